@@ -1,0 +1,41 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { WpError } from './errors.js';
+
+/** The origin the request reached, as the site writes it into its links. */
+export function origin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+}
+
+export function toInt(value: unknown): number {
+  const text = String(value ?? '');
+  return /^\d+$/.test(text) ? Number(text) : NaN;
+}
+
+/**
+ * One page of a list, with WordPress's paging headers. `page` and `per_page`
+ * are checked as WordPress checks them: a `per_page` outside 1..max is a 400.
+ */
+export function paged<T>(
+  reply: FastifyReply,
+  list: T[],
+  query: Record<string, string>,
+  { maxPerPage = 100, defaultPerPage = 10 } = {},
+): T[] {
+  const perPage = query.per_page === undefined ? defaultPerPage : toInt(query.per_page);
+  const page = query.page === undefined ? 1 : toInt(query.page);
+  if (!(perPage >= 1 && perPage <= maxPerPage)) {
+    throw new WpError('rest_invalid_param', 'Invalid parameter(s): per_page', 400, {
+      params: { per_page: `per_page must be between 1 (inclusive) and ${maxPerPage} (inclusive)` },
+    });
+  }
+  if (!(page >= 1)) {
+    throw new WpError('rest_invalid_param', 'Invalid parameter(s): page', 400, {
+      params: { page: 'page must be greater than or equal to 1' },
+    });
+  }
+  const total = list.length;
+  const totalPages = Math.ceil(total / perPage);
+  reply.header('X-WP-Total', String(total));
+  reply.header('X-WP-TotalPages', String(totalPages));
+  return list.slice((page - 1) * perPage, page * perPage);
+}

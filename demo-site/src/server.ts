@@ -1,0 +1,172 @@
+import { readFile } from 'node:fs/promises';
+import { join, basename } from 'node:path';
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { MEDIA_DIR } from './data.js';
+import { WpError, noRoute, sendWpError } from './errors.js';
+import { origin } from './http.js';
+import { RequestLog } from './request_log.js';
+import { registerPlugin } from './routes/plugin.js';
+import { registerWooCommerce } from './routes/woocommerce.js';
+import { loadState, type DemoState } from './state.js';
+import { WooCommerceAuth } from './woocommerce_auth.js';
+
+export interface DemoSiteOptions {
+  /** Clock in seconds since the epoch; tests move it to age OAuth signatures. */
+  now?: () => number;
+  logger?: boolean;
+}
+
+export interface DemoSite {
+  app: FastifyInstance;
+  state: DemoState;
+  log: RequestLog;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    rawBody?: string;
+  }
+}
+
+const CONTROL_PREFIX = '/__demo/';
+const WOOCOMMERCE_ROUTE = /^\/wp-json\/wc\/v[23]\//;
+
+function rawQuery(request: FastifyRequest): string {
+  const at = request.url.indexOf('?');
+  return at < 0 ? '' : request.url.slice(at + 1);
+}
+
+/** Query parameters as PHP reads them: decoded, the last value of a repeated name wins. */
+function lastValueQuery(request: FastifyRequest): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(rawQuery(request)));
+}
+
+export async function buildDemoSite(options: DemoSiteOptions = {}): Promise<DemoSite> {
+  const now = options.now ?? (() => Math.floor(Date.now() / 1000));
+  const state = loadState();
+  const log = new RequestLog();
+  const wcAuth = new WooCommerceAuth(state.credentials);
+  const app = Fastify({
+    logger: options.logger ?? false,
+    routerOptions: {
+      querystringParser: (text) => Object.fromEntries(new URLSearchParams(text)),
+    },
+  });
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['authorization', 'content-type'],
+    exposedHeaders: ['X-WP-Total', 'X-WP-TotalPages'],
+    maxAge: 600,
+  });
+
+  // Bodies are kept as received so the log shows what the app sent. WordPress
+  // reads an empty JSON body as no parameters.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser(
+    /^application\/(.+\+)?json/,
+    { parseAs: 'string' },
+    (request, body, done) => {
+      request.rawBody = body as string;
+      if ((body as string).trim() === '') return done(null, {});
+      try {
+        done(null, JSON.parse(body as string));
+      } catch {
+        done(new WpError('rest_invalid_json', 'Invalid JSON body passed.', 400), undefined);
+      }
+    },
+  );
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (request, body, done) => {
+      request.rawBody = body as string;
+      done(null, Object.fromEntries(new URLSearchParams(body as string)));
+    },
+  );
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (request, body, done) => {
+    request.rawBody = (body as Buffer).toString('latin1');
+    done(null, body);
+  });
+
+  app.addHook('preHandler', async (request) => {
+    const path = request.url.split('?')[0];
+    if (path.startsWith(CONTROL_PREFIX) || request.method === 'OPTIONS') return;
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(request.headers)) {
+      if (typeof value === 'string') headers[name] = value;
+    }
+    log.add({
+      method: request.method,
+      url: request.url,
+      path,
+      query: lastValueQuery(request),
+      rawQuery: rawQuery(request),
+      headers,
+      contentType: request.headers['content-type'] ?? '',
+      body: request.rawBody ?? '',
+      at: Date.now(),
+    });
+    if (WOOCOMMERCE_ROUTE.test(path)) {
+      wcAuth.check({
+        method: request.method,
+        baseUrl: `${origin(request)}${path}`,
+        query: lastValueQuery(request),
+        authorization: request.headers.authorization,
+        now: now(),
+      });
+    }
+  });
+
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof WpError) return sendWpError(reply, error);
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    if (status >= 500) app.log.error(error);
+    return sendWpError(
+      reply,
+      new WpError(
+        status >= 500 ? 'internal_server_error' : 'rest_invalid_request',
+        status >= 500
+          ? 'There has been a critical error on this website.'
+          : (error as Error).message,
+        status,
+      ),
+    );
+  });
+  app.setNotFoundHandler((_request, reply) => sendWpError(reply, noRoute()));
+
+  app.get('/wp-json', async (request) => ({
+    name: 'Lumetta Demo',
+    description: 'A demo shop and magazine',
+    url: origin(request),
+    home: origin(request),
+    namespaces: ['wp/v2', 'wc/v3', 'wc/v2', 'wc/store/v1', 'quintara/v1'],
+  }));
+
+  registerWooCommerce(app, state);
+  registerPlugin(app, state);
+
+  app.get('/wp-content/uploads/:file', async (request, reply) => {
+    const file = basename((request.params as { file: string }).file);
+    if (!/^[\w.-]+\.svg$/.test(file)) throw new WpError('not_found', 'File not found.', 404);
+    try {
+      const body = await readFile(join(MEDIA_DIR, file));
+      return reply
+        .type('image/svg+xml')
+        .header('cache-control', 'public, max-age=86400')
+        .send(body);
+    } catch {
+      throw new WpError('not_found', 'File not found.', 404);
+    }
+  });
+
+  app.get(`${CONTROL_PREFIX}requests`, async () => log.all());
+  app.delete(`${CONTROL_PREFIX}requests`, async () => {
+    log.clear();
+    return { cleared: true };
+  });
+
+  return { app, state, log };
+}

@@ -1,0 +1,88 @@
+import { restartApp } from '../service/platform/app_restart';
+import { getSharedPref } from '../service/messaging';
+import { PrefKeys, SharedPrefKeys } from '../service/helpers/persist_helper';
+
+/** The site-configuration asset, by its bare name. */
+const CONFIG_ASSET = 'configuration';
+const ASSET_FOLDER = 'assets/cfg/';
+
+/** Every load of the asset merges its entries here; it lives for the process. */
+export const processConfig = new Map<string, unknown>();
+
+/** How long the first run waits after copying the REST root before it restarts. */
+export const FIRST_RUN_RESTART_DELAY_MS = 1000;
+
+function assetPath(name: string): string {
+  return `${ASSET_FOLDER}${name.endsWith('.json') ? name : `${name}.json`}`;
+}
+
+/** Loads an app asset as text, relative to the app's own address. */
+export async function loadAsset(path: string): Promise<string> {
+  const response = await fetch(new URL(path, document.baseURI), { cache: 'no-store' });
+  if (!response.ok) throw new Error(`Asset ${path} could not be loaded (${response.status})`);
+  return response.text();
+}
+
+/** The text that the site-configuration asset holds under `key`. */
+export async function getJson(key: string): Promise<string> {
+  const decoded: unknown = JSON.parse(await loadAsset(assetPath(CONFIG_ASSET)));
+  if (!decoded || typeof decoded !== 'object' || Array.isArray(decoded)) {
+    throw new TypeError('The site configuration is not a JSON object');
+  }
+  for (const [name, value] of Object.entries(decoded)) processConfig.set(name, value);
+  const value = processConfig.get(key);
+  if (typeof value !== 'string')
+    throw new TypeError(`The site configuration has no text under ${key}`);
+  return value;
+}
+
+/** Copies one asset value into the preference of the same name; the write is not awaited. */
+async function copy(key: string): Promise<string> {
+  const value = await getJson(key);
+  const prefs = await getSharedPref();
+  void prefs.setString(key, value).catch(() => undefined);
+  return value;
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Copies the REST root; on the first run of an installation marks it started and restarts. */
+async function copyUrl(): Promise<string> {
+  const value = await getJson(PrefKeys.url);
+  const prefs = await getSharedPref();
+  void prefs.setString(PrefKeys.url, value).catch(() => undefined);
+  const firstRun = prefs.getString(SharedPrefKeys.started) === undefined;
+  await prefs.setString(SharedPrefKeys.started, 'true');
+  if (firstRun) {
+    await wait(FIRST_RUN_RESTART_DELAY_MS);
+    restartApp();
+  }
+  return value;
+}
+
+// Each copy is started once per process, by the first read of its build setting,
+// and awaited by no one: a failing copy leaves the preference as it was.
+let copies: Partial<Record<'CONSUMER' | 'SECRET' | 'SPLASH' | 't', Promise<string>>> = {};
+
+function start(name: keyof typeof copies, run: () => Promise<string>): void {
+  if (copies[name]) return;
+  const running = run();
+  running.catch(() => undefined);
+  copies[name] = running;
+}
+
+export const startConsumerCopy = () => start('CONSUMER', () => copy(PrefKeys.consumerKey));
+export const startSecretCopy = () => start('SECRET', () => copy(PrefKeys.consumerSecret));
+export const startSplashCopy = () => start('SPLASH', () => copy(SharedPrefKeys.splashColor));
+export const startUrlCopy = () => start('t', copyUrl);
+
+/** The running copies (tests wait on them). */
+export function runningCopies(): Promise<string>[] {
+  return Object.values(copies).filter((p): p is Promise<string> => p !== undefined);
+}
+
+/** Forgets the copies of this process, as a new process would start (tests). */
+export function resetCopiesForTests(): void {
+  copies = {};
+  processConfig.clear();
+}

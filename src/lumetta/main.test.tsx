@@ -1,0 +1,128 @@
+import { act, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryBackend } from './service/platform/key_value_store';
+
+const ASSET = {
+  URL: 'http://shop.test/wp-json',
+  CONSUMER_KEY: 'ck_test',
+  CONSUMER_SECRET: 'cs_test',
+  splashcolor: '#123456',
+  other: 1,
+};
+
+/** Loads start-up afresh, as a new process would, on the given platform pieces. */
+async function freshStart(backend: MemoryBackend, asset: unknown | null = ASSET) {
+  vi.resetModules();
+  const platformModule = await import('./service/platform');
+  const push = await import('./service/platform/push');
+  const restart = await import('./service/platform/app_restart');
+  const notifications = new push.MemoryLocalNotifications();
+  const existing = backend.data.get('__channels');
+  if (existing) notifications.channels.push(...JSON.parse(existing));
+  platformModule.setPlatform({
+    preferences: backend,
+    push: new push.MemoryPushService('android'),
+    createLocalNotifications: () => notifications,
+  });
+  const restarted = vi.fn();
+  restart.setRestarter(restarted);
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () =>
+      asset === null ? new Response('', { status: 404 }) : new Response(JSON.stringify(asset)),
+    ),
+  );
+  const main = await import('./main');
+  const app = await import('./constants/app');
+  const root = document.createElement('div');
+  document.body.append(root);
+  await act(() => main.main(root));
+  return { main, app, root, restarted, notifications };
+}
+
+describe('start-up', () => {
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    document.body.innerHTML = '';
+  });
+
+  it('on the first run shows nothing, copies the asset and restarts one second later', async () => {
+    const backend = new MemoryBackend();
+    const { app, root, restarted } = await freshStart(backend);
+    expect(root.childElementCount).toBe(0);
+
+    await vi.advanceTimersByTimeAsync(900);
+    expect(restarted).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(restarted).toHaveBeenCalledTimes(1);
+    await Promise.all(app.runningCopies());
+
+    const stored = Object.fromEntries([...backend.data].map(([k, v]) => [k, JSON.parse(v)]));
+    expect(stored).toMatchObject({
+      URL: ASSET.URL,
+      CONSUMER_KEY: ASSET.CONSUMER_KEY,
+      CONSUMER_SECRET: ASSET.CONSUMER_SECRET,
+      splashcolor: ASSET.splashcolor,
+      Started: 'true',
+    });
+    expect(app.processConfig.get('other')).toBe(1);
+  });
+
+  it('on a later run shows the home route, refreshes the copies and does not restart', async () => {
+    const backend = new MemoryBackend({
+      URL: JSON.stringify('http://old.test/wp-json'),
+      Started: JSON.stringify('true'),
+    });
+    const { main, app, root, restarted } = await freshStart(backend);
+    await waitFor(() => expect(root.querySelector('[data-testid="route-home"]')).not.toBeNull());
+    await Promise.all(app.runningCopies());
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(restarted).not.toHaveBeenCalled();
+
+    // The client of this run was made on the root stored before; the copy takes effect next start.
+    const services = main.appServiceInject!;
+    expect(services._createHttpClient().defaults.baseURL).toBe('http://old.test/wp-json');
+    expect(JSON.parse(backend.data.get('URL')!)).toBe(ASSET.URL);
+  });
+
+  it('gives one instance of each singleton, however often it is asked for', async () => {
+    const backend = new MemoryBackend({
+      URL: JSON.stringify(ASSET.URL),
+      Started: JSON.stringify('true'),
+    });
+    const { main } = await freshStart(backend);
+    const services = main.appServiceInject!;
+    expect(services._createRequest()).toBe(services._createRequest());
+    expect(services._createRestClient()).toBe(services._createRequest().restClient);
+    expect(services._createPersistHelper()).toBe(services._createPersistHelper());
+    expect(main.language).toBe('fa');
+  });
+
+  it('leaves the preferences alone and does not restart when the asset is missing', async () => {
+    const backend = new MemoryBackend();
+    const { app, root, restarted } = await freshStart(backend, null);
+    await Promise.allSettled(app.runningCopies());
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(root.childElementCount).toBe(0);
+    expect(restarted).not.toHaveBeenCalled();
+    expect(backend.data.size).toBe(0);
+  });
+
+  it('creates the high-importance channel on Android only when it is missing', async () => {
+    const backend = new MemoryBackend({
+      URL: JSON.stringify(ASSET.URL),
+      Started: JSON.stringify('true'),
+    });
+    const first = await freshStart(backend);
+    expect(first.notifications.createdChannels).toBe(1);
+    expect(first.notifications.channels[0]).toMatchObject({
+      id: 'high_importance_channel',
+      importance: 4,
+    });
+    backend.data.set('__channels', JSON.stringify(first.notifications.channels));
+    const second = await freshStart(backend);
+    expect(second.notifications.createdChannels).toBe(0);
+  });
+});

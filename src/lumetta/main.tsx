@@ -1,0 +1,42 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { Endpoints } from './service/constants/endpoints';
+import { AppServiceInject } from './service/app_service';
+import { getSharedPref, initializePushNotificationService } from './service/messaging';
+import { NetworkModule } from './service/modules/network_module';
+import { PreferenceModule } from './service/modules/preference_module';
+import { platform } from './service/platform';
+
+/** The dependency container of the run; set once start-up has made it. */
+export let appServiceInject: AppServiceInject | undefined;
+
+/** The saved interface language, read once at start-up. */
+export let language = 'fa';
+
+/**
+ * Start-up. Each step is awaited before the next; the copies of the
+ * site-configuration asset run on beside it. On the first run of an
+ * installation the REST root is not stored yet, so start-up ends before the
+ * root view and the copy restarts the app a second later.
+ */
+export async function main(rootElement: HTMLElement): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+  await initializePushNotificationService();
+  const sharedPref = await getSharedPref();
+  await platform().downloader.initialize();
+
+  // Reading the build settings starts the asset copies; the values are not used.
+  void Endpoints.consumerKey;
+  void Endpoints.consumerSecret;
+  void Endpoints.restUrl;
+
+  appServiceInject = await AppServiceInject.create(
+    new PreferenceModule(sharedPref),
+    new NetworkModule(),
+  );
+  const persistHelper = appServiceInject._createPersistHelper();
+  language = await persistHelper.getLanguage();
+
+  if (!persistHelper.getURL()) return;
+  createRoot(rootElement).render(appServiceInject.getApp);
+}

@@ -1,0 +1,57 @@
+import { platform } from './platform';
+import type { LocalNotifications, NotificationChannel } from './platform/push';
+import { SharedPreferences } from './platform/shared_preferences';
+
+/** The Android channel on which foreground messages are shown. */
+export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  description: 'This channel is used for important notifications.',
+  importance: 4,
+  showBadge: true,
+  playSound: true,
+  enableVibration: true,
+  enableLights: false,
+};
+
+/** The process-wide local-notification handle; set once at start-up. */
+export let localNotifications: LocalNotifications | undefined;
+
+/** The process-wide preference store handle; empty until `getSharedPref` completed once. */
+export let sharedPref: SharedPreferences | undefined;
+
+let opening: Promise<SharedPreferences> | undefined;
+
+/** Opens the preference store once per process and keeps the handle in `sharedPref`. */
+export function getSharedPref(): Promise<SharedPreferences> {
+  if (sharedPref) return Promise.resolve(sharedPref);
+  opening ??= SharedPreferences.open(platform().preferences).then(
+    (handle) => (sharedPref = handle),
+    (error: unknown) => {
+      opening = undefined;
+      throw error;
+    },
+  );
+  return opening;
+}
+
+/** Sets up the messaging service and local notifications at start. */
+export async function initializePushNotificationService(): Promise<void> {
+  const { push, createLocalNotifications } = platform();
+  await push.initializeApp();
+  localNotifications = createLocalNotifications();
+  if (push.platform === 'android') {
+    const channels = await localNotifications.getChannels();
+    if (!channels.some((channel) => channel.id === HIGH_IMPORTANCE_CHANNEL.id)) {
+      await localNotifications.createChannel(HIGH_IMPORTANCE_CHANNEL);
+    }
+  }
+  await push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+}
+
+/** Forgets the process-wide handles, as a new process would start (tests). */
+export function resetMessagingForTests(): void {
+  sharedPref = undefined;
+  opening = undefined;
+  localNotifications = undefined;
+}

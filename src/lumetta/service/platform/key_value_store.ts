@@ -1,0 +1,54 @@
+import { Preferences } from '@capacitor/preferences';
+
+/** The raw persistent key-value store under the preference handle: texts by key. */
+export interface KeyValueBackend {
+  /** Every stored entry, read once when the handle is opened. */
+  entries(): Promise<Array<[string, string]>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Capacitor Preferences: native storage on a phone, localStorage in a browser. */
+export class CapacitorBackend implements KeyValueBackend {
+  async entries(): Promise<Array<[string, string]>> {
+    const { keys } = await Preferences.keys();
+    const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
+    return keys.flatMap((key, i) => {
+      const value = values[i].value;
+      return value === null ? [] : [[key, value] as [string, string]];
+    });
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return Preferences.set({ key, value });
+  }
+
+  remove(key: string): Promise<void> {
+    return Preferences.remove({ key });
+  }
+}
+
+/** Keeps values in memory only; tests hand one to the preference handle. */
+export class MemoryBackend implements KeyValueBackend {
+  readonly data = new Map<string, string>();
+  /** When set, the next writes fail with it (to test failing persistence). */
+  failWrites: Error | null = null;
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.data.set(key, value);
+  }
+
+  async entries(): Promise<Array<[string, string]>> {
+    return [...this.data.entries()];
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    if (this.failWrites) throw this.failWrites;
+    this.data.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    if (this.failWrites) throw this.failWrites;
+    this.data.delete(key);
+  }
+}

@@ -1,0 +1,74 @@
+/// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+
+const CONFIG_ASSET = '/assets/cfg/configuration.json';
+
+/**
+ * When the app runs against a demo site started on a port of its own
+ * (`npm start`, the browser tests), the site-configuration asset is served
+ * with that site's REST root in place of the committed one. Nothing is
+ * rewritten when LUMETTA_SITE_URL is unset, and the build output always
+ * carries the committed asset.
+ */
+function siteConfigOverride(): Plugin {
+  const handler = (req: IncomingMessage, res: ServerResponse, next: () => void) => {
+    const siteUrl = process.env.LUMETTA_SITE_URL;
+    if (!siteUrl || req.url?.split('?')[0] !== CONFIG_ASSET) return next();
+    const asset = JSON.parse(
+      readFileSync(resolve(import.meta.dirname, 'public', CONFIG_ASSET.slice(1)), 'utf8'),
+    );
+    asset.URL = siteUrl;
+    res.setHeader('content-type', 'application/json');
+    res.setHeader('cache-control', 'no-store');
+    res.end(JSON.stringify(asset, null, 2));
+  };
+  return {
+    name: 'lumetta-site-config-override',
+    configureServer(server) {
+      server.middlewares.use(handler);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(handler);
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), siteConfigOverride()],
+  define: {
+    // The build's own REST settings; empty unless the build is given them.
+    __LUMETTA_BUILD_ENV__: JSON.stringify({
+      CONSUMER_KEY: process.env.CONSUMER_KEY ?? '',
+      CONSUMER_SECRET: process.env.CONSUMER_SECRET ?? '',
+      BASE_URL: process.env.BASE_URL ?? '',
+    }),
+  },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's packages do not declare themselves free of side effects, so
+        // without this every Ionic component ends up in the first chunk.
+        moduleSideEffects: (id: string) =>
+          !/node_modules[\\/]@ionic[\\/](react[\\/]|core[\\/]components[\\/])/.test(id),
+      },
+    },
+  },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['tests/setup.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'tests/unit/**/*.test.{ts,tsx}',
+      'demo-site/test/**/*.test.ts',
+    ],
+    restoreMocks: true,
+    reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
+  },
+});
