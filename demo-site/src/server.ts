@@ -115,6 +115,7 @@ export async function buildDemoSite(options: DemoSiteOptions = {}): Promise<Demo
         baseUrl: `${origin(request)}${path}`,
         query: lastValueQuery(request),
         authorization: request.headers.authorization,
+        secure: request.protocol === 'https',
         now: now(),
       });
     }

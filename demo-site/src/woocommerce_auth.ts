@@ -26,16 +26,19 @@ export interface AuthInput {
   /** Query parameters, decoded, one value per name (the last one where a name repeats). */
   query: Record<string, string>;
   authorization?: string;
+  /** Whether the request came over https: only then are the key and secret taken in the clear. */
+  secure: boolean;
   /** Seconds since the epoch; a setting so tests can age a signature. */
   now: number;
 }
 
 /**
  * Checks a WooCommerce REST request's credentials the ways WooCommerce accepts
- * them: an HTTP Basic header, `consumer_key`/`consumer_secret` query
- * parameters, or an OAuth 1.0a HMAC-SHA1 signature over the query. The
- * signature is checked with the `oauth-1.0a` package, independently of the
- * app's own signer.
+ * them: over https an HTTP Basic header or `consumer_key`/`consumer_secret`
+ * query parameters; over either scheme an OAuth 1.0a HMAC-SHA1 signature over
+ * the query. Like WooCommerce, it does not take the key and secret in the
+ * clear over plain http. The signature is checked with the `oauth-1.0a`
+ * package, independently of the app's own signer.
  */
 export class WooCommerceAuth {
   private readonly usedNonces = new Map<string, number>();
@@ -51,13 +54,15 @@ export class WooCommerceAuth {
   }
 
   check(input: AuthInput): void {
-    const basic = input.authorization?.match(/^Basic\s+(.+)$/i);
-    if (basic) {
-      const [key, ...rest] = Buffer.from(basic[1], 'base64').toString('utf8').split(':');
-      return this.checkKeyAndSecret(key, rest.join(':'));
-    }
-    if (input.query.consumer_key !== undefined || input.query.consumer_secret !== undefined) {
-      return this.checkKeyAndSecret(input.query.consumer_key, input.query.consumer_secret);
+    if (input.secure) {
+      const basic = input.authorization?.match(/^Basic\s+(.+)$/i);
+      if (basic) {
+        const [key, ...rest] = Buffer.from(basic[1], 'base64').toString('utf8').split(':');
+        return this.checkKeyAndSecret(key, rest.join(':'));
+      }
+      if (input.query.consumer_key !== undefined || input.query.consumer_secret !== undefined) {
+        return this.checkKeyAndSecret(input.query.consumer_key, input.query.consumer_secret);
+      }
     }
     if (input.query.oauth_signature !== undefined) return this.checkOAuth(input);
     throw authError('Consumer key is missing.');

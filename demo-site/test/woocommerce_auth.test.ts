@@ -3,6 +3,7 @@ import { createHmac } from 'node:crypto';
 import OAuth from 'oauth-1.0a';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildDemoSite, type DemoSite } from '../src/server';
+import { WooCommerceAuth, type AuthInput } from '../src/woocommerce_auth';
 
 const HOST = 'shop.test';
 const clock = Math.floor(Date.now() / 1000);
@@ -93,21 +94,33 @@ describe('WooCommerce credentials', () => {
     expect((await get(url)).statusCode).toBe(401);
   });
 
-  it('accepts the key and secret as Basic credentials or query parameters, and refuses wrong ones', async () => {
+  it('takes the key and secret in the clear only over https, and refuses wrong ones', async () => {
     const { consumer_key: ck, consumer_secret: cs } = site.state.credentials;
     const basic = (k: string, s: string) => `Basic ${Buffer.from(`${k}:${s}`).toString('base64')}`;
+    // The demo site answers plain http, where WooCommerce wants a signature.
     expect(
       (await get('/wp-json/wc/v3/products', { authorization: basic(ck, cs) })).statusCode,
-    ).toBe(200);
+    ).toBe(401);
     expect(
       (await get(`/wp-json/wc/v3/products?consumer_key=${ck}&consumer_secret=${cs}`)).statusCode,
-    ).toBe(200);
-    expect(
-      (await get('/wp-json/wc/v3/products', { authorization: basic(ck, 'cs_wrong') })).statusCode,
     ).toBe(401);
-    expect(
-      (await get(`/wp-json/wc/v3/products?consumer_key=${ck}&consumer_secret=nope`)).statusCode,
-    ).toBe(401);
+
+    const auth = new WooCommerceAuth(site.state.credentials);
+    const over = (input: Partial<AuthInput>) => () =>
+      auth.check({
+        method: 'GET',
+        baseUrl: 'https://shop.test/wp-json/wc/v3/products',
+        query: {},
+        secure: true,
+        now: clock,
+        ...input,
+      });
+    expect(over({ authorization: basic(ck, cs) })).not.toThrow();
+    expect(over({ query: { consumer_key: ck, consumer_secret: cs } })).not.toThrow();
+    expect(over({ authorization: basic(ck, 'cs_wrong') })).toThrow('Consumer secret is invalid.');
+    expect(over({ query: { consumer_key: ck, consumer_secret: 'nope' } })).toThrow(
+      'Consumer secret is invalid.',
+    );
   });
 
   it('logs what it received, for tests to read', async () => {
