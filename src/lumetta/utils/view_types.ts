@@ -1,0 +1,184 @@
+/**
+ * Plain values that the configuration converters produce and the views use:
+ * colours, insets, corner radii, sizes, text styles and the keyword kinds of
+ * layout properties. Start and end follow the reading direction.
+ */
+
+/** A colour as a 32-bit ARGB value: alpha in the top byte, then red, green, blue. */
+export class Color {
+  /** The ARGB value, an unsigned 32-bit number. */
+  readonly value: number;
+
+  constructor(value: number) {
+    this.value = value >>> 0;
+  }
+
+  static fromARGB(alpha: number, red: number, green: number, blue: number): Color {
+    return new Color(
+      (((alpha & 0xff) << 24) | ((red & 0xff) << 16) | ((green & 0xff) << 8) | (blue & 0xff)) >>> 0,
+    );
+  }
+
+  static readonly white = new Color(0xffffffff);
+  static readonly black = new Color(0xff000000);
+  static readonly transparent = new Color(0);
+
+  get alpha(): number {
+    return (this.value >>> 24) & 0xff;
+  }
+
+  get red(): number {
+    return (this.value >>> 16) & 0xff;
+  }
+
+  get green(): number {
+    return (this.value >>> 8) & 0xff;
+  }
+
+  get blue(): number {
+    return this.value & 0xff;
+  }
+
+  /** Alpha as a fraction from 0 to 1. */
+  get opacity(): number {
+    return this.alpha / 255;
+  }
+
+  /** The colour as a CSS value, such as "rgba(255, 0, 0, 0.5)". */
+  toCss(): string {
+    const opacity = Math.round(this.opacity * 1000) / 1000;
+    return `rgba(${this.red}, ${this.green}, ${this.blue}, ${opacity})`;
+  }
+
+  equals(other: Color | undefined): boolean {
+    return other !== undefined && other.value === this.value;
+  }
+
+  toString(): string {
+    return `Color(0x${this.value.toString(16).padStart(8, '0')})`;
+  }
+}
+
+/** Insets by side; start is the leading edge of the reading direction. */
+export class EdgeInsetsDirectional {
+  constructor(
+    readonly start = 0,
+    readonly top = 0,
+    readonly end = 0,
+    readonly bottom = 0,
+  ) {}
+
+  static readonly zero = new EdgeInsetsDirectional();
+
+  static all(value: number): EdgeInsetsDirectional {
+    return new EdgeInsetsDirectional(value, value, value, value);
+  }
+
+  /** CSS logical padding or margin: `paddingInlineStart` and friends. */
+  toCss(property: 'padding' | 'margin' = 'padding'): Record<string, string> {
+    return {
+      [`${property}InlineStart`]: `${this.start}px`,
+      [`${property}InlineEnd`]: `${this.end}px`,
+      [`${property}Top`]: `${this.top}px`,
+      [`${property}Bottom`]: `${this.bottom}px`,
+    };
+  }
+}
+
+/** Four circular corner radii. */
+export class BorderRadius {
+  constructor(
+    readonly topLeft = 0,
+    readonly topRight = 0,
+    readonly bottomLeft = 0,
+    readonly bottomRight = 0,
+  ) {}
+
+  static readonly zero = new BorderRadius();
+
+  static circular(radius: number): BorderRadius {
+    return new BorderRadius(radius, radius, radius, radius);
+  }
+
+  /** The CSS `border-radius` value. */
+  toCss(): string {
+    return `${this.topLeft}px ${this.topRight}px ${this.bottomRight}px ${this.bottomLeft}px`;
+  }
+}
+
+export class Size {
+  constructor(
+    readonly width = 0,
+    readonly height = 0,
+  ) {}
+}
+
+/** Font weights from 100 (thinnest) to 900 (heaviest); 400 is normal, 700 bold. */
+export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+
+export type TextDecoration = 'underline' | 'overline' | 'line-through' | 'none';
+
+/**
+ * A text style; every member is optional and an unset one is inherited from
+ * the surrounding text. `height` is the line height as a multiple of the font
+ * size.
+ */
+export interface TextStyle {
+  fontSize?: number;
+  color?: Color;
+  backgroundColor?: Color;
+  fontWeight?: FontWeight;
+  decoration?: TextDecoration;
+  letterSpacing?: number;
+  height?: number;
+  fontFamily?: string;
+}
+
+/** Text alignment; the names are those of CSS `text-align`. */
+export type TextAlign = 'left' | 'center' | 'right' | 'justify' | 'start' | 'end';
+
+/** How an image fills its box. */
+export type BoxFit = 'fill' | 'fitWidth' | 'fitHeight' | 'scaleDown' | 'contain' | 'none' | 'cover';
+
+/** Placing the children of a row or column along it. */
+export type MainAxisAlignment =
+  'start' | 'end' | 'center' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
+
+/** Placing the children across a row or column. */
+export type CrossAxisAlignment = 'start' | 'end' | 'center' | 'stretch' | 'baseline';
+
+/** The position of a child in its box; start and end follow the reading direction. */
+export type AlignmentDirectional =
+  | 'topStart'
+  | 'topCenter'
+  | 'topEnd'
+  | 'centerStart'
+  | 'center'
+  | 'centerEnd'
+  | 'bottomStart'
+  | 'bottomCenter'
+  | 'bottomEnd';
+
+/** The standard placements of a screen's floating action button. */
+export const floatingActionButtonLocations = [
+  'startFloat',
+  'startTop',
+  'startDocked',
+  'centerDocked',
+  'centerFloat',
+  'centerTop',
+  'endFloat',
+  'endDocked',
+  'endTop',
+  'miniStartDocked',
+  'miniCenterDocked',
+  'miniCenterFloat',
+  'miniCenterTop',
+  'miniEndDocked',
+  'miniEndFloat',
+  'miniEndTop',
+  'miniStartFloat',
+  'miniStartTop',
+] as const;
+
+export type FloatingActionButtonLocation = (typeof floatingActionButtonLocations)[number];
