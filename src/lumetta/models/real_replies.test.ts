@@ -2,7 +2,6 @@
 // WooCommerce replies kept in ../shared/fixtures/.
 import { readSharedFixture } from '../../../tests/unit/shared_fixtures';
 import { placeholderImageUrl } from '../service/constants/images';
-import { decodeList } from './json';
 import { PageData } from './page/page_data';
 import { Post } from './post/post';
 import { PostCategory } from './post/post_category';
@@ -149,18 +148,16 @@ describe('WooCommerce replies', () => {
     expect(terms.options[0]).toMatchObject({ name: 'XXS', count: 1, termId: undefined });
   });
 
-  it('fails each documented category whose missing image is sent as [] (a map member); the list keeps the one with an image', () => {
+  it('decodes every documented category, reading a missing image sent as [] as an empty map', () => {
     const reply = woocommerce('product-categories-list.json') as Record<string, unknown>[];
-    for (const item of reply) {
-      if (Array.isArray(item.image)) {
-        expect(() => ProductCategory.fromJson(item)).toThrow(TypeError);
-      } else {
-        expect(ProductCategory.fromJson(item).image).toMatchObject({ id: 730 });
-      }
+    const categories = decodeAll(reply, ProductCategory.fromJson);
+    expect(categories).toHaveLength(reply.length);
+    for (const [i, category] of categories.entries()) {
+      if (Array.isArray(reply[i].image)) expect(category.image).toEqual({});
+      else expect(category.image).toMatchObject({ id: 730 });
     }
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const kept = decodeList(reply, ProductCategory.fromJson, 'product category');
-    expect(kept.map((c) => [c.id, c.name, c.categories])).toEqual([[9, 'Clothing', []]]);
+    expect(() => ProductCategory.fromJson({ id: 1, image: ['x'] })).toThrow(TypeError);
+    expect(() => ProductCategory.fromJson({ id: 1, image: 'x' })).toThrow(TypeError);
   });
 
   it('decodes every review and the created review', () => {

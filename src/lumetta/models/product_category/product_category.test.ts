@@ -54,7 +54,7 @@ describe('catalogue ProductCategory', () => {
   it.each([
     ['a null sub-category', { categories: [null] }],
     ['a deep sub-category of the wrong type', { categories: [{ categories: [{ id: 'x' }] }] }],
-    ['an image list', { image: [] }],
+    ['an image list that is not empty', { image: [{ src: 'x' }] }],
     ['a text count', { count: '4' }],
   ])('fails on %s', (_name, json) => {
     expect(() => ProductCategory.fromJson(json)).toThrow(TypeError);

@@ -1,6 +1,7 @@
 import { unescape } from '../../mixins/unescape_mixin';
 import {
   asListOf,
+  asMap,
   element,
   JsonEncodable,
   JsonReader,
@@ -38,10 +39,20 @@ export class ProductCategory extends JsonEncodable {
       categories: ProductCategory.toList(r.raw('categories')),
       description: r.text('description'),
       count: r.int('count'),
-      image: r.map('image') ?? {},
+      image: ProductCategory._imageFromJson(r.raw('image')),
       display: r.text('display'),
       menuOrder: r.int('menu_order'),
     });
+  }
+
+  /**
+   * The category image map. WordPress writes an empty PHP array, a category
+   * without an image, as `[]`: that reads as an empty map like null does; any
+   * other non-map still fails.
+   */
+  static _imageFromJson(value: unknown): JsonMap {
+    if (Array.isArray(value) && value.length === 0) return {};
+    return asMap(value, 'ProductCategory.image') ?? {};
   }
 
   /**
