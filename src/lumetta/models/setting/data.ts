@@ -1,0 +1,43 @@
+import {
+  optionalObject,
+  readRecordMap,
+  typeError,
+  writeRecordMap,
+  type JsonObject,
+} from './json_object';
+import { WidgetConfig } from './widget_config';
+
+/** One configured page: its blocks, their display order and the page's own options. */
+export class Data {
+  constructor(
+    readonly widgets: Map<string, WidgetConfig> | undefined,
+    readonly widgetIds: string[],
+    readonly configs: JsonObject,
+  ) {}
+
+  static fromJson(json: JsonObject, where = 'Data'): Data {
+    const widgets = readRecordMap(json.widgets, `${where}.widgets`, (entry, at) =>
+      WidgetConfig.fromJson(entry, at),
+    );
+    return new Data(
+      widgets,
+      readWidgetIds(json.widgetIds, `${where}.widgetIds`),
+      optionalObject(json.configs, `${where}.configs`) ?? {},
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      widgets: writeRecordMap(this.widgets),
+      widgetIds: this.widgetIds,
+      configs: this.configs,
+    };
+  }
+}
+
+/** The display order: text ids stay in order, other elements are dropped. */
+function readWidgetIds(value: unknown, where: string): string[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw typeError(where, 'an array', value);
+  return value.filter((id): id is string => typeof id === 'string');
+}

@@ -1,0 +1,29 @@
+import { Data } from './data';
+import { readRecordMap, writeRecordMap, type JsonObject } from './json_object';
+
+/** The configuration tree of the app settings document. */
+export class DataScreen {
+  constructor(
+    readonly screens?: Map<string, Data>,
+    readonly settings?: Map<string, Data>,
+    readonly extraScreens?: Map<string, Data>,
+  ) {}
+
+  /** Reads the tree; any value it cannot read aborts the whole read with a TypeError. */
+  static fromJson(json: JsonObject): DataScreen {
+    const pages = (key: string) =>
+      readRecordMap(json[key], key, (entry, at) => Data.fromJson(entry, at));
+    const screens = pages('screens');
+    const settings = pages('settings');
+    const extraScreens = pages('extraScreens');
+    return new DataScreen(screens, settings, extraScreens);
+  }
+
+  toJson(): JsonObject {
+    return {
+      screens: writeRecordMap(this.screens),
+      settings: writeRecordMap(this.settings),
+      extraScreens: writeRecordMap(this.extraScreens),
+    };
+  }
+}

@@ -1,0 +1,131 @@
+import { createContext, useContext } from 'react';
+import { loadAsset } from '../constants/app';
+
+const LANG_FOLDER = 'assets/lang/';
+const FALLBACK_LANGUAGE = 'en';
+
+/**
+ * Deprecated language subtags and their preferred values (IANA Language
+ * Subtag Registry), so that every spelling of a language reads one file.
+ */
+const DEPRECATED_LANGUAGES: ReadonlyMap<string, string> = new Map(
+  (
+    'in:id iw:he ji:yi jw:jv mo:ro ' +
+    'aam:aas adp:dz aue:ktz ayx:nun bgm:bcg bjd:drl ccq:rki cjr:mom cka:cmr cmk:xch ' +
+    'coy:pij cqu:quh drh:khk drw:prs gav:dev gfx:vaj ggn:gvr gti:nyc guv:duz hrr:jal ' +
+    'ibi:opa ilw:gal jeg:oyb kgc:tdf kgh:kml koj:kwv krm:bmf ktr:dtp kvs:gdj kwq:yam ' +
+    'kxe:tvd kzj:dtp kzt:dtp lii:raq lmm:rmx meg:cir mst:mry mwj:vaj myt:mry nad:xny ' +
+    'ncp:kdz nnx:ngv nts:pij oun:vaj pcr:adx pmc:huw pmu:phr ppa:bfy ppr:lcq pry:prt ' +
+    'puz:pub sca:hle skk:oyb tdu:dtp thc:tpo thx:oyb tie:ras tkk:twm tlw:weo tmp:tyj ' +
+    'tne:kak tnf:prs tsf:taj uok:ema xba:cax xia:acn xkh:waw xsj:suj ybd:rki yma:lrr ' +
+    'ymt:mtm yos:zom yuu:yug'
+  )
+    .split(' ')
+    .map((pair) => pair.split(':') as [string, string]),
+);
+
+/** The language subtag of a locale ("iw-IL" gives "he"); script and region play no part. */
+export function canonicalLanguageCode(locale: string): string {
+  const language = locale.split(/[-_]/)[0].toLowerCase();
+  return DEPRECATED_LANGUAGES.get(language) ?? language;
+}
+
+export type TranslateArgs = Readonly<Record<string, string | null | undefined>>;
+export type Translate = (key: string, args?: TranslateArgs) => string;
+
+/** A placeholder: a name between braces, on one line. */
+const PLACEHOLDER = /\{(.*?)\}/g;
+
+/** Reads an app asset; an HTML page served in place of a missing file counts as missing. */
+async function _loadAssets(path: string): Promise<string> {
+  const text = await loadAsset(path);
+  if (text.trimStart().startsWith('<')) throw new Error(`Asset ${path} was not found`);
+  return text;
+}
+
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  return String(value);
+}
+
+/** The interface texts of one locale, read from its translation file. */
+export class AppLocalizations {
+  /** Translation key to text; set by `load`. */
+  localizedStrings?: ReadonlyMap<string, string>;
+
+  constructor(readonly locale: string) {}
+
+  /** Reads the language's file, or the English one when it cannot be read. */
+  async load(): Promise<boolean> {
+    const code = canonicalLanguageCode(this.locale);
+    let text: string;
+    try {
+      text = await _loadAssets(`${LANG_FOLDER}${code}.json`);
+    } catch {
+      text = await _loadAssets(`${LANG_FOLDER}${FALLBACK_LANGUAGE}.json`);
+    }
+    const decoded: unknown = JSON.parse(text);
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+      throw new TypeError('A translation file must hold a JSON object');
+    }
+    const strings = new Map<string, string>();
+    for (const [key, value] of Object.entries(decoded)) {
+      strings.set(key, textForm(value).replaceAll("\\'", "'").replaceAll('\\t', ' '));
+    }
+    this.localizedStrings = strings;
+    return true;
+  }
+
+  /**
+   * The text of `key` with its {name} placeholders filled from `args`. A key
+   * without a text gives the key itself; a name that `args` lacks keeps its
+   * placeholder.
+   */
+  translate(key: string, args?: TranslateArgs): string {
+    if (!this.localizedStrings) throw new Error('Translations are not loaded yet');
+    const text = this.localizedStrings.get(key);
+    if (!text) return key;
+    if (!args || Object.keys(args).length === 0) return text;
+    return text.replace(PLACEHOLDER, (placeholder, name: string) => {
+      const value = Object.hasOwn(args, name) ? args[name] : undefined;
+      return typeof value === 'string' ? value : placeholder;
+    });
+  }
+}
+
+/** Loads the translations of a locale when it becomes active. */
+class _AppLocalizationsDelegate {
+  /** True for a language the platform has its own locale data for. */
+  isSupported(locale: string): boolean {
+    try {
+      const code = canonicalLanguageCode(locale);
+      return Intl.DateTimeFormat.supportedLocalesOf([code], { localeMatcher: 'lookup' }).length > 0;
+    } catch {
+      return false;
+    }
+  }
+
+  async load(locale: string): Promise<AppLocalizations> {
+    const localizations = new AppLocalizations(locale);
+    await localizations.load();
+    return localizations;
+  }
+
+  shouldReload(): boolean {
+    return false;
+  }
+}
+
+export type AppLocalizationsDelegate = _AppLocalizationsDelegate;
+
+/** The one delegate of the app. */
+export const appLocalizationsDelegate: AppLocalizationsDelegate = new _AppLocalizationsDelegate();
+
+/** The translations of the active locale, handed down the view tree by the app frame. */
+export const AppLocalizationsContext = createContext<AppLocalizations | undefined>(undefined);
+
+/** The translations loaded for the active locale, or undefined before any are loaded. */
+export function useAppLocalizations(): AppLocalizations | undefined {
+  return useContext(AppLocalizationsContext);
+}

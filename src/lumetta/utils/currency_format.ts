@@ -1,0 +1,186 @@
+import { getCurrencies } from '../models/currency/currencies';
+
+/** What the money formatters read of the settings store. */
+export interface CurrencySettings {
+  /** The chosen currency code. */
+  readonly currency?: string;
+  /** The site's settings per currency code, as received. */
+  readonly currencies: { has(code: string): boolean; get(code: string): unknown };
+  /** The chosen interface language code. */
+  readonly locale: string;
+}
+
+export interface FormatCurrencyOptions {
+  /** The amount's currency; the chosen one when absent. */
+  currency?: string;
+  /** The symbol to show; the currency's own when absent. */
+  symbol?: string;
+}
+
+const DEFAULT_DECIMALS = 2;
+const DEFAULT_SYMBOL = '$';
+const FALLBACK_LOCALE = 'fa';
+/** The number formatter takes at most this many fraction digits. */
+const MAX_DECIMALS = 20;
+
+/**
+ * A price as the user sees it: the integer part in groups of three, exactly
+ * the currency's number of fraction digits, a space and the symbol, with the
+ * digits and separators of the interface language ("۱٬۲۵۰٬۰۰۰ IRR" under fa,
+ * "1,234.50 $" under en). A price that is not a number shows as zero; an
+ * absent or empty one gives "".
+ */
+export function formatCurrency(
+  settings: CurrencySettings,
+  price: string | number | null | undefined,
+  { currency, symbol }: FormatCurrencyOptions = {},
+): string {
+  if (price === undefined || price === null || price === '') return '';
+  const code = currency ?? settings.currency;
+  const info = currencySettings(settings, code);
+
+  const rawDecimals = info?.num_decimals;
+  const decimals =
+    rawDecimals === undefined || rawDecimals === null
+      ? DEFAULT_DECIMALS
+      : Math.min(MAX_DECIMALS, Math.max(0, toInt(rawDecimals, 0)));
+  const shownSymbol =
+    symbol ?? (typeof info?.symbol === 'string' ? info.symbol : undefined) ?? DEFAULT_SYMBOL;
+  const amount = toDouble(price, 0);
+  return `${formatNumber(amount, decimals, numberLocale(settings.locale))} ${shownSymbol}`;
+}
+
+/**
+ * A store-cart amount in minor units, shown in the chosen currency. An
+ * amount in another currency is multiplied by the chosen currency's rate;
+ * when that rate is missing or not a number the amount is shown unconverted,
+ * in its own currency. An absent currency code gives the amount text as it is.
+ */
+export function convertCurrency(
+  settings: CurrencySettings,
+  currencyCode: string | null | undefined,
+  amount: string | number | null | undefined,
+  minorUnit: number,
+): string {
+  if (currencyCode === undefined || currencyCode === null) return amount == null ? '' : `${amount}`;
+  const divisor = minorUnit >= 1 ? 10 ** Math.trunc(minorUnit) : 1;
+  let value = toDouble(amount, 0) / divisor;
+  if (settings.currency !== currencyCode) {
+    const chosen =
+      settings.currency === undefined
+        ? undefined
+        : currencySettings(settings, settings.currency, false);
+    const rate = toDoubleOrNull(chosen?.rate);
+    if (rate === undefined) return formatCurrency(settings, `${value}`, { currency: currencyCode });
+    value *= rate;
+  }
+  return formatCurrency(settings, `${value}`);
+}
+
+type Settings = Record<string, unknown>;
+
+/**
+ * The settings of a currency: the site's entry when it describes the code,
+ * else the built-in row (unless `builtIn` is false). An entry that is not an
+ * object describes nothing.
+ */
+function currencySettings(
+  settings: CurrencySettings,
+  code: string | undefined,
+  builtIn = true,
+): Settings | undefined {
+  if (code === undefined) return undefined;
+  if (settings.currencies.has(code)) {
+    const entry = settings.currencies.get(code);
+    return typeof entry === 'object' && entry !== null && !Array.isArray(entry)
+      ? (entry as Settings)
+      : undefined;
+  }
+  return builtIn ? (getCurrencies().get(code) as Settings | undefined) : undefined;
+}
+
+/** The interface language when the number formatter knows it under exactly that name, else fa. */
+function numberLocale(locale: string): string {
+  try {
+    const [known] = Intl.NumberFormat.supportedLocalesOf([locale], { localeMatcher: 'lookup' });
+    return known === locale ? locale : FALLBACK_LOCALE;
+  } catch {
+    return FALLBACK_LOCALE;
+  }
+}
+
+interface NumberSymbols {
+  digits: string[];
+  group: string;
+  decimal: string;
+  minus: string;
+}
+
+const symbolsByLocale = new Map<string, NumberSymbols>();
+
+function numberSymbols(locale: string): NumberSymbols {
+  let symbols = symbolsByLocale.get(locale);
+  if (!symbols) {
+    const parts = new Intl.NumberFormat(locale, {
+      useGrouping: 'always',
+      minimumFractionDigits: 1,
+    }).formatToParts(-1234.5);
+    const firstDigit = parts.findIndex((part) => part.type === 'integer');
+    const plain = new Intl.NumberFormat(locale, { useGrouping: false });
+    symbols = {
+      digits: Array.from({ length: 10 }, (_, digit) => plain.format(digit)),
+      group: parts.find((part) => part.type === 'group')?.value ?? ',',
+      decimal: parts.find((part) => part.type === 'decimal')?.value ?? '.',
+      minus: parts
+        .slice(0, Math.max(0, firstDigit))
+        .map((part) => part.value)
+        .join(''),
+    };
+    symbolsByLocale.set(locale, symbols);
+  }
+  return symbols;
+}
+
+/** The amount rounded to `decimals` digits, grouped by three, in the locale's digits and signs. */
+function formatNumber(amount: number, decimals: number, locale: string): string {
+  const value = Number.isFinite(amount) ? amount : 0;
+  const fixed = new Intl.NumberFormat('en-US', {
+    useGrouping: false,
+    minimumFractionDigits: decimals,
+    maximumFractionDigits: decimals,
+    signDisplay: 'never',
+  }).format(value);
+  const [whole, fraction = ''] = fixed.split('.');
+  const symbols = numberSymbols(locale);
+  const localDigits = (text: string) => text.replace(/\d/g, (d) => symbols.digits[Number(d)]);
+  const groups: string[] = [];
+  for (let end = whole.length; end > 0; end -= 3)
+    groups.unshift(whole.slice(Math.max(0, end - 3), end));
+  const negative = value < 0 && /[1-9]/.test(fixed);
+  return (
+    (negative ? symbols.minus : '') +
+    groups.map(localDigits).join(symbols.group) +
+    (decimals > 0 ? symbols.decimal + localDigits(fraction) : '')
+  );
+}
+
+const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+const WHOLE_TEXT = /^\s*[+-]?\d+\s*$/;
+
+/** A number, or a text in decimal notation; anything else is absent. */
+function toDoubleOrNull(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && DECIMAL_TEXT.test(value)) return Number(value);
+  return undefined;
+}
+
+function toDouble(value: unknown, fallback: number): number {
+  return toDoubleOrNull(value) ?? fallback;
+}
+
+/** A whole number, a real cut toward zero, or a text of a whole number; else the fallback. */
+function toInt(value: unknown, fallback: number): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : fallback;
+  if (typeof value === 'string' && WHOLE_TEXT.test(value)) return Number.parseInt(value.trim(), 10);
+  return fallback;
+}
