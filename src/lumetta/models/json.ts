@@ -79,7 +79,8 @@ export function describeValue(value: unknown): string {
   }
 }
 
-function typeError(where: string, expected: string, value: unknown): TypeError {
+/** The type error of a value that is not what `where` expects. */
+export function typeError(where: string, expected: string, value: unknown): TypeError {
   return new TypeError(`${where}: expected ${expected}, got ${kindOf(value)}`);
 }
 

@@ -1,3 +1,4 @@
+import { ConvertData } from './convert_data';
 import { getCurrencies } from '../models/currency/currencies';
 
 /** What the money formatters read of the settings store. */
@@ -43,10 +44,10 @@ export function formatCurrency(
   const decimals =
     rawDecimals === undefined || rawDecimals === null
       ? DEFAULT_DECIMALS
-      : Math.min(MAX_DECIMALS, Math.max(0, toInt(rawDecimals, 0)));
+      : Math.min(MAX_DECIMALS, Math.max(0, ConvertData.stringToInt(rawDecimals, 0)));
   const shownSymbol =
     symbol ?? (typeof info?.symbol === 'string' ? info.symbol : undefined) ?? DEFAULT_SYMBOL;
-  const amount = toDouble(price, 0);
+  const amount = ConvertData.stringToDouble(price, 0);
   return `${formatNumber(amount, decimals, numberLocale(settings.locale))} ${shownSymbol}`;
 }
 
@@ -64,13 +65,13 @@ export function convertCurrency(
 ): string {
   if (currencyCode === undefined || currencyCode === null) return amount == null ? '' : `${amount}`;
   const divisor = minorUnit >= 1 ? 10 ** Math.trunc(minorUnit) : 1;
-  let value = toDouble(amount, 0) / divisor;
+  let value = ConvertData.stringToDouble(amount, 0) / divisor;
   if (settings.currency !== currencyCode) {
     const chosen =
       settings.currency === undefined
         ? undefined
         : currencySettings(settings, settings.currency, false);
-    const rate = toDoubleOrNull(chosen?.rate);
+    const rate = ConvertData.stringToDoubleCanBeNull(chosen?.rate);
     if (rate === undefined) return formatCurrency(settings, `${value}`, { currency: currencyCode });
     value *= rate;
   }
@@ -162,25 +163,4 @@ function formatNumber(amount: number, decimals: number, locale: string): string 
     groups.map(localDigits).join(symbols.group) +
     (decimals > 0 ? symbols.decimal + localDigits(fraction) : '')
   );
-}
-
-const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-const WHOLE_TEXT = /^\s*[+-]?\d+\s*$/;
-
-/** A number, or a text in decimal notation; anything else is absent. */
-function toDoubleOrNull(value: unknown): number | undefined {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && DECIMAL_TEXT.test(value)) return Number(value);
-  return undefined;
-}
-
-function toDouble(value: unknown, fallback: number): number {
-  return toDoubleOrNull(value) ?? fallback;
-}
-
-/** A whole number, a real cut toward zero, or a text of a whole number; else the fallback. */
-function toInt(value: unknown, fallback: number): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : fallback;
-  if (typeof value === 'string' && WHOLE_TEXT.test(value)) return Number.parseInt(value.trim(), 10);
-  return fallback;
 }

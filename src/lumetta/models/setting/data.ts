@@ -1,10 +1,5 @@
-import {
-  optionalObject,
-  readRecordMap,
-  typeError,
-  writeRecordMap,
-  type JsonObject,
-} from './json_object';
+import { asMap, typeError, type JsonMap } from '../json';
+import { readRecordMap, writeRecordMap } from './json_object';
 import { WidgetConfig } from './widget_config';
 
 /** One configured page: its blocks, their display order and the page's own options. */
@@ -12,21 +7,21 @@ export class Data {
   constructor(
     readonly widgets: Map<string, WidgetConfig> | undefined,
     readonly widgetIds: string[],
-    readonly configs: JsonObject,
+    readonly configs: JsonMap,
   ) {}
 
-  static fromJson(json: JsonObject, where = 'Data'): Data {
+  static fromJson(json: JsonMap, where = 'Data'): Data {
     const widgets = readRecordMap(json.widgets, `${where}.widgets`, (entry, at) =>
       WidgetConfig.fromJson(entry, at),
     );
     return new Data(
       widgets,
       readWidgetIds(json.widgetIds, `${where}.widgetIds`),
-      optionalObject(json.configs, `${where}.configs`) ?? {},
+      asMap(json.configs, `${where}.configs`) ?? {},
     );
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return {
       widgets: writeRecordMap(this.widgets),
       widgetIds: this.widgetIds,
@@ -38,6 +33,6 @@ export class Data {
 /** The display order: text ids stay in order, other elements are dropped. */
 function readWidgetIds(value: unknown, where: string): string[] {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw typeError(where, 'an array', value);
+  if (!Array.isArray(value)) throw typeError(where, 'a list', value);
   return value.filter((id): id is string => typeof id === 'string');
 }

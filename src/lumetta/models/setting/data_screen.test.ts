@@ -62,12 +62,12 @@ describe('DataScreen, Data and WidgetConfig', () => {
     [
       'extraScreens as an empty array',
       { extraScreens: [] },
-      /extraScreens: expected an object, got an array/,
+      /extraScreens: expected a map, got a list/,
     ],
     [
       'a page mapped to null',
       { screens: { home: null } },
-      /screens\.home: expected an object, got null/,
+      /screens\.home: expected a map, got null/,
     ],
     ['a page that is a text', { settings: { general: 'x' } }, /settings\.general/],
     ['widgets as an array', { screens: { home: { widgets: [] } } }, /screens\.home\.widgets/],
@@ -75,15 +75,15 @@ describe('DataScreen, Data and WidgetConfig', () => {
     [
       'a numeric block type',
       { screens: { home: { widgets: { a: { type: 3 } } } } },
-      /widgets\.a\.type: expected a text, got a number/,
+      /widgets\.a\.type: expected a text, got an integer/,
     ],
     ['a numeric block id', { screens: { home: { widgets: { a: { id: 3 } } } } }, /\.id/],
     [
       'widgetIds as an object',
       { screens: { home: { widgetIds: {} } } },
-      /widgetIds: expected an array/,
+      /widgetIds: expected a list/,
     ],
-    ['configs as an array', { screens: { home: { configs: [] } } }, /configs: expected an object/],
+    ['configs as an array', { screens: { home: { configs: [] } } }, /configs: expected a map/],
   ])('rejects %s with a type error', (_, json, message) => {
     expect(() => DataScreen.fromJson(json)).toThrow(TypeError);
     expect(() => DataScreen.fromJson(json)).toThrow(message);

@@ -1,5 +1,6 @@
 import { Data } from './data';
-import { readRecordMap, writeRecordMap, type JsonObject } from './json_object';
+import type { JsonMap } from '../json';
+import { readRecordMap, writeRecordMap } from './json_object';
 
 /** The configuration tree of the app settings document. */
 export class DataScreen {
@@ -10,7 +11,7 @@ export class DataScreen {
   ) {}
 
   /** Reads the tree; any value it cannot read aborts the whole read with a TypeError. */
-  static fromJson(json: JsonObject): DataScreen {
+  static fromJson(json: JsonMap): DataScreen {
     const pages = (key: string) =>
       readRecordMap(json[key], key, (entry, at) => Data.fromJson(entry, at));
     const screens = pages('screens');
@@ -19,7 +20,7 @@ export class DataScreen {
     return new DataScreen(screens, settings, extraScreens);
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return {
       screens: writeRecordMap(this.screens),
       settings: writeRecordMap(this.settings),

@@ -1,4 +1,4 @@
-import { isJsonObject, optionalText, type JsonObject } from './json_object';
+import { isJsonMap, asText, type JsonMap } from '../json';
 
 /**
  * One block of a configured page. `fields` and `styles` are read leniently:
@@ -8,22 +8,22 @@ export class WidgetConfig {
   constructor(
     readonly id?: string,
     readonly type?: string,
-    readonly fields?: JsonObject,
-    readonly styles?: JsonObject,
+    readonly fields?: JsonMap,
+    readonly styles?: JsonMap,
     readonly layout?: string,
   ) {}
 
-  static fromJson(json: JsonObject, where = 'WidgetConfig'): WidgetConfig {
+  static fromJson(json: JsonMap, where = 'WidgetConfig'): WidgetConfig {
     return new WidgetConfig(
-      optionalText(json.id, `${where}.id`),
-      optionalText(json.type, `${where}.type`),
+      asText(json.id, `${where}.id`),
+      asText(json.type, `${where}.type`),
       lenientObject(json.fields),
       lenientObject(json.styles),
-      optionalText(json.layout, `${where}.layout`),
+      asText(json.layout, `${where}.layout`),
     );
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return {
       id: this.id ?? null,
       type: this.type ?? null,
@@ -34,7 +34,7 @@ export class WidgetConfig {
   }
 }
 
-function lenientObject(value: unknown): JsonObject | undefined {
+function lenientObject(value: unknown): JsonMap | undefined {
   if (value === undefined || value === null) return undefined;
-  return isJsonObject(value) ? value : {};
+  return isJsonMap(value) ? value : {};
 }

@@ -189,7 +189,7 @@ describe('SettingStore settings reply', () => {
     await store.initialized;
     expect(() =>
       store.setSetting({ ...REPLY, currency: 'EUR', currencies: [], checkout_url: 'https://x/' }),
-    ).toThrow(/currencies: expected an object, got an array/);
+    ).toThrow(/currencies: expected a map, got a list/);
     expect(store.data).toBeDefined();
     expect(store.languageKey).toBe('fa'); // the site language became en
     expect(store.supportedLanguages.map((l) => l.languageCode)).toEqual(['en', 'de']);

@@ -10,7 +10,7 @@ import {
 } from 'mobx';
 import { defaultLanguageSupport, Language } from '../../models/language/language';
 import { DataScreen } from '../../models/setting/data_screen';
-import { isJsonObject, typeError, type JsonObject } from '../../models/setting/json_object';
+import { isJsonMap, typeError, type JsonMap } from '../../models/json';
 import type { PersistHelper } from '../../service/helpers/persist_helper';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 
@@ -49,11 +49,11 @@ function isNonEmpty(value: unknown, key: string): boolean {
   if (value === undefined || value === null) return false;
   if (typeof value === 'string' || Array.isArray(value)) return value.length > 0;
   if (typeof value === 'object') return Object.keys(value).length > 0;
-  throw typeError(key, 'an object', value);
+  throw typeError(key, 'a map', value);
 }
 
-function readObject(value: unknown, key: string): JsonObject {
-  if (!isJsonObject(value)) throw typeError(key, 'an object', value);
+function readObject(value: unknown, key: string): JsonMap {
+  if (!isJsonMap(value)) throw typeError(key, 'a map', value);
   return value;
 }
 
@@ -353,7 +353,7 @@ export class SettingStore {
    * with the keys read before the bad one applied.
    */
   async getSetting(): Promise<void> {
-    let reply: JsonObject;
+    let reply: JsonMap;
     try {
       reply = await this._requestHelper.getSettings();
     } catch (error) {
