@@ -1,21 +1,8 @@
-import { IonApp, IonContent, IonPage } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { IonRouterOutlet } from '@ionic/react';
 import { useState } from 'react';
-import { Route, Routes } from 'react-router-dom';
+import { RouteOutlet } from './routes';
 import type { AppServiceInject } from './service/app_service';
-
-function HomeRoute() {
-  return (
-    <IonPage>
-      <IonContent>
-        <main data-testid="route-home" className="lumetta-home-marker">
-          Lumetta
-        </main>
-      </IonContent>
-    </IonPage>
-  );
-}
 
 /** The root application object. */
 export function MyApp({ services }: { services: AppServiceInject }) {
@@ -25,11 +12,7 @@ export function MyApp({ services }: { services: AppServiceInject }) {
   return (
     <IonApp>
       <IonReactRouter>
-        <IonRouterOutlet>
-          <Routes>
-            <Route path="/" element={<HomeRoute />} />
-          </Routes>
-        </IonRouterOutlet>
+        <RouteOutlet store={undefined} />
       </IonReactRouter>
     </IonApp>
   );

@@ -16,9 +16,13 @@ function assetPath(name: string): string {
   return `${ASSET_FOLDER}${name.endsWith('.json') ? name : `${name}.json`}`;
 }
 
-/** Loads an app asset as text, relative to the app's own address. */
+/**
+ * Loads an app asset as text, relative to the app's root, so that a start on a
+ * deep link (/product/12/slug) reads the same asset as a start on "/".
+ */
 export async function loadAsset(path: string): Promise<string> {
-  const response = await fetch(new URL(path, document.baseURI), { cache: 'no-store' });
+  const appRoot = new URL(import.meta.env.BASE_URL, document.baseURI);
+  const response = await fetch(new URL(path, appRoot), { cache: 'no-store' });
   if (!response.ok) throw new Error(`Asset ${path} could not be loaded (${response.status})`);
   return response.text();
 }

@@ -55,3 +55,45 @@ export function resetMessagingForTests(): void {
   opening = undefined;
   localNotifications = undefined;
 }
+
+/** What push messaging needs of the request catalogue: the device-token registration. */
+export interface TokenRegistrar {
+  updateUserToken(token: string): Promise<unknown>;
+}
+
+/** The messaging service's current device token, or nothing when it has none. */
+export function getToken(): Promise<string | null> {
+  return platform().push.getToken();
+}
+
+/** Subscribes the device to each topic in list order; the first failure stops the rest. */
+export async function subscribeTopic(topics: readonly string[]): Promise<void> {
+  const { push } = platform();
+  for (const topic of topics) await push.subscribeToTopic(topic);
+}
+
+/**
+ * Subscribes the given topics, then registers the token with the site. Never
+ * fails: a topic that cannot be subscribed is left for the next time and the
+ * token is registered all the same; a failed registration waits for the next
+ * refresh, sign-in or start. Without a token there is nothing to register.
+ */
+export async function updateTokenToDatabase(
+  requestHelper: TokenRegistrar,
+  token: string | null | undefined,
+  { topics }: { topics?: readonly string[] } = {},
+): Promise<void> {
+  if (topics) {
+    try {
+      await subscribeTopic(topics);
+    } catch {
+      // Dropped: the token still goes to the site below.
+    }
+  }
+  if (!token) return;
+  try {
+    await requestHelper.updateUserToken(token);
+  } catch {
+    // Dropped: the site learns the token at the next refresh, sign-in or start.
+  }
+}

@@ -1,0 +1,72 @@
+import { createContext, useContext } from 'react';
+
+/** Route arguments: every caller passes a map from text to values, or nothing. */
+export type RouteArguments = Record<string, unknown>;
+
+/** The name and arguments a route was opened with. */
+export interface RouteSettings {
+  name?: string | null;
+  arguments?: unknown;
+}
+
+/** The settings of the route a screen stands on, for screens that read their arguments. */
+export const RouteSettingsContext = createContext<RouteSettings | undefined>(undefined);
+
+export function useRouteSettings(): RouteSettings | undefined {
+  return useContext(RouteSettingsContext);
+}
+
+// Route arguments may hold records and callbacks, which browser history cannot
+// store. They stay here, keyed by a navigation id that the history entry
+// carries in its state; a reload or a deep link finds no entry and the route
+// rebuilds its arguments from the path. The oldest entries are let go.
+const MAX_REMEMBERED = 200;
+const remembered = new Map<string, RouteArguments>();
+let nextNavigation = 0;
+
+/** History state of a pushed route. */
+export interface NavigationState {
+  navId: string;
+}
+
+/** Keeps the arguments of a push and gives the history state that finds them again. */
+export function rememberArguments(args: RouteArguments | undefined): NavigationState {
+  nextNavigation += 1;
+  const navId = `nav-${Date.now().toString(36)}-${nextNavigation}`;
+  if (args !== undefined) {
+    remembered.set(navId, args);
+    if (remembered.size > MAX_REMEMBERED) {
+      remembered.delete(remembered.keys().next().value!);
+    }
+  }
+  return { navId };
+}
+
+/** The arguments kept for a history entry's state, or nothing. */
+export function recallArguments(state: unknown): RouteArguments | undefined {
+  if (!state || typeof state !== 'object') return undefined;
+  const navId = (state as Partial<NavigationState>).navId;
+  return typeof navId === 'string' ? remembered.get(navId) : undefined;
+}
+
+/** Forgets every kept argument map, as after a reload (tests). */
+export function forgetArgumentsForTests(): void {
+  remembered.clear();
+}
+
+/**
+ * A record id from route arguments, deep links or push payloads, checked
+ * before it reaches a request: a whole non-negative number, or a text of
+ * decimal digits that is one. Anything else gives nothing, and the screen
+ * makes no request with it.
+ */
+export function routeId(value: unknown): number | undefined {
+  if (typeof value === 'number') {
+    return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+  }
+  if (typeof value === 'string' && /^[0-9]+$/.test(value)) {
+    const id = Number(value);
+    return Number.isSafeInteger(id) ? id : undefined;
+  }
+  return undefined;
+}

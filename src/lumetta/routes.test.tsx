@@ -1,0 +1,251 @@
+import { act, render, screen as view, waitFor } from '@testing-library/react';
+import { IonReactRouter } from '@ionic/react-router';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { routeId } from './route_settings';
+import { Routes, canOpenRoute, deepLinkName, resolveRoute, screens } from './routes';
+
+const urlListeners: Array<(event: { url: string }) => void> = [];
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: vi.fn(async (_event: string, listener: (event: { url: string }) => void) => {
+      urlListeners.push(listener);
+      return { remove: async () => undefined };
+    }),
+  },
+}));
+
+const store = { name: 'settings store' };
+const generate = (name: string | null, args?: unknown) =>
+  Routes.onGenerateRoute({ name, arguments: args }, store);
+
+/** The screen a page shows and what it was given. */
+function shown(page: ReactElement) {
+  return { type: page.type, props: page.props as Record<string, unknown> };
+}
+
+describe('Routes.routes', () => {
+  it('holds the 27 fixed names, "/" first', () => {
+    const table = Routes.routes(store);
+    expect(table.size).toBe(27);
+    expect([...table.keys()].slice(0, 3)).toEqual(['/', '/login', '/register']);
+    expect(shown(table.get('/login')!()).props.store).toBe(store);
+    expect(shown(table.get('/page-loc')!()).props).toEqual({ flag: false });
+  });
+});
+
+describe('Routes.onGenerateRoute', () => {
+  it('opens a post path with the post it was given, adding no id', () => {
+    const post = { id: 15, title: 'P' };
+    const route = generate('/post/15/slug', { post })!;
+    expect(route.name).toBe('/post/15/slug');
+    expect(shown(route.page).type).toBe(screens.PostScreen);
+    expect(shown(route.page).props).toEqual({ args: { post }, store });
+    expect(route.arguments).toEqual({ post });
+  });
+
+  it('opens a post path without arguments with the id of its path', () => {
+    const route = generate('/post/15/slug')!;
+    expect(shown(route.page).props.args).toEqual({ id: '15' });
+  });
+
+  it('keeps a given product id and type, and leaves the caller’s map as it was', () => {
+    const args = { id: 42, type: 'variable' };
+    const route = generate('/product/42', args)!;
+    expect(shown(route.page).type).toBe(screens.ProductScreen);
+    expect(shown(route.page).props.args).toEqual({ id: 42, type: 'variable' });
+    const bare = {};
+    generate('/product/7/shoe', bare);
+    expect(bare).toEqual({});
+  });
+
+  it.each([
+    ['/product', { id: 42 }, screens.ProductScreen, { id: 42 }],
+    ['/post', { id: 7 }, screens.PostScreen, { id: 7 }],
+    ['/product', undefined, screens.ProductScreen, {}],
+    // A trailing "/" misses the post pattern; the two segments make it "/post" with the id.
+    ['/post/15/', undefined, screens.PostScreen, { id: '15' }],
+    ['/post/abc', undefined, screens.PostScreen, { id: 'abc' }],
+    ['/post_list/7', undefined, screens.PostListScreen, { id: '7' }],
+    ['/vendor/12', undefined, screens.VendorScreen, { id: '12' }],
+    ['/order_detail', { id: 3 }, screens.OrderDetailScreen, { id: 3 }],
+  ])('%s with %o opens its screen', (name, args, screen, expected) => {
+    const route = generate(name, args)!;
+    expect(shown(route.page).type).toBe(screen);
+    expect(shown(route.page).props.args).toEqual(expected);
+    expect(route.arguments).toBeUndefined();
+  });
+
+  it('keeps the name "/vendor" and the vendor map', () => {
+    const vendor = { id: 1 };
+    const route = generate('/vendor', { vendor })!;
+    expect(route.name).toBe('/vendor');
+    expect(shown(route.page).props).toEqual({ args: { vendor }, store });
+  });
+
+  it('gives the extra screen its key, a text or nothing', () => {
+    expect(shown(generate('/custom', { key: 'promo' })!.page).props).toEqual({
+      screenKey: 'promo',
+    });
+    expect(shown(generate('/custom')!.page).props).toEqual({ screenKey: undefined });
+    expect(shown(generate('/custom', { key: 3 })!.page).props).toEqual({ screenKey: undefined });
+  });
+
+  it('follows a link to a site address of a product', () => {
+    const link = encodeURIComponent('https://shop.example/product/123/some-slug?utm=1');
+    const route = generate(`/?link=${link}`)!;
+    expect(route.name).toBe('/product/123/some-slug');
+    expect(shown(route.page).props.args).toEqual({ id: '123' });
+    const list = generate(`/?link=${encodeURIComponent('https://shop.example/post_list/9')}`)!;
+    expect(shown(list.page).type).toBe(screens.PostListScreen);
+    expect(shown(list.page).props.args).toEqual({ id: '9' });
+  });
+
+  it.each([
+    ['a deep_link_id', '/?deep_link_id=abc'],
+    [
+      'a deep_link_id beside a link',
+      `/?deep_link_id=1&link=${encodeURIComponent('https://s/product/1')}`,
+    ],
+    ['a name outside both tables', '/cart'],
+    ['a fixed name with a second segment', '/login/x'],
+    ['a notification detail without arguments', '/notification_detail'],
+    ['no name at all', null],
+    ['a link to a one-segment path', `/?link=${encodeURIComponent('https://s/vendor')}`],
+  ])('gives no route for %s', (_case, name) => {
+    expect(generate(name)).toBeNull();
+  });
+
+  it('fails on arguments that are not a map', () => {
+    expect(() => generate('/product', [1, 2])).toThrow(TypeError);
+    expect(() => generate('/product', 'id=1')).toThrow(TypeError);
+  });
+});
+
+describe('resolveRoute and canOpenRoute', () => {
+  it('looks the fixed table up first, with the route’s own arguments', () => {
+    const showMessage = () => undefined;
+    const resolved = resolveRoute({ name: '/login', arguments: { showMessage } }, store)!;
+    expect(shown(resolved.page).type).toBe(screens.LoginScreen);
+    expect(resolved.settings).toEqual({ name: '/login', arguments: { showMessage } });
+    // A query makes it another name, which only the generator may know.
+    expect(resolveRoute({ name: '/login?x=1' }, store)).toBeNull();
+  });
+
+  it('tells which names open a route without building fixed screens', () => {
+    expect(canOpenRoute('/login_mobile', undefined, store)).toBe(true);
+    expect(canOpenRoute('/product/5/x', undefined, store)).toBe(true);
+    expect(canOpenRoute('/cart', undefined, store)).toBe(false);
+    expect(canOpenRoute('/product', [1] as never, store)).toBe(false);
+  });
+});
+
+describe('deepLinkName', () => {
+  it.each([
+    ['https://shop.example/product/12/shoe?x=1', '/product/12/shoe?x=1'],
+    ['lumetta://app/post/3', '/post/3'],
+    [
+      `https://shop.example/?link=${encodeURIComponent('https://shop.example/post/9/a')}`,
+      '/post/9/a',
+    ],
+    [
+      'https://shop.example/?deep_link_id=4&link=https%3A%2F%2Fs%2Fpost%2F9',
+      '/?deep_link_id=4&link=https%3A%2F%2Fs%2Fpost%2F9',
+    ],
+  ])('%s gives %s', (url, name) => {
+    expect(deepLinkName(url)).toBe(name);
+  });
+});
+
+describe('routeId', () => {
+  it.each([
+    [42, 42],
+    ['15', 15],
+    [0, 0],
+    ['abc', undefined],
+    ['1/2', undefined],
+    ['../7', undefined],
+    [-1, undefined],
+    [1.5, undefined],
+    [' 3', undefined],
+    ['99999999999999999999', undefined],
+    [null, undefined],
+  ])('%o gives %o', (value, id) => {
+    expect(routeId(value)).toBe(id);
+  });
+});
+
+describe('RouteOutlet', () => {
+  beforeEach(() => {
+    urlListeners.length = 0;
+  });
+  afterEach(() => {
+    window.history.replaceState(null, '', '/');
+  });
+
+  async function renderAt(path: string) {
+    window.history.replaceState(null, '', path);
+    const { RouteOutlet } = await import('./routes');
+    return render(
+      <IonReactRouter>
+        <RouteOutlet store={store} />
+      </IonReactRouter>,
+    );
+  }
+
+  it('opens a deep link to a product on its placeholder with the id of the path', async () => {
+    await renderAt('/product/101/men-s-cotton-t-shirt');
+    expect(await view.findByTestId('placeholder-route')).toHaveTextContent(
+      '/product/101/men-s-cotton-t-shirt',
+    );
+    expect(view.getByTestId('placeholder-screen-name')).toHaveTextContent('ProductScreen');
+    expect(view.getByTestId('placeholder-id')).toHaveTextContent('101');
+    expect(view.getByTestId('placeholder-id')).toHaveAttribute('data-valid', 'true');
+  });
+
+  it('pushes a named route with its arguments, and refuses a name that opens no route', async () => {
+    const { useNavigator } = await import('./routes');
+    let navigator: ReturnType<typeof useNavigator> | undefined;
+    function Grab() {
+      navigator = useNavigator();
+      return null;
+    }
+    window.history.replaceState(null, '', '/');
+    const { RouteOutlet } = await import('./routes');
+    render(
+      <IonReactRouter>
+        <Grab />
+        <RouteOutlet store={store} />
+      </IonReactRouter>,
+    );
+    await view.findByTestId('route-home');
+    expect(navigator!.pushNamed('/cart')).toBe(false);
+    expect(window.location.pathname).toBe('/');
+    const showMessage = vi.fn();
+    act(() => void navigator!.pushNamed('/login', { showMessage, note: 'from test' }));
+    await waitFor(() => expect(window.location.pathname).toBe('/login'));
+    const args = await view.findByTestId('placeholder-args');
+    expect(args).toHaveTextContent('{"showMessage":"[function]","note":"from test"}');
+  });
+
+  it('falls back to the home route for an address that opens no route', async () => {
+    await renderAt('/cart');
+    expect(await view.findByTestId('route-home')).toBeInTheDocument();
+    expect(window.location.pathname).toBe('/');
+  });
+
+  it('pushes the addresses the platform opens the app with, and ignores deep_link_id', async () => {
+    await renderAt('/');
+    await view.findByTestId('route-home');
+    await waitFor(() => expect(urlListeners).toHaveLength(1));
+    act(() => urlListeners[0]({ url: 'https://shop.example/?deep_link_id=5' }));
+    expect(window.location.search).toBe('');
+    act(() => urlListeners[0]({ url: 'https://shop.example/post/77' }));
+    await waitFor(() => expect(window.location.pathname).toBe('/post/77'));
+    await waitFor(() =>
+      expect(view.getAllByTestId('placeholder-id').some((node) => node.textContent === '77')).toBe(
+        true,
+      ),
+    );
+  });
+});

@@ -1,0 +1,441 @@
+import { App } from '@capacitor/app';
+import { IonContent, IonPage, IonRouterOutlet, useIonViewWillEnter } from '@ionic/react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
+import {
+  Navigate,
+  Route,
+  Routes as RouterRoutes,
+  useLocation,
+  useNavigate,
+} from 'react-router-dom';
+import {
+  RouteSettingsContext,
+  recallArguments,
+  rememberArguments,
+  type RouteArguments,
+  type RouteSettings,
+} from './route_settings';
+import { HomePlaceholder } from './screens/placeholder/home_placeholder';
+import { platform } from './service/platform';
+
+/** The settings store, handed to the screens that take it. */
+export type RouteStore = unknown;
+
+/** A page route: its name, the screen already made, and the arguments its settings carry. */
+export interface PageRoute {
+  name: string;
+  page: ReactElement;
+  arguments?: RouteArguments;
+}
+
+/** Makes the screen of a route of the fixed table. */
+export type RouteBuilder = () => ReactElement;
+
+/** What every screen of the route table may be given. */
+export interface ScreenProps {
+  args?: RouteArguments;
+  store?: RouteStore;
+}
+
+const Placeholder = lazy(() => import('./screens/placeholder/placeholder_screen'));
+
+/** A screen that a later part of the app builds; until then the shared placeholder stands in. */
+function placeholder(screen: string): ComponentType<ScreenProps & Record<string, unknown>> {
+  function Screen({ args, store: _store, ...given }: ScreenProps & Record<string, unknown>) {
+    return <Placeholder screen={screen} args={args} given={given} />;
+  }
+  Screen.displayName = screen;
+  return Screen;
+}
+
+/** The screens the routes open, by name. */
+export const screens = {
+  HomeScreen: HomePlaceholder as ComponentType<ScreenProps>,
+  LoginScreen: placeholder('LoginScreen'),
+  RegisterScreen: placeholder('RegisterScreen'),
+  ForgotScreen: placeholder('ForgotScreen'),
+  LoginMobileScreen: placeholder('LoginMobileScreen'),
+  OnBoardingScreen: placeholder('OnBoardingScreen'),
+  AllowLocationScreen: placeholder('AllowLocationScreen'),
+  MyDropDown: placeholder('MyDropDown'),
+  Checkout: placeholder('Checkout'),
+  CheckoutWebView: placeholder('CheckoutWebView'),
+  AccountScreen: placeholder('AccountScreen'),
+  EditAccountScreen: placeholder('EditAccountScreen'),
+  ChangePasswordScreen: placeholder('ChangePasswordScreen'),
+  AddressBookScreen: placeholder('AddressBookScreen'),
+  AddressShippingScreen: placeholder('AddressShippingScreen'),
+  HelpInfoScreen: placeholder('HelpInfoScreen'),
+  SettingScreen: placeholder('SettingScreen'),
+  OrderListScreen: placeholder('OrderListScreen'),
+  ContactScreen: placeholder('ContactScreen'),
+  DownloadScreen: placeholder('DownloadScreen'),
+  WalletScreen: placeholder('WalletScreen'),
+  BrandListScreen: placeholder('BrandListScreen'),
+  LocationScreen: placeholder('LocationScreen'),
+  FormAddressScreen: placeholder('FormAddressScreen'),
+  SelectLocationScreen: placeholder('SelectLocationScreen'),
+  ChatListScreen: placeholder('ChatListScreen'),
+  ChatDetailScreen: placeholder('ChatDetailScreen'),
+  PostListScreen: placeholder('PostListScreen'),
+  PostAuthorScreen: placeholder('PostAuthorScreen'),
+  ProductListScreen: placeholder('ProductListScreen'),
+  WebViewScreen: placeholder('WebViewScreen'),
+  PageScreen: placeholder('PageScreen'),
+  CustomScreen: placeholder('CustomScreen'),
+  NotificationList: placeholder('NotificationList'),
+  NotificationDetail: placeholder('NotificationDetail'),
+  VendorScreen: placeholder('VendorScreen'),
+  OrderDetailScreen: placeholder('OrderDetailScreen'),
+  ProductScreen: placeholder('ProductScreen'),
+  PostScreen: placeholder('PostScreen'),
+};
+
+/** The pending initialisation of the default app of the messaging platform. */
+function startFirebaseApp(): Promise<void> {
+  const pending = platform().push.initializeApp();
+  pending.catch(() => undefined);
+  return pending;
+}
+
+type GeneratedBuilder = (
+  args: RouteArguments | undefined,
+  store: RouteStore,
+) => ReactElement | null;
+
+/** The names of the generator, in the order they are compared. */
+const generated: ReadonlyArray<[string, GeneratedBuilder]> = [
+  ['/post_list', (args, store) => <screens.PostListScreen store={store} args={args} />],
+  ['/post_author', (args) => <screens.PostAuthorScreen args={args} />],
+  ['/product_list', (args, store) => <screens.ProductListScreen args={args} store={store} />],
+  ['/web_view', (args) => <screens.WebViewScreen args={args} />],
+  ['/page', (args) => <screens.PageScreen args={args} />],
+  [
+    '/custom',
+    (args) => {
+      const key = args?.key;
+      return <screens.CustomScreen screenKey={typeof key === 'string' ? key : undefined} />;
+    },
+  ],
+  ['/notification_list', () => <screens.NotificationList />],
+  ['/notification_detail', (args) => (args ? <screens.NotificationDetail args={args} /> : null)],
+  ['/vendor', (args, store) => <screens.VendorScreen args={args} store={store} />],
+  ['/order_detail', (args) => <screens.OrderDetailScreen args={args} />],
+  ['/product', (args, store) => <screens.ProductScreen args={args ?? {}} store={store} />],
+  ['/post', (args, store) => <screens.PostScreen args={args ?? {}} store={store} />],
+];
+
+const POST_PATH = /^\/post\/([\d]+)(\/.+)?$/;
+const PRODUCT_PATH = /^\/product\/([\d]+)(\/.+)?$/;
+
+// Names are parsed as addresses relative to the app's own root.
+const ADDRESS_BASE = 'http://localhost';
+
+function parseAddress(text: string): URL | undefined {
+  try {
+    return new URL(text, ADDRESS_BASE);
+  } catch {
+    return undefined;
+  }
+}
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/** The decoded segments of a path; a trailing "/" counts an empty last segment. */
+function pathSegments(path: string): string[] {
+  const trimmed = path.replace(/^\//, '');
+  return trimmed === '' ? [] : trimmed.split('/').map(decodeSegment);
+}
+
+function isArgumentMap(value: unknown): value is RouteArguments {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The page route described by a name, a page and, optionally, the arguments its settings carry. */
+export function _getPageRoute(
+  name: string,
+  page: ReactElement,
+  { arguments: args }: { arguments?: RouteArguments } = {},
+): PageRoute {
+  return { name, page, arguments: args };
+}
+
+export const Routes = {
+  /** The fixed table: route name to the builder of its screen, looked up before the generator. */
+  routes(store: RouteStore): ReadonlyMap<string, RouteBuilder> {
+    const s = screens;
+    return new Map<string, RouteBuilder>([
+      ['/', () => <s.HomeScreen store={store} />],
+      ['/login', () => <s.LoginScreen store={store} />],
+      ['/register', () => <s.RegisterScreen store={store} />],
+      ['/forgot', () => <s.ForgotScreen />],
+      ['/login_mobile', () => <s.LoginMobileScreen initialization={startFirebaseApp()} />],
+      ['/onBoarding', () => <s.OnBoardingScreen store={store} />],
+      ['/location/allow_location', () => <s.AllowLocationScreen store={store} />],
+      ['/page-loc', () => <s.MyDropDown flag={false} />],
+      ['/checkout', () => <s.Checkout />],
+      ['/checkout-webview', () => <s.CheckoutWebView />],
+      ['/profile/account', () => <s.AccountScreen />],
+      ['/profile/edit_account', () => <s.EditAccountScreen />],
+      ['/profile/change_password', () => <s.ChangePasswordScreen />],
+      ['/profile/address_billing', () => <s.AddressBookScreen />],
+      ['/profile/address_shipping', () => <s.AddressShippingScreen />],
+      ['/profile/help_info', () => <s.HelpInfoScreen store={store} />],
+      ['/profile/setting', () => <s.SettingScreen />],
+      ['/order_list', () => <s.OrderListScreen />],
+      ['/contact', () => <s.ContactScreen store={store} />],
+      ['/profile/download', () => <s.DownloadScreen />],
+      ['/profile/wallet', () => <s.WalletScreen />],
+      ['/brand_list', () => <s.BrandListScreen store={store} />],
+      ['/location', () => <s.LocationScreen store={store} />],
+      ['/location/form_address', () => <s.FormAddressScreen store={store} />],
+      ['/location/select_location', () => <s.SelectLocationScreen />],
+      ['/chat-list', () => <s.ChatListScreen />],
+      ['/chat', () => <s.ChatDetailScreen />],
+    ]);
+  },
+
+  /**
+   * The route of a name the fixed table lacks: deep links, the routes that
+   * take arguments, and the product and post paths. Nothing when the name
+   * opens no route.
+   */
+  onGenerateRoute(settings: RouteSettings, store: RouteStore): PageRoute | null {
+    const name = settings.name ?? '';
+    if (settings.arguments !== undefined && settings.arguments !== null) {
+      if (!isArgumentMap(settings.arguments)) {
+        throw new TypeError('Route arguments must be a map from text to values');
+      }
+    }
+    let args = (settings.arguments ?? undefined) as RouteArguments | undefined;
+    // The screens of the post and product paths get a copy: the caller's map stays as it was.
+    const map: RouteArguments = { ...(args ?? {}) };
+
+    let address = parseAddress(name);
+    if (!address) return null;
+    if (address.searchParams.has('deep_link_id')) return null;
+    const link = address.searchParams.get('link');
+    if (link !== null) {
+      address = parseAddress(link);
+      if (!address) return null;
+    }
+
+    let routeName = name;
+    const segments = pathSegments(address.pathname);
+    if (segments.length >= 2) {
+      routeName = `/${segments[0]}`;
+      args = { id: segments[1] };
+    }
+
+    const path = address.pathname;
+    if (POST_PATH.test(path)) {
+      if (!Object.hasOwn(map, 'post') && !Object.hasOwn(map, 'id')) map.id = segments[1];
+      return _getPageRoute(path, <screens.PostScreen args={map} store={store} />, {
+        arguments: map,
+      });
+    }
+    if (PRODUCT_PATH.test(path)) {
+      if (!Object.hasOwn(map, 'product') && !Object.hasOwn(map, 'id')) map.id = segments[1];
+      return _getPageRoute(path, <screens.ProductScreen args={map} store={store} />, {
+        arguments: map,
+      });
+    }
+
+    const entry = generated.find(([generatedName]) => generatedName === routeName);
+    if (!entry) return null;
+    const page = entry[1](args, store);
+    return page ? _getPageRoute(routeName, page) : null;
+  },
+};
+
+/** A route as the frame shows it: the settings its screen sees and the screen. */
+export interface ResolvedRoute {
+  settings: RouteSettings;
+  page: ReactElement;
+}
+
+/** The fixed table first, then the generator; nothing when the name opens no route. */
+export function resolveRoute(settings: RouteSettings, store: RouteStore): ResolvedRoute | null {
+  const name = settings.name ?? '';
+  const builder = Routes.routes(store).get(name);
+  if (builder) return { settings: { name, arguments: settings.arguments }, page: builder() };
+  const route = Routes.onGenerateRoute(settings, store);
+  if (!route) return null;
+  return { settings: { name: route.name, arguments: route.arguments }, page: route.page };
+}
+
+/** Whether a name with these arguments opens a route; nothing is built for the fixed table. */
+export function canOpenRoute(
+  name: string,
+  args: RouteArguments | undefined,
+  store: RouteStore,
+): boolean {
+  if (Routes.routes(store).has(name)) return true;
+  try {
+    return Routes.onGenerateRoute({ name, arguments: args }, store) !== null;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The route name of an address the platform opens the app with: its path and
+ * query. A `link` whose path has two segments or more opens the same route as
+ * its bare path, so that path is pushed itself and the page under it stays.
+ */
+export function deepLinkName(url: string): string | undefined {
+  const address = parseAddress(url);
+  if (!address) return undefined;
+  const link = address.searchParams.get('link');
+  if (link !== null && !address.searchParams.has('deep_link_id')) {
+    const target = parseAddress(link);
+    if (target && pathSegments(target.pathname).length >= 2) return target.pathname;
+  }
+  return `${address.pathname}${address.search}`;
+}
+
+const StoreContext = createContext<RouteStore>(undefined);
+
+export interface Navigator {
+  /**
+   * Opens the named route with its arguments. A name that opens no route
+   * does nothing and gives false.
+   */
+  pushNamed(name: string, args?: RouteArguments): boolean;
+}
+
+/** The navigator of the route frame. */
+export function useNavigator(): Navigator {
+  const navigate = useNavigate();
+  const store = useContext(StoreContext);
+  const pushNamed = useCallback(
+    (name: string, args?: RouteArguments) => {
+      const target = name.startsWith('/') ? name : deepLinkName(name);
+      if (target === undefined || !canOpenRoute(target, args, store)) return false;
+      navigate(target, { state: rememberArguments(args) });
+      return true;
+    },
+    [navigate, store],
+  );
+  return useMemo(() => ({ pushNamed }), [pushNamed]);
+}
+
+/** Addresses the platform opens the running app with go through the same routes. */
+function DeepLinkListener() {
+  const navigator = useNavigator();
+  const latest = useRef(navigator);
+  useEffect(() => {
+    latest.current = navigator;
+  }, [navigator]);
+  useEffect(() => {
+    let cancelled = false;
+    let remove: (() => Promise<void>) | undefined;
+    App.addListener('appUrlOpen', ({ url }) => {
+      const name = deepLinkName(url);
+      if (name !== undefined) latest.current.pushNamed(name);
+    }).then(
+      (handle) => {
+        if (cancelled) void handle.remove();
+        else remove = () => handle.remove();
+      },
+      () => undefined,
+    );
+    return () => {
+      cancelled = true;
+      void remove?.();
+    };
+  }, []);
+  return null;
+}
+
+function LoadingPage() {
+  return (
+    <IonPage>
+      <IonContent />
+    </IonPage>
+  );
+}
+
+/**
+ * One page of the outlet. It keeps the history entry it was opened for, so
+ * that pages below the current one keep their screens, and takes the new
+ * entry whenever it becomes the current page again.
+ */
+function RouteView({ store }: { store: RouteStore }) {
+  const location = useLocation();
+  const latest = useRef(location);
+  useEffect(() => {
+    latest.current = location;
+  }, [location]);
+  const [entry, setEntry] = useState(location);
+  // A new entry of the same path (another query, or the same route pushed
+  // again) is shown by this page itself.
+  if (location.key !== entry.key && location.pathname === entry.pathname) setEntry(location);
+  useIonViewWillEnter(() => {
+    if (latest.current.key !== entry.key) setEntry(latest.current);
+  }, [entry]);
+
+  const resolved = useMemo(() => {
+    try {
+      return resolveRoute(
+        { name: `${entry.pathname}${entry.search}`, arguments: recallArguments(entry.state) },
+        store,
+      );
+    } catch {
+      return null;
+    }
+  }, [entry, store]);
+
+  // An address that opens no route falls back to the home route.
+  if (!resolved) return <Navigate to="/" replace />;
+  return (
+    <RouteSettingsContext.Provider value={resolved.settings}>
+      <Suspense fallback={<LoadingPage />}>{resolved.page}</Suspense>
+    </RouteSettingsContext.Provider>
+  );
+}
+
+/**
+ * The route frame: every name of the fixed table, and the paths of one, two,
+ * three and more segments that the generator resolves, each path a page of
+ * its own (deeper paths share a page when their first three segments agree).
+ * Place it inside the router.
+ */
+export function RouteOutlet({ store }: { store: RouteStore }) {
+  const names = useMemo(() => [...Routes.routes(store).keys()], [store]);
+  const view = <RouteView store={store} />;
+  return (
+    <StoreContext.Provider value={store}>
+      <DeepLinkListener />
+      <IonRouterOutlet>
+        <RouterRoutes>
+          {names.map((name) => (
+            <Route key={name} path={name} element={view} />
+          ))}
+          <Route path="/:first" element={view} />
+          <Route path="/:first/:second" element={view} />
+          <Route path="/:first/:second/:third" element={view} />
+          <Route path="/:first/:second/:third/*" element={view} />
+        </RouterRoutes>
+      </IonRouterOutlet>
+    </StoreContext.Provider>
+  );
+}

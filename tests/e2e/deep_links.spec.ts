@@ -1,0 +1,61 @@
+import { readFileSync } from 'node:fs';
+import { expect, test } from './fixtures';
+
+const products = JSON.parse(
+  readFileSync(new URL('../../demo-site/data/products.json', import.meta.url), 'utf8'),
+) as Array<{ id: number; slug: string }>;
+
+test.describe('deep links', () => {
+  test('a fresh start on a product link restarts once, then opens the product route with its id', async ({
+    page,
+    site,
+  }) => {
+    const product = products[0];
+    const path = `/product/${product.id}/${product.slug}`;
+    let documentLoads = 0;
+    page.on('load', () => (documentLoads += 1));
+    const response = await page.goto(new URL(path.slice(1), site.appUrl).href);
+    // The preview server answers deep paths with the app itself.
+    expect(response?.status()).toBe(200);
+    expect(response?.headers()['content-type']).toContain('text/html');
+
+    const placeholder = page.getByTestId('placeholder-screen');
+    await expect(placeholder).toBeVisible({ timeout: 10_000 });
+    await expect(placeholder.getByTestId('placeholder-route')).toHaveText(path);
+    await expect(placeholder.getByTestId('placeholder-screen-name')).toHaveText('ProductScreen');
+    await expect(placeholder.getByTestId('placeholder-id')).toHaveText(String(product.id));
+    expect(new URL(page.url()).pathname).toBe(path);
+    expect(documentLoads).toBe(2);
+  });
+
+  test('a post link opens the post route with its id, and an unknown path falls back to home', async ({
+    page,
+    site,
+  }) => {
+    await page.goto(site.appUrl);
+    await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 10_000 });
+
+    await page.goto(new URL('post/42', site.appUrl).href);
+    const placeholder = page.getByTestId('placeholder-screen');
+    await expect(placeholder.getByTestId('placeholder-route')).toHaveText('/post/42');
+    await expect(placeholder.getByTestId('placeholder-screen-name')).toHaveText('PostScreen');
+    await expect(placeholder.getByTestId('placeholder-id')).toHaveText('42');
+
+    await page.goto(new URL('cart', site.appUrl).href);
+    await expect(page.getByTestId('route-home')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  test('a start address whose link is a product address opens that product', async ({
+    page,
+    site,
+  }) => {
+    await page.goto(site.appUrl);
+    await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 10_000 });
+    const link = encodeURIComponent(`${new URL(site.restRoot).origin}/product/103/some-slug`);
+    await page.goto(new URL(`?link=${link}`, site.appUrl).href);
+    const placeholder = page.getByTestId('placeholder-screen');
+    await expect(placeholder.getByTestId('placeholder-route')).toHaveText('/product/103/some-slug');
+    await expect(placeholder.getByTestId('placeholder-id')).toHaveText('103');
+  });
+});
