@@ -124,6 +124,16 @@ export function asMap(value: unknown, where: string): JsonMap | undefined {
   throw typeError(where, 'a map', value);
 }
 
+/**
+ * A map written by the site's PHP: an empty PHP array is encoded as `[]`
+ * whether it was meant as a list or as a map, so an empty list reads as an
+ * empty map here. Any other non-map still fails.
+ */
+export function asPhpMap(value: unknown, where: string): JsonMap | undefined {
+  if (Array.isArray(value) && value.length === 0) return {};
+  return asMap(value, where);
+}
+
 /** A list, kept as decoded; its elements are not checked. */
 export function asList(value: unknown, where: string): unknown[] | undefined {
   if (value === null || value === undefined) return undefined;
@@ -291,6 +301,11 @@ export class JsonReader {
 
   map(key: string): JsonMap | undefined {
     return asMap(entry(this.json, key), this.where(key));
+  }
+
+  /** A map as the site's PHP writes it: an empty list reads as an empty map. */
+  phpMap(key: string): JsonMap | undefined {
+    return asPhpMap(entry(this.json, key), this.where(key));
   }
 
   /** A list kept as decoded; elements unchecked. */

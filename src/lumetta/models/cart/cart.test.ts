@@ -155,10 +155,15 @@ describe('Gateway', () => {
     ['settings', null],
     ['id', 5],
     ['enabled', 'yes'],
-    ['settings', []],
+    ['settings', ['x']],
+    ['settings', 'none'],
   ])('fails when %s is %j', (key, value) => {
     const json: Record<string, unknown> = { ...gateway, [key]: value };
     if (value === undefined) delete json[key];
     expect(() => Gateway.fromJson(json)).toThrow(TypeError);
+  });
+
+  it('reads settings sent as an empty PHP array as no settings', () => {
+    expect(Gateway.fromJson({ ...gateway, settings: [] }).settings).toEqual({});
   });
 });

@@ -23,7 +23,8 @@ export class Gateway extends JsonEncodable {
       title: r.text('title'),
       description: r.text('description'),
       enabled: required(r.bool('enabled'), r.where('enabled'), 'a boolean'),
-      settings: required(r.map('settings'), r.where('settings'), 'a map'),
+      // A gateway without settings fields comes as `[]`.
+      settings: required(r.phpMap('settings'), r.where('settings'), 'a map'),
     });
   }
 

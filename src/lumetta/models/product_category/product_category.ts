@@ -1,7 +1,6 @@
 import { unescape } from '../../mixins/unescape_mixin';
 import {
   asListOf,
-  asMap,
   element,
   JsonEncodable,
   JsonReader,
@@ -39,20 +38,11 @@ export class ProductCategory extends JsonEncodable {
       categories: ProductCategory.toList(r.raw('categories')),
       description: r.text('description'),
       count: r.int('count'),
-      image: ProductCategory._imageFromJson(r.raw('image')),
+      // A category without an image comes as `[]`.
+      image: r.phpMap('image') ?? {},
       display: r.text('display'),
       menuOrder: r.int('menu_order'),
     });
-  }
-
-  /**
-   * The category image map. WordPress writes an empty PHP array, a category
-   * without an image, as `[]`: that reads as an empty map like null does; any
-   * other non-map still fails.
-   */
-  static _imageFromJson(value: unknown): JsonMap {
-    if (Array.isArray(value) && value.length === 0) return {};
-    return asMap(value, 'ProductCategory.image') ?? {};
   }
 
   /**
