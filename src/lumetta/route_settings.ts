@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import { wholeId } from './utils/path_segment';
 
 /** Route arguments: every caller passes a map from text to values, or nothing. */
 export type RouteArguments = Record<string, unknown>;
@@ -61,12 +62,5 @@ export function forgetArgumentsForTests(): void {
  * makes no request with it.
  */
 export function routeId(value: unknown): number | undefined {
-  if (typeof value === 'number') {
-    return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
-  }
-  if (typeof value === 'string' && /^[0-9]+$/.test(value)) {
-    const id = Number(value);
-    return Number.isSafeInteger(id) ? id : undefined;
-  }
-  return undefined;
+  return wholeId(value);
 }
