@@ -44,7 +44,14 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function searchText(value: JsonObject): string {
   const en = ((value._i18n as JsonObject)?.en as JsonObject | undefined) ?? {};
-  return [value.title, value.excerpt, en.title, en.excerpt, JSON.stringify(value.blocks ?? '')]
+  return [
+    value.title,
+    value.excerpt,
+    en.title,
+    en.excerpt,
+    JSON.stringify(value.blocks ?? ''),
+    JSON.stringify(en.blocks ?? ''),
+  ]
     .join(' ')
     .toLowerCase();
 }
