@@ -1,4 +1,6 @@
+import { createHmac } from 'node:crypto';
 import type { InjectOptions } from 'fastify';
+import OAuth from 'oauth-1.0a';
 import { buildDemoSite, type DemoSite } from '../src/server';
 
 export const HOST = 'shop.test';
@@ -25,10 +27,22 @@ export interface Client {
 export async function demoClient(): Promise<Client> {
   const site = await buildDemoSite();
   const { consumer_key, consumer_secret } = site.state.credentials;
-  const basic = `Basic ${Buffer.from(`${consumer_key}:${consumer_secret}`).toString('base64')}`;
+  const oauth = new OAuth({
+    consumer: { key: consumer_key, secret: consumer_secret },
+    signature_method: 'HMAC-SHA1',
+    last_ampersand: true,
+    hash_function: (base, key) => createHmac('sha1', key).update(base).digest('base64'),
+  });
+  // Over plain http WooCommerce takes only OAuth 1.0a signatures.
+  const sign = (method: string, url: string) => {
+    const [path, query = ''] = url.split('?');
+    const data = Object.fromEntries(new URLSearchParams(query));
+    const oauthData = oauth.authorize({ url: `http://${HOST}${path}`, method, data });
+    const params = { ...data, ...oauthData } as unknown as Record<string, string>;
+    return `${path}?${new URLSearchParams(params)}`;
+  };
   const call: Client['call'] = async (method, path, options = {}) => {
     const headers: Record<string, string> = { host: HOST, ...(options.headers ?? {}) };
-    if (/^\/wc\/v[23]\//.test(path)) headers.authorization = basic;
     if (options.token) headers.authorization = `Bearer ${options.token}`;
     let payload: string | Buffer | undefined = options.body;
     if (options.json !== undefined) {
@@ -39,7 +53,8 @@ export async function demoClient(): Promise<Client> {
       headers['content-type'] = 'application/x-www-form-urlencoded';
       payload = options.form;
     }
-    const url = path.startsWith('/__demo') || path.startsWith('/?') ? path : `/wp-json${path}`;
+    let url = path.startsWith('/__demo') || path.startsWith('/?') ? path : `/wp-json${path}`;
+    if (/^\/wc\/v[23]\//.test(path) && !options.token) url = sign(String(method ?? 'GET'), url);
     const reply = await site.app.inject({ method, url, headers, payload });
     let body: unknown = reply.body;
     try {
