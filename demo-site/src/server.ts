@@ -5,9 +5,18 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { MEDIA_DIR } from './data.js';
 import { WpError, noRoute, sendWpError } from './errors.js';
 import { origin } from './http.js';
+import { parseForm, parseMultipart } from './params.js';
 import { RequestLog } from './request_log.js';
+import { registerAccount } from './routes/account.js';
+import { registerCatalogue } from './routes/catalogue.js';
+import { registerContact } from './routes/contact.js';
+import { Faults, registerDemoControl } from './routes/demo_control.js';
+import { registerNotifications } from './routes/notifications.js';
+import { registerOrders } from './routes/orders.js';
 import { registerPlugin } from './routes/plugin.js';
-import { registerWooCommerce } from './routes/woocommerce.js';
+import { registerStoreCart } from './routes/store_cart.js';
+import { registerWallet } from './routes/wallet.js';
+import { registerWordPress } from './routes/wordpress.js';
 import { loadState, type DemoState } from './state.js';
 import { WooCommerceAuth } from './woocommerce_auth.js';
 
@@ -46,6 +55,7 @@ export async function buildDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   const now = options.now ?? (() => Math.floor(Date.now() / 1000));
   const state = loadState();
   const log = new RequestLog();
+  const faults = new Faults();
   const wcAuth = new WooCommerceAuth(state.credentials);
   const app = Fastify({
     logger: options.logger ?? false,
@@ -83,7 +93,23 @@ export async function buildDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     { parseAs: 'string' },
     (request, body, done) => {
       request.rawBody = body as string;
-      done(null, Object.fromEntries(new URLSearchParams(body as string)));
+      done(null, parseForm(body as string));
+    },
+  );
+  app.addContentTypeParser(
+    'multipart/form-data',
+    { parseAs: 'buffer' },
+    (
+      request: FastifyRequest,
+      body: Buffer | string,
+      done: (err: Error | null, body?: unknown) => void,
+    ) => {
+      const buffer = Buffer.isBuffer(body) ? body : Buffer.from(body, 'latin1');
+      request.rawBody = buffer.toString('latin1');
+      parseMultipart(String(request.headers['content-type']), buffer).then(
+        (parsed) => done(null, parsed),
+        (error: Error) => done(error),
+      );
     },
   );
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (request, body, done) => {
@@ -91,7 +117,7 @@ export async function buildDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     done(null, body);
   });
 
-  app.addHook('preHandler', async (request) => {
+  app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (path.startsWith(CONTROL_PREFIX) || request.method === 'OPTIONS') return;
     const headers: Record<string, string> = {};
@@ -109,6 +135,7 @@ export async function buildDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       body: request.rawBody ?? '',
       at: Date.now(),
     });
+    if (faults.answer(request.method, path, reply)) return reply;
     if (WOOCOMMERCE_ROUTE.test(path)) {
       wcAuth.check({
         method: request.method,
@@ -146,8 +173,16 @@ export async function buildDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     namespaces: ['wp/v2', 'wc/v3', 'wc/v2', 'wc/store/v1', 'quintara/v1'],
   }));
 
-  registerWooCommerce(app, state);
+  registerCatalogue(app, state);
+  registerWordPress(app, state);
+  registerStoreCart(app, state);
+  registerOrders(app, state);
+  registerAccount(app, state);
+  registerWallet(app, state);
+  registerNotifications(app, state);
+  registerContact(app, state);
   registerPlugin(app, state);
+  registerDemoControl(app, state, log, faults);
 
   app.get('/wp-content/uploads/:file', async (request, reply) => {
     const file = basename((request.params as { file: string }).file);
@@ -163,10 +198,11 @@ export async function buildDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     }
   });
 
-  app.get(`${CONTROL_PREFIX}requests`, async () => log.all());
-  app.delete(`${CONTROL_PREFIX}requests`, async () => {
-    log.clear();
-    return { cleared: true };
+  // Photos sent with reviews.
+  app.get('/wp-content/uploads/reviews/:file', async (request, reply) => {
+    const upload = state.uploads.get((request.params as { file: string }).file);
+    if (!upload) throw new WpError('not_found', 'File not found.', 404);
+    return reply.type(upload.type).header('x-content-type-options', 'nosniff').send(upload.data);
   });
 
   return { app, state, log };

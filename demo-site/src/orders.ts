@@ -1,0 +1,101 @@
+import { randomBytes } from 'node:crypto';
+import { findProduct, show } from './catalogue.js';
+import type { JsonObject } from './data.js';
+import type { DemoState } from './state.js';
+
+export const orderKey = (_id: number) =>
+  `wc_order_${randomBytes(9).toString('base64url').slice(0, 13)}`;
+
+/** The wallet's balance: credits less debits. */
+export function walletBalance(state: DemoState, userId: number): number {
+  return (state.wallet[String(userId)] ?? []).reduce(
+    (sum, t) => sum + (t.type === 'debit' ? -1 : 1) * (Number(t.amount) || 0),
+    0,
+  );
+}
+
+export function presentOrder(order: JsonObject, site: string): JsonObject {
+  const out = show(order, site);
+  out._links = {
+    self: [{ href: `${site}/wp-json/wc/v3/orders/${order.id}` }],
+    collection: [{ href: `${site}/wp-json/wc/v3/orders` }],
+    ...(order.customer_id
+      ? { customer: [{ href: `${site}/wp-json/wc/v3/customers/${order.customer_id}` }] }
+      : {}),
+  };
+  return out;
+}
+
+export function presentNote(note: JsonObject, orderId: number, site: string): JsonObject {
+  return {
+    ...show(note, site),
+    _links: {
+      self: [{ href: `${site}/wp-json/wc/v3/orders/${orderId}/notes/${note.id}` }],
+      collection: [{ href: `${site}/wp-json/wc/v3/orders/${orderId}/notes` }],
+      up: [{ href: `${site}/wp-json/wc/v3/orders/${orderId}` }],
+    },
+  };
+}
+
+export interface Grant {
+  order: JsonObject;
+  product: JsonObject;
+  file: JsonObject;
+}
+
+/** The files a customer may download: those of the downloadable products of their paid orders. */
+export function grantsOf(state: DemoState, customerId: number): Grant[] {
+  const grants: Grant[] = [];
+  for (const order of state.orders) {
+    if (
+      order.customer_id !== customerId ||
+      !['completed', 'processing'].includes(String(order.status))
+    )
+      continue;
+    for (const line of (order.line_items as JsonObject[]) ?? []) {
+      const product = findProduct(state, line.product_id as number);
+      if (!product?.downloadable) continue;
+      for (const file of (product.downloads as JsonObject[]) ?? [])
+        grants.push({ order, product, file });
+    }
+  }
+  return grants;
+}
+
+export const downloadUrl = (site: string, grant: Grant) =>
+  `${site}/?download_file=${grant.product.id}&order=${grant.order.order_key}` +
+  `&email=${encodeURIComponent(String((grant.order.billing as JsonObject)?.email ?? ''))}&key=${grant.file.id}`;
+
+export function remaining(state: DemoState, grant: Grant): string {
+  const limit = Number(grant.product.download_limit ?? -1);
+  if (limit < 0) return 'unlimited';
+  const used = state.downloadsUsed.get(`${grant.order.id}:${grant.file.id}`) ?? 0;
+  return String(Math.max(0, limit - used));
+}
+
+export function presentDownload(
+  state: DemoState,
+  grant: Grant,
+  site: string,
+  lang?: string,
+): JsonObject {
+  const product = show(grant.product, site, lang);
+  const url = downloadUrl(site, grant);
+  return {
+    download_id: String(grant.file.id),
+    download_url: url,
+    product_id: grant.product.id,
+    product_name: product.name,
+    download_name: `${product.name} &ndash; ${grant.file.name}`,
+    order_id: grant.order.id,
+    order_key: grant.order.order_key,
+    downloads_remaining: remaining(state, grant),
+    access_expires: 'never',
+    access_expires_gmt: 'never',
+    file: { name: grant.file.name, file: url },
+    _links: {
+      product: [{ href: `${site}/wp-json/wc/v3/products/${grant.product.id}` }],
+      order: [{ href: `${site}/wp-json/wc/v3/orders/${grant.order.id}` }],
+    },
+  };
+}

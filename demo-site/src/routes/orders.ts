@@ -1,0 +1,92 @@
+import type { FastifyInstance } from 'fastify';
+import { show } from '../catalogue.js';
+import type { JsonObject } from '../data.js';
+import { notFound } from '../errors.js';
+import { origin, paged, toInt } from '../http.js';
+import { presentNote, presentOrder } from '../orders.js';
+import { idList, invalid } from '../params.js';
+import type { DemoState } from '../state.js';
+
+const R = '/wp-json';
+type Query = Record<string, string>;
+
+const orderNotFound = () => notFound('Invalid ID.', 'woocommerce_rest_shop_order_invalid_id');
+
+export function registerOrders(app: FastifyInstance, state: DemoState) {
+  app.get(`${R}/wc/v3/orders`, async (request, reply) => {
+    const q = request.query as Query;
+    const orderby = q.orderby ?? 'date';
+    const order = q.order ?? 'desc';
+    if (!['date', 'id', 'include', 'title', 'slug', 'modified'].includes(orderby)) {
+      throw invalid(
+        'orderby',
+        'orderby is not one of date, id, include, title, slug and modified.',
+      );
+    }
+    if (order !== 'asc' && order !== 'desc')
+      throw invalid('order', 'order is not one of asc and desc.');
+    let list = state.orders;
+    if (q.customer !== undefined && q.customer !== '') {
+      const customer = toInt(q.customer);
+      if (Number.isNaN(customer)) throw invalid('customer', 'customer is not of type integer.');
+      list = list.filter((o) => o.customer_id === customer);
+    }
+    if (q.status && q.status !== 'any')
+      list = list.filter((o) => q.status.split(',').includes(String(o.status)));
+    if (q.include) list = list.filter((o) => idList(q.include).includes(o.id as number));
+    if (q.exclude) list = list.filter((o) => !idList(q.exclude).includes(o.id as number));
+    if (q.search) {
+      const needle = q.search.toLowerCase();
+      list = list.filter((o) => {
+        const billing = (o.billing as JsonObject) ?? {};
+        const texts = [
+          String(o.id),
+          billing.first_name,
+          billing.last_name,
+          billing.email,
+          ...((o.line_items as JsonObject[]) ?? []).map((l) => l.name),
+        ];
+        return texts.some((t) => typeof t === 'string' && t.toLowerCase().includes(needle));
+      });
+    }
+    const key = (o: JsonObject) =>
+      orderby === 'id' || orderby === 'include' ? (o.id as number) : String(o.date_created);
+    const sign = order === 'asc' ? 1 : -1;
+    const sorted = [...list].sort((a, b) => {
+      const ka = key(a);
+      const kb = key(b);
+      return (ka < kb ? -1 : ka > kb ? 1 : (a.id as number) - (b.id as number)) * sign;
+    });
+    return paged(reply, sorted, q).map((o) => presentOrder(o, origin(request)));
+  });
+
+  app.get(`${R}/wc/v3/orders/:id`, async (request) => {
+    const order = state.orders.find((o) => o.id === toInt((request.params as { id: string }).id));
+    if (!order) throw orderNotFound();
+    return presentOrder(order, origin(request));
+  });
+
+  app.get(`${R}/wc/v3/orders/:id/notes`, async (request) => {
+    const id = toInt((request.params as { id: string }).id);
+    const order = state.orders.find((o) => o.id === id);
+    if (!order) throw orderNotFound();
+    const type = (request.query as Query).type ?? 'any';
+    if (!['any', 'customer', 'internal'].includes(type))
+      throw invalid('type', 'type is not one of any, customer and internal.');
+    return ((order._notes as JsonObject[]) ?? [])
+      .filter((n) => type === 'any' || (type === 'customer') === (n.customer_note === true))
+      .sort((a, b) => (String(a.date_created) < String(b.date_created) ? 1 : -1))
+      .map((n) => presentNote(n, id, origin(request)));
+  });
+
+  app.get(`${R}/wc/v3/payment_gateways`, async (request) => {
+    const site = origin(request);
+    return state.gateways.map((g) => ({
+      ...show(g, site),
+      _links: {
+        self: [{ href: `${site}/wp-json/wc/v3/payment_gateways/${g.id}` }],
+        collection: [{ href: `${site}/wp-json/wc/v3/payment_gateways` }],
+      },
+    }));
+  });
+}

@@ -1,0 +1,500 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import {
+  calculate,
+  cartOf,
+  checkStock,
+  couponProblem,
+  emptyAddress,
+  findCoupon,
+  lineKey,
+  presentCart,
+  resolveItem,
+} from '../cart.js';
+import { show } from '../catalogue.js';
+import type { JsonObject } from '../data.js';
+import { WpError } from '../errors.js';
+import { origin } from '../http.js';
+import { orderKey, walletBalance } from '../orders.js';
+import { invalid, missing, params, text, whole, type Params } from '../params.js';
+import {
+  accountOfToken,
+  bearerToken,
+  forbidden,
+  invalidToken,
+  optionalAccount,
+} from '../sessions.js';
+import type { Account, Cart, CartLine, DemoState } from '../state.js';
+
+const R = '/wp-json';
+const CART_KEY = /^[A-Za-z0-9_-]{1,64}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** Request parameters that are not add-on fields of a cart item. */
+const RESERVED = new Set([
+  'id',
+  'quantity',
+  'variation',
+  'cart_key',
+  'quintara-decode',
+  'wpml_language',
+  'lang',
+  '_locale',
+]);
+
+const invalidKey = () =>
+  new WpError(
+    'woocommerce_rest_cart_invalid_key',
+    'Cart item no longer exists or is invalid.',
+    409,
+  );
+
+/**
+ * The cart a request names by its `cart_key`. A key that is a user's id is
+ * that user's cart and opens only with that user's sign-in token.
+ */
+function requestCart(
+  state: DemoState,
+  request: FastifyRequest,
+  p: Params,
+  account: Account | undefined = optionalAccount(state, request),
+): { key: string; cart: Cart } {
+  const key = text(p.cart_key);
+  if (!key) throw missing('cart_key');
+  if (!CART_KEY.test(key))
+    throw invalid('cart_key', 'cart_key holds characters a cart key cannot hold.');
+  const owner = /^\d+$/.test(key) ? state.accounts.find((a) => String(a.id) === key) : undefined;
+  if (owner && account?.id !== owner.id) {
+    throw forbidden(
+      'Sorry, you cannot read or change this cart.',
+      'woocommerce_rest_cart_forbidden',
+    );
+  }
+  return { key, cart: cartOf(state, key, owner) };
+}
+
+const language = (p: Params) => text(p.wpml_language) || text(p.lang) || undefined;
+
+function quantityOf(value: unknown, fallback?: number): number {
+  if ((value === undefined || value === '') && fallback !== undefined) return fallback;
+  const n = whole(value);
+  if (Number.isNaN(n)) throw invalid('quantity', 'quantity is not of type integer.');
+  return n;
+}
+
+function mergeAddress(target: JsonObject, value: unknown, name: string, withEmail: boolean) {
+  if (value === undefined || value === null) return;
+  if (typeof value !== 'object' || Array.isArray(value))
+    throw invalid(name, `${name} is not of type object.`);
+  const allowed = Object.keys(emptyAddress(withEmail));
+  for (const [key, v] of Object.entries(value as JsonObject)) {
+    if (allowed.includes(key)) target[key] = v === null ? '' : String(v);
+  }
+  if (withEmail && target.email && !EMAIL.test(String(target.email))) {
+    throw invalid(name, 'The provided email address is not valid');
+  }
+}
+
+const now = () => new Date().toISOString().slice(0, 19);
+
+export function registerStoreCart(app: FastifyInstance, state: DemoState) {
+  const reply = (request: FastifyRequest, p: Params, cart: Cart) =>
+    presentCart(state, cart, origin(request), language(p));
+
+  app.get(`${R}/wc/store/cart`, async (request) => {
+    const p = params(request);
+    return reply(request, p, requestCart(state, request, p).cart);
+  });
+
+  // Items come as a form: id, quantity, variation[i][attribute|value] and add-on fields.
+  app.post(`${R}/wc/store/cart/add-item`, async (request) => {
+    const p = params(request);
+    const { cart } = requestCart(state, request, p);
+    const id = whole(p.id);
+    if (p.id === undefined || p.id === '') throw missing('id');
+    if (Number.isNaN(id)) throw invalid('id', 'id is not of type integer.');
+    const quantity = quantityOf(p.quantity, 1);
+    if (quantity < 1) throw invalid('quantity', 'quantity must be greater than or equal to 1');
+    const resolved = resolveItem(state, id, p.variation);
+    const itemData = Object.entries(p)
+      .filter(([name, value]) => !RESERVED.has(name) && value !== undefined && value !== '')
+      .map(([name, value]) => {
+        const shown = typeof value === 'string' ? value : JSON.stringify(value);
+        return { name, value: shown, display: shown };
+      });
+    const lineId = (resolved.variation ?? resolved.product).id as number;
+    const key = lineKey(lineId, resolved.chosen, itemData);
+    const existing = cart.lines.find((l) => l.key === key);
+    checkStock(state, cart, resolved, quantity);
+    if (existing) existing.quantity += quantity;
+    else
+      cart.lines.push({
+        key,
+        id: lineId,
+        quantity,
+        variation: resolved.chosen,
+        item_data: itemData,
+      });
+    return reply(request, p, cart);
+  });
+
+  app.post(`${R}/wc/store/cart/update-item`, async (request) => {
+    const p = params(request);
+    const { cart } = requestCart(state, request, p);
+    const key = text(p.key);
+    if (!key) throw missing('key');
+    const line = cart.lines.find((l) => l.key === key);
+    if (!line) throw invalidKey();
+    const quantity = quantityOf(p.quantity);
+    if (quantity === 0) {
+      cart.lines = cart.lines.filter((l) => l !== line);
+    } else {
+      const resolved = resolveItem(
+        state,
+        line.id,
+        line.variation.map((v) => ({ attribute: v.raw_attribute, value: v.value })),
+      );
+      checkStock(state, cart, resolved, quantity, line.key);
+      line.quantity = quantity;
+    }
+    return reply(request, p, cart);
+  });
+
+  app.post(`${R}/wc/store/cart/remove-item`, async (request) => {
+    const p = params(request);
+    const { cart } = requestCart(state, request, p);
+    const key = text(p.key);
+    if (!key) throw missing('key');
+    if (!cart.lines.some((l) => l.key === key)) throw invalidKey();
+    cart.lines = cart.lines.filter((l) => l.key !== key);
+    return reply(request, p, cart);
+  });
+
+  app.post(`${R}/wc/store/cart/apply-coupon`, async (request) => {
+    const p = params(request);
+    const { cart } = requestCart(state, request, p);
+    const code = text(p.code)?.trim().toLowerCase();
+    if (!code) throw missing('code');
+    if (cart.coupons.includes(code)) {
+      throw new WpError(
+        'woocommerce_rest_cart_coupon_error',
+        `Coupon code "${code}" already applied!`,
+        400,
+      );
+    }
+    const problem = couponProblem(
+      findCoupon(state, code),
+      code,
+      calculate(state, cart).itemsSubtotal,
+    );
+    if (problem) throw new WpError('woocommerce_rest_cart_coupon_error', problem, 400);
+    cart.coupons.push(code);
+    return reply(request, p, cart);
+  });
+
+  app.post(`${R}/wc/store/cart/remove-coupon`, async (request) => {
+    const p = params(request);
+    const { cart } = requestCart(state, request, p);
+    const code = text(p.code)?.trim().toLowerCase();
+    if (!code) throw missing('code');
+    if (!cart.coupons.includes(code)) {
+      throw new WpError(
+        'woocommerce_rest_cart_coupon_invalid_code',
+        'Coupon cannot be removed because it is not already applied to the cart.',
+        409,
+      );
+    }
+    cart.coupons = cart.coupons.filter((c) => c !== code);
+    return reply(request, p, cart);
+  });
+
+  app.post(`${R}/wc/store/cart/select-shipping-rate`, async (request) => {
+    const p = params(request);
+    const { cart } = requestCart(state, request, p);
+    const packageId = text(p.package_id);
+    const rateId = text(p.rate_id);
+    if (packageId === undefined || !rateId)
+      throw missing(
+        ...[packageId === undefined && 'package_id', !rateId && 'rate_id'].filter(
+          (x): x is string => !!x,
+        ),
+      );
+    const totals = calculate(state, cart);
+    if (packageId !== '0' || !totals.rates.some((r) => r.rate_id === rateId)) {
+      throw new WpError('woocommerce_rest_cart_invalid_rate', 'Invalid shipping rate.', 400);
+    }
+    cart.chosenRates['0'] = rateId;
+    return reply(request, p, cart);
+  });
+
+  app.post(`${R}/wc/store/cart/update-customer`, async (request) => {
+    const p = params(request);
+    const { cart } = requestCart(state, request, p);
+    const billing = { ...cart.billing };
+    const shipping = { ...cart.shipping };
+    mergeAddress(billing, p.billing_address, 'billing_address', true);
+    mergeAddress(shipping, p.shipping_address, 'shipping_address', false);
+    for (const [name, address] of [
+      ['billing_address', billing],
+      ['shipping_address', shipping],
+    ] as const) {
+      if (address.country && !state.countries.some((c) => c.code === address.country)) {
+        throw invalid(name, 'Sorry, we do not allow orders from the provided country');
+      }
+    }
+    cart.billing = billing;
+    cart.shipping = shipping;
+    return reply(request, p, cart);
+  });
+
+  app.post(`${R}/quintara/v1/clean-cart`, async (request) => {
+    const p = params(request);
+    const { cart } = requestCart(state, request, p);
+    cart.lines = [];
+    cart.coupons = [];
+    cart.chosenRates = {};
+    return true;
+  });
+
+  // The sign-in token comes in the JSON body (`quintara-token`) and as the bearer token.
+  app.post(`${R}/wc/store/checkout`, async (request) => {
+    const p = params(request);
+    const bodyToken = text((request.body as JsonObject | undefined)?.['quintara-token']);
+    const token = bodyToken || bearerToken(request);
+    const account = token ? accountOfToken(state, token) : undefined;
+    if (token && !account) throw invalidToken();
+    const { cart } = requestCart(state, request, p, account);
+    if (cart.lines.length === 0) {
+      throw new WpError('woocommerce_rest_cart_empty', 'Cannot create order from empty cart.', 400);
+    }
+    const billing = { ...cart.billing };
+    const shipping = { ...cart.shipping };
+    mergeAddress(billing, p.billing_address, 'billing_address', true);
+    mergeAddress(shipping, p.shipping_address, 'shipping_address', false);
+    const absent = ['first_name', 'last_name', 'email', 'country'].filter((k) => !billing[k]);
+    if (absent.length) {
+      throw new WpError('rest_invalid_param', 'Invalid parameter(s): billing_address', 400, {
+        params: { billing_address: `${absent.join(', ')} is required` },
+      });
+    }
+    for (const line of cart.lines) {
+      const resolved = resolveItem(
+        state,
+        line.id,
+        line.variation.map((v) => ({ attribute: v.raw_attribute, value: v.value })),
+      );
+      checkStock(
+        state,
+        { ...cart, lines: cart.lines.filter((l) => l !== line) },
+        resolved,
+        line.quantity,
+      );
+    }
+    const totals = calculate(state, cart);
+    const method = text(p.payment_method) ?? '';
+    const gateway = state.gateways.find((g) => g.id === method && g.enabled);
+    if (totals.total > 0 && !method) {
+      throw new WpError(
+        'woocommerce_rest_checkout_missing_payment_method',
+        'A payment method must be selected.',
+        400,
+      );
+    }
+    if (totals.total > 0 && !gateway) {
+      throw new WpError(
+        'woocommerce_rest_checkout_invalid_payment_method',
+        'The selected payment method is not available.',
+        400,
+      );
+    }
+    if (method === 'wallet' && (!account || walletBalance(state, account.id) < totals.total)) {
+      throw new WpError(
+        'woocommerce_rest_checkout_process_payment_error',
+        'موجودی کیف پول شما برای این سفارش کافی نیست.',
+        400,
+      );
+    }
+    const site = origin(request);
+    const id = state.nextId.order++;
+    const status =
+      totals.total === 0 || method === 'cod' || method === 'wallet'
+        ? 'processing'
+        : method === 'bacs' || method === 'cheque'
+          ? 'on-hold'
+          : 'pending';
+    const key = orderKey(id);
+    const date = now();
+    const lineItems = totals.lines.map(({ line, resolved, unit, subtotal, discount }) =>
+      orderLine(state, line, resolved.product, resolved.variation, unit, subtotal, discount),
+    );
+    const shippingLines = totals.chosen
+      ? [
+          {
+            id: state.nextId.line++,
+            method_title: String(show(totals.chosen, site).name),
+            method_id: totals.chosen.method_id,
+            instance_id: String(totals.chosen.instance_id),
+            total: String(totals.shipping),
+            total_tax: '0',
+            taxes: [],
+            meta_data: [],
+          },
+        ]
+      : [];
+    const statusNames: Record<string, string> = {
+      processing: 'Processing',
+      'on-hold': 'On hold',
+      pending: 'Pending payment',
+    };
+    const notes: JsonObject[] = [
+      {
+        id: state.nextId.note++,
+        author: 'system',
+        date_created: date,
+        date_created_gmt: date,
+        note: `Order status changed from Pending payment to ${statusNames[status]}.`,
+        customer_note: false,
+      },
+    ];
+    const order: JsonObject = {
+      id,
+      parent_id: 0,
+      number: String(id),
+      order_key: key,
+      created_via: 'store-api',
+      version: '9.8.0',
+      status,
+      currency: String(state.settings.currency ?? 'IRR'),
+      currency_symbol: String(
+        ((state.settings.currencies as JsonObject)?.[String(state.settings.currency)] as JsonObject)
+          ?.symbol ?? '',
+      ),
+      date_created: date,
+      date_created_gmt: date,
+      date_modified: date,
+      date_modified_gmt: date,
+      discount_total: String(totals.discount),
+      discount_tax: '0',
+      shipping_total: String(totals.shipping),
+      shipping_tax: '0',
+      cart_tax: '0',
+      total: String(totals.total),
+      total_tax: '0',
+      prices_include_tax: false,
+      customer_id: account?.id ?? 0,
+      customer_note: text(p.customer_note) ?? '',
+      billing,
+      shipping: Object.fromEntries(Object.entries(shipping).filter(([k]) => k !== 'phone')),
+      payment_method: method,
+      payment_method_title: gateway ? String(gateway.title) : '',
+      transaction_id: '',
+      date_paid: status === 'processing' ? date : null,
+      date_completed: null,
+      meta_data: [],
+      line_items: lineItems,
+      tax_lines: [],
+      shipping_lines: shippingLines,
+      fee_lines: [],
+      coupon_lines: cart.coupons.map((code) => ({
+        id: state.nextId.line++,
+        code,
+        discount: String(totals.couponDiscounts[code] ?? 0),
+        discount_tax: '0',
+        meta_data: [],
+      })),
+      refunds: [],
+      installment: null,
+      _notes: notes,
+    };
+    state.orders.push(order);
+    for (const { line, resolved } of totals.lines) {
+      const stockHolder = resolved.variation?.manage_stock ? resolved.variation : resolved.product;
+      if (stockHolder.manage_stock && typeof stockHolder.stock_quantity === 'number') {
+        stockHolder.stock_quantity -= line.quantity;
+        if (stockHolder.stock_quantity <= 0) stockHolder.stock_status = 'outofstock';
+      }
+      resolved.product.total_sales =
+        ((resolved.product.total_sales as number) ?? 0) + line.quantity;
+    }
+    if (method === 'wallet' && account) {
+      const list = (state.wallet[String(account.id)] ??= []);
+      list.push({
+        transaction_id: String(state.nextId.transaction++),
+        type: 'debit',
+        amount: `${totals.total}.00000000`,
+        currency: order.currency,
+        details: `پرداخت سفارش #${id}`,
+        date: date.replace('T', ' '),
+      });
+    }
+    if (account) {
+      account.billing = { ...billing };
+      account.shipping = { ...shipping };
+      (state.notifications[String(account.id)] ??= []).unshift({
+        id: String(state.nextId.notification++),
+        payload: { title: 'سفارش شما ثبت شد', body: `سفارش ${id} با موفقیت ثبت شد.`, image: '' },
+        action: { type: 'order', route: '/order_detail', args: { id } },
+        created_at: date.replace('T', ' '),
+        seen: '0',
+      });
+    }
+    cart.lines = [];
+    cart.coupons = [];
+    cart.chosenRates = {};
+    const paid = status !== 'pending';
+    return {
+      order_id: id,
+      status,
+      order_key: key,
+      order_number: String(id),
+      customer_note: order.customer_note,
+      customer_id: order.customer_id,
+      billing_address: billing,
+      shipping_address: order.shipping,
+      payment_method: method,
+      payment_result: {
+        payment_status: paid ? 'success' : 'pending',
+        payment_details: [],
+        redirect_url: paid
+          ? `${site}/checkout/order-received/${id}/?key=${key}`
+          : `${site}/checkout/order-pay/${id}/?pay_for_order=true&key=${key}`,
+      },
+    };
+  });
+}
+
+function orderLine(
+  state: DemoState,
+  line: CartLine,
+  product: JsonObject,
+  variation: JsonObject | undefined,
+  unit: number,
+  subtotal: number,
+  discount: number,
+): JsonObject {
+  const id = state.nextId.line++;
+  const image = ((variation?.image as JsonObject) ?? (product.images as JsonObject[])?.[0]) as
+    JsonObject | undefined;
+  return {
+    id,
+    name: product.name,
+    product_id: product.id,
+    variation_id: variation ? variation.id : 0,
+    quantity: line.quantity,
+    tax_class: '',
+    subtotal: String(subtotal),
+    subtotal_tax: '0',
+    total: String(subtotal - discount),
+    total_tax: '0',
+    taxes: [],
+    meta_data: [
+      ...line.variation.map((v, i) => ({
+        id: id * 10 + i,
+        key: v.raw_attribute.replace(/^attribute_/, ''),
+        value: v.value,
+      })),
+      ...line.item_data.map((d, i) => ({ id: id * 10 + 5 + i, key: d.name, value: d.value })),
+    ],
+    sku: (variation?.sku ?? product.sku) as string,
+    price: unit,
+    image: image ? { id: image.id, src: image.src } : { id: '', src: '' },
+  };
+}

@@ -1,0 +1,313 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { demoClient, MARYAM, type Client } from './helpers';
+import * as S from './shapes';
+
+let c: Client;
+beforeAll(async () => {
+  c = await demoClient();
+});
+beforeEach(() => c.reset());
+afterAll(() => c.site.app.close());
+
+const KEY = 'Ab12Cd34E';
+const q = (path: string, key = KEY) => `${path}?cart_key=${key}&quintara-decode=true`;
+const addForm = (form: string, key = KEY, token?: string) =>
+  c.call('POST', q('/wc/store/cart/add-item', key), { form, token });
+const redShirtM =
+  'id=10102&quantity=2&variation%5B0%5D%5Battribute%5D=pa_color&variation%5B0%5D%5Bvalue%5D=red' +
+  '&variation%5B1%5D%5Battribute%5D=pa_size&variation%5B1%5D%5Bvalue%5D=m&wpml_language=fa';
+
+describe('cart lines', () => {
+  it('adds a variation from a form body and the cart then holds it', async () => {
+    const added = await addForm(redShirtM);
+    expect(added.status).toBe(200);
+    expect(S.shapeErrors(added.body, S.cart)).toEqual([]);
+    const cart = (
+      await c.call('GET', `/wc/store/cart?cart_key=${KEY}&wpml_language=en&quintara-decode=true`)
+    ).body;
+    expect(cart.items_count).toBe(2);
+    const [line] = cart.items;
+    expect(line).toMatchObject({ id: 10102, quantity: 2, name: "Men's cotton T-shirt" });
+    expect(line.variation).toEqual([
+      { raw_attribute: 'attribute_pa_color', attribute: 'Color', value: 'Red' },
+      { raw_attribute: 'attribute_pa_size', attribute: 'Size', value: 'Medium' },
+    ]);
+    expect(line.prices).toMatchObject({
+      price: '1350000',
+      currency_code: 'IRR',
+      currency_minor_unit: 0,
+    });
+    expect(line.totals.line_subtotal).toBe('2700000');
+    expect(cart.totals).toMatchObject({
+      total_items: '2700000',
+      total_shipping: '450000',
+      total_price: '3150000',
+    });
+    expect(
+      cart.shipping_rates[0].shipping_rates.map((r: { rate_id: string }) => r.rate_id),
+    ).toEqual(['flat_rate:1', 'local_pickup:4']);
+    const again = await addForm(redShirtM);
+    expect(again.body.items).toHaveLength(1);
+    expect(again.body.items[0].quantity).toBe(4);
+  });
+
+  it('finds the variation of a variable product from its terms, by slug or by name', async () => {
+    const byName = await addForm(
+      'id=101&quantity=1&variation%5B0%5D%5Battribute%5D=رنگ&variation%5B0%5D%5Bvalue%5D=آبی&variation%5B1%5D%5Battribute%5D=pa_size&variation%5B1%5D%5Bvalue%5D=s',
+    );
+    expect(byName.body.items[0].id).toBe(10104);
+    const simple = await addForm('id=109&quantity=1&variation');
+    expect(simple.body.items.map((i: { id: number }) => i.id)).toEqual([10104, 109]);
+  });
+
+  it.each([
+    [
+      'a variable product without its terms',
+      'id=101&quantity=1',
+      'woocommerce_rest_missing_variation_data',
+    ],
+    ['a sold-out variation', 'id=10109&quantity=1', 'woocommerce_rest_product_out_of_stock'],
+    [
+      'more than the stock',
+      'id=128&quantity=40',
+      'woocommerce_rest_product_partially_out_of_stock',
+    ],
+    ['a grouped product', 'id=124&quantity=1', 'woocommerce_rest_cart_invalid_product'],
+    ['an external product', 'id=129&quantity=1', 'woocommerce_rest_cart_invalid_product'],
+    ['an unknown product', 'id=999&quantity=1', 'woocommerce_rest_cart_invalid_product'],
+  ])('refuses %s', async (_name, form, code) => {
+    const reply = await addForm(form);
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual({ code, message: expect.any(String), data: { status: 400 } });
+  });
+
+  it('keeps add-on fields as item data, changes a quantity from the query and removes a line from a JSON body', async () => {
+    const added = await addForm('id=120&quantity=1&gift_note=%D8%AA%D9%88%D9%84%D8%AF&variation');
+    const key = added.body.items[0].key;
+    expect(added.body.items[0].item_data).toEqual([
+      { name: 'gift_note', value: 'تولد', display: 'تولد' },
+    ]);
+    const updated = await c.call(
+      'POST',
+      `${q('/wc/store/cart/update-item')}&key=${key}&quantity=3&wpml_language=fa`,
+    );
+    expect(updated.body.items[0].quantity).toBe(3);
+    const removed = await c.call('POST', q('/wc/store/cart/remove-item'), {
+      json: { key, wpml_language: 'fa' },
+    });
+    expect(removed.body.items).toEqual([]);
+    const gone = await c.call('POST', q('/wc/store/cart/remove-item'), { json: { key } });
+    expect(gone.status).toBe(409);
+    expect(gone.body.code).toBe('woocommerce_rest_cart_invalid_key');
+  });
+
+  it('empties the cart with clean-cart, which answers a JSON boolean', async () => {
+    await addForm(redShirtM);
+    const cleaned = await c.call('POST', `/quintara/v1/clean-cart?cart_key=${KEY}`);
+    expect(cleaned.text).toBe('true');
+    expect((await c.call('GET', q('/wc/store/cart'))).body.items_count).toBe(0);
+  });
+
+  it("opens a user's cart only with that user's token", async () => {
+    const token = await c.login(MARYAM.username, MARYAM.password);
+    expect((await c.call('GET', q('/wc/store/cart', '12'))).status).toBe(403);
+    const mine = await c.call('GET', q('/wc/store/cart', '12'), { token });
+    expect(mine.body.billing_address).toMatchObject({
+      first_name: 'مریم',
+      email: 'maryam@mail.example',
+      country: 'IR',
+    });
+    expect((await c.call('GET', '/wc/store/cart?quintara-decode=true')).body.code).toBe(
+      'rest_missing_callback_param',
+    );
+  });
+});
+
+describe('coupons, shipping and the customer', () => {
+  it('applies a coupon from the query with no body, and answers a refused one with a message', async () => {
+    await addForm(redShirtM);
+    const applied = await c.call(
+      'POST',
+      `${q('/wc/store/cart/apply-coupon')}&code=WELCOME10&wpml_language=fa`,
+    );
+    expect(applied.status).toBe(200);
+    expect(applied.body.coupons).toEqual([
+      expect.objectContaining({ code: 'welcome10', discount_type: 'percent' }),
+    ]);
+    expect(applied.body.totals).toMatchObject({ total_discount: '270000', total_price: '2880000' });
+    const log = c.site.log.all().at(-1)!;
+    expect(log).toMatchObject({ body: '', path: '/wp-json/wc/store/cart/apply-coupon' });
+    for (const code of ['nope', 'yalda1402', 'lumetta500', 'welcome10']) {
+      const refused = await c.call('POST', `${q('/wc/store/cart/apply-coupon')}&code=${code}`);
+      expect(refused.status).toBe(400);
+      expect(refused.body).toEqual({
+        code: 'woocommerce_rest_cart_coupon_error',
+        message: expect.any(String),
+        data: { status: 400 },
+      });
+    }
+    const removed = await c.call(
+      'POST',
+      `${q('/wc/store/cart/remove-coupon')}&code=welcome10&wpml_language=fa`,
+    );
+    expect(removed.body.coupons).toEqual([]);
+    expect(
+      (await c.call('POST', `${q('/wc/store/cart/remove-coupon')}&code=welcome10`)).status,
+    ).toBe(409);
+  });
+
+  it('selects a shipping rate from the query and refuses one the cart does not offer', async () => {
+    await addForm(redShirtM);
+    const chosen = await c.call(
+      'POST',
+      `${q('/wc/store/cart/select-shipping-rate')}&package_id=0&rate_id=local_pickup:4`,
+    );
+    const rates = chosen.body.shipping_rates[0].shipping_rates;
+    expect(rates.find((r: { selected: boolean }) => r.selected).rate_id).toBe('local_pickup:4');
+    expect(chosen.body.totals.total_shipping).toBe('0');
+    const refused = await c.call(
+      'POST',
+      `${q('/wc/store/cart/select-shipping-rate')}&package_id=0&rate_id=flat_rate:2`,
+    );
+    expect(refused.body.code).toBe('woocommerce_rest_cart_invalid_rate');
+  });
+
+  it('updates the addresses from a JSON body; the country changes the rates offered', async () => {
+    await addForm(redShirtM);
+    const tehran = await c.call('POST', q('/wc/store/cart/update-customer'), {
+      json: {
+        shipping_address: { country: 'IR', state: 'THR', city: 'تهران' },
+        billing_address: { country: 'IR', email: 'a@b.cd' },
+      },
+    });
+    expect(
+      tehran.body.shipping_rates[0].shipping_rates.map((r: { rate_id: string }) => r.rate_id),
+    ).toContain('flat_rate:2');
+    expect(tehran.body.billing_address).toMatchObject({ email: 'a@b.cd', country: 'IR' });
+    const abroad = await c.call('POST', q('/wc/store/cart/update-customer'), {
+      json: { shipping_address: { country: 'DE' } },
+    });
+    expect(
+      abroad.body.shipping_rates[0].shipping_rates.map((r: { rate_id: string }) => r.rate_id),
+    ).toEqual(['flat_rate:5']);
+    const bad = await c.call('POST', q('/wc/store/cart/update-customer'), {
+      json: { billing_address: { email: 'not-an-email' } },
+    });
+    expect(bad.body.code).toBe('rest_invalid_param');
+  });
+
+  it('offers free shipping above the threshold', async () => {
+    const added = await addForm('id=109&quantity=1');
+    const rates = added.body.shipping_rates[0].shipping_rates.map(
+      (r: { rate_id: string }) => r.rate_id,
+    );
+    expect(rates).toContain('free_shipping:3');
+  });
+});
+
+describe('checkout', () => {
+  const order = (extra: Record<string, unknown> = {}) => ({
+    billing_address: {
+      first_name: 'مریم',
+      last_name: 'رضایی',
+      email: 'maryam@mail.example',
+      country: 'IR',
+      postcode: '1',
+    },
+    customer_note: 'این سفارش از اپلیکیشن ثبت شده است',
+    extensions: {},
+    payment_data: [],
+    payment_method: 'cod',
+    shipping_address: { first_name: 'مریم', last_name: 'رضایی', country: 'IR', state: 'THR' },
+    should_create_account: false,
+    ...extra,
+  });
+
+  it("creates the signed-in customer's order from the cart, with the token in the body", async () => {
+    const token = await c.login(MARYAM.username, MARYAM.password);
+    await addForm(redShirtM, '12', token);
+    const placed = await c.call('POST', '/wc/store/checkout?cart_key=12&_locale=user', {
+      token,
+      json: order({ 'quintara-token': token }),
+    });
+    expect(placed.status).toBe(200);
+    expect(placed.body).toMatchObject({
+      status: 'processing',
+      customer_id: 12,
+      payment_method: 'cod',
+      payment_result: { payment_status: 'success' },
+    });
+    const id = placed.body.order_id;
+    const mine = await c.call('GET', '/wc/v3/orders?customer=12&page=1&per_page=10');
+    expect(S.listErrors(mine.body, S.order)).toEqual([]);
+    expect(mine.body[0]).toMatchObject({ id, total: '3150000', status: 'processing' });
+    expect(mine.body[0].line_items[0]).toMatchObject({
+      product_id: 101,
+      quantity: 2,
+      price: 1350000,
+    });
+    const notes = await c.call('GET', `/wc/v3/orders/${id}/notes`);
+    expect(S.listErrors(notes.body, S.orderNote)).toEqual([]);
+    expect((await c.call('GET', q('/wc/store/cart', '12'), { token })).body.items).toEqual([]);
+    const product = await c.call('GET', '/wc/v3/products/101');
+    expect(product.body.stock_quantity).toBe(3);
+    const unread = await c.call('GET', '/push-notify/v1/unread?quintara-decode=true', { token });
+    expect(unread.body.count).toBe(3);
+  });
+
+  it('takes a guest order (token null) and a wallet payment, which debits the wallet', async () => {
+    await addForm('id=120&quantity=1');
+    const guest = await c.call('POST', `/wc/store/checkout?cart_key=${KEY}&_locale=user`, {
+      json: order({ payment_method: 'bacs', 'quintara-token': null }),
+    });
+    expect(guest.body).toMatchObject({ status: 'on-hold', customer_id: 0 });
+    const token = await c.login(MARYAM.username, MARYAM.password);
+    await addForm('id=120&quantity=1', '12', token);
+    const paid = await c.call('POST', '/wc/store/checkout?cart_key=12&_locale=user', {
+      token,
+      json: order({ payment_method: 'wallet', 'quintara-token': token }),
+    });
+    expect(paid.body.status).toBe('processing');
+    const balance = await c.call('GET', '/wc/v2/wallet/balance/12?quintara-decode=true');
+    expect(balance.body).toBe(8000000 - 650000 - 450000);
+  });
+
+  it.each([
+    ['an empty cart', {}, false, 'woocommerce_rest_cart_empty'],
+    [
+      'a gateway that is off',
+      { payment_method: 'paypal' },
+      true,
+      'woocommerce_rest_checkout_invalid_payment_method',
+    ],
+    [
+      'no billing e-mail',
+      { billing_address: { first_name: 'a', last_name: 'b', country: 'IR' } },
+      true,
+      'rest_invalid_param',
+    ],
+    [
+      'a wallet payment by a guest',
+      { payment_method: 'wallet' },
+      true,
+      'woocommerce_rest_checkout_process_payment_error',
+    ],
+  ])('refuses %s', async (_name, extra, fill, code) => {
+    if (fill) await addForm('id=120&quantity=1');
+    const reply = await c.call('POST', `/wc/store/checkout?cart_key=${KEY}&_locale=user`, {
+      json: order(extra),
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.body.code).toBe(code);
+  });
+
+  it('refuses a checkout token it did not issue', async () => {
+    await addForm('id=120&quantity=1');
+    const reply = await c.call('POST', `/wc/store/checkout?cart_key=${KEY}&_locale=user`, {
+      json: order({ 'quintara-token': 'forged' }),
+    });
+    expect(reply.status).toBe(401);
+    expect(reply.body.code).toBe('jwt_auth_invalid_token');
+  });
+});

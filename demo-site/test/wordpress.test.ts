@@ -1,0 +1,232 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ALI, demoClient, MARYAM, type Client } from './helpers';
+import * as S from './shapes';
+
+let c: Client;
+beforeAll(async () => {
+  c = await demoClient();
+});
+beforeEach(() => c.reset());
+afterAll(() => c.site.app.close());
+
+const ids = (list: { id: number }[]) => list.map((p) => p.id);
+
+describe('posts', () => {
+  it('pages posts newest first with the fields the post record reads', async () => {
+    const { body, headers } = await c.call(
+      'GET',
+      '/wp/v2/posts?page=1&per_page=10&order=desc&orderby=date',
+    );
+    expect(S.listErrors(body, S.post)).toEqual([]);
+    expect(headers['x-wp-total']).toBe('14');
+    expect(headers['x-wp-totalpages']).toBe('2');
+    expect(body[0].id).toBe(214);
+    const second = await c.call('GET', '/wp/v2/posts?page=2&per_page=10');
+    expect(second.body).toHaveLength(4);
+  });
+
+  it('serves content blocks and their rendered HTML, in Persian or English', async () => {
+    const fa = (await c.call('GET', '/wp/v2/posts/202')).body;
+    expect(fa.post_title).toBe('راهنمای خرید گوشی هوشمند در سال ۱۴۰۴');
+    expect(fa.blocks.map((b: { blockName: string }) => b.blockName)).toEqual([
+      'core/paragraph',
+      'core/heading',
+      'core/paragraph',
+      'core/image',
+      'core/heading',
+      'core/list',
+      'core/columns',
+      'core/quote',
+    ]);
+    const columns = fa.blocks[6];
+    expect(columns.innerBlocks.map((b: { blockName: string }) => b.blockName)).toEqual([
+      'core/column',
+      'core/column',
+    ]);
+    expect(fa.content.rendered).toContain('<div class="wp-block-columns">');
+    expect(fa.content.rendered).toContain('<h4 class="wp-block-heading">نوا ۱۲</h4>');
+    expect(fa).toMatchObject({ post_author: 'رضا کریمی', acf: { related_post: '203,204,213' } });
+    expect(fa.post_categories.map((x: { slug: string }) => x.slug)).toEqual([
+      'buying-guides',
+      'technology',
+    ]);
+    expect(fa.image).toBe('http://shop.test/wp-content/uploads/post-202.svg');
+    const en = (await c.call('GET', '/wp/v2/posts/202?lang=en')).body;
+    expect(en.title.rendered).toBe('A smartphone buying guide for 2025');
+    expect(en.link).toBe('http://shop.test/en/smartphone-buying-guide/');
+  });
+
+  it.each([
+    ['categories', 'categories=7', [214, 209, 208]],
+    ['a sub-category', 'categories=6', [207, 206]],
+    ['tags', 'tags=12', [213, 204, 202]],
+    ['author', 'author=4', [212, 209, 207, 206]],
+    ['include in order', 'include=205,201,209&orderby=include', [205, 201, 209]],
+    ['exclude', 'exclude=214,213,212,211,210,209,208,207,206,205', [204, 203, 202, 201]],
+    ['search', 'search=shahnameh', [211, 209]],
+    ['oldest first', 'order=asc&per_page=2', [201, 202]],
+  ])('filters posts by %s', async (_name, query, expected) => {
+    expect(ids((await c.call('GET', `/wp/v2/posts?${query}`)).body)).toEqual(expected);
+  });
+
+  it("answers 404 in WordPress's shape for an unknown post or page", async () => {
+    const post = await c.call('GET', '/wp/v2/posts/9999');
+    expect(post.status).toBe(404);
+    expect(post.body).toEqual({
+      code: 'rest_post_invalid_id',
+      message: 'Invalid post ID.',
+      data: { status: 404 },
+    });
+    expect((await c.call('GET', '/wp/v2/pages/9999')).status).toBe(404);
+    expect((await c.call('GET', '/wp/v2/posts?per_page=0')).body.code).toBe('rest_invalid_param');
+  });
+
+  it('serves pages with their blocks', async () => {
+    const { body } = await c.call('GET', '/wp/v2/pages/301?lang=en');
+    expect(S.shapeErrors(body, S.page)).toEqual([]);
+    expect(body).toMatchObject({ id: 301, type: 'page', parent: 0, slug: 'about-us' });
+    expect(body.blocks[0].blockName).toBe('core/cover');
+    expect(body.title.rendered).toBe('About us');
+    expect(S.listErrors((await c.call('GET', '/wp/v2/pages')).body, S.post)).toEqual([]);
+  });
+});
+
+describe('taxonomies, authors, archives and search', () => {
+  it('lists categories with counts and images, tags, and hides empty ones when asked', async () => {
+    const cats = await c.call('GET', '/wp/v2/categories?per_page=99&page=1');
+    expect(S.listErrors(cats.body, S.postCategory)).toEqual([]);
+    expect(cats.body).toHaveLength(7);
+    const news = cats.body.find((x: { id: number }) => x.id === 2);
+    expect(news).toMatchObject({
+      count: 2,
+      acf: { image: 'http://shop.test/wp-content/uploads/post-category-shop-news.svg' },
+    });
+    const shown = await c.call('GET', '/wp/v2/categories?hide_empty=true&lang=en');
+    expect(shown.body.some((x: { id: number }) => x.id === 1)).toBe(false);
+    expect(shown.body.map((x: { name: string }) => x.name)).toContain('Cooking');
+    const tags = await c.call('GET', '/wp/v2/tags?per_page=4&page=1');
+    expect(S.listErrors(tags.body, S.postTag)).toEqual([]);
+    expect(tags.headers['x-wp-total']).toBe('10');
+  });
+
+  it('lists the authors who have posts, and one author; a customer is not shown', async () => {
+    const { body } = await c.call('GET', '/wp/v2/users?per_page=4&page=1&lang=en');
+    expect(S.listErrors(body, S.author)).toEqual([]);
+    expect(body.map((a: { name: string; count_posts: number }) => [a.name, a.count_posts])).toEqual(
+      [
+        ['Leila Moradi', 4],
+        ['Reza Karimi', 5],
+        ['Sara Ahmadi', 5],
+      ],
+    );
+    expect((await c.call('GET', '/wp/v2/users/3')).body.slug).toBe('reza-karimi');
+    expect((await c.call('GET', `/wp/v2/users/${MARYAM.id}`)).status).toBe(401);
+    expect((await c.call('GET', '/wp/v2/users/999')).body.code).toBe('rest_user_invalid_id');
+  });
+
+  it('answers the monthly archive as texts and searches posts and products', async () => {
+    const archive = (await c.call('GET', '/quintara/v1/archives')).body;
+    expect(S.listErrors(archive, S.archive)).toEqual([]);
+    expect(archive[0]).toEqual({ year: '2025', month: '6', posts: '3' });
+    const posts = await c.call(
+      'GET',
+      '/wp/v2/search?search=%DA%86%D8%A7%DB%8C&type=post&subtype=post',
+    );
+    expect(S.listErrors(posts.body, S.searchHit)).toEqual([]);
+    expect(ids(posts.body)).toContain(207);
+    const products = await c.call(
+      'GET',
+      '/wp/v2/search?search=kettle&type=post&subtype=product&lang=en',
+    );
+    expect(products.body).toEqual([
+      expect.objectContaining({ id: 118, subtype: 'product', title: 'Steel electric kettle' }),
+    ]);
+  });
+});
+
+describe('comments', () => {
+  it('lists one level of a thread; comments with replies link to their children', async () => {
+    const top = await c.call(
+      'GET',
+      '/wp/v2/comments?post=202&parent=0&per_page=10&page=1&order=asc&orderby=date',
+    );
+    expect(S.listErrors(top.body, S.comment)).toEqual([]);
+    expect(top.body.map((x: { author_name: string }) => x.author_name)).toEqual([
+      'علی محمدی',
+      'Nazanin',
+      'مریم رضایی',
+    ]);
+    const [asked] = top.body;
+    expect(asked._links.children).toBeDefined();
+    expect(top.body[1]._links.children).toBeUndefined();
+    expect(asked.post_data).toMatchObject({
+      ID: 202,
+      post_title: 'راهنمای خرید گوشی هوشمند در سال ۱۴۰۴',
+    });
+    const replies = await c.call('GET', `/wp/v2/comments?post=202&parent=${asked.id}`);
+    expect(replies.body.map((x: { author: number }) => x.author)).toEqual([3]);
+    expect(replies.body[0]._links.children).toBeDefined();
+  });
+
+  it('takes a comment sent in the query, which then shows in its thread', async () => {
+    const token = await c.login(ALI.username, ALI.password);
+    const query = new URLSearchParams({
+      content: 'من هم موافقم <script>x</script>',
+      post: '203',
+      parent: '0',
+      author_email: 'ali@mail.example',
+      author_name: 'علی محمدی',
+      'quintara-decode': 'true',
+    });
+    const sent = await c.call('POST', `/wp/v2/comments?${query}`, { token });
+    expect(sent.status).toBe(201);
+    expect(S.shapeErrors(sent.body, S.comment)).toEqual([]);
+    expect(sent.body).toMatchObject({ post: 203, parent: 0, author: ALI.id, status: 'approved' });
+    expect(sent.body.content.rendered).toBe('<p>من هم موافقم &lt;script&gt;x&lt;/script&gt;</p>\n');
+    const thread = await c.call('GET', '/wp/v2/comments?post=203&parent=0');
+    expect(ids(thread.body)).toContain(sent.body.id);
+    const post = await c.call('GET', '/wp/v2/posts/203');
+    expect(post.body.post_comment_count).toBe(2);
+    const reply = await c.call(
+      'POST',
+      `/wp/v2/comments?content=reply&post=203&parent=${sent.body.id}&author_name=Guest&author_email=g%40mail.example`,
+    );
+    expect(reply.body.parent).toBe(sent.body.id);
+    const again = await c.call('GET', '/wp/v2/comments?post=203&parent=0');
+    expect(
+      again.body.find((x: { id: number }) => x.id === sent.body.id)._links.children,
+    ).toBeDefined();
+  });
+
+  it.each([
+    [
+      'no post',
+      'content=hi&author_name=A&author_email=a%40b.cd',
+      403,
+      'rest_comment_invalid_post_id',
+    ],
+    [
+      'no content',
+      'post=203&author_name=A&author_email=a%40b.cd',
+      400,
+      'rest_comment_content_invalid',
+    ],
+    [
+      'a guest without name and e-mail',
+      'post=203&content=hi',
+      400,
+      'rest_comment_author_data_required',
+    ],
+    [
+      'a parent from another post',
+      'post=203&content=hi&parent=401&author_name=A&author_email=a%40b.cd',
+      400,
+      'rest_comment_invalid_parent',
+    ],
+  ])('refuses a comment with %s', async (_name, query, status, code) => {
+    const sent = await c.call('POST', `/wp/v2/comments?${query}`);
+    expect(sent.status).toBe(status);
+    expect(sent.body.code).toBe(code);
+  });
+});
