@@ -39,6 +39,9 @@ export async function startApp(
   { mode, port = 0 }: { mode: 'dev' | 'preview'; port?: number },
 ): Promise<RunningApp> {
   process.env.LUMETTA_SITE_URL = restRoot;
+  // A dev server serves a development build even in a process where a
+  // preview or build has already set NODE_ENV to "production".
+  if (mode === 'dev') process.env.NODE_ENV = 'development';
   const server: ViteDevServer | PreviewServer =
     mode === 'dev'
       ? await createServer({ server: { port, host: 'localhost', strictPort: false } }).then((s) =>

@@ -1,8 +1,14 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
+import { SnackBarHost } from './mixins/snack_mixin';
 import { RouteOutlet } from './routes';
 import type { AppServiceInject } from './service/app_service';
+
+// Left out of release builds altogether.
+const DevelopmentGlobals = import.meta.env.DEV
+  ? lazy(() => import('./development_globals'))
+  : undefined;
 
 /** The root application object. */
 export function MyApp({ services }: { services: AppServiceInject }) {
@@ -13,7 +19,13 @@ export function MyApp({ services }: { services: AppServiceInject }) {
     <IonApp>
       <IonReactRouter>
         <RouteOutlet store={undefined} />
+        {DevelopmentGlobals && (
+          <Suspense fallback={null}>
+            <DevelopmentGlobals services={services} />
+          </Suspense>
+        )}
       </IonReactRouter>
+      <SnackBarHost />
     </IonApp>
   );
 }

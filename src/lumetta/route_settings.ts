@@ -23,6 +23,7 @@ export function useRouteSettings(): RouteSettings | undefined {
 // rebuilds its arguments from the path. The oldest entries are let go.
 const MAX_REMEMBERED = 200;
 const remembered = new Map<string, RouteArguments>();
+const resultListeners = new Map<string, (result: unknown) => void>();
 let nextNavigation = 0;
 
 /** History state of a pushed route. */
@@ -30,17 +31,34 @@ export interface NavigationState {
   navId: string;
 }
 
-/** Keeps the arguments of a push and gives the history state that finds them again. */
-export function rememberArguments(args: RouteArguments | undefined): NavigationState {
+function keep<T>(table: Map<string, T>, navId: string, value: T): void {
+  table.set(navId, value);
+  if (table.size > MAX_REMEMBERED) table.delete(table.keys().next().value!);
+}
+
+/**
+ * Keeps the arguments of a push, and who waits for its result, and gives the
+ * history state that finds them again.
+ */
+export function rememberArguments(
+  args: RouteArguments | undefined,
+  onResult?: (result: unknown) => void,
+): NavigationState {
   nextNavigation += 1;
   const navId = `nav-${Date.now().toString(36)}-${nextNavigation}`;
-  if (args !== undefined) {
-    remembered.set(navId, args);
-    if (remembered.size > MAX_REMEMBERED) {
-      remembered.delete(remembered.keys().next().value!);
-    }
-  }
+  if (args !== undefined) keep(remembered, navId, args);
+  if (onResult !== undefined) keep(resultListeners, navId, onResult);
   return { navId };
+}
+
+/** Hands the result a route is popped with to whoever pushed it, once. */
+export function deliverResult(state: unknown, result: unknown): void {
+  if (!state || typeof state !== 'object') return;
+  const navId = (state as Partial<NavigationState>).navId;
+  if (typeof navId !== 'string') return;
+  const listener = resultListeners.get(navId);
+  resultListeners.delete(navId);
+  listener?.(result);
 }
 
 /** The arguments kept for a history entry's state, or nothing. */
@@ -53,6 +71,7 @@ export function recallArguments(state: unknown): RouteArguments | undefined {
 /** Forgets every kept argument map, as after a reload (tests). */
 export function forgetArgumentsForTests(): void {
   remembered.clear();
+  resultListeners.clear();
 }
 
 /**

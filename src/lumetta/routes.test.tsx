@@ -228,6 +228,40 @@ describe('RouteOutlet', () => {
     expect(args).toHaveTextContent('{"showMessage":"[function]","note":"from test"}');
   });
 
+  it('pops with a result, and pops until home even when the app started above it', async () => {
+    const { useNavigator, RouteOutlet, forgetShownEntriesForTests } = await import('./routes');
+    let navigator: ReturnType<typeof useNavigator> | undefined;
+    function Grab() {
+      navigator = useNavigator();
+      return null;
+    }
+    forgetShownEntriesForTests();
+    window.history.replaceState(null, '', '/product/5');
+    render(
+      <IonReactRouter>
+        <Grab />
+        <RouteOutlet store={store} />
+      </IonReactRouter>,
+    );
+    await view.findByTestId('placeholder-screen');
+    await waitFor(() => expect(navigator!.canPop()).toBe(false));
+    act(() => navigator!.pop('ignored'));
+    expect(window.location.pathname).toBe('/product/5');
+
+    const onResult = vi.fn();
+    act(() => void navigator!.pushNamed('/contact', undefined, { onResult }));
+    await waitFor(() => expect(window.location.pathname).toBe('/contact'));
+    await waitFor(() => expect(navigator!.canPop()).toBe(true));
+    act(() => navigator!.pop('pop'));
+    await waitFor(() => expect(window.location.pathname).toBe('/product/5'));
+    expect(onResult).toHaveBeenCalledExactlyOnceWith('pop');
+
+    // No "/" lies below the deep link: the current page is replaced by home.
+    act(() => navigator!.popUntil('/'));
+    await waitFor(() => expect(window.location.pathname).toBe('/'));
+    expect(await view.findByTestId('route-home')).toBeInTheDocument();
+  });
+
   it('falls back to the home route for an address that opens no route', async () => {
     await renderAt('/cart');
     expect(await view.findByTestId('route-home')).toBeInTheDocument();

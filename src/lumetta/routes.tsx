@@ -19,9 +19,11 @@ import {
   Routes as RouterRoutes,
   useLocation,
   useNavigate,
+  useNavigationType,
 } from 'react-router-dom';
 import {
   RouteSettingsContext,
+  deliverResult,
   recallArguments,
   rememberArguments,
   type RouteArguments,
@@ -314,12 +316,68 @@ export function deepLinkName(url: string): string | undefined {
 
 const StoreContext = createContext<RouteStore>(undefined);
 
+// The route name of each history entry shown in this run, by its position in
+// the browser history, so that the navigator can tell what lies below the
+// current page. Entries from before a reload are not known: the first page
+// shown is the bottom of the stack.
+const shownEntries = new Map<number, string>();
+
+function historyIndex(): number | undefined {
+  const state = window.history.state as { idx?: unknown } | null;
+  return typeof state?.idx === 'number' ? state.idx : undefined;
+}
+
+/** The position of the nearest entry below the current one, the one named `name` when given. */
+function entryBelow(name?: string): number | undefined {
+  const current = historyIndex();
+  if (current === undefined) return undefined;
+  for (let index = current - 1; index >= 0; index -= 1) {
+    const shown = shownEntries.get(index);
+    if (shown !== undefined && (name === undefined || shown === name)) return index;
+  }
+  return undefined;
+}
+
+/** Records the history entry of every page shown; a push drops the entries it replaces. */
+function HistoryTracker() {
+  const location = useLocation();
+  const action = useNavigationType();
+  useEffect(() => {
+    const index = historyIndex();
+    if (index === undefined) return;
+    if (action === 'PUSH') {
+      for (const known of [...shownEntries.keys()]) if (known > index) shownEntries.delete(known);
+    }
+    shownEntries.set(index, `${location.pathname}${location.search}`);
+  }, [location, action]);
+  return null;
+}
+
+/** Forgets the pages shown, as after a reload (tests). */
+export function forgetShownEntriesForTests(): void {
+  shownEntries.clear();
+}
+
+export interface PushOptions {
+  /** Called with the result the pushed route is popped with. */
+  onResult?: (result: unknown) => void;
+}
+
 export interface Navigator {
   /**
    * Opens the named route with its arguments. A name that opens no route
    * does nothing and gives false.
    */
-  pushNamed(name: string, args?: RouteArguments): boolean;
+  pushNamed(name: string, args?: RouteArguments, options?: PushOptions): boolean;
+  /** Whether a page of this run lies below the current one. */
+  canPop(): boolean;
+  /** Closes the current page, handing `result` to whoever pushed it; nothing on the first page. */
+  pop(result?: unknown): void;
+  /**
+   * Closes pages until the route named `name` is on top. When no page below
+   * is that route, the current page is replaced by it.
+   */
+  popUntil(name: string): void;
 }
 
 /** The navigator of the route frame. */
@@ -327,15 +385,35 @@ export function useNavigator(): Navigator {
   const navigate = useNavigate();
   const store = useContext(StoreContext);
   const pushNamed = useCallback(
-    (name: string, args?: RouteArguments) => {
+    (name: string, args?: RouteArguments, options?: PushOptions) => {
       const target = name.startsWith('/') ? name : deepLinkName(name);
       if (target === undefined || !canOpenRoute(target, args, store)) return false;
-      navigate(target, { state: rememberArguments(args) });
+      navigate(target, { state: rememberArguments(args, options?.onResult) });
       return true;
     },
     [navigate, store],
   );
-  return useMemo(() => ({ pushNamed }), [pushNamed]);
+  const canPop = useCallback(() => entryBelow() !== undefined, []);
+  const pop = useCallback(
+    (result?: unknown) => {
+      if (entryBelow() === undefined) return;
+      const state = window.history.state as { usr?: unknown } | null;
+      deliverResult(state?.usr, result);
+      navigate(-1);
+    },
+    [navigate],
+  );
+  const popUntil = useCallback(
+    (name: string) => {
+      const current = historyIndex();
+      if (current !== undefined && shownEntries.get(current) === name) return;
+      const below = entryBelow(name);
+      if (below !== undefined && current !== undefined) navigate(below - current);
+      else navigate(name, { replace: true, state: rememberArguments(undefined) });
+    },
+    [navigate],
+  );
+  return useMemo(() => ({ pushNamed, canPop, pop, popUntil }), [pushNamed, canPop, pop, popUntil]);
 }
 
 /** Addresses the platform opens the running app with go through the same routes. */
@@ -424,6 +502,7 @@ export function RouteOutlet({ store }: { store: RouteStore }) {
   const view = <RouteView store={store} />;
   return (
     <StoreContext.Provider value={store}>
+      <HistoryTracker />
       <DeepLinkListener />
       <IonRouterOutlet>
         <RouterRoutes>

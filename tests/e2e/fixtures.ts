@@ -1,4 +1,5 @@
 import { test as base, expect } from '@playwright/test';
+import { startApp } from '../../scripts/serve';
 
 interface Site {
   /** The address of the app under test. */
@@ -18,7 +19,23 @@ interface Site {
   >;
 }
 
-export const test = base.extend<{ site: Site }>({
+interface DevApp {
+  /** The address of a development build of the app, served by the dev server. */
+  url: string;
+}
+
+export const test = base.extend<{ site: Site }, { devApp: DevApp }>({
+  // A development build exposes `window.lumetta`; a worker starts one only when a test asks for it.
+  devApp: [
+    // Playwright reads the fixtures a fixture needs from its first parameter's pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const app = await startApp(process.env.LUMETTA_SITE_URL!, { mode: 'dev' });
+      await use({ url: app.url });
+      await app.close();
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
   site: async ({ request }, use) => {
     const appUrl = process.env.LUMETTA_APP_URL!;
     const restRoot = process.env.LUMETTA_SITE_URL!;

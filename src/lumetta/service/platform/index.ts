@@ -1,11 +1,14 @@
 import { CapacitorBackend, type KeyValueBackend } from './key_value_store';
 import { MemoryDownloader, type FileDownloader } from './downloader';
+import { BrowserLinkLauncher, launchableUrl, type LinkLauncher } from './link_launcher';
 import {
   MemoryLocalNotifications,
   MemoryPushService,
   type LocalNotifications,
   type PushService,
 } from './push';
+import { CapacitorShareSheet, type ShareSheet } from './share_sheet';
+import { BrowserStoreReview, type StoreReview } from './store_review';
 
 /**
  * The platform facilities the app runs on. Each is an interface with a
@@ -17,6 +20,10 @@ export interface Platform {
   push: PushService;
   createLocalNotifications(): LocalNotifications;
   downloader: FileDownloader;
+  /** Opens links outside the app; reached only through `launchUrl`. */
+  linkLauncher: LinkLauncher;
+  shareSheet: ShareSheet;
+  storeReview: StoreReview;
 }
 
 const defaults = (): Platform => ({
@@ -24,6 +31,9 @@ const defaults = (): Platform => ({
   push: new MemoryPushService('web'),
   createLocalNotifications: () => new MemoryLocalNotifications(),
   downloader: new MemoryDownloader(),
+  linkLauncher: new BrowserLinkLauncher(),
+  shareSheet: new CapacitorShareSheet(),
+  storeReview: new BrowserStoreReview(),
 });
 
 let current: Platform = defaults();
@@ -40,4 +50,16 @@ export function setPlatform(overrides: Partial<Platform>): Platform {
 export function resetPlatform(): Platform {
   current = defaults();
   return current;
+}
+
+/**
+ * The one way the app opens a link outside itself: only absolute http, https,
+ * mailto, tel and sms addresses and the app's own scheme are handed to the
+ * platform; anything else is ignored. Gives whether the link was handed on.
+ */
+export async function launchUrl(url: unknown): Promise<boolean> {
+  const address = launchableUrl(url);
+  if (address === undefined) return false;
+  await current.linkLauncher.open(address);
+  return true;
 }

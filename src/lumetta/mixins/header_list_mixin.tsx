@@ -1,0 +1,100 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import type { ReactNode } from 'react';
+
+const PRIMARY = 'var(--ion-color-primary)';
+const ON_SURFACE = 'var(--ion-text-color, #000)';
+const SURFACE = 'var(--ion-background-color, #fff)';
+
+export interface BoxHeaderProps {
+  height: number;
+  start: ReactNode;
+  end: ReactNode;
+  /** The bar's colour; the theme's surface colour when not given. */
+  background?: string;
+  /** The inner space at the start and the end (12 when not given); none above or below. */
+  padding?: number;
+}
+
+/** The header bar of a list: the start part at the start, the end part at the end. */
+export function BoxHeader({
+  height,
+  start,
+  end,
+  background = SURFACE,
+  padding = 12,
+}: BoxHeaderProps) {
+  return (
+    <div className="lumetta-box-header" style={{ height, background, paddingInline: padding }}>
+      <div className="lumetta-box-header-start">{start}</div>
+      <div className="lumetta-box-header-end">{end}</div>
+    </div>
+  );
+}
+
+export interface ButtonIconProps {
+  height: number;
+  icon: string;
+  onClick?: () => void;
+  label: string;
+}
+
+/** A flat button of the header bar: the icon in the primary colour, then the label. */
+export function ButtonIcon({ height, icon, onClick, label }: ButtonIconProps) {
+  return (
+    <div className="lumetta-button-icon" style={{ height }}>
+      <IonButton
+        fill="clear"
+        onClick={onClick}
+        style={{ height, minHeight: height, color: ON_SURFACE, margin: 0 }}
+      >
+        <span className="lumetta-button-icon-content">
+          <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 20, color: PRIMARY }} />
+          <span>{label}</span>
+        </span>
+      </IonButton>
+    </div>
+  );
+}
+
+export interface GroupButtonIconProps {
+  icons: readonly string[];
+  onChange: (index: number) => void;
+  selected: number;
+  /** Labels for assistive technology, one per icon. */
+  labels?: readonly string[];
+}
+
+/**
+ * The layout switch of a list: one icon button per layout, the selected one
+ * in the primary colour; a tap on another one reports its index.
+ */
+export function GroupButtonIcon({ icons, onChange, selected, labels }: GroupButtonIconProps) {
+  return (
+    <div className="lumetta-group-button-icon" role="group">
+      {icons.map((icon, index) => (
+        <IonButton
+          key={index}
+          fill="clear"
+          className="lumetta-group-button"
+          aria-label={labels?.[index]}
+          aria-pressed={index === selected ? 'true' : 'false'}
+          onClick={() => {
+            if (index !== selected) onChange(index);
+          }}
+        >
+          <IonIcon
+            icon={icon}
+            aria-hidden="true"
+            style={{ fontSize: 20, color: index === selected ? PRIMARY : ON_SURFACE }}
+          />
+        </IonButton>
+      ))}
+    </div>
+  );
+}
+
+export const HeaderListMixin = {
+  buildBoxHeader: (props: BoxHeaderProps) => <BoxHeader {...props} />,
+  buildButtonIcon: (props: ButtonIconProps) => <ButtonIcon {...props} />,
+  buildGroupButtonIcon: (props: GroupButtonIconProps) => <GroupButtonIcon {...props} />,
+} as const;

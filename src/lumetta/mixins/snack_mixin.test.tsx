@@ -1,0 +1,174 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import axios, { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  ERROR_DURATION_MS,
+  SnackBarHost,
+  SnackMessenger,
+  SnackMessengerContext,
+  errorMessage,
+  showError,
+  showSuccess,
+  snackHtml,
+} from './snack_mixin';
+
+/** A client whose every request is answered by `answer` (status and body), or fails without a reply. */
+function clientAnswering(answer?: { status: number; data: unknown }) {
+  return axios.create({
+    adapter: async (config: InternalAxiosRequestConfig) => {
+      if (!answer) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+      const response = {
+        ...answer,
+        statusText: '',
+        headers: new AxiosHeaders(),
+        config,
+        request: {},
+      };
+      if (answer.status < 400) return response;
+      throw new AxiosError(
+        `Request failed with status code ${answer.status}`,
+        AxiosError.ERR_BAD_REQUEST,
+        config,
+        {},
+        response,
+      );
+    },
+  });
+}
+
+async function failureOf(request: Promise<unknown>): Promise<unknown> {
+  try {
+    await request;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('the request did not fail');
+}
+
+describe('errorMessage', () => {
+  it('shows a text as it is', () => {
+    expect(errorMessage('Coupon "x" does not exist!')).toBe('Coupon "x" does not exist!');
+  });
+
+  it("shows the message of the site's JSON reply", async () => {
+    const error = await failureOf(
+      clientAnswering({
+        status: 404,
+        data: { code: 'rest_invalid_id', message: 'Invalid ID.', data: { status: 404 } },
+      }).get('/wc/v3/products/1'),
+    );
+    expect(errorMessage(error)).toBe('Invalid ID.');
+  });
+
+  it("shows the client's own message when there is no reply", async () => {
+    const error = await failureOf(clientAnswering().get('/wc/v3/products'));
+    expect(errorMessage(error)).toBe('Network Error');
+  });
+
+  it.each([
+    ['an HTML error page', '<html><body>Bad gateway</body></html>'],
+    ['a JSON object without a message', { code: 'x' }],
+    ['a message that is not a text', { message: 5 }],
+  ])("shows the client's own message for a reply body that is %s", async (_case, data) => {
+    const error = await failureOf(clientAnswering({ status: 502, data }).get('/x'));
+    expect(errorMessage(error)).toBe('Request failed with status code 502');
+  });
+
+  it.each([
+    ['an integer', 5],
+    ['an Error', new Error('internal')],
+    ['null', null],
+    ['a map', { message: 'not a client error' }],
+  ])('leaves the bar empty for %s', (_case, error) => {
+    expect(errorMessage(error)).toBe('');
+  });
+});
+
+describe('snackHtml', () => {
+  it('wraps the text in a div and keeps bold text and links', () => {
+    expect(snackHtml('<b>Error:</b> see <a href="https://s.example/lost">here</a>')).toBe(
+      '<div><b>Error:</b> see <a href="https://s.example/lost">here</a></div>',
+    );
+  });
+
+  it('removes scripts, handlers and script links', () => {
+    const html = snackHtml(
+      'x<script>alert(1)</script><img src=x onerror="alert(2)"><a href="javascript:alert(3)" target="_top">y</a>',
+    );
+    expect(html).not.toMatch(/script|onerror|javascript|target/i);
+    expect(html).toContain('x');
+  });
+});
+
+describe('message bars', () => {
+  let messenger: SnackMessenger;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    messenger = new SnackMessenger();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function renderHost() {
+    return render(
+      <SnackMessengerContext.Provider value={messenger}>
+        <SnackBarHost />
+      </SnackMessengerContext.Provider>,
+    );
+  }
+
+  it('shows a success in green for 700 ms, then the queued error for the standard time', () => {
+    renderHost();
+    act(() => {
+      showSuccess('<b>Saved</b>', messenger);
+      showError('Out of stock', { messenger });
+    });
+    const success = screen.getByTestId('snack-bar-success');
+    expect(success).toHaveStyle({ background: '#4CAF50' });
+    expect(success.querySelector('b')).toHaveTextContent('Saved');
+    expect(screen.queryByTestId('snack-bar-error')).toBeNull();
+
+    act(() => vi.advanceTimersByTime(699));
+    expect(screen.getByTestId('snack-bar-success')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId('snack-bar-success')).toBeNull();
+    expect(screen.getByTestId('snack-bar-error')).toHaveTextContent('Out of stock');
+    expect(screen.getByTestId('snack-bar-error').getAttribute('style')).toContain(
+      '--ion-color-danger',
+    );
+
+    act(() => vi.advanceTimersByTime(ERROR_DURATION_MS - 1));
+    expect(screen.getByTestId('snack-bar-error')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId('snack-bar-error')).toBeNull();
+  });
+
+  it('shows an empty error bar for an error it has no text for', () => {
+    renderHost();
+    act(() => void showError(42, { messenger }));
+    expect(screen.getByTestId('snack-bar-error').innerHTML).toBe('<div></div>');
+  });
+
+  it('hands a tapped link to the handler and never follows it', () => {
+    renderHost();
+    const onLinkTap = vi.fn();
+    act(
+      () => void showError('<a href="https://s.example/lost">Lost?</a>', { onLinkTap, messenger }),
+    );
+    const link = screen.getByText('Lost?');
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    act(() => void link.dispatchEvent(click));
+    expect(click.defaultPrevented).toBe(true);
+    expect(onLinkTap).toHaveBeenCalledExactlyOnceWith('https://s.example/lost');
+
+    act(() => vi.advanceTimersByTime(ERROR_DURATION_MS));
+    act(() => void showError('<a href="https://s.example/x">x</a>', { messenger }));
+    const other = new MouseEvent('click', { bubbles: true, cancelable: true });
+    act(() => void screen.getByText('x').dispatchEvent(other));
+    expect(other.defaultPrevented).toBe(true);
+    fireEvent.click(screen.getByTestId('snack-bar-error'));
+    expect(onLinkTap).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,191 @@
+import { isAxiosError } from 'axios';
+import DOMPurify from 'dompurify';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useSyncExternalStore,
+  type MouseEvent,
+} from 'react';
+import { isJsonMap } from '../models/json';
+
+/** How long a success message shows. */
+export const SUCCESS_DURATION_MS = 700;
+/** How long an error message shows: the standard time of a message bar. */
+export const ERROR_DURATION_MS = 4000;
+/** The background of a success message (material green). */
+export const SUCCESS_COLOR = '#4CAF50';
+/** The background of an error message: the theme's error colour. */
+export const ERROR_COLOR = 'var(--ion-color-danger, #b00020)';
+
+/** Called with the address of a link tapped inside a message. */
+export type LinkTapHandler = (href: string) => void;
+
+export type SnackKind = 'success' | 'error';
+
+/** One message bar: its sanitised HTML, colour and display time. */
+export interface SnackBar {
+  id: number;
+  kind: SnackKind;
+  html: string;
+  background: string;
+  durationMs: number;
+  onLinkTap?: LinkTapHandler;
+}
+
+/**
+ * The message as the bar shows it: the text wrapped in a div, as an HTML
+ * fragment, sanitised so that no script, handler or unsafe link of the
+ * site's texts reaches the page.
+ */
+export function snackHtml(message: string): string {
+  return DOMPurify.sanitize(`<div>${message}</div>`, { FORBID_ATTR: ['style', 'target'] });
+}
+
+/**
+ * The text of an error message: a text is shown as it is; the HTTP client's
+ * error shows the `message` of the site's JSON reply when there is a reply
+ * body, and its own message (the cause) when there is none or the body has
+ * no text `message`; anything else shows an empty bar.
+ */
+export function errorMessage(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (!isAxiosError(error)) return '';
+  const body: unknown = error.response?.data;
+  if (isJsonMap(body) && typeof body.message === 'string') return body.message;
+  return error.message ?? '';
+}
+
+type Listener = () => void;
+
+/**
+ * The messenger of the app frame: message bars wait in turn, one shows at a
+ * time for its display time, and none is dismissed to make room.
+ */
+export class SnackMessenger {
+  private readonly queue: SnackBar[] = [];
+  private current: SnackBar | undefined = undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined = undefined;
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+
+  show(bar: Omit<SnackBar, 'id'>): SnackBar {
+    const queued = { ...bar, id: this.nextId++ };
+    this.queue.push(queued);
+    if (!this.current) this.advance();
+    return queued;
+  }
+
+  /** The bar showing now, if any. */
+  readonly getCurrent = (): SnackBar | undefined => this.current;
+
+  /** Bars waiting behind the current one. */
+  get pending(): readonly SnackBar[] {
+    return this.queue;
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The current bar's time is up: the next one follows. */
+  private finish(): void {
+    this.timer = undefined;
+    this.current = undefined;
+    this.advance();
+  }
+
+  private advance(): void {
+    this.current = this.queue.shift();
+    if (this.current) {
+      this.timer = setTimeout(() => this.finish(), this.current.durationMs);
+    }
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** The messenger of the one app frame of the run. */
+export const appMessenger = new SnackMessenger();
+
+/** The messenger above a view: the app's own unless a frame provides another. */
+export const SnackMessengerContext = createContext<SnackMessenger>(appMessenger);
+
+/** Shows a success message: green, for 700 ms. */
+export function showSuccess(message: string, messenger: SnackMessenger = appMessenger): SnackBar {
+  return messenger.show({
+    kind: 'success',
+    html: snackHtml(message),
+    background: SUCCESS_COLOR,
+    durationMs: SUCCESS_DURATION_MS,
+  });
+}
+
+/**
+ * Shows an error in the theme's error colour for the standard time; taps on
+ * links inside it go to `onLinkTap` when one is given and do nothing else.
+ */
+export function showError(
+  error: unknown,
+  {
+    onLinkTap,
+    messenger = appMessenger,
+  }: { onLinkTap?: LinkTapHandler; messenger?: SnackMessenger } = {},
+): SnackBar {
+  return messenger.show({
+    kind: 'error',
+    html: snackHtml(errorMessage(error)),
+    background: ERROR_COLOR,
+    durationMs: ERROR_DURATION_MS,
+    onLinkTap,
+  });
+}
+
+/** The message behaviour of a view, bound to the messenger above it. */
+export function useSnack() {
+  const messenger = useContext(SnackMessengerContext);
+  return useMemo(
+    () => ({
+      showSuccess: (message: string) => showSuccess(message, messenger),
+      showError: (error: unknown, onLinkTap?: LinkTapHandler) =>
+        showError(error, { onLinkTap, messenger }),
+    }),
+    [messenger],
+  );
+}
+
+/**
+ * Shows the messenger's current bar at the bottom of the screen. The app
+ * frame places it once, above the routes.
+ */
+export function SnackBarHost() {
+  const messenger = useContext(SnackMessengerContext);
+  const bar = useSyncExternalStore(messenger.subscribe, messenger.getCurrent, messenger.getCurrent);
+  const onClick = useCallback(
+    (event: MouseEvent<HTMLDivElement>) => {
+      const link = (event.target as Element).closest?.('a');
+      if (!link) return;
+      // A link in a message never leaves the app by itself.
+      event.preventDefault();
+      bar?.onLinkTap?.(link.getAttribute('href') ?? '');
+    },
+    [bar],
+  );
+  if (!bar) return null;
+  return (
+    <div className="lumetta-snack-bar-frame">
+      <div
+        key={bar.id}
+        className={`lumetta-snack-bar lumetta-snack-bar-${bar.kind}`}
+        data-testid={`snack-bar-${bar.kind}`}
+        role={bar.kind === 'error' ? 'alert' : 'status'}
+        style={{ background: bar.background }}
+        onClick={onClick}
+        dangerouslySetInnerHTML={{ __html: bar.html }}
+      />
+    </div>
+  );
+}
+
+export const SnackMixin = { showSuccess, showError } as const;
