@@ -49,6 +49,45 @@
  *
  * Text form. `toString()` lists the public observables and computed values,
  * one "name: value" per line, through `describeMembers`; it is for debugging.
+ *
+ * A paged list store, in short (ProductsStore is the full example):
+ *
+ *   const named = storeNamer('_BrandStore');
+ *   export class BrandStore {
+ *     static readonly emptyBrandResponse = ObservableFuture.resolved<Brand[]>([]);
+ *     fetchBrandsFuture = BrandStore.emptyBrandResponse;
+ *     private _brands = shallowList<Brand>([], named('_brands'));
+ *     private _nextPage = 1;
+ *     private _perPage = 10;
+ *     private _canLoadMore = true;
+ *     private readonly _paging = new PagedLoad<Brand>({
+ *       named, method: 'getBrands', list: '_brands', future: 'fetchBrandsFuture',
+ *       read: () => ({ nextPage: this._nextPage, perPage: this._perPage,
+ *                      canLoadMore: this._canLoadMore, items: this._brands }),
+ *       write: ({ nextPage, canLoadMore, items }) => {
+ *         this._nextPage = nextPage; this._canLoadMore = canLoadMore; this._brands = items;
+ *       },
+ *       setFuture: (future) => { this.fetchBrandsFuture = future; },
+ *     });
+ *     constructor(private readonly _requestHelper: RequestHelper) {
+ *       makeObservable<BrandStore, '_brands' | '_nextPage' | ...>(this, {
+ *         fetchBrandsFuture: observableRef, _brands: observableRef, _nextPage: observable, ...,
+ *         brands: computed, loading: computed, canLoadMore: computed,
+ *         getBrands: action(named('getBrands')), refresh: action(named('refresh')),
+ *       }, { name: '_BrandStore' });
+ *     }
+ *     get loading() { return this.fetchBrandsFuture.pending; }
+ *     getBrands() {            // fails with the error; wrap in quietly() where it ends quietly
+ *       return this._paging.load({ page: this._nextPage, per_page: this._perPage },
+ *         (query) => this._requestHelper.getBrands(query));
+ *     }
+ *     refresh() { this._paging.reset(); return this.getBrands(); }
+ *   }
+ *
+ * An action annotation on a method is made once per class (on its
+ * prototype), so its name must not depend on the instance. Tests give stores
+ * the `FakeRequestHelper` of tests/unit/fake_request_helper.ts, and check
+ * names with `getDebugName(store, member)` and MobX's `spy`.
  */
 import {
   action,

@@ -7,6 +7,7 @@ import { ProductPrices } from '../../models/product/product_prices';
 import { ProductCategory } from '../../models/product_category/product_category';
 import { Vendor } from '../../models/vendor/vendor';
 import { Attributes } from '../../models/product/attributes';
+import { AppStore } from '../app_store';
 import { FilterStore, PriceRange } from './filter_store';
 import { ItemAttributeSelected } from './item_attribute_selected';
 import { ProductsStore, type SortMap } from './products_store';
@@ -256,6 +257,21 @@ describe('ProductsStore.onChanged', () => {
     expect(fake.callsOf('getAttributes').length).toBeGreaterThan(attributeLoads);
     expect(store.filter.attributeSelected).not.toBe(panel.attributeSelected);
     expect(store.filter.productPrices).toBeInstanceOf(ProductPrices);
+  });
+});
+
+describe('ProductsStore in the registry', () => {
+  it('is shared under its key and keeps its page when found again', async () => {
+    const fake = fakeSite().answer('getProducts', () => products(1, 2, 3, 4));
+    const registry = new AppStore();
+    const key = 'block_7_limit=4';
+    const first = new ProductsStore(fake.helper, undefined, { key, perPage: 4 });
+    registry.addStore(first);
+    await first.getProducts();
+    registry.addStore(new ProductsStore(fake.helper, undefined, { key, perPage: 4 }));
+    const found = registry.getStoreByKey<ProductsStore>(key)!;
+    expect(found).toBe(first);
+    expect([found.products.length, fake.callsOf('getProducts').length]).toEqual([4, 1]);
   });
 });
 
