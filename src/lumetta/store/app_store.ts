@@ -1,8 +1,12 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 
-/** What the registry asks of a store: a key that does not change once registered. */
+/**
+ * What the registry asks of a store: a key that does not change once
+ * registered. A store built without a key (a screen's own list) may be
+ * typed as registrable; it is never found by a key.
+ */
 export interface KeyedStore {
-  readonly key: string;
+  readonly key: string | undefined;
 }
 
 /**

@@ -1,0 +1,137 @@
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  type IObservableArray,
+} from 'mobx';
+import type { ProductCategory } from '../../models/product_category/product_category';
+import type { RequestHelper } from '../../service/helpers/request_helper';
+import { preQueryParameters } from '../../utils/query';
+import {
+  describeMembers,
+  LatestLoad,
+  ObservableFuture,
+  quietly,
+  runAs,
+  shallowList,
+  storeNamer,
+  watch,
+} from '../store_conventions';
+
+const STORE_NAME = '_ProductCategoryStore';
+const named = storeNamer(STORE_NAME);
+
+/** The language the site assumes when none is sent. */
+const DEFAULT_LANGUAGE = 'fa';
+
+type PrivateMembers = '_categories' | '_language';
+
+/**
+ * The shop's category tree for the whole run: the top categories, each with
+ * the sub-categories the site nests in it, loaded in one request and loaded
+ * again when the interface language changes. A failed load keeps the
+ * categories held and ends quietly.
+ */
+export class ProductCategoryStore {
+  /** Completed with no categories: the fetch future before the first load. */
+  static readonly emptyPostResponse: ObservableFuture<ProductCategory[]> =
+    ObservableFuture.resolved([], named('emptyPostResponse'));
+
+  fetchCategoriesFuture: ObservableFuture<ProductCategory[]> =
+    ProductCategoryStore.emptyPostResponse;
+  private _categories: IObservableArray<ProductCategory> = shallowList([], named('_categories'));
+  private _language = DEFAULT_LANGUAGE;
+
+  /** Every load asks for the first page of up to 99 top categories. */
+  private readonly _perPage = 99;
+  private readonly _parent = 0;
+  private readonly _loads = new LatestLoad();
+
+  constructor(
+    private readonly _requestHelper: RequestHelper,
+    language?: string | null,
+  ) {
+    if (language !== undefined && language !== null && language !== '') this._language = language;
+
+    makeObservable<ProductCategoryStore, PrivateMembers>(
+      this,
+      {
+        fetchCategoriesFuture: observableRef,
+        _categories: observableRef,
+        _language: observable,
+
+        categories: computed,
+        loading: computed,
+        requestHelper: computed,
+
+        getCategories: action(named('getCategories')),
+        refresh: action(named('refresh')),
+        onChanged: action(named('onChanged')),
+      },
+      { name: STORE_NAME },
+    );
+
+    watch(
+      named('_language reaction'),
+      () => this._language,
+      () => this.refresh(),
+    );
+  }
+
+  get categories(): IObservableArray<ProductCategory> {
+    return this._categories;
+  }
+
+  get loading(): boolean {
+    return this.fetchCategoriesFuture.pending;
+  }
+
+  get requestHelper(): RequestHelper {
+    return this._requestHelper;
+  }
+
+  /**
+   * Loads the tree and replaces the list with it. Of overlapping loads the
+   * latest decides the list. Ends once the load has ended, whatever happened.
+   */
+  getCategories(): Promise<void> {
+    const ticket = this._loads.begin();
+    const query = preQueryParameters({
+      page: 1,
+      search: '',
+      parent: this._parent,
+      per_page: this._perPage,
+      hide_empty: false,
+      lang: this._language,
+    });
+    const done = this._requestHelper.getProductCategories(query).then((reply) => {
+      runAs(named('getCategories'), () => {
+        if (ticket.isLatest) this._categories = shallowList(reply, named('_categories'));
+      });
+      return reply;
+    });
+    this.fetchCategoriesFuture = ObservableFuture.from(done, named('fetchCategoriesFuture'));
+    return quietly(done);
+  }
+
+  /** Loads again; the categories held stay on show until the reply replaces them. */
+  refresh(): Promise<void> {
+    return this.getCategories();
+  }
+
+  /** Takes the interface language; another code than the last one reloads the tree. */
+  onChanged(language: string): void {
+    this._language = language;
+  }
+
+  toString(): string {
+    return describeMembers([
+      ['fetchCategoriesFuture', this.fetchCategoriesFuture.status],
+      ['categories', `[${this.categories.length} categories]`],
+      ['loading', this.loading],
+      ['requestHelper', 'RequestHelper'],
+    ]);
+  }
+}

@@ -1,0 +1,371 @@
+/**
+ * The conventions that every data store follows, and the small pieces they
+ * share. Read this before writing a store.
+ *
+ * Naming. Every observable field, computed value and action of a store is
+ * named "<base>.<member>", where <base> is the store's class name with a
+ * leading underscore ("_ProductsStore._products", "_ProductsStore.products",
+ * "_ProductsStore.getProducts"). `makeObservable(this, {...}, { name: base })`
+ * names observables and computed values by itself; actions need their name
+ * spelled out, so annotate them as `action(named('refresh'))` with
+ * `const named = storeNamer('_ProductsStore')`.
+ *
+ * Fields. Observable fields are private (leading underscore) and shown
+ * through computed getters of the same name without it. Records, maps that
+ * are replaced whole (such as a sort map) and lists are annotated
+ * `observableRef`: the field holds the object as it is, and a reaction sees a
+ * change only when another object is written. Lists and maps that views show
+ * are shallow observable collections made by `shallowList` / `shallowMap`,
+ * so adding or removing items notifies too while the items stay plain.
+ *
+ * Actions. Every method that writes observable fields is annotated as a named
+ * action. A method that awaits is annotated the same way (its part before the
+ * first `await` then runs as that action) and runs each part after an
+ * `await` through `runAs(named('method'), () => ...)`, so the writes of a
+ * reply are grouped and named after the method too. Busy flags are cleared in
+ * `finally` (inside `runAs`), so a reply that fails to decode never leaves a
+ * spinner up.
+ *
+ * Loads. The store keeps the future of its latest request in a public
+ * observable field annotated `observableRef` (`fetchProductsFuture`, ...),
+ * which holds an `ObservableFuture`; before the first request it holds the
+ * class's empty response, a static `ObservableFuture.resolved([])`. The
+ * computed `loading` is `this.fetchXFuture.pending`. When loads can overlap,
+ * the latest one wins: take a ticket from a `LatestLoad` before the request
+ * and apply a reply only while `ticket.isLatest`. `PagedLoad` does all of
+ * this for page-by-page lists.
+ *
+ * Failures. A load that its Part says "ends quietly" returns
+ * `quietly(promise)`. A load whose result fails passes the error on; nobody
+ * has to wait for it, since its fetch future already handles the rejection.
+ * A load that a store starts without returning it (from a reaction or a
+ * synchronous action) is started through `quietly`, so its failure reaches
+ * nobody instead of ending as an unhandled rejection.
+ *
+ * Reactions. Set up last in the constructor with `watch`, and never disposed.
+ * They compare with MobX's default comparer: texts, numbers and flags by
+ * value, lists, maps and records by identity. The effect does not run at set
+ * up, and runs after the outermost action has ended.
+ *
+ * Text form. `toString()` lists the public observables and computed values,
+ * one "name: value" per line, through `describeMembers`; it is for debugging.
+ *
+ * A paged list store, in short (ProductsStore is the full example):
+ *
+ *   const named = storeNamer('_BrandStore');
+ *   export class BrandStore {
+ *     static readonly emptyBrandResponse = ObservableFuture.resolved<Brand[]>([]);
+ *     fetchBrandsFuture = BrandStore.emptyBrandResponse;
+ *     private _brands = shallowList<Brand>([], named('_brands'));
+ *     private _nextPage = 1;
+ *     private _perPage = 10;
+ *     private _canLoadMore = true;
+ *     private readonly _paging = new PagedLoad<Brand>({
+ *       named, method: 'getBrands', list: '_brands', future: 'fetchBrandsFuture',
+ *       read: () => ({ nextPage: this._nextPage, perPage: this._perPage,
+ *                      canLoadMore: this._canLoadMore, items: this._brands }),
+ *       write: ({ nextPage, canLoadMore, items }) => {
+ *         this._nextPage = nextPage; this._canLoadMore = canLoadMore; this._brands = items;
+ *       },
+ *       setFuture: (future) => { this.fetchBrandsFuture = future; },
+ *     });
+ *     constructor(private readonly _requestHelper: RequestHelper) {
+ *       makeObservable<BrandStore, '_brands' | '_nextPage' | ...>(this, {
+ *         fetchBrandsFuture: observableRef, _brands: observableRef, _nextPage: observable, ...,
+ *         brands: computed, loading: computed, canLoadMore: computed,
+ *         getBrands: action(named('getBrands')), refresh: action(named('refresh')),
+ *       }, { name: '_BrandStore' });
+ *     }
+ *     get loading() { return this.fetchBrandsFuture.pending; }
+ *     getBrands() {            // fails with the error; wrap in quietly() where it ends quietly
+ *       return this._paging.load({ page: this._nextPage, per_page: this._perPage },
+ *         (query) => this._requestHelper.getBrands(query));
+ *     }
+ *     refresh() { this._paging.reset(); return this.getBrands(); }
+ *   }
+ *
+ * An action annotation on a method is made once per class (on its
+ * prototype), so its name must not depend on the instance. Tests give stores
+ * the `FakeRequestHelper` of tests/unit/fake_request_helper.ts, and check
+ * names with `getDebugName(store, member)` and MobX's `spy`.
+ */
+import {
+  action,
+  compareDefault,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  type IObservableArray,
+  type IReactionDisposer,
+  type ObservableMap,
+} from 'mobx';
+import { preQueryParameters } from '../utils/query';
+
+// Naming ---------------------------------------------------------------------
+
+/** Names members after a store's base name: `storeNamer('_CartStore')('addToCart')`. */
+export function storeNamer(base: string): (member: string) => string {
+  return (member) => `${base}.${member}`;
+}
+
+/**
+ * Runs `body` as an action of the given name and returns its result: the
+ * part of an async action after an `await`.
+ */
+export function runAs<T>(name: string, body: () => T): T {
+  return action(name, body)();
+}
+
+// Observable collections -----------------------------------------------------
+
+/** A new shallow observable list of the items (the items stay plain). */
+export function shallowList<T>(items: Iterable<T>, name: string): IObservableArray<T> {
+  return observable.array([...items], { deep: false, name });
+}
+
+/** A new shallow observable map of the entries (the values stay plain). */
+export function shallowMap<K, V>(
+  entries: Iterable<readonly [K, V]>,
+  name: string,
+): ObservableMap<K, V> {
+  return observable.map<K, V>([...entries] as [K, V][], { deep: false, name });
+}
+
+// The fetch future -----------------------------------------------------------
+
+export type FutureStatus = 'pending' | 'fulfilled' | 'rejected';
+
+/**
+ * A promise whose state can be observed: `status` (with `pending`), and the
+ * `value` or `error` it ended with. It handles the promise's rejection
+ * itself, so a load that nobody awaits does not end as an unhandled
+ * rejection. Await `promise` to wait for it.
+ */
+export class ObservableFuture<T> {
+  status: FutureStatus;
+  value: T | undefined = undefined;
+  error: unknown = undefined;
+  readonly promise: Promise<T>;
+
+  private constructor(promise: Promise<T>, name: string, settled?: { value: T }) {
+    this.promise = promise;
+    this.status = settled ? 'fulfilled' : 'pending';
+    if (settled) this.value = settled.value;
+    makeObservable(
+      this,
+      { status: observable, value: observableRef, error: observableRef, pending: computed },
+      { name },
+    );
+    if (!settled) {
+      // Named per future, not per class: an action annotation on a method is shared.
+      const settle = action(
+        `${name}.settle`,
+        (status: FutureStatus, value?: T, error?: unknown) => {
+          this.status = status;
+          this.value = value;
+          this.error = error;
+        },
+      );
+      promise.then(
+        (value) => settle('fulfilled', value),
+        (error: unknown) => settle('rejected', undefined, error),
+      );
+    }
+  }
+
+  /** The observable future of a request; `name` is the store field, e.g. "_ProductsStore.fetchProductsFuture". */
+  static from<T>(promise: Promise<T>, name = 'ObservableFuture'): ObservableFuture<T> {
+    return new ObservableFuture(promise, name);
+  }
+
+  /** A future that has already completed with `value`: a store class's empty response. */
+  static resolved<T>(value: T, name = 'ObservableFuture'): ObservableFuture<T> {
+    return new ObservableFuture(Promise.resolve(value), name, { value });
+  }
+
+  /** True until the promise has ended, whether it succeeded or failed. */
+  get pending(): boolean {
+    return this.status === 'pending';
+  }
+}
+
+// Failures -------------------------------------------------------------------
+
+/** Waits for the promise and drops its value and any failure: a load that ends quietly. */
+export function quietly(promise: Promise<unknown>): Promise<void> {
+  return promise.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+// Overlapping loads ----------------------------------------------------------
+
+export interface LoadTicket {
+  /** True while no later load of the same store has begun. */
+  readonly isLatest: boolean;
+}
+
+/**
+ * Decides between overlapping loads of one store: each load takes a ticket
+ * when it starts, and only the holder of the latest ticket applies its reply
+ * (and clears the busy flag). Earlier replies are ignored; their requests are
+ * not cancelled.
+ */
+export class LatestLoad {
+  private _count = 0;
+
+  begin(): LoadTicket {
+    const mine = ++this._count;
+    const current = () => this._count;
+    return {
+      get isLatest(): boolean {
+        return mine === current();
+      },
+    };
+  }
+
+  /** Makes every ticket handed out so far stale, as when a list is reset. */
+  supersede(): void {
+    this._count++;
+  }
+}
+
+// Reactions ------------------------------------------------------------------
+
+/**
+ * A store reaction: runs `effect` each time `expression` gives a value that
+ * differs by MobX's default comparer from the one it gave before (not at set
+ * up). A promise the effect returns is waited for quietly, since nobody else
+ * waits for a load that a reaction starts. Name it "<base>.<watched> reaction".
+ */
+export function watch<T>(
+  name: string,
+  expression: () => T,
+  effect: (value: T, previous: T) => unknown,
+): IReactionDisposer {
+  return reaction(
+    expression,
+    (value, previous) => {
+      const result = effect(value, previous);
+      if (result instanceof Promise) void quietly(result);
+    },
+    { name, equals: compareDefault, fireImmediately: false },
+  );
+}
+
+// The paged load -------------------------------------------------------------
+
+/** A store's paging fields as the paged load reads them. */
+export interface PageFields<T> {
+  /** The page the next load asks for (1 at the start). */
+  nextPage: number;
+  /** The page size, sent as `per_page`. */
+  perPage: number;
+  /** False once a page shorter than `perPage` has arrived. */
+  canLoadMore: boolean;
+  /** The loaded records in page order. */
+  items: IObservableArray<T>;
+}
+
+export interface PagedLoadOptions<T> {
+  /** The store's namer (`storeNamer('_ProductsStore')`). */
+  named: (member: string) => string;
+  /** The loading method; a reply is applied in the action named after it. */
+  method: string;
+  /** The list field; a first page becomes a new list named after it. */
+  list: string;
+  /** The fetch-future field; each load's future is named after it. */
+  future: string;
+  /** Reads the store's paging fields. */
+  read(): PageFields<T>;
+  /** Writes them back; called inside a named action. */
+  write(fields: PageFields<T>): void;
+  /** Stores the fetch future of a load that starts. */
+  setFuture(future: ObservableFuture<T[]>): void;
+}
+
+/**
+ * The page-by-page load of a list store. The store keeps its own observable
+ * fields (`_nextPage`, `_perPage`, `_canLoadMore`, the list and the fetch
+ * future, named after the store) and hands this helper a reader and a writer
+ * of them. `load` then:
+ *
+ * 1. takes the query the store built (`page` = `_nextPage`, `per_page` =
+ *    `_perPage` and its own keys, in the store's order), cleans it with
+ *    `preQueryParameters` and sends it;
+ * 2. sets the fetch future to the observable future of the load, so
+ *    `loading` is true until the reply has been applied or the load failed;
+ * 3. on a reply: on page 1 the list becomes a new list of the reply, on a
+ *    later page the reply is appended; a reply shorter than the page size
+ *    ends paging (`canLoadMore` false, page unchanged), a full one advances
+ *    the page;
+ * 4. resolves with the reply's records, or fails with the request's error,
+ *    leaving list and page fields as they were.
+ *
+ * Overlapping loads: only the latest load (or the latest `reset`) applies its
+ * reply; an earlier reply is ignored, though its caller still gets it.
+ *
+ * `reset` is the refresh's first half: page 1, more to load, list emptied.
+ */
+export class PagedLoad<T> {
+  private readonly _latest = new LatestLoad();
+
+  constructor(private readonly _options: PagedLoadOptions<T>) {}
+
+  /**
+   * Sends one page. Call it from the store's loading action, with the query
+   * built from the fields as they are now.
+   */
+  load(query: Record<string, unknown>, send: (query: Record<string, unknown>) => Promise<T[]>) {
+    const { named, method, future, setFuture } = this._options;
+    const ticket = this._latest.begin();
+    let request: Promise<T[]>;
+    try {
+      request = send(preQueryParameters(query));
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    const done = request.then((reply) => {
+      runAs(named(method), () => {
+        if (ticket.isLatest) this._apply(reply);
+      });
+      return reply;
+    });
+    setFuture(ObservableFuture.from(done, named(future)));
+    return done;
+  }
+
+  /** Back to page 1 with more to load and an empty list; pending replies are ignored. */
+  reset(): void {
+    this._latest.supersede();
+    const fields = this._options.read();
+    fields.items.clear();
+    this._options.write({ ...fields, nextPage: 1, canLoadMore: true });
+  }
+
+  private _apply(reply: T[]): void {
+    const { named, list, read, write } = this._options;
+    const fields = read();
+    const items =
+      fields.nextPage > 1
+        ? (fields.items.push(...reply), fields.items)
+        : shallowList(reply, named(list));
+    const ended = reply.length < fields.perPage;
+    write({
+      ...fields,
+      items,
+      canLoadMore: ended ? false : fields.canLoadMore,
+      nextPage: ended ? fields.nextPage : fields.nextPage + 1,
+    });
+  }
+}
+
+// Text form ------------------------------------------------------------------
+
+/** The text form of a store: one "name: value" per line, absent values as null. */
+export function describeMembers(entries: ReadonlyArray<readonly [string, unknown]>): string {
+  return entries.map(([name, value]) => `${name}: ${String(value ?? 'null')}`).join('\n');
+}
