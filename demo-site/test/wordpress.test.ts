@@ -229,4 +229,27 @@ describe('comments', () => {
     expect(sent.status).toBe(status);
     expect(sent.body.code).toBe(code);
   });
+
+  // As a real WordPress answers them.
+  it('refuses a comment on a post whose comments are closed, and the same comment twice', async () => {
+    c.site.state.posts.find((p) => p.id === 203)!.comment_status = 'closed';
+    const closed = await c.call(
+      'POST',
+      '/wp/v2/comments?post=203&content=hi&author_name=A&author_email=a%40b.cd',
+    );
+    expect(closed.status).toBe(403);
+    expect(closed.body).toMatchObject({
+      code: 'rest_comment_closed',
+      message: 'Sorry, comments are closed for this item.',
+    });
+
+    const query = 'post=201&content=twice&author_name=A&author_email=a%40b.cd';
+    expect((await c.call('POST', `/wp/v2/comments?${query}`)).status).toBe(201);
+    const again = await c.call('POST', `/wp/v2/comments?${query}`);
+    expect(again.status).toBe(409);
+    expect(again.body).toMatchObject({
+      code: 'comment_duplicate',
+      message: 'Duplicate comment detected; it looks as though you&#8217;ve already said that!',
+    });
+  });
 });

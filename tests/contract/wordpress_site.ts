@@ -4,6 +4,8 @@ import { inject } from 'vitest';
 export interface WordPressSeed {
   /** The two authors, by login. */
   authors: Record<string, number>;
+  /** The administrator, shown as "The editors", who owns the page. */
+  admin: number;
   categories: Record<string, number>;
   tags: Record<string, number>;
   posts: Record<string, number>;

@@ -267,12 +267,15 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
     const account = optionalAccount(state, request);
     const postId = whole(p.post);
     const post = publishedPosts(state).find((x) => x.id === postId);
-    if (!post || post.comment_status === 'closed') {
+    if (!post) {
       throw new WpError(
         'rest_comment_invalid_post_id',
         'Sorry, you are not allowed to create this comment without a post.',
         403,
       );
+    }
+    if (post.comment_status === 'closed') {
+      throw new WpError('rest_comment_closed', 'Sorry, comments are closed for this item.', 403);
     }
     const content = text(p.content)?.trim() ?? '';
     if (!content)
@@ -305,7 +308,8 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
     if (duplicate) {
       throw new WpError(
         'comment_duplicate',
-        'Duplicate comment detected; it looks as though you’ve already said that!',
+        // As WordPress writes it, the apostrophe a character reference.
+        'Duplicate comment detected; it looks as though you&#8217;ve already said that!',
         409,
       );
     }

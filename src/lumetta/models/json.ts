@@ -142,6 +142,16 @@ export function asList(value: unknown, where: string): unknown[] | undefined {
 }
 
 /**
+ * A list or a map, kept as decoded; such as WordPress's `meta`, a map that
+ * its PHP writes as an empty list when it holds nothing.
+ */
+export function asListOrMap(value: unknown, where: string): unknown[] | JsonMap | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (Array.isArray(value) || isJsonMap(value)) return value;
+  throw typeError(where, 'a list or a map', value);
+}
+
+/**
  * A list whose every element is checked by `element` (which receives the
  * element and its place, such as "Product.related_ids[2]"). Gives a new list.
  */
@@ -311,6 +321,11 @@ export class JsonReader {
   /** A list kept as decoded; elements unchecked. */
   list(key: string): unknown[] | undefined {
     return asList(entry(this.json, key), this.where(key));
+  }
+
+  /** A list or a map kept as decoded (see `asListOrMap`). */
+  listOrMap(key: string): unknown[] | JsonMap | undefined {
+    return asListOrMap(entry(this.json, key), this.where(key));
   }
 
   /** A list whose every element must be a map (a null element fails). */

@@ -247,6 +247,7 @@ $manifest = [
     'restRoot' => untrailingslashit(rest_url()),
     'seed' => [
         'authors' => $authors,
+        'admin' => $admin_id,
         'categories' => $categories,
         'tags' => $tags,
         'posts' => $posts,

@@ -81,6 +81,21 @@ describe('PostTag and PostAuthor', () => {
     expect(PostAuthor.fromJson(encoded)).toEqual(author);
   });
 
+  // WordPress declares `meta` an object; it comes as [] only while no meta
+  // field is registered for the REST API.
+  it.each([
+    ['PostTag', PostTag.fromJson],
+    ['PostAuthor', PostAuthor.fromJson],
+  ])('%s keeps meta as a map or a list, and fails on anything else', (_, fromJson) => {
+    const meta = { colour: 'teal', featured: true };
+    const record = fromJson({ id: 4, name: 'autumn', meta });
+    expect(record.meta).toEqual(meta);
+    expect(record.toJson().meta).toEqual(meta);
+    expect(fromJson({ meta: [] }).meta).toEqual([]);
+    expect(fromJson({ meta: null }).meta).toBeUndefined();
+    expect(() => fromJson({ meta: 'colour' })).toThrow(TypeError);
+  });
+
   it('fails on an avatar map that is not a map', () => {
     expect(() => PostAuthor.fromJson({ avatar_urls: [] })).toThrow(TypeError);
   });

@@ -23,8 +23,11 @@ export class PostAuthor extends JsonEncodable {
   link?: string;
   slug?: string;
   avatarUrls?: Avatar;
-  /** Kept as decoded. */
-  meta?: unknown[];
+  /**
+   * The registered meta fields, kept as decoded: a map, or the empty list
+   * that WordPress writes when none is registered.
+   */
+  meta?: JsonMap | unknown[];
   /** The author's number of posts. */
   countPosts?: number;
 
@@ -43,7 +46,7 @@ export class PostAuthor extends JsonEncodable {
       link: r.text('link'),
       slug: r.text('slug'),
       avatarUrls: r.record('avatar_urls', Avatar.fromJson),
-      meta: r.list('meta'),
+      meta: r.listOrMap('meta'),
       countPosts: r.int('count_posts'),
     });
   }

@@ -9,8 +9,11 @@ export class PostTag extends JsonEncodable {
   description?: string;
   link?: string;
   taxonomy?: string;
-  /** Kept as decoded. */
-  meta?: unknown[];
+  /**
+   * The registered meta fields, kept as decoded: a map, or the empty list
+   * that WordPress writes when none is registered.
+   */
+  meta?: JsonMap | unknown[];
   count?: number;
 
   constructor(init: RecordInit<PostTag> = {}) {
@@ -27,7 +30,7 @@ export class PostTag extends JsonEncodable {
       description: r.text('description'),
       link: r.text('link'),
       taxonomy: r.text('taxonomy'),
-      meta: r.list('meta'),
+      meta: r.listOrMap('meta'),
       count: r.int('count'),
     });
   }
