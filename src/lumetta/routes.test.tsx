@@ -259,7 +259,8 @@ describe('RouteOutlet', () => {
     // No "/" lies below the deep link: the current page is replaced by home.
     act(() => navigator!.popUntil('/'));
     await waitFor(() => expect(window.location.pathname).toBe('/'));
-    expect(await view.findByTestId('route-home')).toBeInTheDocument();
+    // While the pages swap both may stand for a moment; one home remains.
+    await waitFor(() => expect(view.getAllByTestId('route-home')).toHaveLength(1));
   });
 
   it('falls back to the home route for an address that opens no route', async () => {
