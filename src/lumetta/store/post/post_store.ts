@@ -1,0 +1,382 @@
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  type IObservableArray,
+} from 'mobx';
+import type { Post } from '../../models/post/post';
+import type { PostCategory } from '../../models/post/post_category';
+import type { PostSearch } from '../../models/post/post_search';
+import type { PostTag } from '../../models/post_tag/post_tag';
+import type { RequestHelper } from '../../service/helpers/request_helper';
+import type { Cancellation } from '../../service/rest_client';
+import { PostCategoryStore } from '../post_category/post_category_store';
+import { PostTagStore } from '../post_tag/post_tag_store';
+import {
+  describeMembers,
+  LatestLoad,
+  ObservableFuture,
+  PagedLoad,
+  quietly,
+  runAs,
+  shallowList,
+  storeNamer,
+  watch,
+} from '../store_conventions';
+
+const STORE_NAME = '_PostStore';
+const named = storeNamer(STORE_NAME);
+
+/**
+ * A sort option of a post list: its name ("latest", "oldest") and the
+ * `order` and `orderby` it sends. Only `query` is read; other entries (the
+ * sort sheet's label) travel along unread.
+ */
+export interface PostSortMap {
+  key?: string;
+  query?: { order?: string; orderby?: string };
+  [entry: string]: unknown;
+}
+
+export const DEFAULT_POST_SORT: Readonly<PostSortMap> = Object.freeze({
+  key: 'latest',
+  query: Object.freeze({ order: 'desc', orderby: 'date' }),
+});
+
+/** A list given to the store; absent entries are skipped when ids are sent. */
+type Entries<T> = ReadonlyArray<T | null | undefined>;
+
+export interface PostStoreOptions {
+  authors?: Entries<number> | null;
+  categories?: Entries<PostCategory> | null;
+  exclude?: Entries<Post> | null;
+  include?: Entries<Post> | null;
+  /** The name the list is shared under in the store registry. */
+  key?: string;
+  lang?: string | null;
+  /** The first page to load. */
+  page?: number | null;
+  perPage?: number | null;
+  /** The REST base of the post type: "posts" unless a block names another. */
+  postType?: string | null;
+  search?: string | null;
+  tags?: Entries<PostTag> | null;
+}
+
+export interface PostChanges {
+  sort?: PostSortMap | null;
+  search?: string | null;
+  categorySelected?: Entries<PostCategory> | null;
+  tagSelected?: Entries<PostTag> | null;
+  /** Takes the changes without loading (a new sort map still reloads). */
+  silent?: boolean;
+}
+
+type PrivateMembers =
+  | '_posts'
+  | '_postType'
+  | '_perPage'
+  | '_lang'
+  | '_nextPage'
+  | '_canLoadMore'
+  | '_search'
+  | '_sort'
+  | '_categorySelected'
+  | '_tagSelected'
+  | '_authors'
+  | '_include'
+  | '_exclude';
+
+const given = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
+
+/** Ids as the site's list parameters take them: "5,9"; absent ones are skipped. */
+const joinIds = (records: Entries<{ id?: number }>) =>
+  records
+    .map((record) => record?.id)
+    .filter((id) => given(id))
+    .join(',');
+
+const joinNumbers = (values: Entries<number>) => values.filter((value) => given(value)).join(',');
+
+/**
+ * Pages one list of posts (or of another post type), narrowed by categories,
+ * tags, authors, included and excluded posts, search words and a language,
+ * in the order of a sort map. It owns the category and tag stores the post
+ * list offers as refine choices. A failed load stops paging, keeps the list
+ * and ends quietly; a new sort map reloads from page 1.
+ */
+export class PostStore {
+  /** Completed with no posts: the fetch future before the first load. */
+  static readonly emptyPostResponse: ObservableFuture<Post[]> = ObservableFuture.resolved(
+    [],
+    named('emptyPostResponse'),
+  );
+
+  readonly key: string | undefined;
+  private readonly _postCategoryStore: PostCategoryStore;
+  private readonly _postTagStore: PostTagStore;
+
+  fetchPostsFuture: ObservableFuture<Post[]> = PostStore.emptyPostResponse;
+  private _posts: IObservableArray<Post> = shallowList([], named('_posts'));
+  private _postType = 'posts';
+  private _perPage = 10;
+  private _lang: string | undefined = undefined;
+  private _nextPage = 1;
+  private _canLoadMore = true;
+  private _search = '';
+  private _sort: PostSortMap = {
+    key: DEFAULT_POST_SORT.key,
+    query: { ...DEFAULT_POST_SORT.query },
+  };
+  private _categorySelected: IObservableArray<PostCategory | null | undefined> = shallowList(
+    [],
+    named('_categorySelected'),
+  );
+  private _tagSelected: IObservableArray<PostTag | null | undefined> = shallowList(
+    [],
+    named('_tagSelected'),
+  );
+  private _authors: IObservableArray<number | null | undefined> = shallowList(
+    [],
+    named('_authors'),
+  );
+  private _include: IObservableArray<Post | null | undefined> = shallowList([], named('_include'));
+  private _exclude: IObservableArray<Post | null | undefined> = shallowList([], named('_exclude'));
+
+  private readonly _paging = new PagedLoad<Post>({
+    named,
+    method: 'getPosts',
+    list: '_posts',
+    future: 'fetchPostsFuture',
+    read: () => ({
+      nextPage: this._nextPage,
+      perPage: this._perPage,
+      canLoadMore: this._canLoadMore,
+      items: this._posts,
+    }),
+    write: ({ nextPage, canLoadMore, items }) => {
+      this._nextPage = nextPage;
+      this._canLoadMore = canLoadMore;
+      this._posts = items;
+    },
+    setFuture: (future) => {
+      this.fetchPostsFuture = future;
+    },
+  });
+  /** Tells whether a failed load is still the latest, so that it may stop paging. */
+  private readonly _loads = new LatestLoad();
+
+  constructor(
+    private readonly _requestHelper: RequestHelper,
+    {
+      authors,
+      categories,
+      exclude,
+      include,
+      key,
+      lang,
+      page,
+      perPage,
+      postType,
+      search,
+      tags,
+    }: PostStoreOptions = {},
+  ) {
+    this._postCategoryStore = new PostCategoryStore(_requestHelper, lang);
+    this._postTagStore = new PostTagStore(_requestHelper, { lang });
+
+    this.key = key;
+    if (given(authors)) this._authors = shallowList(authors, named('_authors'));
+    if (given(categories)) {
+      this._categorySelected = shallowList(categories, named('_categorySelected'));
+    }
+    if (given(tags)) this._tagSelected = shallowList(tags, named('_tagSelected'));
+    if (given(include)) this._include = shallowList(include, named('_include'));
+    if (given(exclude)) this._exclude = shallowList(exclude, named('_exclude'));
+    if (given(lang)) this._lang = lang;
+    if (given(page)) this._nextPage = page;
+    if (given(perPage)) this._perPage = perPage;
+    if (given(postType)) this._postType = postType;
+    if (given(search)) this._search = search;
+
+    makeObservable<PostStore, PrivateMembers>(
+      this,
+      {
+        fetchPostsFuture: observableRef,
+        _posts: observableRef,
+        _postType: observable,
+        _perPage: observable,
+        _lang: observable,
+        _nextPage: observable,
+        _canLoadMore: observable,
+        _search: observable,
+        _sort: observableRef,
+        _categorySelected: observableRef,
+        _tagSelected: observableRef,
+        _authors: observableRef,
+        _include: observableRef,
+        _exclude: observableRef,
+
+        loading: computed,
+        postType: computed,
+        postCategoryStore: computed,
+        postTagStore: computed,
+        nextPage: computed,
+        posts: computed,
+        canLoadMore: computed,
+        sort: computed,
+        perPage: computed,
+        tagSelected: computed,
+
+        getPosts: action(named('getPosts')),
+        refresh: action(named('refresh')),
+        onChanged: action(named('onChanged')),
+        search: action(named('search')),
+      },
+      { name: STORE_NAME },
+    );
+
+    watch(
+      named('_sort reaction'),
+      () => this._sort,
+      () => this.refresh(),
+    );
+  }
+
+  // Computed values ----------------------------------------------------------
+
+  get loading(): boolean {
+    return this.fetchPostsFuture.pending;
+  }
+
+  get postType(): string {
+    return this._postType;
+  }
+
+  get postCategoryStore(): PostCategoryStore {
+    return this._postCategoryStore;
+  }
+
+  get postTagStore(): PostTagStore {
+    return this._postTagStore;
+  }
+
+  get nextPage(): number {
+    return this._nextPage;
+  }
+
+  get posts(): IObservableArray<Post> {
+    return this._posts;
+  }
+
+  get canLoadMore(): boolean {
+    return this._canLoadMore;
+  }
+
+  get sort(): PostSortMap {
+    return this._sort;
+  }
+
+  get perPage(): number {
+    return this._perPage;
+  }
+
+  get tagSelected(): IObservableArray<PostTag | null | undefined> {
+    return this._tagSelected;
+  }
+
+  /** The chosen categories (a plain reader; it still observes the field). */
+  get categorySelected(): IObservableArray<PostCategory | null | undefined> {
+    return this._categorySelected;
+  }
+
+  // Actions ------------------------------------------------------------------
+
+  /**
+   * Loads the next page: a first page replaces the list, later ones are
+   * appended, a short one ends paging. Resolves with the whole list. A
+   * failure stops paging, keeps list and page, and resolves with nothing.
+   */
+  getPosts(): Promise<IObservableArray<Post> | undefined> {
+    const ticket = this._loads.begin();
+    const postType = this._postType;
+    const load = this._paging.load(this._query(), (query) =>
+      this._requestHelper.getPosts(postType, query),
+    );
+    return load.then(
+      () => this._posts,
+      () => {
+        runAs(named('getPosts'), () => {
+          if (ticket.isLatest) this._canLoadMore = false;
+        });
+        return undefined;
+      },
+    );
+  }
+
+  /** Empties the list and loads from page 1; a page still on its way is dropped. */
+  refresh(): Promise<IObservableArray<Post> | undefined> {
+    this._loads.supersede();
+    this._paging.reset();
+    return this.getPosts();
+  }
+
+  /**
+   * Takes a new sort, search text, categories or tags, and reloads unless
+   * `silent`. A new sort map reloads through the sort reaction in any case,
+   * so it never loads twice; the map already held reloads nothing by itself.
+   */
+  onChanged({ sort, search, categorySelected, tagSelected, silent = false }: PostChanges = {}) {
+    const sortBefore = this._sort;
+    if (given(sort)) this._sort = sort;
+    if (given(search)) this._search = search;
+    if (given(categorySelected)) {
+      this._categorySelected = shallowList(categorySelected, named('_categorySelected'));
+    }
+    if (given(tagSelected)) this._tagSelected = shallowList(tagSelected, named('_tagSelected'));
+    if (!silent && this._sort === sortBefore) void quietly(this.refresh());
+  }
+
+  /**
+   * The search suggestions: the site's search with the query as given.
+   * Changes nothing; a failure (a cancellation included) is passed on.
+   */
+  search(cancel: Cancellation | undefined, query: Record<string, unknown>): Promise<PostSearch[]> {
+    return this._requestHelper.searchPost(cancel, query);
+  }
+
+  /** The post query, keys in the order the site's logs show them. */
+  private _query(): Record<string, unknown> {
+    return {
+      page: this._nextPage,
+      per_page: this._perPage,
+      search: this._search,
+      order: this._sort.query?.order,
+      orderby: this._sort.query?.orderby,
+      categories: joinIds(this._categorySelected),
+      tags: joinIds(this._tagSelected),
+      include: joinIds(this._include),
+      exclude: joinIds(this._exclude),
+      author: joinNumbers(this._authors),
+      lang: this._lang ?? '',
+    };
+  }
+
+  toString(): string {
+    return describeMembers([
+      ['fetchPostsFuture', this.fetchPostsFuture.status],
+      ['loading', this.loading],
+      ['postType', this.postType],
+      ['postCategoryStore', 'PostCategoryStore'],
+      ['postTagStore', 'PostTagStore'],
+      ['nextPage', this.nextPage],
+      ['posts', `[${this.posts.length} posts]`],
+      ['canLoadMore', this.canLoadMore],
+      ['sort', this.sort.key],
+      ['perPage', this.perPage],
+      ['tagSelected', `[${this.tagSelected.length} tags]`],
+    ]);
+  }
+}

@@ -1,0 +1,237 @@
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  type IObservableArray,
+} from 'mobx';
+import type { PostComment } from '../../models/post/post_comment';
+import type { RequestHelper } from '../../service/helpers/request_helper';
+import {
+  describeMembers,
+  ObservableFuture,
+  PagedLoad,
+  quietly,
+  shallowList,
+  storeNamer,
+} from '../store_conventions';
+
+const STORE_NAME = '_PostCommentStore';
+const named = storeNamer(STORE_NAME);
+
+type PrivateMembers =
+  | '_postComments'
+  | '_post'
+  | '_parent'
+  | '_nextPage'
+  | '_perPage'
+  | '_lang'
+  | '_order'
+  | '_orderBy'
+  | '_canLoadMore';
+
+const given = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
+
+export interface PostCommentStoreOptions {
+  /** The name the list is shared under in the store registry. */
+  key?: string;
+  lang?: string | null;
+  /** "asc" (the default) or "desc". */
+  order?: string | null;
+  /** The comment whose answers are listed; 0 (the default) for the top level. */
+  parent?: number | null;
+  perPage?: number | null;
+  /** The post whose comments are listed; absent for the comments of all posts. */
+  post?: number | null;
+}
+
+/** The fields of a new comment as the site takes them. */
+interface CommentFields {
+  content: string;
+  post: number | undefined;
+  parent: number;
+  author_email: string;
+  author_name: string;
+  [field: string]: unknown;
+}
+
+const sameFields = (a: CommentFields, b: CommentFields) =>
+  a.content === b.content &&
+  a.post === b.post &&
+  a.parent === b.parent &&
+  a.author_email === b.author_email &&
+  a.author_name === b.author_name;
+
+/**
+ * Pages one level of a post's comments in date order: the answers to one
+ * parent comment (0: the top-level comments), of one post or of all. A
+ * thread is one store per level. It also sends new comments and replies,
+ * which show up only when the list is loaded again. A failed load keeps the
+ * list and the page, and ends quietly.
+ */
+export class PostCommentStore {
+  /** Completed with no comments: the fetch future before the first load. */
+  static readonly emptyPostCommentResponse: ObservableFuture<PostComment[]> =
+    ObservableFuture.resolved([], named('emptyPostCommentResponse'));
+
+  readonly key: string | undefined;
+
+  fetchPostCommentsFuture: ObservableFuture<PostComment[]> =
+    PostCommentStore.emptyPostCommentResponse;
+  private _postComments: IObservableArray<PostComment> = shallowList([], named('_postComments'));
+  private _post: number | undefined = undefined;
+  private _parent = 0;
+  private _nextPage = 1;
+  private _perPage = 10;
+  private _lang = '';
+  private _order = 'asc';
+  private _orderBy = 'date';
+  private _canLoadMore = true;
+
+  /** The comment being sent, so that a second tap does not send it again. */
+  private _writing: { fields: CommentFields; promise: Promise<PostComment> } | undefined;
+
+  private readonly _paging = new PagedLoad<PostComment>({
+    named,
+    method: 'getPostComments',
+    list: '_postComments',
+    future: 'fetchPostCommentsFuture',
+    read: () => ({
+      nextPage: this._nextPage,
+      perPage: this._perPage,
+      canLoadMore: this._canLoadMore,
+      items: this._postComments,
+    }),
+    write: ({ nextPage, canLoadMore, items }) => {
+      this._nextPage = nextPage;
+      this._canLoadMore = canLoadMore;
+      this._postComments = items;
+    },
+    setFuture: (future) => {
+      this.fetchPostCommentsFuture = future;
+    },
+  });
+
+  constructor(
+    private readonly _requestHelper: RequestHelper,
+    { key, lang, order, parent, perPage, post }: PostCommentStoreOptions = {},
+  ) {
+    this.key = key;
+    if (given(perPage)) this._perPage = perPage;
+    if (given(lang)) this._lang = lang;
+    if (given(post)) this._post = post;
+    if (given(parent)) this._parent = parent;
+    if (given(order)) this._order = order;
+    this._orderBy = 'date';
+
+    makeObservable<PostCommentStore, PrivateMembers>(
+      this,
+      {
+        fetchPostCommentsFuture: observableRef,
+        _postComments: observableRef,
+        _post: observable,
+        _parent: observable,
+        _nextPage: observable,
+        _perPage: observable,
+        _lang: observable,
+        _order: observable,
+        _orderBy: observable,
+        _canLoadMore: observable,
+
+        postComments: computed,
+        canLoadMore: computed,
+        perPage: computed,
+        lang: computed,
+        loading: computed,
+
+        getPostComments: action(named('getPostComments')),
+      },
+      { name: STORE_NAME },
+    );
+  }
+
+  get postComments(): IObservableArray<PostComment> {
+    return this._postComments;
+  }
+
+  get canLoadMore(): boolean {
+    return this._canLoadMore;
+  }
+
+  get perPage(): number {
+    return this._perPage;
+  }
+
+  get lang(): string {
+    return this._lang;
+  }
+
+  get loading(): boolean {
+    return this.fetchPostCommentsFuture.pending;
+  }
+
+  /** Loads the next page; ends once the load has ended, whatever happened. */
+  getPostComments(): Promise<void> {
+    const query = {
+      post: this._post,
+      parent: this._parent,
+      per_page: this._perPage,
+      page: this._nextPage,
+      lang: this._lang,
+      order: this._order,
+      orderby: this._orderBy,
+    };
+    return quietly(this._paging.load(query, (q) => this._requestHelper.getPostComments(q)));
+  }
+
+  /**
+   * Sends a comment on this level's post, answering `parent` or, when none
+   * is given, this level's parent. Resolves with the created comment and
+   * leaves the list as it is; fails with the request's error. While a
+   * comment is being sent, the same comment again is not sent a second time
+   * (it shares the first one's outcome) and another one fails at once.
+   */
+  writeComment(
+    content: string,
+    authorEmail: string,
+    authorName: string,
+    parent?: number | null,
+  ): Promise<PostComment> {
+    const fields: CommentFields = {
+      content,
+      post: this._post,
+      parent: given(parent) ? parent : this._parent,
+      author_email: authorEmail,
+      author_name: authorName,
+    };
+    const running = this._writing;
+    if (running) {
+      return sameFields(running.fields, fields)
+        ? running.promise
+        : Promise.reject(new Error('A comment is still being sent.'));
+    }
+    let request: Promise<PostComment>;
+    try {
+      request = this._requestHelper.writeComments(fields);
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    const promise = request.finally(() => {
+      this._writing = undefined;
+    });
+    this._writing = { fields, promise };
+    return promise;
+  }
+
+  toString(): string {
+    return describeMembers([
+      ['fetchPostCommentsFuture', this.fetchPostCommentsFuture.status],
+      ['postComments', `[${this.postComments.length} comments]`],
+      ['canLoadMore', this.canLoadMore],
+      ['perPage', this.perPage],
+      ['lang', this.lang],
+      ['loading', this.loading],
+    ]);
+  }
+}
