@@ -285,6 +285,8 @@ export interface PagedLoadOptions<T> {
   write(fields: PageFields<T>): void;
   /** Stores the fetch future of a load that starts. */
   setFuture(future: ObservableFuture<T[]>): void;
+  /** Cleans the query before it is sent; `preQueryParameters` unless given. */
+  clean?(query: Record<string, unknown>): Record<string, unknown>;
 }
 
 /**
@@ -295,7 +297,7 @@ export interface PagedLoadOptions<T> {
  *
  * 1. takes the query the store built (`page` = `_nextPage`, `per_page` =
  *    `_perPage` and its own keys, in the store's order), cleans it with
- *    `preQueryParameters` and sends it;
+ *    `preQueryParameters` (or the store's own `clean`) and sends it;
  * 2. sets the fetch future to the observable future of the load, so
  *    `loading` is true until the reply has been applied or the load failed;
  * 3. on a reply: on page 1 the list becomes a new list of the reply, on a
@@ -308,7 +310,8 @@ export interface PagedLoadOptions<T> {
  * Overlapping loads: only the latest load (or the latest `reset`) applies its
  * reply; an earlier reply is ignored, though its caller still gets it.
  *
- * `reset` is the refresh's first half: page 1, more to load, list emptied.
+ * `reset` is the refresh's first half: page 1, more to load, list emptied
+ * (or kept on screen until page 1 replaces it, with `keepList`).
  */
 export class PagedLoad<T> {
   private readonly _latest = new LatestLoad();
@@ -320,11 +323,11 @@ export class PagedLoad<T> {
    * built from the fields as they are now.
    */
   load(query: Record<string, unknown>, send: (query: Record<string, unknown>) => Promise<T[]>) {
-    const { named, method, future, setFuture } = this._options;
+    const { named, method, future, setFuture, clean = preQueryParameters } = this._options;
     const ticket = this._latest.begin();
     let request: Promise<T[]>;
     try {
-      request = send(preQueryParameters(query));
+      request = send(clean(query));
     } catch (error) {
       request = Promise.reject(error);
     }
@@ -338,11 +341,14 @@ export class PagedLoad<T> {
     return done;
   }
 
-  /** Back to page 1 with more to load and an empty list; pending replies are ignored. */
-  reset(): void {
+  /**
+   * Back to page 1 with more to load and an empty list; pending replies are
+   * ignored. With `keepList` the list stays as it is until page 1 arrives.
+   */
+  reset({ keepList = false }: { keepList?: boolean } = {}): void {
     this._latest.supersede();
     const fields = this._options.read();
-    fields.items.clear();
+    if (!keepList) fields.items.clear();
     this._options.write({ ...fields, nextPage: 1, canLoadMore: true });
   }
 
