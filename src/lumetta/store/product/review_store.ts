@@ -1,0 +1,301 @@
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  type IObservableArray,
+} from 'mobx';
+import { RatingCount, type ProductReview } from '../../models/product_review/product_review';
+import type { RequestHelper } from '../../service/helpers/request_helper';
+import {
+  describeMembers,
+  ObservableFuture,
+  PagedLoad,
+  quietly,
+  runAs,
+  shallowList,
+  storeNamer,
+} from '../store_conventions';
+import type { SortMap } from './products_store';
+
+const STORE_NAME = '_ProductReviewStore';
+const named = storeNamer(STORE_NAME);
+
+type PrivateMembers =
+  | '_reviews'
+  | '_perPage'
+  | '_productId'
+  | '_lang'
+  | '_nextPage'
+  | '_canLoadMore'
+  | '_sort'
+  | '_ratingCount'
+  | '_writingReview';
+
+/** Reviews are listed ten at a time, newest first. */
+const REVIEW_PAGE_SIZE = 10;
+
+/**
+ * The fields of a new review as the write-review form gives them:
+ * `product_id`, `review`, `reviewer`, `reviewer_email`, `rating` and
+ * `images[]`, the picked photos as files.
+ */
+export type ReviewFields = Record<string, unknown>;
+
+const isFile = (value: unknown): value is Blob =>
+  typeof Blob !== 'undefined' && value instanceof Blob;
+
+/**
+ * The review as one multipart form: an absent value is left out, a file is
+ * a file part under its key (named by the file's own name), each element of
+ * a list is a part of its own under the unchanged key (so every photo is a
+ * part named "images[]"), any other value a text field of its text form.
+ */
+export function reviewForm(fields: ReviewFields): FormData {
+  const form = new FormData();
+  const append = (key: string, value: unknown) => {
+    if (value === undefined || value === null) return;
+    if (isFile(value)) {
+      if (typeof File !== 'undefined' && value instanceof File) form.append(key, value, value.name);
+      else form.append(key, value);
+    } else {
+      form.append(key, String(value));
+    }
+  };
+  for (const [key, value] of Object.entries(fields)) {
+    if (Array.isArray(value)) value.forEach((element) => append(key, element));
+    else append(key, value);
+  }
+  return form;
+}
+
+const sameValue = (a: unknown, b: unknown) =>
+  Array.isArray(a) && Array.isArray(b)
+    ? a.length === b.length && a.every((element, i) => Object.is(element, b[i]))
+    : Object.is(a, b);
+
+const sameFields = (a: ReviewFields, b: ReviewFields) => {
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => Object.hasOwn(b, key) && sameValue(a[key], b[key]))
+  );
+};
+
+/**
+ * The reviews of one product, newest first and ten at a time, the product's
+ * count of reviews per star rating, and the sending of a new review with its
+ * photos. The rating counts are asked for when the store is built; reviews
+ * load when the list asks for them. A failed page keeps the list and fails
+ * with the request's error.
+ */
+export class ProductReviewStore {
+  /** Completed with no reviews: the fetch future before the first load. */
+  static readonly emptyProductReviewResponse: ObservableFuture<ProductReview[]> =
+    ObservableFuture.resolved([], named('emptyProductReviewResponse'));
+
+  fetchReviewsFuture: ObservableFuture<ProductReview[]> =
+    ProductReviewStore.emptyProductReviewResponse;
+  private _reviews: IObservableArray<ProductReview> = shallowList([], named('_reviews'));
+  private _perPage = REVIEW_PAGE_SIZE;
+  private _productId: number | undefined = undefined;
+  private _lang: string | undefined = undefined;
+  private _nextPage = 1;
+  private _canLoadMore = true;
+  private _sort: SortMap = { key: 'latest', query: { order: 'desc', orderby: 'date' } };
+  private _ratingCount: RatingCount = new RatingCount({
+    star1: 0,
+    star2: 0,
+    star3: 0,
+    star4: 0,
+    star5: 0,
+  });
+  private _writingReview = false;
+
+  /** The review being sent, so that a second tap does not send it again. */
+  private _writing: { fields: ReviewFields; promise: Promise<ProductReview> } | undefined;
+
+  private readonly _paging = new PagedLoad<ProductReview>({
+    named,
+    method: 'getReviews',
+    list: '_reviews',
+    future: 'fetchReviewsFuture',
+    read: () => ({
+      nextPage: this._nextPage,
+      perPage: this._perPage,
+      canLoadMore: this._canLoadMore,
+      items: this._reviews,
+    }),
+    write: ({ nextPage, canLoadMore, items }) => {
+      this._nextPage = nextPage;
+      this._canLoadMore = canLoadMore;
+      this._reviews = items;
+    },
+    setFuture: (future) => {
+      this.fetchReviewsFuture = future;
+    },
+  });
+
+  constructor(
+    private readonly _requestHelper: RequestHelper,
+    lang?: string | null,
+    productId?: number | null,
+  ) {
+    this._lang = lang ?? undefined;
+    if (productId !== undefined && productId !== null) this._productId = productId;
+
+    makeObservable<ProductReviewStore, PrivateMembers>(
+      this,
+      {
+        fetchReviewsFuture: observableRef,
+        _reviews: observableRef,
+        _perPage: observable,
+        _productId: observable,
+        _lang: observable,
+        _nextPage: observable,
+        _canLoadMore: observable,
+        _sort: observableRef,
+        _ratingCount: observableRef,
+        _writingReview: observable,
+
+        loading: computed,
+        productId: computed,
+        nextPage: computed,
+        reviews: computed,
+        canLoadMore: computed,
+        sort: computed,
+        perPage: computed,
+        ratingCount: computed,
+        writingReview: computed,
+
+        getReviews: action(named('getReviews')),
+        refresh: action(named('refresh')),
+        writeReview: action(named('writeReview')),
+      },
+      { name: STORE_NAME },
+    );
+
+    void quietly(this.getRatingCount({ product_id: productId }));
+  }
+
+  // Computed values ----------------------------------------------------------
+
+  get loading(): boolean {
+    return this.fetchReviewsFuture.pending;
+  }
+
+  get productId(): number | undefined {
+    return this._productId;
+  }
+
+  get nextPage(): number {
+    return this._nextPage;
+  }
+
+  get reviews(): IObservableArray<ProductReview> {
+    return this._reviews;
+  }
+
+  get canLoadMore(): boolean {
+    return this._canLoadMore;
+  }
+
+  get sort(): SortMap {
+    return this._sort;
+  }
+
+  get perPage(): number {
+    return this._perPage;
+  }
+
+  /** How many reviews gave each star rating; all 0 until the counts arrive. */
+  get ratingCount(): RatingCount {
+    return this._ratingCount;
+  }
+
+  /** True while a new review is being sent. */
+  get writingReview(): boolean {
+    return this._writingReview;
+  }
+
+  // Actions ------------------------------------------------------------------
+
+  /**
+   * Loads the next page and resolves with the store's whole review list;
+   * fails with the request's error, the list and page staying as they were.
+   */
+  async getReviews(): Promise<IObservableArray<ProductReview>> {
+    const query = {
+      page: this._nextPage,
+      per_page: REVIEW_PAGE_SIZE,
+      order: this._sort.query?.order,
+      orderby: this._sort.query?.orderby,
+      product: this._productId,
+      lang: this._lang,
+    };
+    await this._paging.load(query, (q) => this._requestHelper.getReviews(q));
+    return this._reviews;
+  }
+
+  /** Empties the list and loads page 1 again. */
+  refresh(): Promise<IObservableArray<ProductReview>> {
+    this._paging.reset();
+    return this.getReviews();
+  }
+
+  /** Fetches the rating counts ({`product_id`}) and keeps them; a failure keeps the old ones. */
+  async getRatingCount(query: Record<string, unknown>): Promise<RatingCount> {
+    const counts = await this._requestHelper.getRatingCount(query);
+    runAs(named('getRatingCount'), () => {
+      this._ratingCount = counts;
+    });
+    return counts;
+  }
+
+  /**
+   * Sends a review as one multipart form (see `reviewForm`) and resolves
+   * with the review as the site created it; the list is left as it is.
+   * Fails with the request's error. While a review is being sent, the same
+   * review again is not sent a second time (it shares the first one's
+   * outcome) and another one fails at once.
+   */
+  writeReview(fields: ReviewFields): Promise<ProductReview> {
+    const running = this._writing;
+    if (running) {
+      return sameFields(running.fields, fields)
+        ? running.promise
+        : Promise.reject(new Error('A review is still being sent.'));
+    }
+    this._writingReview = true;
+    let request: Promise<ProductReview>;
+    try {
+      request = this._requestHelper.writeReviews(reviewForm(fields));
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    const promise = request.finally(() => {
+      runAs(named('writeReview'), () => {
+        this._writing = undefined;
+        this._writingReview = false;
+      });
+    });
+    this._writing = { fields: { ...fields }, promise };
+    return promise;
+  }
+
+  toString(): string {
+    return describeMembers([
+      ['fetchReviewsFuture', this.fetchReviewsFuture.status],
+      ['loading', this.loading],
+      ['productId', this.productId],
+      ['nextPage', this.nextPage],
+      ['reviews', `[${this.reviews.length} reviews]`],
+      ['canLoadMore', this.canLoadMore],
+      ['sort', this.sort.key],
+      ['perPage', this.perPage],
+      ['ratingCount', JSON.stringify(this.ratingCount.toJson())],
+      ['writingReview', this.writingReview],
+    ]);
+  }
+}
