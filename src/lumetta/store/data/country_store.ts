@@ -1,0 +1,81 @@
+import { action, computed, makeObservable, observableRef, type IObservableArray } from 'mobx';
+import type { CountryData } from '../../models/address/country';
+import type { RequestHelper } from '../../service/helpers/request_helper';
+import {
+  describeMembers,
+  ObservableFuture,
+  quietly,
+  runAs,
+  shallowList,
+  storeNamer,
+} from '../store_conventions';
+
+const STORE_NAME = '_CountryStore';
+const named = storeNamer(STORE_NAME);
+
+/** The registry key of the country list the profile screen shares. */
+export const COUNTRY_LIST_KEY = 'country_list';
+
+/** The shop's countries with their states. A failed load keeps the list and ends quietly. */
+export class CountryStore {
+  /** Completed with no countries: the fetch future before the first load. */
+  static readonly emptyCountriesResponse: ObservableFuture<CountryData[]> =
+    ObservableFuture.resolved([], named('emptyCountriesResponse'));
+
+  readonly key: string | undefined;
+
+  fetchCountriesFuture: ObservableFuture<CountryData[]> = CountryStore.emptyCountriesResponse;
+  private _country: IObservableArray<CountryData> = shallowList([], named('_country'));
+
+  constructor(
+    private readonly _requestHelper: RequestHelper,
+    { key }: { key?: string } = {},
+  ) {
+    this.key = key;
+    makeObservable<CountryStore, '_country'>(
+      this,
+      {
+        fetchCountriesFuture: observableRef,
+        _country: observableRef,
+        country: computed,
+        loading: computed,
+        getCountry: action(named('getCountry')),
+      },
+      { name: STORE_NAME },
+    );
+  }
+
+  get country(): IObservableArray<CountryData> {
+    return this._country;
+  }
+
+  get loading(): boolean {
+    return this.fetchCountriesFuture.pending;
+  }
+
+  /** Loads the countries; ends once the load has ended, whatever happened. */
+  getCountry(): Promise<void> {
+    let request: Promise<CountryData[]>;
+    try {
+      request = this._requestHelper.getCountry();
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    const done = request.then((countries) => {
+      runAs(named('getCountry'), () => {
+        this._country = shallowList(countries, named('_country'));
+      });
+      return countries;
+    });
+    this.fetchCountriesFuture = ObservableFuture.from(done, named('fetchCountriesFuture'));
+    return quietly(done);
+  }
+
+  toString(): string {
+    return describeMembers([
+      ['fetchCountriesFuture', this.fetchCountriesFuture.status],
+      ['country', `[${this.country.length} countries]`],
+      ['loading', this.loading],
+    ]);
+  }
+}
