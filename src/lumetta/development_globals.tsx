@@ -3,6 +3,7 @@ import { navigate, ionicSideDrawer } from './mixins/navigation_mixin';
 import { showError, showSuccess } from './mixins/snack_mixin';
 import { useNavigator } from './routes';
 import type { AppServiceInject } from './service/app_service';
+import type { RootStores } from './store/providers';
 import { SettingStore } from './store/setting/setting_store';
 
 declare global {
@@ -13,15 +14,23 @@ declare global {
 }
 
 /**
- * Development builds only: puts the dependency container, the navigator of
- * the route frame and the screen behaviours on `window.lumetta`, so that
- * they can be driven from the browser console or a browser test.
+ * Development builds only: puts the dependency container, the root stores,
+ * the navigator of the route frame and the screen behaviours on
+ * `window.lumetta`, so that they can be driven from the browser console or a
+ * browser test.
  */
-export default function DevelopmentGlobals({ services }: { services: AppServiceInject }) {
+export default function DevelopmentGlobals({
+  services,
+  stores,
+}: {
+  services: AppServiceInject;
+  stores?: RootStores;
+}) {
   const navigator = useNavigator();
   useEffect(() => {
     window.lumetta = {
       services,
+      stores,
       navigator,
       drawer: ionicSideDrawer,
       navigate,
@@ -29,6 +38,6 @@ export default function DevelopmentGlobals({ services }: { services: AppServiceI
       showError,
       SettingStore,
     };
-  }, [services, navigator]);
+  }, [services, stores, navigator]);
   return null;
 }

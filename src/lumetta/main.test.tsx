@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBackend } from './service/platform/key_value_store';
 
 const ASSET = {
@@ -41,6 +41,8 @@ async function freshStart(backend: MemoryBackend, asset: unknown | null = ASSET)
 }
 
 describe('start-up', () => {
+  // Start-up reaches the whole app; transform it once before the timed tests.
+  beforeAll(() => import('./main'), 60_000);
   beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
   afterEach(() => {
     vi.useRealTimers();

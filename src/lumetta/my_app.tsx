@@ -1,31 +1,194 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLocation, useNavigationType } from 'react-router-dom';
+import { language } from './main';
+import { buildTheme } from './mixins/theme_mixin';
 import { SnackBarHost } from './mixins/snack_mixin';
-import { RouteOutlet } from './routes';
+import { recallArguments } from './route_settings';
+import { resolveRoute, RouteOutlet, type RouteStore } from './routes';
 import type { AppServiceInject } from './service/app_service';
+import type { RequestHelper } from './service/helpers/request_helper';
+import { platform } from './service/platform';
+import { AppStore } from './store/app_store';
+import { AuthStore } from './store/auth/auth_store';
+import { CartStore } from './store/cart/cart_store';
+import { ProductCategoryStore } from './store/product_category/product_category_store';
+import { RootProviders, type RootStores } from './store/providers';
+import { SettingStore } from './store/setting/setting_store';
+import {
+  isRightToLeft,
+  localeOf,
+  localeTag,
+  resolveLocale,
+  type AppLocale,
+} from './utils/app_locale';
+import {
+  AppLocalizationsContext,
+  appLocalizationsDelegate,
+  type AppLocalizations,
+} from './utils/app_localization';
 
 // Left out of release builds altogether.
 const DevelopmentGlobals = import.meta.env.DEV
   ? lazy(() => import('./development_globals'))
   : undefined;
 
-/** The root application object. */
+/**
+ * The stores that live for the whole run, made once by the root application
+ * object in this order: the settings store (whose first demand for the
+ * request catalogue makes the HTTP client on the stored REST root, and which
+ * starts restoring the user's choices and fetching the settings document),
+ * the category store in the language read at start-up, the sign-in store
+ * with the cart store of the run, and the store registry.
+ */
+export class MyAppStores implements RootStores {
+  readonly requestHelper: RequestHelper;
+  readonly settingStore: SettingStore;
+  readonly productCategoryStore: ProductCategoryStore;
+  readonly authStore: AuthStore;
+  /** The sign-in store's own cart store: the one cart of the run. */
+  readonly cartStore: CartStore;
+  readonly appStore: AppStore;
+
+  constructor(services: AppServiceInject, startLanguage: string) {
+    const persistHelper = services._createPersistHelper();
+    this.requestHelper = services._createRequest();
+    this.settingStore = new SettingStore(persistHelper, this.requestHelper);
+    this.productCategoryStore = new ProductCategoryStore(this.requestHelper, startLanguage);
+    let cartStore: CartStore | undefined;
+    this.authStore = new AuthStore(persistHelper, this.requestHelper, {
+      createCartStore: (persist, request, auth) =>
+        (cartStore = new CartStore(persist, request, auth)),
+    });
+    this.cartStore = cartStore!;
+    this.appStore = new AppStore();
+  }
+}
+
+/** The root application object: the run's stores, handed down the view tree, and the app frame. */
 export function MyApp({ services }: { services: AppServiceInject }) {
-  // The request catalogue (and the REST client under it) is made with the root
-  // object, on the REST root stored by an earlier start.
-  useState(() => services._createRequest());
+  const [stores] = useState(() => new MyAppStores(services, language));
   return (
-    <IonApp>
-      <IonReactRouter>
-        <RouteOutlet store={undefined} />
-        {DevelopmentGlobals && (
-          <Suspense fallback={null}>
-            <DevelopmentGlobals services={services} />
-          </Suspense>
-        )}
-      </IonReactRouter>
-      <SnackBarHost />
-    </IonApp>
+    <RootProviders stores={stores}>
+      <AppFrame stores={stores} services={services} />
+    </RootProviders>
   );
 }
+
+/**
+ * Reports each page route that becomes current to analytics under its
+ * route name: when it is pushed, replaces another, or shows again because the
+ * page above it was closed. An address that opens no route is not reported,
+ * and a failed report is dropped.
+ */
+export function AnalyticsObserver({ store }: { store: RouteStore }) {
+  const location = useLocation();
+  const action = useNavigationType();
+  useEffect(() => {
+    let name: string | null | undefined;
+    try {
+      name = resolveRoute(
+        {
+          name: `${location.pathname}${location.search}`,
+          arguments: recallArguments(location.state),
+        },
+        store,
+      )?.settings.name;
+    } catch {
+      name = undefined;
+    }
+    if (name === undefined || name === null || name === '') return;
+    try {
+      platform()
+        .analytics.setCurrentScreen(name)
+        .catch(() => undefined);
+    } catch {
+      // Reports never disturb navigation.
+    }
+  }, [location, action, store]);
+  return null;
+}
+
+/** The locales of the site's languages, in the site's order. */
+function supportedLocales(store: SettingStore): AppLocale[] {
+  return store.supportedLanguages.map((entry) => localeOf(entry.languageCode));
+}
+
+/**
+ * The translations of a locale, loaded when it becomes active. Until the
+ * first load has ended nothing is given (`ready` false); while another
+ * locale loads, the previous translations stay.
+ */
+function useTranslations(tag: string): { ready: boolean; localizations?: AppLocalizations } {
+  const [loaded, setLoaded] = useState<{ localizations?: AppLocalizations } | undefined>();
+  useEffect(() => {
+    let current = true;
+    appLocalizationsDelegate.load(tag).then(
+      (localizations) => {
+        if (current) setLoaded({ localizations });
+      },
+      () => {
+        if (current) setLoaded((previous) => ({ localizations: previous?.localizations }));
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [tag]);
+  return { ready: loaded !== undefined, localizations: loaded?.localizations };
+}
+
+/** Puts the locale's language and reading direction on the document. */
+function useDocumentLocale(tag: string, rightToLeft: boolean): void {
+  useEffect(() => {
+    const root = document.documentElement;
+    root.lang = tag;
+    root.dir = rightToLeft ? 'rtl' : 'ltr';
+  }, [tag, rightToLeft]);
+}
+
+/**
+ * The application frame, built again whenever what it read of the settings
+ * store changes (the chosen language, the site's languages, the theme): the
+ * routes of the route table from "/", the analytics observer, the theme, the
+ * locale with its reading direction and the translations of that locale.
+ */
+const AppFrame = observer(function AppFrame({
+  stores,
+  services,
+}: {
+  stores: MyAppStores;
+  services: AppServiceInject;
+}) {
+  const store = stores.settingStore;
+  const locale = resolveLocale(localeOf(store.locale), supportedLocales(store)) ?? localeOf('fa');
+  const tag = localeTag(locale);
+  const theme = buildTheme(store);
+  useDocumentLocale(tag, isRightToLeft(locale));
+  const { ready, localizations } = useTranslations(tag);
+
+  let content: ReactNode = null;
+  if (ready) {
+    content = (
+      <AppLocalizationsContext.Provider value={localizations}>
+        <IonReactRouter>
+          <AnalyticsObserver store={store} />
+          <RouteOutlet store={store} />
+          {DevelopmentGlobals && (
+            <Suspense fallback={null}>
+              <DevelopmentGlobals services={services} stores={stores} />
+            </Suspense>
+          )}
+        </IonReactRouter>
+        <SnackBarHost />
+      </AppLocalizationsContext.Provider>
+    );
+  }
+  return (
+    <IonApp data-testid="app-root" data-locale={tag} style={theme as CSSProperties | undefined}>
+      {content}
+    </IonApp>
+  );
+});

@@ -1,3 +1,4 @@
+import { MemoryAnalytics, type Analytics } from './analytics';
 import { CapacitorBackend, type KeyValueBackend } from './key_value_store';
 import { MemoryDownloader, type FileDownloader } from './downloader';
 import { BrowserLinkLauncher, launchableUrl, type LinkLauncher } from './link_launcher';
@@ -24,6 +25,8 @@ export interface Platform {
   linkLauncher: LinkLauncher;
   shareSheet: ShareSheet;
   storeReview: StoreReview;
+  /** Where the navigation observer reports the screens shown. */
+  analytics: Analytics;
 }
 
 const defaults = (): Platform => ({
@@ -34,6 +37,7 @@ const defaults = (): Platform => ({
   linkLauncher: new BrowserLinkLauncher(),
   shareSheet: new CapacitorShareSheet(),
   storeReview: new BrowserStoreReview(),
+  analytics: new MemoryAnalytics(),
 });
 
 let current: Platform = defaults();

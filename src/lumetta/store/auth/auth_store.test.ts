@@ -8,6 +8,7 @@ import { setRestarter } from '../../service/platform/app_restart';
 import { MemoryBackend } from '../../service/platform/key_value_store';
 import { MemoryPushService } from '../../service/platform/push';
 import { SharedPreferences } from '../../service/platform/shared_preferences';
+import { CartStore } from '../cart/cart_store';
 import { AuthStore, logoutAndRestart, SignInReplyError, type CartStoreLike } from './auth_store';
 
 const userJson = (id = '12', roles = ['customer', 'subscriber']) => ({
@@ -198,10 +199,17 @@ describe('AuthStore sign-out and the cart', () => {
     expect(auth.user?.id).toBe('12'); // the last user, until the app restarts
   });
 
+  it('builds the cart store of the run on itself unless told otherwise', async () => {
+    const prefs = await SharedPreferences.open(new MemoryBackend());
+    const fake = new FakeRequestHelper();
+    const auth = new AuthStore(new PersistHelper(prefs), fake.helper);
+    expect(auth.cartStore).toBeInstanceOf(CartStore);
+  });
+
   it('runs without a cart store', async () => {
     const prefs = await SharedPreferences.open(new MemoryBackend());
     const fake = new FakeRequestHelper().answer('updateUserToken', () => null);
-    const auth = new AuthStore(new PersistHelper(prefs), fake.helper);
+    const auth = new AuthStore(new PersistHelper(prefs), fake.helper, { createCartStore: null });
     expect(auth.cartStore).toBeNull();
     await auth.loginSuccess({ user: userJson(), token: 'tok' });
     await auth.logout();

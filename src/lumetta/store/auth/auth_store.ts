@@ -6,6 +6,7 @@ import type { PersistHelper } from '../../service/helpers/persist_helper';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import { getToken, updateTokenToDatabase } from '../../service/messaging';
 import { restartApp } from '../../service/platform/app_restart';
+import { CartStore } from '../cart/cart_store';
 import { PostWishListStore } from '../post_wishlist/post_wishlist_store';
 import { ProductRecentlyStore } from '../product_recently/product_recently_store';
 import { describeMembers, quietly, runAs, storeNamer, watch } from '../store_conventions';
@@ -42,10 +43,13 @@ export type CartStoreFactory = (
 
 /**
  * The cart store every `AuthStore` builds unless it is given another
- * factory. None yet: until the cart store exists, `cartStore` is null and the
- * sign-in reaction has nothing to tell.
+ * factory: the `CartStore` of the run.
  */
-export const defaultCartStoreFactory: CartStoreFactory | null = null;
+export const defaultCartStoreFactory: CartStoreFactory = (
+  persistHelper,
+  requestHelper,
+  authStore,
+) => new CartStore(persistHelper, requestHelper, authStore);
 
 export interface AuthStoreOptions {
   /** Builds the cart store; `defaultCartStoreFactory` when not given, none when null. */

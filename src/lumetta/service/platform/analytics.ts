@@ -1,0 +1,20 @@
+/** Screen views reported to the app's analytics. */
+export interface Analytics {
+  /** Records that the screen of this name is now shown. */
+  setCurrentScreen(screenName: string): Promise<void>;
+}
+
+/**
+ * Analytics held in memory: the browser build has no analytics service, and
+ * tests and the demo read the screens it was told of, in order.
+ */
+export class MemoryAnalytics implements Analytics {
+  readonly screens: string[] = [];
+  /** A failure to give every report, to exercise failure paths. */
+  failure: unknown = undefined;
+
+  async setCurrentScreen(screenName: string): Promise<void> {
+    if (this.failure !== undefined) throw this.failure;
+    this.screens.push(screenName);
+  }
+}

@@ -1,0 +1,355 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { CartData } from '../../models/cart/cart';
+import type { JsonMap } from '../../models/json';
+import type { PersistHelper } from '../../service/helpers/persist_helper';
+import type { RequestHelper } from '../../service/helpers/request_helper';
+import { StringGenerate } from '../../utils/string_generate';
+import type { AuthStore, CartStoreLike } from '../auth/auth_store';
+import { describeMembers, quietly, runAs, storeNamer } from '../store_conventions';
+import { CheckoutStore } from './checkout_store';
+import { PaymentStore } from './payment_store';
+
+const STORE_NAME = '_CartStore';
+const named = storeNamer(STORE_NAME);
+
+type PrivateMembers = '_loading' | '_loadingShipping' | '_cartKey' | '_cartData';
+
+const given = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
+
+/** The text form of an item to add, to tell a repeated tap from another item; none when it has none. */
+function itemIdentity(item: JsonMap): string | undefined {
+  try {
+    return JSON.stringify(item);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The shopper's cart, kept by the site's store cart API under a cart key.
+ * One for the run, built by the `AuthStore` on itself (`AuthStore.cartStore`)
+ * and handed down the view tree by the root application object.
+ *
+ * The key is a guest key of 9 letters and digits, or the signed-in user's id;
+ * it is kept under the preference "cart_key" and written back whenever it is
+ * set. At construction the key is restored (or made) and the cart loaded;
+ * whenever the sign-in state changes the `AuthStore` calls `mergeCart`, which
+ * switches the key and loads the cart of the new key.
+ *
+ * Every change is one request whose reply, the whole cart, replaces
+ * `cartData`. A reply that comes for a key that is no longer the store's (the
+ * sign-in state changed meanwhile) is not applied. Busy flags stay up while
+ * any action that shows them runs and come down whatever happens.
+ */
+export class CartStore implements CartStoreLike {
+  private _loading = false;
+  private _loadingShipping = false;
+  private _cartKey: string | undefined = undefined;
+  private _cartData: CartData | undefined = undefined;
+
+  /** How many actions that show `loading` (and `loadingShipping`) are running. */
+  private _busy = 0;
+  private _busyShipping = 0;
+  /** The items being added, by their text form: a second tap shares the first one's request. */
+  private readonly _adding = new Map<string, Promise<void>>();
+
+  readonly paymentStore: PaymentStore;
+  readonly checkoutStore: CheckoutStore;
+
+  /**
+   * Completes once the cart key has been restored or made and written back,
+   * and the first load of the cart has ended, whatever its outcome. Nobody
+   * has to wait for it: views observe `cartData`.
+   */
+  readonly restoring: Promise<void>;
+
+  constructor(
+    private readonly _persistHelper: PersistHelper,
+    private readonly _requestHelper: RequestHelper,
+    private readonly _authStore: AuthStore,
+  ) {
+    makeObservable<CartStore, PrivateMembers>(
+      this,
+      {
+        _loading: observable,
+        _loadingShipping: observable,
+        _cartKey: observable,
+        _cartData: observableRef,
+
+        cartKey: computed,
+        cartData: computed,
+        loading: computed,
+        loadingShipping: computed,
+        count: computed,
+
+        setCartKey: action(named('setCartKey')),
+        mergeCart: action(named('mergeCart')),
+        getCart: action(named('getCart')),
+        addToCart: action(named('addToCart')),
+        updateQuantity: action(named('updateQuantity')),
+        selectShipping: action(named('selectShipping')),
+        updateCustomerCart: action(named('updateCustomerCart')),
+        applyCoupon: action(named('applyCoupon')),
+        removeCoupon: action(named('removeCoupon')),
+        removeCart: action(named('removeCart')),
+        cleanCart: action(named('cleanCart')),
+      },
+      { name: STORE_NAME },
+    );
+
+    // The key is set before the constructor goes on; the load follows its write.
+    this.restoring = quietly(this._startUp());
+    // No reaction on the sign-in state here: the `AuthStore` calls `mergeCart`.
+
+    this.paymentStore = new PaymentStore(_requestHelper);
+    this.checkoutStore = new CheckoutStore(_persistHelper, _requestHelper, this);
+  }
+
+  get cartKey(): string | undefined {
+    return this._cartKey;
+  }
+
+  get cartData(): CartData | undefined {
+    return this._cartData;
+  }
+
+  get loading(): boolean {
+    return this._loading;
+  }
+
+  get loadingShipping(): boolean {
+    return this._loadingShipping;
+  }
+
+  /** 0 while no cart has arrived, else the cart's `items_count` (absent when the site sent none). */
+  get count(): number | undefined {
+    return this._cartData === undefined ? 0 : this._cartData.itemsCount;
+  }
+
+  // The key -------------------------------------------------------------------
+
+  /** Sets the key and stores it; completes with the write's success flag. */
+  setCartKey(key: string): Promise<boolean> {
+    this._cartKey = key;
+    return this._persistHelper.saveCartKey(key);
+  }
+
+  /**
+   * Follows the sign-in state: the key becomes the signed-in user's id, or a
+   * fresh guest key when signed out, and the cart of the new key is loaded.
+   * Nothing is merged: the guest cart stays on the site under its old key.
+   * Fails when the key cannot be stored or the cart not loaded; the key has
+   * changed all the same.
+   */
+  async mergeCart(isLogin?: boolean | null): Promise<void> {
+    const userId = this._authStore.user?.id;
+    const key = isLogin === true && given(userId) && userId !== '' ? userId : StringGenerate.uuid();
+    const written = this.setCartKey(key);
+    const loaded = this.getCart();
+    await Promise.all([written, loaded]);
+  }
+
+  // Cart actions --------------------------------------------------------------
+
+  /** Loads the cart of the current key; `loading` is up meanwhile. */
+  async getCart(): Promise<void> {
+    this._beginBusy();
+    try {
+      const language = await this._persistHelper.getLanguage();
+      const key = this._cartKey;
+      const reply = await this._requestHelper.getCart({
+        cart_key: key,
+        wpml_language: language,
+        'quintara-decode': 'true',
+      });
+      this._apply('getCart', key, reply);
+    } finally {
+      runAs(named('getCart'), () => this._endBusy());
+    }
+  }
+
+  /**
+   * Adds an item ({"id", "quantity", "variation", add-on fields}), sent as a
+   * form with the interface language as `wpml_language` unless the item has
+   * one. The same item again while it is being added is not sent a second
+   * time: the call shares the first one's outcome.
+   */
+  addToCart(item: JsonMap): Promise<void> {
+    const identity = itemIdentity(item);
+    const running = identity === undefined ? undefined : this._adding.get(identity);
+    if (running) return running;
+    const adding = this._addToCart(item);
+    if (identity !== undefined) {
+      this._adding.set(identity, adding);
+      const forget = () => {
+        this._adding.delete(identity);
+      };
+      adding.then(forget, forget);
+    }
+    return adding;
+  }
+
+  /** Sets a line's quantity; nothing is sent for a line without a key. */
+  async updateQuantity(key: string | null | undefined, quantity: number): Promise<void> {
+    if (!given(key)) return;
+    const language = await this._persistHelper.getLanguage();
+    const cartKey = this._cartKey;
+    const reply = await this._requestHelper.updateQuantity(cartKey, {
+      key,
+      quantity,
+      wpml_language: language,
+    });
+    this._apply('updateQuantity', cartKey, reply);
+  }
+
+  /** Chooses a package's shipping rate; nothing is sent unless both are given. */
+  async selectShipping(
+    packageId: number | null | undefined,
+    rateId: string | null | undefined,
+  ): Promise<void> {
+    if (!given(packageId) || !given(rateId)) return;
+    this._beginBusyShipping();
+    try {
+      const cartKey = this._cartKey;
+      const reply = await this._requestHelper.selectShipping(cartKey, {
+        package_id: packageId,
+        rate_id: rateId,
+      });
+      this._apply('selectShipping', cartKey, reply);
+    } finally {
+      runAs(named('selectShipping'), () => this._endBusyShipping());
+    }
+  }
+
+  /** Sends the customer's addresses ({"shipping_address", "billing_address"}) as they are. */
+  async updateCustomerCart(data: JsonMap): Promise<void> {
+    const cartKey = this._cartKey;
+    const reply = await this._requestHelper.updateCustomerCart(cartKey, data);
+    this._apply('updateCustomerCart', cartKey, reply);
+  }
+
+  /**
+   * Applies a coupon. When the site refuses it, the cart stays as it was and
+   * the site's error reaches the caller, whose field shows its message.
+   */
+  applyCoupon(code: string): Promise<void> {
+    return this._couponChange('applyCoupon', code);
+  }
+
+  /** Removes an applied coupon; a refusal reaches the caller, the cart unchanged. */
+  removeCoupon(code: string): Promise<void> {
+    return this._couponChange('removeCoupon', code);
+  }
+
+  /** Removes a line; nothing is sent for a line without a key. */
+  async removeCart(key: string | null | undefined): Promise<void> {
+    if (!given(key)) return;
+    this._beginBusy();
+    try {
+      const language = await this._persistHelper.getLanguage();
+      const data: JsonMap = { key, wpml_language: language };
+      if (language !== 'fa') data.lang = language;
+      const cartKey = this._cartKey;
+      const reply = await this._requestHelper.removeCart(cartKey, data);
+      this._apply('removeCart', cartKey, reply);
+    } finally {
+      runAs(named('removeCart'), () => this._endBusy());
+    }
+  }
+
+  /** Empties the cart on the site; the key stays, and no cart is held until the next load. */
+  async cleanCart(): Promise<void> {
+    const cartKey = this._cartKey;
+    await this._requestHelper.cleanCart(cartKey);
+    runAs(named('cleanCart'), () => {
+      if (this._cartKey === cartKey) this._cartData = undefined;
+    });
+  }
+
+  /** Lists the key, the cart and the flags. */
+  toString(): string {
+    return describeMembers([
+      ['cartKey', this.cartKey],
+      ['cartData', this.cartData === undefined ? null : 'CartData'],
+      ['loading', this.loading],
+      ['loadingShipping', this.loadingShipping],
+      ['count', this.count],
+    ]);
+  }
+
+  // ---------------------------------------------------------------------------
+
+  /**
+   * Restores the key (or makes one) and writes it back, then loads the cart.
+   * A stored key that is not a text counts as none; a failed write of the
+   * key does not keep the cart from loading.
+   */
+  private async _startUp(): Promise<void> {
+    let stored: string | undefined;
+    try {
+      stored = this._persistHelper.getCartKey();
+    } catch {
+      stored = undefined;
+    }
+    const key = given(stored) && stored !== '' ? stored : StringGenerate.uuid();
+    try {
+      await this.setCartKey(key);
+    } catch {
+      // The key holds for this run; the next start makes another.
+    }
+    if (this._cartKey !== undefined) await this.getCart();
+  }
+
+  private async _addToCart(item: JsonMap): Promise<void> {
+    const language = await this._persistHelper.getLanguage();
+    const data: JsonMap = { ...item };
+    if (!Object.hasOwn(data, 'wpml_language')) data.wpml_language = language;
+    const cartKey = this._cartKey;
+    const reply = await this._requestHelper.addToCart(cartKey, data);
+    this._apply('addToCart', cartKey, reply);
+  }
+
+  private async _couponChange(method: 'applyCoupon' | 'removeCoupon', code: string) {
+    this._beginBusy();
+    try {
+      const language = await this._persistHelper.getLanguage();
+      const cartKey = this._cartKey;
+      const data = { code, wpml_language: language };
+      const reply =
+        method === 'applyCoupon'
+          ? await this._requestHelper.applyCoupon(cartKey, data)
+          : await this._requestHelper.removeCoupon(cartKey, data);
+      this._apply(method, cartKey, reply);
+    } finally {
+      runAs(named(method), () => this._endBusy());
+    }
+  }
+
+  /** Decodes a cart reply and keeps it, unless the key has changed since it was asked for. */
+  private _apply(method: string, cartKey: string | undefined, reply: unknown): void {
+    const cart = CartData.fromJson(reply);
+    runAs(named(method), () => {
+      if (this._cartKey === cartKey) this._cartData = cart;
+    });
+  }
+
+  private _beginBusy(): void {
+    this._busy += 1;
+    this._loading = true;
+  }
+
+  private _endBusy(): void {
+    this._busy = Math.max(0, this._busy - 1);
+    if (this._busy === 0) this._loading = false;
+  }
+
+  private _beginBusyShipping(): void {
+    this._busyShipping += 1;
+    this._loadingShipping = true;
+  }
+
+  private _endBusyShipping(): void {
+    this._busyShipping = Math.max(0, this._busyShipping - 1);
+    if (this._busyShipping === 0) this._loadingShipping = false;
+  }
+}

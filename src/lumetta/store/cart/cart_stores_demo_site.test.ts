@@ -1,0 +1,194 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDemoSite, type RunningDemoSite } from '../../../../scripts/serve';
+import type { LoggedRequest } from '../../../../demo-site/src/request_log';
+import { errorMessage } from '../../mixins/snack_mixin';
+import { PersistHelper, PrefKeys } from '../../service/helpers/persist_helper';
+import { NetworkModule } from '../../service/modules/network_module';
+import { resetPlatform, setPlatform } from '../../service/platform';
+import { MemoryBackend } from '../../service/platform/key_value_store';
+import { MemoryPushService } from '../../service/platform/push';
+import { SharedPreferences } from '../../service/platform/shared_preferences';
+import { AuthStore } from '../auth/auth_store';
+import type { CartStore } from './cart_store';
+import { CUSTOMER_NOTE } from './checkout_store';
+
+const credentials = JSON.parse(
+  readFileSync(new URL('../../../../demo-site/data/credentials.json', import.meta.url), 'utf8'),
+) as { consumer_key: string; consumer_secret: string };
+
+const MARYAM = { username: 'maryam', password: 'demo-maryam-1403' };
+
+let site: RunningDemoSite;
+let origin: string;
+
+beforeAll(async () => {
+  site = await startDemoSite(0);
+  origin = new URL(site.restRoot).origin;
+});
+afterAll(() => site.close());
+beforeEach(async () => {
+  await fetch(`${origin}/__demo/reset`, { method: 'POST' });
+  setPlatform({ push: new MemoryPushService('android') });
+});
+afterEach(() => resetPlatform());
+
+/** A start of the app on fresh preferences: the sign-in store with the cart store of the run. */
+async function start(preferences: Record<string, string> = {}) {
+  const prefs = await SharedPreferences.open(new MemoryBackend());
+  await prefs.setString(PrefKeys.url, site.restRoot);
+  await prefs.setString(PrefKeys.consumerKey, credentials.consumer_key);
+  await prefs.setString(PrefKeys.consumerSecret, credentials.consumer_secret);
+  for (const [key, value] of Object.entries(preferences)) await prefs.setString(key, value);
+  const persist = new PersistHelper(prefs);
+  const network = new NetworkModule();
+  const helper = network.provideRequestHelper(
+    network.provideRestClient(network.provideHttpClient(persist)),
+  );
+  const auth = new AuthStore(persist, helper);
+  const cart = auth.cartStore as CartStore;
+  await cart.restoring;
+  return { prefs, auth, cart };
+}
+
+const received = (path: string): LoggedRequest[] =>
+  site.log.all().filter((request) => request.path === `/wp-json${path}`);
+
+const sent = (path: string) =>
+  received(path).map((request) => `${request.method} ${path}?${request.rawQuery}`);
+
+describe('the cart against the demo site', () => {
+  it('makes a key on empty preferences, stores it and loads its cart', async () => {
+    const { prefs, cart } = await start();
+    const [load] = sent('/wc/store/cart');
+    expect(load).toMatch(
+      /^GET \/wc\/store\/cart\?cart_key=[A-Za-z0-9]{9}&wpml_language=fa&quintara-decode=true$/,
+    );
+    expect(load).toContain(`cart_key=${cart.cartKey}&`);
+    expect(prefs.getString(PrefKeys.cartKey)).toBe(cart.cartKey);
+    expect(sent('/wc/store/cart')).toHaveLength(1);
+    expect(cart.cartData?.items).toEqual([]);
+    expect(cart.count).toBe(0);
+    expect(cart.loading).toBe(false);
+  });
+
+  it('adds a product as a form with the key in the query', async () => {
+    const { cart } = await start({ [PrefKeys.cartKey]: 'Demo12345' });
+    await cart.addToCart({ id: 102, quantity: 2, variation: null });
+    const [add] = received('/wc/store/cart/add-item');
+    expect(add.method).toBe('POST');
+    expect(add.rawQuery).toBe('cart_key=Demo12345&quintara-decode=true');
+    expect(add.contentType).toContain('application/x-www-form-urlencoded');
+    expect(add.body).toBe('id=102&quantity=2&variation&wpml_language=fa');
+    expect(cart.count).toBe(2);
+    expect(cart.cartData?.items?.map((item) => item.id)).toEqual([102]);
+  });
+
+  it('keeps the cart as it was when the site refuses a coupon, and passes its message on', async () => {
+    const { cart } = await start();
+    await cart.addToCart({ id: 102, quantity: 1 });
+    const before = cart.cartData;
+    const refusal = await cart.applyCoupon('yalda1402').then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(errorMessage(refusal)).toBe('This coupon has expired.');
+    expect(cart.cartData).toBe(before);
+    expect(cart.loading).toBe(false);
+    expect(received('/wc/store/cart/apply-coupon').map((r) => r.rawQuery)).toEqual([
+      `cart_key=${cart.cartKey}&quintara-decode=true&code=yalda1402&wpml_language=fa`,
+    ]);
+
+    await cart.applyCoupon('welcome10');
+    expect(cart.cartData).not.toBe(before);
+    expect(cart.cartData?.coupons).toHaveLength(1);
+  });
+
+  it('switches to the signed-in user’s cart and loads it, and to a fresh one on sign-out', async () => {
+    // Maryam (user 12) left a product in her cart on another device.
+    const login = await fetch(`${site.restRoot}/quintara/v1/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(MARYAM),
+    });
+    const { token } = (await login.json()) as { token: string };
+    await fetch(`${site.restRoot}/wc/store/cart/add-item?cart_key=12`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ id: 104, quantity: 1 }),
+    });
+
+    const { prefs, auth, cart } = await start();
+    const guestKey = cart.cartKey;
+    await auth.loginStore.login(MARYAM);
+    await waitFor(() => cart.cartKey === '12' && cart.count === 1 && !cart.loading);
+    expect(prefs.getString(PrefKeys.cartKey)).toBe('12');
+    const loads = received('/wc/store/cart');
+    expect(loads.map((r) => r.rawQuery)).toEqual([
+      `cart_key=${guestKey}&wpml_language=fa&quintara-decode=true`,
+      'cart_key=12&wpml_language=fa&quintara-decode=true',
+    ]);
+    expect(loads[1].headers.authorization).toMatch(/^Bearer /);
+    expect(cart.cartData?.items?.map((item) => item.id)).toEqual([104]);
+
+    await auth.logout();
+    await waitFor(() => cart.cartKey !== '12' && cart.count === 0 && !cart.loading);
+    expect(cart.cartKey).toMatch(/^[A-Za-z0-9]{9}$/);
+    expect(cart.cartKey).not.toBe(guestKey);
+    expect(received('/wc/store/cart').at(-1)?.rawQuery).toBe(
+      `cart_key=${cart.cartKey}&wpml_language=fa&quintara-decode=true`,
+    );
+  });
+
+  it('places the order with the body members in order and the token in the body', async () => {
+    const { auth, cart } = await start();
+    await auth.loginStore.login(MARYAM);
+    await waitFor(() => cart.cartKey === '12' && !cart.loading);
+    await cart.addToCart({ id: 102, quantity: 1 });
+    const { checkoutStore, paymentStore } = cart;
+    await checkoutStore.changeAddress(
+      {
+        first_name: 'Maryam',
+        last_name: 'Karimi',
+        email: 'maryam@lumetta.example',
+        country: 'TR',
+        postcode: '',
+      },
+      { first_name: 'Maryam', country: 'TR' },
+    );
+    expect(received('/wc/store/cart/update-customer')).toHaveLength(1);
+    expect(cart.cartData?.billingAddress?.country).toBe('TR');
+
+    await paymentStore.getGateways();
+    expect(paymentStore.gateways.map((gateway) => gateway.id)).toEqual(['bacs', 'cod', 'wallet']);
+    paymentStore.select(1);
+    const reply = await checkoutStore.checkout([]);
+    expect(reply.payment_method).toBe('cod');
+    expect(reply.status).toBe('processing');
+
+    const [order] = received('/wc/store/checkout');
+    expect(order.rawQuery).toBe('cart_key=12&_locale=user');
+    const body = JSON.parse(order.body) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'billing_address',
+      'customer_note',
+      'extensions',
+      'payment_data',
+      'payment_method',
+      'shipping_address',
+      'should_create_account',
+      'quintara-token',
+    ]);
+    expect(body['quintara-token']).toBe(auth.token);
+    expect(body.customer_note).toBe(CUSTOMER_NOTE);
+    expect(body.payment_method).toBe('cod');
+    expect((body.billing_address as Record<string, unknown>).postcode).toBe('1');
+    expect((body.billing_address as Record<string, unknown>).country).toBe('TR');
+  });
+});
+
+async function waitFor(done: () => boolean) {
+  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(done()).toBe(true);
+}
