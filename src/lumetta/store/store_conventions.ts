@@ -118,6 +118,20 @@ export function runAs<T>(name: string, body: () => T): T {
   return action(name, body)();
 }
 
+// Arguments and queries ------------------------------------------------------
+
+/** Whether an optional argument was given: anything but null and undefined. */
+export const given = <T>(value: T | null | undefined): value is T =>
+  value !== undefined && value !== null;
+
+/** Record ids as the site's list parameters take them: "5,9"; absent records and ids are skipped. */
+export function joinIds(records: ReadonlyArray<{ id?: number } | null | undefined>): string {
+  return records
+    .map((record) => record?.id)
+    .filter((id) => given(id))
+    .join(',');
+}
+
 // Observable collections -----------------------------------------------------
 
 /** A new shallow observable list of the items (the items stay plain). */

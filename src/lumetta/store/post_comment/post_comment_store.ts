@@ -10,6 +10,7 @@ import type { PostComment } from '../../models/post/post_comment';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import {
   describeMembers,
+  given,
   ObservableFuture,
   PagedLoad,
   quietly,
@@ -30,8 +31,6 @@ type PrivateMembers =
   | '_order'
   | '_orderBy'
   | '_canLoadMore';
-
-const given = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
 
 export interface PostCommentStoreOptions {
   /** The name the list is shared under in the store registry. */
