@@ -215,6 +215,19 @@ export function quietly(promise: Promise<unknown>): Promise<void> {
   );
 }
 
+/**
+ * Starts a request: the promise `send` gives, or a promise failed with the
+ * error `send` throws before it has one, so that every failure of the
+ * request reaches the caller as a rejection.
+ */
+export function sendRequest<T>(send: () => Promise<T>): Promise<T> {
+  try {
+    return send();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
 // Overlapping loads ----------------------------------------------------------
 
 export interface LoadTicket {
@@ -339,13 +352,7 @@ export class PagedLoad<T> {
   load(query: Record<string, unknown>, send: (query: Record<string, unknown>) => Promise<T[]>) {
     const { named, method, future, setFuture, clean = preQueryParameters } = this._options;
     const ticket = this._latest.begin();
-    let request: Promise<T[]>;
-    try {
-      request = send(clean(query));
-    } catch (error) {
-      request = Promise.reject(error);
-    }
-    const done = request.then((reply) => {
+    const done = sendRequest(() => send(clean(query))).then((reply) => {
       runAs(named(method), () => {
         if (ticket.isLatest) this._apply(reply);
       });

@@ -14,6 +14,7 @@ import {
   ObservableFuture,
   PagedLoad,
   quietly,
+  sendRequest,
   shallowList,
   storeNamer,
 } from '../store_conventions';
@@ -210,13 +211,7 @@ export class PostCommentStore {
         ? running.promise
         : Promise.reject(new Error('A comment is still being sent.'));
     }
-    let request: Promise<PostComment>;
-    try {
-      request = this._requestHelper.writeComments(fields);
-    } catch (error) {
-      request = Promise.reject(error);
-    }
-    const promise = request.finally(() => {
+    const promise = sendRequest(() => this._requestHelper.writeComments(fields)).finally(() => {
       this._writing = undefined;
     });
     this._writing = { fields, promise };
