@@ -35,12 +35,14 @@
  * and apply a reply only while `ticket.isLatest`. `PagedLoad` does all of
  * this for page-by-page lists.
  *
- * Failures. A load that its Part says "ends quietly" returns
- * `quietly(promise)`. A load whose result fails passes the error on; nobody
- * has to wait for it, since its fetch future already handles the rejection.
- * A load that a store starts without returning it (from a reaction or a
- * synchronous action) is started through `quietly`, so its failure reaches
- * nobody instead of ending as an unhandled rejection.
+ * Failures. A load that "ends quietly" returns `quietly(promise)`. A load
+ * whose result fails passes the error on; nobody has to wait for it, since
+ * its fetch future already handles the rejection. A load that a store starts
+ * without returning it (from a reaction or a synchronous action) is started
+ * through `quietly`, so its failure reaches nobody instead of ending as an
+ * unhandled rejection. A request is started through `sendRequest`, so that a
+ * request helper that throws before it has a promise fails the load the same
+ * way as a failed reply.
  *
  * Reactions. Set up last in the constructor with `watch`, and never disposed.
  * They compare with MobX's default comparer: texts, numbers and flags by
@@ -320,7 +322,9 @@ export interface PagedLoadOptions<T> {
  * The page-by-page load of a list store. The store keeps its own observable
  * fields (`_nextPage`, `_perPage`, `_canLoadMore`, the list and the fetch
  * future, named after the store) and hands this helper a reader and a writer
- * of them. `load` then:
+ * of them. (Closures rather than field names: the fields are private, and
+ * TypeScript gives private members no key type, so a helper that took names
+ * would need the fields public or its accesses untyped.) `load` then:
  *
  * 1. takes the query the store built (`page` = `_nextPage`, `per_page` =
  *    `_perPage` and its own keys, in the store's order), cleans it with
