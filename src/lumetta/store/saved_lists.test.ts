@@ -1,4 +1,4 @@
-import { autorun, getDebugName } from 'mobx';
+import { autorun, getDebugName, isAction, spy } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../tests/unit/fake_request_helper';
 import { PersistHelper } from '../service/helpers/persist_helper';
@@ -41,6 +41,73 @@ describe.each(FAMILY)('%s', (base, Store, key) => {
     expect(store.toString()).toBe('data: [3, a b, 1]\ncount: 3');
     expect(getDebugName(store, '_data')).toBe(`${base}._data`);
     expect(getDebugName(store, 'count')).toBe(`${base}.count`);
+  });
+});
+
+describe('the action names', () => {
+  it('name every action after its own store, also where two stores share the code', async () => {
+    const { persist } = await prefsWith();
+    const stores = {
+      _WishListStore: new WishListStore(persist),
+      _PostWishListStore: new PostWishListStore(persist),
+      _ProductRecentlyStore: new ProductRecentlyStore(persist),
+      _SearchStore: new SearchStore(persist),
+      _SearchPostStore: new SearchPostStore(persist),
+    };
+    await settle();
+    const calls: Array<[string, () => Promise<boolean>, string]> = [
+      ['_WishListStore', () => stores._WishListStore.addWishList('1'), 'addWishList'],
+      ['_PostWishListStore', () => stores._PostWishListStore.addWishList('1'), 'addWishList'],
+      [
+        '_ProductRecentlyStore',
+        () => stores._ProductRecentlyStore.addProductRecently('1'),
+        'addProductRecently',
+      ],
+      ['_SearchStore', () => stores._SearchStore.addSearch('a'), 'addSearch'],
+      ['_SearchStore', () => stores._SearchStore.removeSearch('a'), 'removeSearch'],
+      ['_SearchStore', () => stores._SearchStore.removeAllSearch(), 'removeAllSearch'],
+      ['_SearchPostStore', () => stores._SearchPostStore.addSearch('a'), 'addSearch'],
+      ['_SearchPostStore', () => stores._SearchPostStore.removeSearch('a'), 'removeSearch'],
+      ['_SearchPostStore', () => stores._SearchPostStore.removeAllSearch(), 'removeAllSearch'],
+    ];
+    for (const [base, call, method] of calls) {
+      const store = stores[base as keyof typeof stores] as unknown as Record<string, unknown>;
+      expect(isAction(store[method])).toBe(true);
+      const names: string[] = [];
+      const stop = spy((event) => {
+        if (event.type === 'action') names.push(event.name);
+      });
+      try {
+        await call();
+      } finally {
+        stop();
+      }
+      expect(names).toEqual([`${base}.${method}`]);
+    }
+  });
+
+  it('names a restore and a change made before it after the store', async () => {
+    const { persist } = await prefsWith({ search: ['x'], search_post: ['y'] });
+    const names: string[] = [];
+    const stop = spy((event) => {
+      if (event.type === 'action') names.push(event.name);
+    });
+    try {
+      const products = new SearchStore(persist);
+      const posts = new SearchPostStore(persist);
+      await Promise.all([products.addSearch('p'), posts.addSearch('q')]);
+    } finally {
+      stop();
+    }
+    // The two stores' steps interleave; each store's own come in this order.
+    for (const base of ['_SearchStore', '_SearchPostStore']) {
+      expect(names.filter((name) => name.startsWith(`${base}.`))).toEqual([
+        `${base}.addSearch`,
+        `${base}.restore`,
+        `${base}.addSearch`,
+      ]);
+    }
+    expect(names).toHaveLength(6);
   });
 });
 

@@ -1,5 +1,6 @@
-import type { IObservableArray } from 'mobx';
-import { runAs, shallowList } from './store_conventions';
+import { action, computed, makeObservable, observableRef, type IObservableArray } from 'mobx';
+import type { PersistHelper } from '../service/helpers/persist_helper';
+import { describeMembers, runAs, shallowList, storeNamer } from './store_conventions';
 
 export interface SavedTextsOptions {
   /** The store's namer; the restore runs as "<base>.restore". */
@@ -94,4 +95,138 @@ export function removeText(items: IObservableArray<string>, text: string): boole
   if (index < 0) return false;
   items.splice(index, 1);
   return true;
+}
+
+// The saved-list stores ----------------------------------------------------
+
+/** The preference a saved-list store keeps its texts under, read and written through `PersistHelper`. */
+export interface TextsPreference {
+  /** Reads the stored list (absent when nothing is stored). */
+  load(persistHelper: PersistHelper): Promise<string[] | undefined>;
+  /** Writes the whole list; completes with the preference store's success flag. */
+  save(persistHelper: PersistHelper, texts: readonly string[]): Promise<boolean>;
+}
+
+/**
+ * What every saved-list store has: the list `_data` with `data` and `count`,
+ * restored from its preference when the store is built and written back
+ * whole by `change`, and the text form. Members are named after `base`
+ * ("_WishListStore._data"). A store's own actions sit on its own class and
+ * are annotated in its own constructor, so that each class names them after
+ * itself (an action annotation on a method is made once, on the prototype
+ * that holds it).
+ */
+export abstract class SavedTextsStore {
+  private _data: IObservableArray<string>;
+  private readonly _saved: SavedTexts;
+
+  protected constructor(
+    base: string,
+    private readonly _persistHelper: PersistHelper,
+    preference: TextsPreference,
+  ) {
+    const named = storeNamer(base);
+    this._data = shallowList([], named('_data'));
+    makeObservable<SavedTextsStore, '_data'>(
+      this,
+      { _data: observableRef, data: computed, count: computed },
+      { name: base },
+    );
+    this._saved = new SavedTexts({
+      named,
+      load: () => preference.load(this._persistHelper),
+      save: (texts) => preference.save(this._persistHelper, texts),
+      list: () => this._data,
+      replace: (list) => {
+        this._data = list;
+      },
+    });
+  }
+
+  get data(): IObservableArray<string> {
+    return this._data;
+  }
+
+  get count(): number {
+    return this._data.length;
+  }
+
+  /** Edits the list and writes it whole (see `SavedTexts.change`). */
+  protected change(method: string, edit: TextsEdit): Promise<boolean> {
+    return this._saved.change(method, edit);
+  }
+
+  toString(): string {
+    return describeMembers([
+      ['data', `[${this.data.join(', ')}]`],
+      ['count', this.count],
+    ]);
+  }
+}
+
+/**
+ * The base of a store of recent searches, its actions named after `base`
+ * ("_SearchStore.addSearch"). Each call makes a class of its own.
+ */
+export function recentSearchesBase(base: string, preference: TextsPreference) {
+  const named = storeNamer(base);
+  return class RecentSearches extends SavedTextsStore {
+    constructor(persistHelper: PersistHelper) {
+      super(base, persistHelper, preference);
+      makeObservable(this, {
+        addSearch: action(named('addSearch')),
+        removeSearch: action(named('removeSearch')),
+        removeAllSearch: action(named('removeAllSearch')),
+      });
+    }
+
+    /** Appends the text unless it is listed (exactly: case and blanks count); writes the list. */
+    addSearch(text: string): Promise<boolean> {
+      return this.change('addSearch', (items) => addTextOnce(items, text));
+    }
+
+    /** Removes the text; a text that is not listed changes and writes nothing. */
+    removeSearch(text: string): Promise<boolean> {
+      return this.change('removeSearch', (items) => removeText(items, text));
+    }
+
+    /** Empties the list and stores it empty. */
+    removeAllSearch(): Promise<boolean> {
+      return this.change('removeAllSearch', (items) => {
+        items.clear();
+      });
+    }
+  };
+}
+
+/**
+ * The base of a wishlist store (ids as texts), its actions named after
+ * `base` ("_WishListStore.addWishList"). Each call makes a class of its own.
+ */
+export function wishListBase(base: string, preference: TextsPreference) {
+  const named = storeNamer(base);
+  return class WishList extends SavedTextsStore {
+    constructor(persistHelper: PersistHelper) {
+      super(base, persistHelper, preference);
+      makeObservable(this, { addWishList: action(named('addWishList')) });
+    }
+
+    /**
+     * Whether the id is listed; never for the empty id. A view that asks
+     * re-renders when the list changes, so this reads in the view's
+     * tracking rather than inside an action.
+     */
+    exist(id: string): boolean {
+      return id !== '' && this.data.includes(id);
+    }
+
+    /**
+     * Takes the id off the list when it is on it, else puts it on: at
+     * `position` (an undo puts it back where it was; past the end appends)
+     * or at the end. Completes with the preference write's success flag.
+     */
+    addWishList(id: string, { position }: { position?: number } = {}): Promise<boolean> {
+      return this.change('addWishList', (items) => toggleText(items, id, position));
+    }
+  };
 }

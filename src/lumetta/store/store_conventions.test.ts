@@ -13,6 +13,7 @@ import {
   ObservableFuture,
   PagedLoad,
   quietly,
+  sendRequest,
   shallowList,
   storeNamer,
   watch,
@@ -57,10 +58,20 @@ describe('ObservableFuture', () => {
   });
 });
 
-describe('quietly and LatestLoad', () => {
+describe('quietly, sendRequest and LatestLoad', () => {
   it('ends quietly whatever the promise does', async () => {
     await expect(quietly(Promise.reject(new Error('x')))).resolves.toBeUndefined();
     await expect(quietly(Promise.resolve(3))).resolves.toBeUndefined();
+  });
+
+  it('passes a request on, and turns a throw before it into a failed request', async () => {
+    const request = Promise.resolve(4);
+    expect(sendRequest(() => request)).toBe(request);
+    const bad = new TypeError('bad id');
+    const failed = sendRequest(() => {
+      throw bad;
+    });
+    await expect(failed).rejects.toBe(bad);
   });
 
   it('keeps only the latest ticket current', () => {

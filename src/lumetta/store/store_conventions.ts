@@ -35,12 +35,14 @@
  * and apply a reply only while `ticket.isLatest`. `PagedLoad` does all of
  * this for page-by-page lists.
  *
- * Failures. A load that its Part says "ends quietly" returns
- * `quietly(promise)`. A load whose result fails passes the error on; nobody
- * has to wait for it, since its fetch future already handles the rejection.
- * A load that a store starts without returning it (from a reaction or a
- * synchronous action) is started through `quietly`, so its failure reaches
- * nobody instead of ending as an unhandled rejection.
+ * Failures. A load that "ends quietly" returns `quietly(promise)`. A load
+ * whose result fails passes the error on; nobody has to wait for it, since
+ * its fetch future already handles the rejection. A load that a store starts
+ * without returning it (from a reaction or a synchronous action) is started
+ * through `quietly`, so its failure reaches nobody instead of ending as an
+ * unhandled rejection. A request is started through `sendRequest`, so that a
+ * request helper that throws before it has a promise fails the load the same
+ * way as a failed reply.
  *
  * Reactions. Set up last in the constructor with `watch`, and never disposed.
  * They compare with MobX's default comparer: texts, numbers and flags by
@@ -116,6 +118,20 @@ export function storeNamer(base: string): (member: string) => string {
  */
 export function runAs<T>(name: string, body: () => T): T {
   return action(name, body)();
+}
+
+// Arguments and queries ------------------------------------------------------
+
+/** Whether an optional argument was given: anything but null and undefined. */
+export const given = <T>(value: T | null | undefined): value is T =>
+  value !== undefined && value !== null;
+
+/** Record ids as the site's list parameters take them: "5,9"; absent records and ids are skipped. */
+export function joinIds(records: ReadonlyArray<{ id?: number } | null | undefined>): string {
+  return records
+    .map((record) => record?.id)
+    .filter((id) => given(id))
+    .join(',');
 }
 
 // Observable collections -----------------------------------------------------
@@ -199,6 +215,19 @@ export function quietly(promise: Promise<unknown>): Promise<void> {
     () => undefined,
     () => undefined,
   );
+}
+
+/**
+ * Starts a request: the promise `send` gives, or a promise failed with the
+ * error `send` throws before it has one, so that every failure of the
+ * request reaches the caller as a rejection.
+ */
+export function sendRequest<T>(send: () => Promise<T>): Promise<T> {
+  try {
+    return send();
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }
 
 // Overlapping loads ----------------------------------------------------------
@@ -293,7 +322,9 @@ export interface PagedLoadOptions<T> {
  * The page-by-page load of a list store. The store keeps its own observable
  * fields (`_nextPage`, `_perPage`, `_canLoadMore`, the list and the fetch
  * future, named after the store) and hands this helper a reader and a writer
- * of them. `load` then:
+ * of them. (Closures rather than field names: the fields are private, and
+ * TypeScript gives private members no key type, so a helper that took names
+ * would need the fields public or its accesses untyped.) `load` then:
  *
  * 1. takes the query the store built (`page` = `_nextPage`, `per_page` =
  *    `_perPage` and its own keys, in the store's order), cleans it with
@@ -325,13 +356,7 @@ export class PagedLoad<T> {
   load(query: Record<string, unknown>, send: (query: Record<string, unknown>) => Promise<T[]>) {
     const { named, method, future, setFuture, clean = preQueryParameters } = this._options;
     const ticket = this._latest.begin();
-    let request: Promise<T[]>;
-    try {
-      request = send(clean(query));
-    } catch (error) {
-      request = Promise.reject(error);
-    }
-    const done = request.then((reply) => {
+    const done = sendRequest(() => send(clean(query))).then((reply) => {
       runAs(named(method), () => {
         if (ticket.isLatest) this._apply(reply);
       });

@@ -1,7 +1,7 @@
 import { encodeQueryComponent } from './url_encoding';
 
 /** The build's default language, which the site assumes when no `lang` is sent. */
-const DEFAULT_LANGUAGE = 'fa';
+export const DEFAULT_LANGUAGE = 'fa';
 
 /**
  * The query map that a list request is given: a copy without the entries

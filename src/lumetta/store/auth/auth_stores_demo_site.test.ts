@@ -2,8 +2,8 @@
 import { isAxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoSite, type RunningDemoSite } from '../../../../scripts/serve';
+import { requestHelperOn, serveOn } from '../../../../tests/unit/demo_site_helpers';
 import { PersistHelper, PrefKeys } from '../../service/helpers/persist_helper';
-import { NetworkModule } from '../../service/modules/network_module';
 import { resetPlatform, setPlatform } from '../../service/platform';
 import { MemoryBackend } from '../../service/platform/key_value_store';
 import { MemoryPushService } from '../../service/platform/push';
@@ -44,10 +44,7 @@ async function start({
 /** The next start on the same preferences. */
 function restartOn(prefs: SharedPreferences) {
   const persist = new PersistHelper(prefs);
-  const network = new NetworkModule();
-  const helper = network.provideRequestHelper(
-    network.provideRestClient(network.provideHttpClient(persist)),
-  );
+  const helper = requestHelperOn(persist);
   const auth = new AuthStore(persist, helper);
   return { prefs, auth };
 }
@@ -55,13 +52,7 @@ function restartOn(prefs: SharedPreferences) {
 const received = (path: string) =>
   site.log.all().filter((request) => request.path === `/wp-json${path}`);
 
-async function serve(path: string, status: number, body: unknown) {
-  await fetch(`${origin}/__demo/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: `/wp-json${path}`, status, body }),
-  });
-}
+const serve = (path: string, status: number, body: unknown) => serveOn(origin, path, status, body);
 
 /** Signs in outside the app, for a real token and user to wrap. */
 async function signInDirectly(account: typeof ALI) {

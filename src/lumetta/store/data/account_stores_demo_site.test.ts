@@ -1,13 +1,17 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoSite, type RunningDemoSite } from '../../../../scripts/serve';
+import {
+  demoCredentials as credentials,
+  requestHelperOn,
+  serveOn,
+  unsignedQuery,
+} from '../../../../tests/unit/demo_site_helpers';
 import type { JsonObject } from '../../../../demo-site/src/data';
 import type { LoggedRequest } from '../../../../demo-site/src/request_log';
 import { errorMessage } from '../../mixins/snack_mixin';
 import { PersistHelper, PrefKeys } from '../../service/helpers/persist_helper';
 import type { RequestHelper } from '../../service/helpers/request_helper';
-import { NetworkModule } from '../../service/modules/network_module';
 import { MemoryBackend } from '../../service/platform/key_value_store';
 import { MemoryPushService } from '../../service/platform/push';
 import { SharedPreferences } from '../../service/platform/shared_preferences';
@@ -19,10 +23,6 @@ import { TransactionStore } from '../transaction/transaction_store';
 import { WalletStore } from '../wallet/wallet_store';
 import { AddressDataStore } from './address_store';
 import { addressSaveBody, CustomerStore } from './customer_store';
-
-const credentials = JSON.parse(
-  readFileSync(new URL('../../../../demo-site/data/credentials.json', import.meta.url), 'utf8'),
-) as { consumer_key: string; consumer_secret: string };
 
 const MARYAM = { username: 'maryam', password: 'demo-maryam-1403' };
 
@@ -47,10 +47,7 @@ async function app(token?: string) {
   await prefs.setString(PrefKeys.consumerSecret, credentials.consumer_secret);
   if (token) await prefs.setString(PrefKeys.token, token);
   const persist = new PersistHelper(prefs);
-  const network = new NetworkModule();
-  const helper: RequestHelper = network.provideRequestHelper(
-    network.provideRestClient(network.provideHttpClient(persist)),
-  );
+  const helper: RequestHelper = requestHelperOn(persist);
   return { persist, helper };
 }
 
@@ -77,18 +74,10 @@ const received = (path: string, method = 'GET') =>
 
 /** What the site received on a path, as "path?query" without an OAuth signature. */
 const sent = (path: string, method = 'GET') =>
-  received(path, method).map((request) => {
-    const query = request.rawQuery.replace(/&?oauth_[a-z_]+=[^&]*/g, '').replace(/^&/, '');
-    return `${path}?${query}`;
-  });
+  received(path, method).map((request) => `${path}?${unsignedQuery(request)}`);
 
-async function serve(path: string, status: number, body?: unknown, contentType?: string) {
-  await fetch(`${origin}/__demo/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: `/wp-json${path}`, status, body, contentType }),
-  });
-}
+const serve = (path: string, status: number, body?: unknown, contentType?: string) =>
+  serveOn(origin, path, status, body, contentType);
 
 /** Gives user 12 ten orders in all: seven more on hold, which grant no downloads. */
 function tenOrdersFor12() {

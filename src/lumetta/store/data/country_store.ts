@@ -6,6 +6,7 @@ import {
   ObservableFuture,
   quietly,
   runAs,
+  sendRequest,
   shallowList,
   storeNamer,
 } from '../store_conventions';
@@ -55,13 +56,7 @@ export class CountryStore {
 
   /** Loads the countries; ends once the load has ended, whatever happened. */
   getCountry(): Promise<void> {
-    let request: Promise<CountryData[]>;
-    try {
-      request = this._requestHelper.getCountry();
-    } catch (error) {
-      request = Promise.reject(error);
-    }
-    const done = request.then((countries) => {
+    const done = sendRequest(() => this._requestHelper.getCountry()).then((countries) => {
       runAs(named('getCountry'), () => {
         this._country = shallowList(countries, named('_country'));
       });

@@ -16,6 +16,8 @@ import { PostCategoryStore } from '../post_category/post_category_store';
 import { PostTagStore } from '../post_tag/post_tag_store';
 import {
   describeMembers,
+  given,
+  joinIds,
   LatestLoad,
   ObservableFuture,
   PagedLoad,
@@ -88,15 +90,6 @@ type PrivateMembers =
   | '_authors'
   | '_include'
   | '_exclude';
-
-const given = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
-
-/** Ids as the site's list parameters take them: "5,9"; absent ones are skipped. */
-const joinIds = (records: Entries<{ id?: number }>) =>
-  records
-    .map((record) => record?.id)
-    .filter((id) => given(id))
-    .join(',');
 
 const joinNumbers = (values: Entries<number>) => values.filter((value) => given(value)).join(',');
 

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoSite, type RunningDemoSite } from '../../../../scripts/serve';
+import { requestHelperOn, serveOn, waitFor } from '../../../../tests/unit/demo_site_helpers';
 import type { LoggedRequest } from '../../../../demo-site/src/request_log';
 import { PostCategory } from '../../models/post/post_category';
 import { PersistHelper, PrefKeys } from '../../service/helpers/persist_helper';
 import type { RequestHelper } from '../../service/helpers/request_helper';
-import { NetworkModule } from '../../service/modules/network_module';
 import { MemoryBackend } from '../../service/platform/key_value_store';
 import { SharedPreferences } from '../../service/platform/shared_preferences';
 import { PostArchiveStore } from '../post_archive/post_archive_store';
@@ -24,10 +24,7 @@ beforeAll(async () => {
   origin = new URL(site.restRoot).origin;
   const prefs = await SharedPreferences.open(new MemoryBackend());
   await prefs.setString(PrefKeys.url, site.restRoot);
-  const network = new NetworkModule();
-  helper = network.provideRequestHelper(
-    network.provideRestClient(network.provideHttpClient(new PersistHelper(prefs))),
-  );
+  helper = requestHelperOn(new PersistHelper(prefs));
 });
 afterAll(() => site.close());
 beforeEach(async () => {
@@ -44,18 +41,7 @@ const received = (path: string, method = 'GET') =>
 const sent = (path: string) =>
   received(path).map((request) => `${request.method} ${path}?${request.rawQuery}`);
 
-async function fault(path: string, status: number) {
-  await fetch(`${origin}/__demo/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: `/wp-json${path}`, status }),
-  });
-}
-
-const waitFor = async (done: () => boolean) => {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(done()).toBe(true);
-};
+const fault = (path: string, status: number) => serveOn(origin, path, status);
 
 describe('PostStore against the demo site', () => {
   it('sends exactly the default query and pages the 14 posts newest first', async () => {

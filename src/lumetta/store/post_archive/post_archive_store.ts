@@ -7,6 +7,7 @@ import {
   ObservableFuture,
   quietly,
   runAs,
+  sendRequest,
   shallowList,
   storeNamer,
 } from '../store_conventions';
@@ -67,13 +68,7 @@ export class PostArchiveStore {
    */
   getPostArchives(): Promise<void> {
     const ticket = this._loads.begin();
-    let request: Promise<PostArchive[]>;
-    try {
-      request = this._requestHelper.getPostArchives();
-    } catch (error) {
-      request = Promise.reject(error);
-    }
-    const done = request.then((reply) => {
+    const done = sendRequest(() => this._requestHelper.getPostArchives()).then((reply) => {
       runAs(named('getPostArchives'), () => {
         if (ticket.isLatest) this._postArchives = shallowList(reply, named('_postArchives'));
       });

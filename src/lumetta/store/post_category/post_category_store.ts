@@ -10,6 +10,7 @@ import type { PostCategory } from '../../models/post/post_category';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import {
   describeMembers,
+  given,
   ObservableFuture,
   PagedLoad,
   quietly,
@@ -21,8 +22,6 @@ const STORE_NAME = '_PostCategoryStore';
 const named = storeNamer(STORE_NAME);
 
 type PrivateMembers = '_postCategories' | '_nextPage' | '_perPage' | '_lang' | '_canLoadMore';
-
-const given = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
 
 /**
  * Pages the blog's post categories: the post list's refine sheet, the post

@@ -22,60 +22,45 @@ interface Paged {
   load(): Promise<void>;
 }
 
-const categories = (helper: RequestHelper, lang?: string, perPage?: number): Paged => {
-  const store = new PostCategoryStore(helper, lang, { perPage });
-  return {
-    get items() {
-      return store.postCategories;
-    },
-    get canLoadMore() {
-      return store.canLoadMore;
-    },
-    get perPage() {
-      return store.perPage;
-    },
-    get loading() {
-      return store.loading;
-    },
-    load: () => store.getPostCategories(),
-  };
-};
-const tags = (helper: RequestHelper, lang?: string, perPage?: number): Paged => {
-  const store = new PostTagStore(helper, { lang, perPage });
-  return {
-    get items() {
-      return store.postTags;
-    },
-    get canLoadMore() {
-      return store.canLoadMore;
-    },
-    get perPage() {
-      return store.perPage;
-    },
-    get loading() {
-      return store.loading;
-    },
-    load: () => store.getPostTags(),
-  };
-};
-const authors = (helper: RequestHelper, lang?: string, perPage = 4): Paged => {
-  const store = new PostAuthorStore(helper, { key: 'post_author', lang, perPage });
-  return {
-    get items() {
-      return store.postAuthors;
-    },
-    get canLoadMore() {
-      return store.canLoadMore;
-    },
-    get perPage() {
-      return store.perPage;
-    },
-    get loading() {
-      return store.loading;
-    },
-    load: () => store.getPostAuthors(),
-  };
-};
+/** A side store seen as `Paged`: its list and its loading method by other names. */
+const paged = <S extends Omit<Paged, 'items' | 'load'>>(
+  store: S,
+  items: (store: S) => Paged['items'],
+  load: (store: S) => Promise<void>,
+): Paged => ({
+  get items() {
+    return items(store);
+  },
+  get canLoadMore() {
+    return store.canLoadMore;
+  },
+  get perPage() {
+    return store.perPage;
+  },
+  get loading() {
+    return store.loading;
+  },
+  load: () => load(store),
+});
+
+const categories = (helper: RequestHelper, lang?: string, perPage?: number): Paged =>
+  paged(
+    new PostCategoryStore(helper, lang, { perPage }),
+    (store) => store.postCategories,
+    (store) => store.getPostCategories(),
+  );
+const tags = (helper: RequestHelper, lang?: string, perPage?: number): Paged =>
+  paged(
+    new PostTagStore(helper, { lang, perPage }),
+    (store) => store.postTags,
+    (store) => store.getPostTags(),
+  );
+const authors = (helper: RequestHelper, lang?: string, perPage = 4): Paged =>
+  paged(
+    new PostAuthorStore(helper, { key: 'post_author', lang, perPage }),
+    (store) => store.postAuthors,
+    (store) => store.getPostAuthors(),
+  );
 
 const kinds: Array<[string, Method, typeof categories, (id: number) => { id?: number }]> = [
   ['PostCategoryStore', 'getPostCategories', categories, (id) => new PostCategory({ id })],

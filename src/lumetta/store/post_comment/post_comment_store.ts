@@ -10,9 +10,11 @@ import type { PostComment } from '../../models/post/post_comment';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import {
   describeMembers,
+  given,
   ObservableFuture,
   PagedLoad,
   quietly,
+  sendRequest,
   shallowList,
   storeNamer,
 } from '../store_conventions';
@@ -30,8 +32,6 @@ type PrivateMembers =
   | '_order'
   | '_orderBy'
   | '_canLoadMore';
-
-const given = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
 
 export interface PostCommentStoreOptions {
   /** The name the list is shared under in the store registry. */
@@ -211,13 +211,7 @@ export class PostCommentStore {
         ? running.promise
         : Promise.reject(new Error('A comment is still being sent.'));
     }
-    let request: Promise<PostComment>;
-    try {
-      request = this._requestHelper.writeComments(fields);
-    } catch (error) {
-      request = Promise.reject(error);
-    }
-    const promise = request.finally(() => {
+    const promise = sendRequest(() => this._requestHelper.writeComments(fields)).finally(() => {
       this._writing = undefined;
     });
     this._writing = { fields, promise };

@@ -10,6 +10,7 @@ import type { PostTag } from '../../models/post_tag/post_tag';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import {
   describeMembers,
+  given,
   ObservableFuture,
   PagedLoad,
   quietly,
@@ -21,8 +22,6 @@ const STORE_NAME = '_PostTagStore';
 const named = storeNamer(STORE_NAME);
 
 type PrivateMembers = '_postTags' | '_nextPage' | '_perPage' | '_lang' | '_canLoadMore';
-
-const given = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
 
 export interface PostTagStoreOptions {
   key?: string;

@@ -14,6 +14,7 @@ import type { RequestHelper } from '../../service/helpers/request_helper';
 import { preQueryParameters } from '../../utils/query';
 import {
   describeMembers,
+  given,
   LatestLoad,
   quietly,
   runAs,
@@ -72,8 +73,6 @@ type PrivateMembers =
   | '_loadingAttributes'
   | '_attributeSelected'
   | '_language';
-
-const given = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
 
 const noPrices = () => new ProductPrices({ minPrice: 0, maxPrice: 0 });
 

@@ -1,13 +1,18 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
 import { AxiosError } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoSite, type RunningDemoSite } from '../../../../scripts/serve';
+import {
+  demoCredentials as credentials,
+  requestHelperOn,
+  serveOn,
+  unsignedQuery,
+  waitFor,
+} from '../../../../tests/unit/demo_site_helpers';
 import type { LoggedRequest } from '../../../../demo-site/src/request_log';
 import { ProductCategory } from '../../models/product_category/product_category';
 import { PersistHelper, PrefKeys } from '../../service/helpers/persist_helper';
 import type { RequestHelper } from '../../service/helpers/request_helper';
-import { NetworkModule } from '../../service/modules/network_module';
 import { MemoryBackend } from '../../service/platform/key_value_store';
 import { SharedPreferences } from '../../service/platform/shared_preferences';
 import { AppStore } from '../app_store';
@@ -16,10 +21,6 @@ import { FilterStore } from './filter_store';
 import { ItemAttributeSelected } from './item_attribute_selected';
 import { ProductsStore } from './products_store';
 import { VariationStore } from './variation_store';
-
-const credentials = JSON.parse(
-  readFileSync(new URL('../../../../demo-site/data/credentials.json', import.meta.url), 'utf8'),
-) as { consumer_key: string; consumer_secret: string };
 
 let site: RunningDemoSite;
 let origin: string;
@@ -32,10 +33,7 @@ beforeAll(async () => {
   await prefs.setString(PrefKeys.url, site.restRoot);
   await prefs.setString(PrefKeys.consumerKey, credentials.consumer_key);
   await prefs.setString(PrefKeys.consumerSecret, credentials.consumer_secret);
-  const network = new NetworkModule();
-  helper = network.provideRequestHelper(
-    network.provideRestClient(network.provideHttpClient(new PersistHelper(prefs))),
-  );
+  helper = requestHelperOn(new PersistHelper(prefs));
 });
 afterAll(() => site.close());
 beforeEach(async () => {
@@ -47,24 +45,10 @@ function sent(path: string): string[] {
   return site.log
     .all()
     .filter((request: LoggedRequest) => request.path === `/wp-json${path}`)
-    .map((request) => {
-      const query = request.rawQuery.replace(/&?oauth_[a-z_]+=[^&]*/g, '').replace(/^&/, '');
-      return `${request.method} ${path}?${query}`;
-    });
+    .map((request) => `${request.method} ${path}?${unsignedQuery(request)}`);
 }
 
-async function fault(path: string, status: number) {
-  await fetch(`${origin}/__demo/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: `/wp-json${path}`, status }),
-  });
-}
-
-const waitFor = async (done: () => boolean) => {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(done()).toBe(true);
-};
+const fault = (path: string, status: number) => serveOn(origin, path, status);
 
 describe('ProductsStore against the demo site', () => {
   it('sends exactly the default query when built with the catalogue alone', async () => {

@@ -14,6 +14,8 @@ import type { RequestHelper } from '../../service/helpers/request_helper';
 import type { Cancellation } from '../../service/rest_client';
 import {
   describeMembers,
+  given,
+  joinIds,
   ObservableFuture,
   PagedLoad,
   shallowList,
@@ -73,15 +75,6 @@ type PrivateMembers =
   | '_language'
   | '_sort'
   | '_vendor';
-
-const given = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
-
-/** Record ids as the site's list parameters take them: "12,7". */
-const joinIds = (records: ReadonlyArray<{ id?: number }>) =>
-  records
-    .map((record) => record.id)
-    .filter((id) => id !== undefined && id !== null)
-    .join(',');
 
 /**
  * The store behind every list of products: it pages the shop's products with

@@ -14,6 +14,7 @@ import {
   PagedLoad,
   quietly,
   runAs,
+  sendRequest,
   shallowList,
   storeNamer,
 } from '../store_conventions';
@@ -268,12 +269,7 @@ export class ProductReviewStore {
         : Promise.reject(new Error('A review is still being sent.'));
     }
     this._writingReview = true;
-    let request: Promise<ProductReview>;
-    try {
-      request = this._requestHelper.writeReviews(reviewForm(fields));
-    } catch (error) {
-      request = Promise.reject(error);
-    }
+    const request = sendRequest(() => this._requestHelper.writeReviews(reviewForm(fields)));
     const promise = request.finally(() => {
       runAs(named('writeReview'), () => {
         this._writing = undefined;

@@ -10,15 +10,12 @@ import { isJsonMap, type JsonMap } from '../../models/json';
 import { Product } from '../../models/product/product';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import { ConvertData } from '../../utils/convert_data';
-import { preQueryParameters } from '../../utils/query';
+import { DEFAULT_LANGUAGE, preQueryParameters } from '../../utils/query';
 import type { AppStore } from '../app_store';
 import { describeMembers, quietly, runAs, shallowMap, storeNamer } from '../store_conventions';
 
 const STORE_NAME = '_VariationStore';
 const named = storeNamer(STORE_NAME);
-
-/** The language the site assumes when none is sent. */
-const DEFAULT_LANGUAGE = 'fa';
 
 /** What `findVariation` gives when no variation matches the picks. */
 const NO_VARIATION: Readonly<JsonMap> = Object.freeze({ id: 0 });

@@ -8,7 +8,7 @@ import {
 } from 'mobx';
 import type { ProductCategory } from '../../models/product_category/product_category';
 import type { RequestHelper } from '../../service/helpers/request_helper';
-import { preQueryParameters } from '../../utils/query';
+import { DEFAULT_LANGUAGE, preQueryParameters } from '../../utils/query';
 import {
   describeMembers,
   LatestLoad,
@@ -22,9 +22,6 @@ import {
 
 const STORE_NAME = '_ProductCategoryStore';
 const named = storeNamer(STORE_NAME);
-
-/** The language the site assumes when none is sent. */
-const DEFAULT_LANGUAGE = 'fa';
 
 type PrivateMembers = '_categories' | '_language';
 

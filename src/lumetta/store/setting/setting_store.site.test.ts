@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoSite, type RunningDemoSite } from '../../../../scripts/serve';
+import { requestHelperOn } from '../../../../tests/unit/demo_site_helpers';
 import { Language } from '../../models/language/language';
 import { PersistHelper } from '../../service/helpers/persist_helper';
-import { NetworkModule } from '../../service/modules/network_module';
 import { MemoryBackend } from '../../service/platform/key_value_store';
 import { SharedPreferences } from '../../service/platform/shared_preferences';
 import { formatCurrency } from '../../utils/currency_format';
@@ -20,10 +20,7 @@ describe('SettingStore against the demo site', () => {
   it('fetches the settings once on a fresh start and holds the document', async () => {
     const backend = new MemoryBackend({ URL: JSON.stringify(site.restRoot) });
     const persist = new PersistHelper(await SharedPreferences.open(backend));
-    const network = new NetworkModule();
-    const requestHelper = network.provideRequestHelper(
-      network.provideRestClient(network.provideHttpClient(persist)),
-    );
+    const requestHelper = requestHelperOn(persist);
     site.log.clear();
 
     const store = new SettingStore(persist, requestHelper);

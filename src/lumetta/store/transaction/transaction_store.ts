@@ -15,6 +15,7 @@ import {
   ObservableFuture,
   quietly,
   runAs,
+  sendRequest,
   shallowList,
   storeNamer,
 } from '../store_conventions';
@@ -96,12 +97,7 @@ export class TransactionStore {
     const userId = customerIdOf(this._userId);
     if (userId === undefined) return Promise.resolve();
     const ticket = this._loads.begin();
-    let request: Promise<TransactionWallet[]>;
-    try {
-      request = this._requestHelper.getTransactionWallet(userId);
-    } catch (error) {
-      request = Promise.reject(error);
-    }
+    const request = sendRequest(() => this._requestHelper.getTransactionWallet(userId));
     const done = request.then((transactions) => {
       runAs(named('getTransactionWallets'), () => {
         if (!ticket.isLatest) return;

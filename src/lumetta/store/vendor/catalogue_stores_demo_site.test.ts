@@ -1,23 +1,23 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoSite, type RunningDemoSite } from '../../../../scripts/serve';
+import {
+  demoCredentials as credentials,
+  requestHelperOn,
+  unsignedQuery,
+  waitFor,
+} from '../../../../tests/unit/demo_site_helpers';
 import type { LoggedRequest } from '../../../../demo-site/src/request_log';
 import { UserLocation } from '../../models/location/user_location';
 import { ProductReviewStatus } from '../../models/product_review/product_review';
 import { PersistHelper, PrefKeys } from '../../service/helpers/persist_helper';
 import type { RequestHelper } from '../../service/helpers/request_helper';
-import { NetworkModule } from '../../service/modules/network_module';
 import { MemoryBackend } from '../../service/platform/key_value_store';
 import { SharedPreferences } from '../../service/platform/shared_preferences';
 import { LocationStore } from '../auth/location_store';
 import { BrandStore } from '../brand/brand_store';
 import { ProductReviewStore } from '../product/review_store';
 import { vendorSort, VendorStore } from './vendor_store';
-
-const credentials = JSON.parse(
-  readFileSync(new URL('../../../../demo-site/data/credentials.json', import.meta.url), 'utf8'),
-) as { consumer_key: string; consumer_secret: string };
 
 let site: RunningDemoSite;
 let origin: string;
@@ -32,10 +32,7 @@ beforeAll(async () => {
   await prefs.setString(PrefKeys.consumerKey, credentials.consumer_key);
   await prefs.setString(PrefKeys.consumerSecret, credentials.consumer_secret);
   persist = new PersistHelper(prefs);
-  const network = new NetworkModule();
-  helper = network.provideRequestHelper(
-    network.provideRestClient(network.provideHttpClient(persist)),
-  );
+  helper = requestHelperOn(persist);
 });
 afterAll(() => site.close());
 beforeEach(async () => {
@@ -47,15 +44,7 @@ const received = (path: string) =>
 
 /** What the site received on a path, as "METHOD path?query" without an OAuth signature. */
 const sent = (path: string) =>
-  received(path).map((request) => {
-    const query = request.rawQuery.replace(/&?oauth_[a-z_]+=[^&]*/g, '').replace(/^&/, '');
-    return `${request.method} ${path}?${query}`;
-  });
-
-const waitFor = async (done: () => boolean) => {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(done()).toBe(true);
-};
+  received(path).map((request) => `${request.method} ${path}?${unsignedQuery(request)}`);
 
 describe('VendorStore against the demo site', () => {
   it('asks without a radius until a location is set, then reloads page 1 around it', async () => {

@@ -13,6 +13,7 @@ import type { RequestHelper } from '../../service/helpers/request_helper';
 import type { SortMap } from '../product/products_store';
 import {
   describeMembers,
+  given,
   ObservableFuture,
   PagedLoad,
   quietly,
@@ -36,8 +37,6 @@ type PrivateMembers =
   | '_rangeDistance'
   | '_category'
   | '_canLoadMore';
-
-const given = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
 
 /** The orders of the vendor lists: the sort sheet's choices and the blocks' own. */
 export const VENDOR_SORTS = {
