@@ -103,6 +103,7 @@ import {
   type IReactionDisposer,
   type ObservableMap,
 } from 'mobx';
+import { given } from '../utils/values';
 import { preQueryParameters } from '../utils/query';
 
 // Naming ---------------------------------------------------------------------
@@ -122,9 +123,7 @@ export function runAs<T>(name: string, body: () => T): T {
 
 // Arguments and queries ------------------------------------------------------
 
-/** Whether an optional argument was given: anything but null and undefined. */
-export const given = <T>(value: T | null | undefined): value is T =>
-  value !== undefined && value !== null;
+export { given };
 
 /** Record ids as the site's list parameters take them: "5,9"; absent records and ids are skipped. */
 export function joinIds(records: ReadonlyArray<{ id?: number } | null | undefined>): string {

@@ -1,3 +1,5 @@
+import { given } from './values';
+
 /**
  * Random ids and the keys under which views share their list stores in the
  * store registry. Two queries share a store exactly when their keys are equal,
@@ -20,8 +22,6 @@ function joinIds(items: ReadonlyArray<KeyedRecord>): string {
 function joinNumbers(items: ReadonlyArray<number>): string {
   return items.map((item) => String(item)).join('_');
 }
-
-const given = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
 
 export interface ProductKeyOptions {
   category?: number | string | null;

@@ -8,13 +8,12 @@ import type { AuthStore, CartStoreLike } from '../auth/auth_store';
 import { describeMembers, quietly, runAs, storeNamer } from '../store_conventions';
 import { CheckoutStore } from './checkout_store';
 import { PaymentStore } from './payment_store';
+import { given } from '../../utils/values';
 
 const STORE_NAME = '_CartStore';
 const named = storeNamer(STORE_NAME);
 
 type PrivateMembers = '_loading' | '_loadingShipping' | '_cartKey' | '_cartData';
-
-const given = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
 
 /** The text form of an item to add, to tell a repeated tap from another item; none when it has none. */
 function itemIdentity(item: JsonMap): string | undefined {
