@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { avatarUrls } from '../blog.js';
+import { emptyAddress } from '../cart.js';
 import { DATA_DIR, type Json, type JsonObject } from '../data.js';
 import { notFound, WpError } from '../errors.js';
 import { origin, paged, toInt } from '../http.js';
@@ -53,33 +54,8 @@ export function userJson(state: DemoState, account: Account, site: string): Json
 }
 
 function customerJson(state: DemoState, account: Account, site: string): JsonObject {
-  const billing = {
-    first_name: '',
-    last_name: '',
-    company: '',
-    address_1: '',
-    address_2: '',
-    city: '',
-    state: '',
-    postcode: '',
-    country: '',
-    email: '',
-    phone: '',
-    ...(account.billing ?? {}),
-  };
-  const shipping = {
-    first_name: '',
-    last_name: '',
-    company: '',
-    address_1: '',
-    address_2: '',
-    city: '',
-    state: '',
-    postcode: '',
-    country: '',
-    phone: '',
-    ...(account.shipping ?? {}),
-  };
+  const billing = { ...emptyAddress(true), ...(account.billing ?? {}) };
+  const shipping = { ...emptyAddress(false), ...(account.shipping ?? {}) };
   return {
     id: account.id,
     date_created: account.registered,

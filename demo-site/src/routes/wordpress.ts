@@ -39,6 +39,35 @@ function orderOf(q: Query, allowed: string[], orderby: string, order: string) {
   return { by, dir };
 }
 
+/**
+ * The filters and order that WordPress's category and tag lists share:
+ * `hide_empty`, `include`, `search`, the terms of one `post`, then `orderby`.
+ */
+function termPage(
+  state: DemoState,
+  terms: JsonObject[],
+  q: Query,
+  postKey: 'categories' | 'tags',
+  by: string,
+  dir: string,
+): JsonObject[] {
+  let list = terms;
+  if (truthy(q.hide_empty)) list = list.filter((c) => (c.count as number) > 0);
+  if (q.include) list = list.filter((c) => idList(q.include).includes(c.id as number));
+  if (q.search)
+    list = list.filter((c) => String(c.name).toLowerCase().includes(q.search.toLowerCase()));
+  if (q.post) {
+    const post = state.posts.find((p) => p.id === toInt(q.post));
+    list = list.filter((c) => ((post?.[postKey] as number[]) ?? []).includes(c.id as number));
+  }
+  return ordered(
+    list,
+    (c) =>
+      by === 'count' || by === 'id' ? (c[by] as number) : String(c[by === 'include' ? 'id' : by]),
+    dir,
+  );
+}
+
 const postNotFound = () => notFound('Invalid post ID.', 'rest_post_invalid_id');
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -148,22 +177,8 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
       presentPostCategory(state, c, origin(request), q.lang),
     );
     if (q.parent !== undefined) list = list.filter((c) => c.parent === toInt(q.parent));
-    if (truthy(q.hide_empty)) list = list.filter((c) => (c.count as number) > 0);
-    if (q.include) list = list.filter((c) => idList(q.include).includes(c.id as number));
     if (q.exclude) list = list.filter((c) => !idList(q.exclude).includes(c.id as number));
-    if (q.search)
-      list = list.filter((c) => String(c.name).toLowerCase().includes(q.search.toLowerCase()));
-    if (q.post) {
-      const post = state.posts.find((p) => p.id === toInt(q.post));
-      list = list.filter((c) => ((post?.categories as number[]) ?? []).includes(c.id as number));
-    }
-    const sorted = ordered(
-      list,
-      (c) =>
-        by === 'count' || by === 'id' ? (c[by] as number) : String(c[by === 'include' ? 'id' : by]),
-      dir,
-    );
-    return paged(reply, sorted, q);
+    return paged(reply, termPage(state, list, q, 'categories', by, dir), q);
   });
 
   app.get(`${R}/wp/v2/tags`, async (request, reply) => {
@@ -174,22 +189,8 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
       'name',
       'asc',
     );
-    let list = state.postTags.map((t) => presentPostTag(state, t, origin(request), q.lang));
-    if (truthy(q.hide_empty)) list = list.filter((c) => (c.count as number) > 0);
-    if (q.include) list = list.filter((c) => idList(q.include).includes(c.id as number));
-    if (q.search)
-      list = list.filter((c) => String(c.name).toLowerCase().includes(q.search.toLowerCase()));
-    if (q.post) {
-      const post = state.posts.find((p) => p.id === toInt(q.post));
-      list = list.filter((c) => ((post?.tags as number[]) ?? []).includes(c.id as number));
-    }
-    const sorted = ordered(
-      list,
-      (c) =>
-        by === 'count' || by === 'id' ? (c[by] as number) : String(c[by === 'include' ? 'id' : by]),
-      dir,
-    );
-    return paged(reply, sorted, q);
+    const list = state.postTags.map((t) => presentPostTag(state, t, origin(request), q.lang));
+    return paged(reply, termPage(state, list, q, 'tags', by, dir), q);
   });
 
   // Authors: as for a visitor, the users who have published posts.
