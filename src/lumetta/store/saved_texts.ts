@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observableRef, type IObservableArray } from 'mobx';
 import type { PersistHelper } from '../service/helpers/persist_helper';
-import { describeMembers, runAs, shallowList, storeNamer } from './store_conventions';
+import { describeMembers, given, runAs, shallowList, storeNamer } from './store_conventions';
 
 export interface SavedTextsOptions {
   /** The store's namer; the restore runs as "<base>.restore". */
@@ -76,7 +76,7 @@ export function toggleText(items: IObservableArray<string>, id: string, position
   const index = items.indexOf(id);
   if (index >= 0) {
     items.splice(index, 1);
-  } else if (position === undefined || position === null) {
+  } else if (!given(position)) {
     items.push(id);
   } else {
     const at = Math.min(Math.max(Math.trunc(position) || 0, 0), items.length);

@@ -9,7 +9,7 @@ import { restartApp } from '../../service/platform/app_restart';
 import { CartStore } from '../cart/cart_store';
 import { PostWishListStore } from '../post_wishlist/post_wishlist_store';
 import { ProductRecentlyStore } from '../product_recently/product_recently_store';
-import { describeMembers, quietly, runAs, storeNamer, watch } from '../store_conventions';
+import { describeMembers, given, quietly, runAs, storeNamer, watch } from '../store_conventions';
 import { WishListStore } from '../wishlist/wishlist_store';
 import { ChangePasswordStore } from './change_password_store';
 import { ForgotPasswordStore } from './forgot_password_store';
@@ -306,7 +306,7 @@ export class AuthStore {
    */
   private async _restore(): Promise<void> {
     const token = this._persistHelper.getToken();
-    if (token === undefined || token === null || token === '') return;
+    if (!given(token) || token === '') return;
     const changes = this._changes;
     let user: User;
     try {

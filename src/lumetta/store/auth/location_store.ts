@@ -2,7 +2,14 @@ import { action, computed, makeObservable, observableRef, type IObservableArray 
 import { UserLocation } from '../../models/location/user_location';
 import type { PersistHelper } from '../../service/helpers/persist_helper';
 import { StringGenerate } from '../../utils/string_generate';
-import { describeMembers, quietly, runAs, shallowList, storeNamer } from '../store_conventions';
+import {
+  describeMembers,
+  given,
+  quietly,
+  runAs,
+  shallowList,
+  storeNamer,
+} from '../store_conventions';
 
 const STORE_NAME = '_LocationStore';
 const named = storeNamer(STORE_NAME);
@@ -170,7 +177,7 @@ export class LocationStore {
    */
   private async _restore(): Promise<void> {
     const current = await this._persistHelper.getLocation();
-    if (current !== undefined && current !== null && current !== '') {
+    if (given(current) && current !== '') {
       const location = readLocation(current);
       runAs(named('restore'), () => {
         this._location = location;

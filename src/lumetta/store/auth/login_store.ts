@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { JsonMap, RequestHelper } from '../../service/helpers/request_helper';
 import type { QueryParameters } from '../../service/rest_client';
-import { describeMembers, runAs, storeNamer } from '../store_conventions';
+import { describeMembers, given, runAs, storeNamer } from '../store_conventions';
 import type { AuthStore } from './auth_store';
 
 const STORE_NAME = '_LoginStore';
@@ -74,7 +74,7 @@ export class LoginStore {
     try {
       const reply = await this._requestHelper.login_otp_send(fields);
       const code = reply.code;
-      return code === undefined || code === null ? 'null' : String(code);
+      return given(code) ? String(code) : 'null';
     } finally {
       runAs(named('login_otp'), () => {
         this._loading = false;

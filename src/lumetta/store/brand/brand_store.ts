@@ -10,6 +10,7 @@ import type { Brand } from '../../models/brand/brand';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import {
   describeMembers,
+  given,
   ObservableFuture,
   PagedLoad,
   shallowList,
@@ -77,7 +78,7 @@ export class BrandStore {
     { key, perPage }: BrandStoreOptions = {},
   ) {
     this.key = key;
-    if (perPage !== undefined && perPage !== null) this._perPage = perPage;
+    if (given(perPage)) this._perPage = perPage;
 
     makeObservable<BrandStore, PrivateMembers>(
       this,

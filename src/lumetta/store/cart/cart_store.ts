@@ -5,10 +5,9 @@ import type { PersistHelper } from '../../service/helpers/persist_helper';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import { StringGenerate } from '../../utils/string_generate';
 import type { AuthStore, CartStoreLike } from '../auth/auth_store';
-import { describeMembers, quietly, runAs, storeNamer } from '../store_conventions';
+import { describeMembers, given, quietly, runAs, storeNamer } from '../store_conventions';
 import { CheckoutStore } from './checkout_store';
 import { PaymentStore } from './payment_store';
-import { given } from '../../utils/values';
 
 const STORE_NAME = '_CartStore';
 const named = storeNamer(STORE_NAME);

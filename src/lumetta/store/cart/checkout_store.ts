@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isJsonMap, typeError, type JsonMap } from '../../models/json';
 import type { PersistHelper } from '../../service/helpers/persist_helper';
 import type { RequestHelper } from '../../service/helpers/request_helper';
-import { describeMembers, runAs, storeNamer } from '../store_conventions';
+import { describeMembers, given, runAs, storeNamer } from '../store_conventions';
 import type { CartStore } from './cart_store';
 
 const STORE_NAME = '_CheckoutStore';
@@ -70,12 +70,10 @@ export class CheckoutStore {
     const previousBilling = this.billingAddress;
     const previousShipping = this.shippingAddress;
     this.billingAddress = billing;
-    if (shipping !== undefined && shipping !== null) this.shippingAddress = shipping;
+    if (given(shipping)) this.shippingAddress = shipping;
 
     const changed = this.shipToDifferentAddress
-      ? shipping !== undefined &&
-        shipping !== null &&
-        countryOf(shipping) !== countryOf(previousShipping)
+      ? given(shipping) && countryOf(shipping) !== countryOf(previousShipping)
       : countryOf(billing) !== countryOf(previousBilling);
     if (changed) await this.updateAddress();
   }

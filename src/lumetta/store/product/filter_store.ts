@@ -162,7 +162,7 @@ export class FilterStore {
       named('_category reaction'),
       () => this._category?.id,
       (id) => {
-        if (id === undefined || id === null || id === seenCategoryId) return undefined;
+        if (!given(id) || id === seenCategoryId) return undefined;
         seenCategoryId = id;
         return this.getAttributes();
       },

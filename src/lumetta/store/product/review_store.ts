@@ -10,6 +10,7 @@ import { RatingCount, type ProductReview } from '../../models/product_review/pro
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import {
   describeMembers,
+  given,
   ObservableFuture,
   PagedLoad,
   quietly,
@@ -56,7 +57,7 @@ const isFile = (value: unknown): value is Blob =>
 export function reviewForm(fields: ReviewFields): FormData {
   const form = new FormData();
   const append = (key: string, value: unknown) => {
-    if (value === undefined || value === null) return;
+    if (!given(value)) return;
     if (isFile(value)) {
       if (typeof File !== 'undefined' && value instanceof File) form.append(key, value, value.name);
       else form.append(key, value);
@@ -144,7 +145,7 @@ export class ProductReviewStore {
     productId?: number | null,
   ) {
     this._lang = lang ?? undefined;
-    if (productId !== undefined && productId !== null) this._productId = productId;
+    if (given(productId)) this._productId = productId;
 
     makeObservable<ProductReviewStore, PrivateMembers>(
       this,

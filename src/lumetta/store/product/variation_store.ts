@@ -12,7 +12,14 @@ import type { RequestHelper } from '../../service/helpers/request_helper';
 import { ConvertData } from '../../utils/convert_data';
 import { DEFAULT_LANGUAGE, preQueryParameters } from '../../utils/query';
 import type { AppStore } from '../app_store';
-import { describeMembers, quietly, runAs, shallowMap, storeNamer } from '../store_conventions';
+import {
+  describeMembers,
+  given,
+  quietly,
+  runAs,
+  shallowMap,
+  storeNamer,
+} from '../store_conventions';
 
 const STORE_NAME = '_VariationStore';
 const named = storeNamer(STORE_NAME);
@@ -23,7 +30,7 @@ const NO_VARIATION: Readonly<JsonMap> = Object.freeze({ id: 0 });
 type PrivateMembers = '_lang' | '_currency' | '_productId' | '_selected' | '_data' | '_loading';
 
 /** An attribute value of a variation that stands for any term. */
-const isAnyTerm = (value: unknown) => value === undefined || value === null || value === '';
+const isAnyTerm = (value: unknown) => !given(value) || value === '';
 
 /**
  * The variations of one variable product in one language: the payload of

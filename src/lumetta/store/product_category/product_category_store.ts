@@ -11,6 +11,7 @@ import type { RequestHelper } from '../../service/helpers/request_helper';
 import { DEFAULT_LANGUAGE, preQueryParameters } from '../../utils/query';
 import {
   describeMembers,
+  given,
   LatestLoad,
   ObservableFuture,
   quietly,
@@ -50,7 +51,7 @@ export class ProductCategoryStore {
     private readonly _requestHelper: RequestHelper,
     language?: string | null,
   ) {
-    if (language !== undefined && language !== null && language !== '') this._language = language;
+    if (given(language) && language !== '') this._language = language;
 
     makeObservable<ProductCategoryStore, PrivateMembers>(
       this,

@@ -87,9 +87,7 @@ export interface VendorFilterChange {
  */
 function withoutEmpty(query: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(
-    Object.entries(query).filter(
-      ([, value]) => value !== undefined && value !== null && value !== '',
-    ),
+    Object.entries(query).filter(([, value]) => given(value) && value !== ''),
   );
 }
 
