@@ -13,13 +13,13 @@ import { DataScreen } from '../../models/setting/data_screen';
 import { isJsonMap, typeError, type JsonMap } from '../../models/json';
 import type { PersistHelper } from '../../service/helpers/persist_helper';
 import type { RequestHelper } from '../../service/helpers/request_helper';
+import { DEFAULT_LANGUAGE } from '../../utils/query';
+import { describeMembers, runAs, shallowList, shallowMap, storeNamer } from '../store_conventions';
 
 const STORE_NAME = '_SettingStore';
-const named = (member: string) => `${STORE_NAME}.${member}`;
+const named = storeNamer(STORE_NAME);
 
 const HOME_TAB = 'screens_home';
-/** The site's default language until the first settings reply names one. */
-const INITIAL_LANGUAGE = 'fa';
 
 type PrivateMembers =
   | '_supportedLanguages'
@@ -79,24 +79,22 @@ function readLanguages(value: unknown): Language[] {
  * whatever failed on the way.
  */
 export class SettingStore {
-  private _supportedLanguages: IObservableArray<Language> = observable.array(
-    [...defaultLanguageSupport()],
-    { deep: false, name: named('_supportedLanguages') },
+  private _supportedLanguages: IObservableArray<Language> = shallowList(
+    defaultLanguageSupport(),
+    named('_supportedLanguages'),
   );
-  private _lang = INITIAL_LANGUAGE;
-  private _locale = INITIAL_LANGUAGE;
+  /** The site's default language until the first settings reply names one. */
+  private _lang = DEFAULT_LANGUAGE;
+  private _locale = DEFAULT_LANGUAGE;
   private _darkMode = false;
   private _loading = true;
   /** The tab route keys shown so far; the current tab is the last. */
-  readonly tabs: IObservableArray<string | undefined> = observable.array<string | undefined>(
+  readonly tabs: IObservableArray<string | undefined> = shallowList<string | undefined>(
     [HOME_TAB],
-    { deep: false, name: named('tabs') },
+    named('tabs'),
   );
   private _data: DataScreen | undefined = undefined;
-  private _currencies: ObservableMap<string, unknown> = observable.map<string, unknown>(
-    {},
-    { deep: false, name: named('_currencies') },
-  );
+  private _currencies: ObservableMap<string, unknown> = shallowMap([], named('_currencies'));
   private _defaultCurrency: string | undefined = undefined;
   private _currency: string | undefined = undefined;
   private _checkoutUrl: string | undefined = '';
@@ -267,7 +265,7 @@ export class SettingStore {
     } catch (error) {
       failure ??= { error };
     }
-    this._run('init', () => {
+    runAs(named('init'), () => {
       this._loading = false;
     });
     if (failure) throw failure.error;
@@ -277,29 +275,29 @@ export class SettingStore {
   async restore(): Promise<void> {
     const persist = this._persistHelper;
     const darkMode = await persist.getDarkMode();
-    this._run('restore', () => {
+    runAs(named('restore'), () => {
       this._darkMode = darkMode;
     });
     const locale = await persist.getLanguage();
-    this._run('restore', () => {
+    runAs(named('restore'), () => {
       this._locale = locale;
     });
     const currency = await persist.getCurrency();
     if (currency) {
-      this._run('restore', () => {
+      runAs(named('restore'), () => {
         this._currency = currency;
       });
     }
     const getStart = await persist.getEnableGetStart();
-    this._run('restore', () => {
+    runAs(named('restore'), () => {
       this._enableGetStart = getStart;
     });
     const selectLanguage = await persist.getEnableSelectLanguage();
-    this._run('restore', () => {
+    runAs(named('restore'), () => {
       this._enableSelectLanguage = selectLanguage;
     });
     const allowLocation = await persist.getEnableAllowLocation();
-    this._run('restore', () => {
+    runAs(named('restore'), () => {
       this._enableAllowLocation = allowLocation;
     });
   }
@@ -321,28 +319,28 @@ export class SettingStore {
   /** Saves the theme mode, then shows it. */
   async setDarkMode(value: boolean): Promise<void> {
     await this._persistHelper.saveDarkMode(value);
-    this._run('setDarkMode', () => {
+    runAs(named('setDarkMode'), () => {
       this._darkMode = value;
     });
   }
 
   async closeGetStart(): Promise<void> {
     await this._persistHelper.saveEnableGetStart();
-    this._run('closeGetStart', () => {
+    runAs(named('closeGetStart'), () => {
       this._enableGetStart = false;
     });
   }
 
   async closeSelectLanguage(): Promise<void> {
     await this._persistHelper.saveEnableSelectLanguage();
-    this._run('closeSelectLanguage', () => {
+    runAs(named('closeSelectLanguage'), () => {
       this._enableSelectLanguage = false;
     });
   }
 
   async closeAllowLocation(): Promise<void> {
     await this._persistHelper.saveEnableAllowLocation();
-    this._run('closeAllowLocation', () => {
+    runAs(named('closeAllowLocation'), () => {
       this._enableAllowLocation = false;
     });
   }
@@ -360,7 +358,7 @@ export class SettingStore {
       if (isHttpClientError(error)) return;
       throw error;
     }
-    this._run('getSetting', () => this.setSetting(reply));
+    runAs(named('getSetting'), () => this.setSetting(reply));
   }
 
   /** Applies a settings reply key by key; stops at the first key it cannot read. */
@@ -376,10 +374,10 @@ export class SettingStore {
     this._lang = language;
 
     if (isNonEmpty(settings.languages, 'languages')) {
-      this._supportedLanguages = observable.array(readLanguages(settings.languages), {
-        deep: false,
-        name: named('_supportedLanguages'),
-      });
+      this._supportedLanguages = shallowList(
+        readLanguages(settings.languages),
+        named('_supportedLanguages'),
+      );
     }
 
     const currency = settings.currency;
@@ -390,9 +388,9 @@ export class SettingStore {
     if (this._currency === undefined) this._currency = currency ?? undefined;
 
     if (settings.currencies !== undefined && settings.currencies !== null) {
-      this._currencies = observable.map<string, unknown>(
+      this._currencies = shallowMap(
         Object.entries(readObject(settings.currencies, 'currencies')),
-        { deep: false, name: named('_currencies') },
+        named('_currencies'),
       );
     }
 
@@ -405,13 +403,8 @@ export class SettingStore {
     this.tabs.push(key);
   }
 
-  /** Runs the writes of one stretch of an asynchronous member as a named action. */
-  private _run<T>(member: string, body: () => T): T {
-    return action(named(member), body)();
-  }
-
   toString(): string {
-    const entries: Array<[string, unknown]> = [
+    return describeMembers([
       ['tabs', `[${this.tabs.join(', ')}]`],
       ['darkMode', this.darkMode],
       ['themeModeKey', this.themeModeKey],
@@ -431,7 +424,6 @@ export class SettingStore {
       ['enableGetStart', this.enableGetStart],
       ['enableSelectLanguage', this.enableSelectLanguage],
       ['enableAllowLocation', this.enableAllowLocation],
-    ];
-    return entries.map(([name, value]) => `${name}: ${String(value ?? 'null')}`).join('\n');
+    ]);
   }
 }
