@@ -10,7 +10,7 @@ import {
 } from 'mobx';
 import { defaultLanguageSupport, Language } from '../../models/language/language';
 import { DataScreen } from '../../models/setting/data_screen';
-import { isJsonMap, typeError, type JsonMap } from '../../models/json';
+import { asMap, asText, element, typeError, type JsonMap } from '../../models/json';
 import type { PersistHelper } from '../../service/helpers/persist_helper';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import { DEFAULT_LANGUAGE } from '../../utils/query';
@@ -52,22 +52,13 @@ function isNonEmpty(value: unknown, key: string): boolean {
   throw typeError(key, 'a map', value);
 }
 
-function readObject(value: unknown, key: string): JsonMap {
-  if (!isJsonMap(value)) throw typeError(key, 'a map', value);
-  return value;
-}
-
 function readLanguages(value: unknown): Language[] {
-  return Object.entries(readObject(value, 'languages')).map(([key, entry]) => {
+  return Object.entries(element.map(value, 'languages')).map(([key, entry]) => {
     const where = `languages.${key}`;
-    const language = readObject(entry, where);
-    const code = language.code ?? language.language_code;
-    if (typeof code !== 'string') throw typeError(`${where}.code`, 'a text', code);
-    const name = language.native_name;
-    if (name !== undefined && name !== null && typeof name !== 'string') {
-      throw typeError(`${where}.native_name`, 'a text', name);
-    }
-    return new Language(code.toUpperCase(), code, name ?? undefined);
+    const language = element.map(entry, where);
+    const code = element.text(language.code ?? language.language_code, `${where}.code`);
+    const name = asText(language.native_name, `${where}.native_name`);
+    return new Language(code.toUpperCase(), code, name);
   });
 }
 
@@ -363,15 +354,13 @@ export class SettingStore {
 
   /** Applies a settings reply key by key; stops at the first key it cannot read. */
   setSetting(reply: unknown): void {
-    const settings = readObject(reply, 'settings');
+    const settings = element.map(reply, 'settings');
 
     if (isNonEmpty(settings.data, 'data')) {
-      this._data = DataScreen.fromJson(readObject(settings.data, 'data'));
+      this._data = DataScreen.fromJson(element.map(settings.data, 'data'));
     }
 
-    const language = settings.language;
-    if (typeof language !== 'string') throw typeError('language', 'a text', language);
-    this._lang = language;
+    this._lang = element.text(settings.language, 'language');
 
     if (isNonEmpty(settings.languages, 'languages')) {
       this._supportedLanguages = shallowList(
@@ -380,19 +369,12 @@ export class SettingStore {
       );
     }
 
-    const currency = settings.currency;
-    if (currency !== undefined && currency !== null && typeof currency !== 'string') {
-      throw typeError('currency', 'a text', currency);
-    }
-    this._defaultCurrency = currency ?? undefined;
-    if (this._currency === undefined) this._currency = currency ?? undefined;
+    const currency = asText(settings.currency, 'currency');
+    this._defaultCurrency = currency;
+    if (this._currency === undefined) this._currency = currency;
 
-    if (settings.currencies !== undefined && settings.currencies !== null) {
-      this._currencies = shallowMap(
-        Object.entries(readObject(settings.currencies, 'currencies')),
-        named('_currencies'),
-      );
-    }
+    const currencies = asMap(settings.currencies, 'currencies');
+    if (currencies) this._currencies = shallowMap(Object.entries(currencies), named('_currencies'));
 
     if (typeof settings.checkout_url === 'string') this._checkoutUrl = settings.checkout_url;
   }
