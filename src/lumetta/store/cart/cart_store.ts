@@ -4,6 +4,7 @@ import type { JsonMap } from '../../models/json';
 import type { PersistHelper } from '../../service/helpers/persist_helper';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import { StringGenerate } from '../../utils/string_generate';
+import { DEFAULT_LANGUAGE } from '../../utils/query';
 import type { AuthStore, CartStoreLike } from '../auth/auth_store';
 import { describeMembers, given, quietly, runAs, storeNamer } from '../store_conventions';
 import { CheckoutStore } from './checkout_store';
@@ -246,7 +247,7 @@ export class CartStore implements CartStoreLike {
     try {
       const language = await this._persistHelper.getLanguage();
       const data: JsonMap = { key, wpml_language: language };
-      if (language !== 'fa') data.lang = language;
+      if (language !== DEFAULT_LANGUAGE) data.lang = language;
       const cartKey = this._cartKey;
       const reply = await this._requestHelper.removeCart(cartKey, data);
       this._apply('removeCart', cartKey, reply);
