@@ -7,7 +7,7 @@ import {
   when,
   type IObservableArray,
 } from 'mobx';
-import { isJsonMap } from '../../models/json';
+import { isInteger, isJsonMap } from '../../models/json';
 import type { MessageData } from '../../models/message/message';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import { platform } from '../../service/platform';
@@ -213,7 +213,7 @@ export class MessageStore {
   async getUnRead(): Promise<void> {
     const reply = await this._requestHelper.getUnRead();
     const count = isJsonMap(reply) ? reply.count : undefined;
-    if (typeof count !== 'number' || !Number.isInteger(count)) {
+    if (!isInteger(count)) {
       throw new TypeError('The unread reply holds no whole "count"');
     }
     runAs(named('getUnRead'), () => {
