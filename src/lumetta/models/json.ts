@@ -177,6 +177,14 @@ export const element = {
   map: (item: unknown, where: string): JsonMap => required(asMap(item, where), where, 'a map'),
 };
 
+/**
+ * A list of records, each element a map decoded by `fromJson`: absent or
+ * null gives an empty list, and an element that is not a map fails.
+ */
+export function recordList<T>(value: unknown, where: string, fromJson: (json: JsonMap) => T): T[] {
+  return asListOf(value, where, element.map)?.map((item) => fromJson(item)) ?? [];
+}
+
 // ---------------------------------------------------------------------------
 // Enumerations
 

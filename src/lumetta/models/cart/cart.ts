@@ -1,17 +1,11 @@
 import {
-  asListOf,
-  element,
   JsonEncodable,
   JsonReader,
+  recordList,
   required,
   type JsonMap,
   type RecordInit,
 } from '../json';
-
-/** A list of records: absent or null gives an empty list; every element must be a map. */
-function recordList<T>(value: unknown, where: string, fromJson: (json: JsonMap) => T): T[] {
-  return asListOf(value, where, element.map)?.map((item) => fromJson(item)) ?? [];
-}
 
 /** The quantities that a cart line accepts. */
 export class QuantityLimit extends JsonEncodable {

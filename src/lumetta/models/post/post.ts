@@ -2,12 +2,11 @@ import { unescape } from '../../mixins/unescape_mixin';
 import { placeholderImageUrl } from '../../service/constants/images';
 import { PostTag } from '../post_tag/post_tag';
 import {
-  asListOf,
-  element,
   isJsonMap,
   JsonEncodable,
   JsonReader,
   kindOf,
+  recordList,
   type JsonMap,
   type RecordInit,
 } from '../json';
@@ -117,8 +116,7 @@ export class Post extends JsonEncodable {
 
   /** The post's categories; absent or null gives an empty list. */
   static _toList(value: unknown): PostCategory[] {
-    const maps = asListOf(value, 'Post.post_categories', element.map) ?? [];
-    return maps.map((item) => PostCategory.fromJson(item));
+    return recordList(value, 'Post.post_categories', PostCategory.fromJson);
   }
 
   /**

@@ -1,12 +1,5 @@
 import { unescape } from '../../mixins/unescape_mixin';
-import {
-  asListOf,
-  element,
-  JsonEncodable,
-  JsonReader,
-  type JsonMap,
-  type RecordInit,
-} from '../json';
+import { JsonEncodable, JsonReader, recordList, type JsonMap, type RecordInit } from '../json';
 
 /** A category of the product catalogue with its sub-categories, to any depth. */
 export class ProductCategory extends JsonEncodable {
@@ -50,8 +43,7 @@ export class ProductCategory extends JsonEncodable {
    * every element must be a category map.
    */
   static toList(value: unknown): ProductCategory[] {
-    const maps = asListOf(value, 'ProductCategory.categories', element.map) ?? [];
-    return maps.map((item) => ProductCategory.fromJson(item));
+    return recordList(value, 'ProductCategory.categories', ProductCategory.fromJson);
   }
 
   toJson(): JsonMap {
