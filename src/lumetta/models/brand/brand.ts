@@ -1,5 +1,12 @@
 import { get } from '../../mixins/utility_mixin';
-import { asText, JsonEncodable, JsonReader, type JsonMap, type RecordInit } from '../json';
+import {
+  asText,
+  JsonEncodable,
+  JsonReader,
+  typeError,
+  type JsonMap,
+  type RecordInit,
+} from '../json';
 
 /** A product brand of the catalogue. */
 export class Brand extends JsonEncodable {
@@ -36,7 +43,7 @@ export class Brand extends JsonEncodable {
    * a `src` that is neither a text nor null.
    */
   static _imageFromJson(value: unknown): string {
-    if (Array.isArray(value)) throw new TypeError('Brand.image: expected a map, got a list');
+    if (Array.isArray(value)) throw typeError('Brand.image', 'a map', value);
     return asText(get(value, ['src'], ''), 'Brand.image.src') ?? '';
   }
 

@@ -1,5 +1,12 @@
 import { get } from '../../mixins/utility_mixin';
-import { asText, JsonEncodable, JsonReader, type JsonMap, type RecordInit } from '../json';
+import {
+  asText,
+  JsonEncodable,
+  JsonReader,
+  typeError,
+  type JsonMap,
+  type RecordInit,
+} from '../json';
 import { FileDownload } from './file_download';
 
 /** A file that the customer may download. */
@@ -40,7 +47,7 @@ export class Download extends JsonEncodable {
    * texts, except a list, which fails; an entry that is not a text fails.
    */
   static toFileDownload(value: unknown): FileDownload {
-    if (Array.isArray(value)) throw new TypeError('Download.file: expected a map, got a list');
+    if (Array.isArray(value)) throw typeError('Download.file', 'a map', value);
     const entry = (key: string) => asText(get(value, [key], ''), `Download.file.${key}`) ?? '';
     return new FileDownload({ name: entry('name'), file: entry('file') });
   }

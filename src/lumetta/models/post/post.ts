@@ -2,11 +2,12 @@ import { unescape } from '../../mixins/unescape_mixin';
 import { placeholderImageUrl } from '../../service/constants/images';
 import { PostTag } from '../post_tag/post_tag';
 import {
+  entry,
   isJsonMap,
   JsonEncodable,
   JsonReader,
-  kindOf,
   recordList,
+  typeError,
   type JsonMap,
   type RecordInit,
 } from '../json';
@@ -111,7 +112,7 @@ export class Post extends JsonEncodable {
       return placeholderImageUrl;
     }
     if (typeof value === 'string') return value;
-    throw new TypeError(`${where}: expected a text, got ${kindOf(value)}`);
+    throw typeError(where, 'a text', value);
   }
 
   /** The post's categories; absent or null gives an empty list. */
@@ -126,7 +127,7 @@ export class Post extends JsonEncodable {
    */
   static _relatedFromJson(value: unknown): number[] {
     if (!isJsonMap(value)) return [];
-    const text = Object.hasOwn(value, 'related_post') ? value.related_post : undefined;
+    const text = entry(value, 'related_post');
     if (typeof text !== 'string' || text === '') return [];
     return text
       .split(',')

@@ -1,4 +1,4 @@
-import { asListOf, element, JsonReader, type RecordInit } from '../json';
+import { asListOf, element, JsonReader, required, type RecordInit } from '../json';
 
 /** One term of an attribute. */
 export class Option {
@@ -33,8 +33,7 @@ export class AttributeOptions {
   constructor(readonly options: Option[] = []) {}
 
   static fromJson(json: unknown, where = 'AttributeOptions'): AttributeOptions {
-    const maps = asListOf(json, where, element.map);
-    if (maps === undefined) throw new TypeError(`${where}: expected a list, got null`);
+    const maps = required(asListOf(json, where, element.map), where, 'a list');
     return new AttributeOptions(maps.map((item) => Option.fromJson(item)));
   }
 }
@@ -73,8 +72,7 @@ export class Attributes {
   constructor(readonly attributes: Attribute[] = []) {}
 
   static fromJson(json: unknown): Attributes {
-    const maps = asListOf(json, 'Attributes', element.map);
-    if (maps === undefined) throw new TypeError('Attributes: expected a list, got null');
+    const maps = required(asListOf(json, 'Attributes', element.map), 'Attributes', 'a list');
     return new Attributes(maps.map((item) => Attribute.fromJson(item)));
   }
 }

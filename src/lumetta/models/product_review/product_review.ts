@@ -1,6 +1,7 @@
 import {
   asText,
   defineEnum,
+  entry,
   isJsonMap,
   JsonEncodable,
   JsonReader,
@@ -63,7 +64,7 @@ export class ProductReview extends JsonEncodable {
   /** The avatar of size 48 from the map of avatar sizes; anything else gives none. */
   static _fromJsonAvatar(value: unknown): string | undefined {
     if (!isJsonMap(value)) return undefined;
-    return asText(Object.hasOwn(value, '48') ? value['48'] : undefined, 'ProductReview.avatar 48');
+    return asText(entry(value, '48'), 'ProductReview.avatar 48');
   }
 
   /** The maps of a list, skipping other elements; anything else gives an empty list. */

@@ -1,4 +1,4 @@
-import { asMap, typeError, type JsonMap } from '../json';
+import { asList, asMap, type JsonMap } from '../json';
 import { readRecordMap, writeRecordMap } from './json_object';
 import { WidgetConfig } from './widget_config';
 
@@ -32,7 +32,5 @@ export class Data {
 
 /** The display order: text ids stay in order, other elements are dropped. */
 function readWidgetIds(value: unknown, where: string): string[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw typeError(where, 'a list', value);
-  return value.filter((id): id is string => typeof id === 'string');
+  return (asList(value, where) ?? []).filter((id): id is string => typeof id === 'string');
 }

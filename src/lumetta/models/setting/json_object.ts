@@ -1,4 +1,4 @@
-import { asMap, isJsonMap, typeError, type JsonMap } from '../json';
+import { asMap, element, type JsonMap } from '../json';
 
 /** Reads every entry of an object into an insertion-ordered map of records. */
 export function readRecordMap<T>(
@@ -11,8 +11,7 @@ export function readRecordMap<T>(
   const out = new Map<string, T>();
   for (const [key, entry] of Object.entries(object)) {
     const at = `${where}.${key}`;
-    if (!isJsonMap(entry)) throw typeError(at, 'a map', entry);
-    out.set(key, read(entry, at));
+    out.set(key, read(element.map(entry, at), at));
   }
   return out;
 }
