@@ -2,6 +2,7 @@ import { getDebugName } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { FakeRequestHelper, settle } from '../../../../tests/unit/fake_request_helper';
 import { ProductCategory } from '../../models/product_category/product_category';
+import type { RequestHelper } from '../../service/helpers/request_helper';
 import { ProductCategoryStore } from './product_category_store';
 
 const categories = (...ids: number[]) =>
@@ -66,6 +67,17 @@ describe('ProductCategoryStore', () => {
     expect(store.fetchCategoriesFuture.status).toBe('rejected');
     store.onChanged('en'); // a reaction's failing load passes unseen too
     await settle();
+  });
+
+  it('ends quietly too when the request throws before it has a promise', async () => {
+    const helper = {
+      getProductCategories: () => {
+        throw new TypeError('bad query');
+      },
+    } as unknown as RequestHelper;
+    const store = new ProductCategoryStore(helper);
+    await expect(store.getCategories()).resolves.toBeUndefined();
+    expect(store.fetchCategoriesFuture.status).toBe('rejected');
   });
 
   it('keeps the reply of the latest load when a language change overlaps the first load', async () => {

@@ -16,6 +16,7 @@ import {
   ObservableFuture,
   quietly,
   runAs,
+  sendRequest,
   shallowList,
   storeNamer,
   watch,
@@ -104,12 +105,14 @@ export class ProductCategoryStore {
       hide_empty: false,
       lang: this._language,
     });
-    const done = this._requestHelper.getProductCategories(query).then((reply) => {
-      runAs(named('getCategories'), () => {
-        if (ticket.isLatest) this._categories = shallowList(reply, named('_categories'));
-      });
-      return reply;
-    });
+    const done = sendRequest(() => this._requestHelper.getProductCategories(query)).then(
+      (reply) => {
+        runAs(named('getCategories'), () => {
+          if (ticket.isLatest) this._categories = shallowList(reply, named('_categories'));
+        });
+        return reply;
+      },
+    );
     this.fetchCategoriesFuture = ObservableFuture.from(done, named('fetchCategoriesFuture'));
     return quietly(done);
   }
