@@ -1,6 +1,7 @@
 import {
   autorun,
   getDebugName,
+  spy,
   observable,
   observableRef,
   makeObservable,
@@ -17,6 +18,7 @@ import {
   shallowList,
   storeNamer,
   watch,
+  WholeLoad,
   type PageFields,
 } from './store_conventions';
 
@@ -125,6 +127,87 @@ describe('watch', () => {
 });
 
 /** A minimal paged store, as a real one wires the helper. */
+describe('WholeLoad', () => {
+  /** A store whose list comes whole, with the actions its load runs. */
+  function wholeStore(send: () => Promise<number[]>) {
+    const named = storeNamer('_WholeStore');
+    const store = {
+      items: [] as number[],
+      future: ObservableFuture.resolved<number[]>([]),
+      load: new WholeLoad<number[]>({
+        named,
+        method: 'load',
+        future: 'future',
+        setFuture: (future) => {
+          store.future = future;
+        },
+        apply: (reply) => {
+          store.items = reply;
+        },
+      }),
+      get: () => store.load.load(send),
+    };
+    return store;
+  }
+
+  it('applies the reply in the named action, and the latest of overlapping loads decides', async () => {
+    const replies: Array<ReturnType<typeof deferred<number[]>>> = [];
+    const store = wholeStore(() => {
+      const reply = deferred<number[]>();
+      replies.push(reply);
+      return reply.promise;
+    });
+    const actions: string[] = [];
+    const stop = spy((event) => {
+      if (event.type === 'action') actions.push(event.name);
+    });
+    try {
+      const first = store.get();
+      const second = store.get();
+      expect([store.future.pending, getDebugName(store.future)]).toEqual([
+        true,
+        '_WholeStore.future',
+      ]);
+      replies[1].resolve([2]);
+      await second;
+      replies[0].resolve([1]);
+      await expect(first).resolves.toEqual([1]); // its caller still gets it
+    } finally {
+      stop();
+    }
+    expect(store.items).toEqual([2]);
+    expect(store.future.status).toBe('fulfilled');
+    expect(actions).toEqual([
+      '_WholeStore.load', // the second reply, applied
+      '_WholeStore.future.settle',
+      '_WholeStore.load', // the first reply, ignored
+      '_WholeStore.future.settle',
+    ]);
+  });
+
+  it("fails with the request's error, or with what it throws before sending, applying nothing", async () => {
+    const offline = wholeStore(() => Promise.reject(new Error('offline')));
+    await expect(offline.get()).rejects.toThrow('offline');
+    const bad = wholeStore(() => {
+      throw new TypeError('bad id');
+    });
+    await expect(bad.get()).rejects.toThrow('bad id');
+    for (const store of [offline, bad]) {
+      expect([store.items, store.future.status]).toEqual([[], 'rejected']);
+    }
+  });
+
+  it('ignores the reply of a load that was superseded', async () => {
+    const reply = deferred<number[]>();
+    const store = wholeStore(() => reply.promise);
+    const load = store.get();
+    store.load.supersede();
+    reply.resolve([5]);
+    await expect(load).resolves.toEqual([5]);
+    expect(store.items).toEqual([]);
+  });
+});
+
 class NumbersStore {
   private _nextPage = 1;
   private _perPage: number;

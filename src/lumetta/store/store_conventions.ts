@@ -32,8 +32,8 @@
  * class's empty response, a static `ObservableFuture.resolved([])`. The
  * computed `loading` is `this.fetchXFuture.pending`. When loads can overlap,
  * the latest one wins: take a ticket from a `LatestLoad` before the request
- * and apply a reply only while `ticket.isLatest`. `PagedLoad` does all of
- * this for page-by-page lists.
+ * and apply a reply only while `ticket.isLatest`. `WholeLoad` does all of
+ * this for data that comes in one reply, `PagedLoad` for page-by-page lists.
  *
  * Failures. A load that "ends quietly" returns `quietly(promise)`. A load
  * whose result fails passes the error on; nobody has to wait for it, since
@@ -284,6 +284,55 @@ export function watch<T>(
   );
 }
 
+// The whole load -------------------------------------------------------------
+
+export interface WholeLoadOptions<R> {
+  /** The store's namer (`storeNamer('_PostArchiveStore')`). */
+  named: (member: string) => string;
+  /** The loading method; a reply is applied in the action named after it. */
+  method: string;
+  /** The fetch-future field; each load's future is named after it. */
+  future: string;
+  /** Stores the fetch future of a load that starts. */
+  setFuture(future: ObservableFuture<R>): void;
+  /** Takes the reply of the latest load; called inside the named action. */
+  apply(reply: R): void;
+}
+
+/**
+ * The load of data that the site sends in one reply, such as a list that is
+ * not paged. `load` starts the request through `sendRequest`, sets the fetch
+ * future to the observable future of the load (so `loading` is true until
+ * the reply has been applied or the load failed) and hands the reply to
+ * `apply`, in the action named after the method. Of overlapping loads only
+ * the latest applies its reply; an earlier reply is ignored, though its
+ * caller still gets it. The load resolves with the reply, or fails with the
+ * request's error, applying nothing.
+ */
+export class WholeLoad<R> {
+  private readonly _latest = new LatestLoad();
+
+  constructor(private readonly _options: WholeLoadOptions<R>) {}
+
+  load(send: () => Promise<R>): Promise<R> {
+    const { named, method, future, setFuture, apply } = this._options;
+    const ticket = this._latest.begin();
+    const done = sendRequest(send).then((reply) => {
+      runAs(named(method), () => {
+        if (ticket.isLatest) apply(reply);
+      });
+      return reply;
+    });
+    setFuture(ObservableFuture.from(done, named(future)));
+    return done;
+  }
+
+  /** Makes every load started so far stale: its reply is ignored. */
+  supersede(): void {
+    this._latest.supersede();
+  }
+}
+
 // The paged load -------------------------------------------------------------
 
 /** A store's paging fields as the paged load reads them. */
@@ -337,32 +386,34 @@ export interface PagedLoadOptions<T> {
  * 4. resolves with the reply's records, or fails with the request's error,
  *    leaving list and page fields as they were.
  *
- * Overlapping loads: only the latest load (or the latest `reset`) applies its
- * reply; an earlier reply is ignored, though its caller still gets it.
+ * Each page is a `WholeLoad`: only the latest load (or the latest `reset`)
+ * applies its reply; an earlier reply is ignored, though its caller still
+ * gets it.
  *
  * `reset` is the refresh's first half: page 1, more to load, list emptied
  * (or kept on screen until page 1 replaces it, with `keepList`).
  */
 export class PagedLoad<T> {
-  private readonly _latest = new LatestLoad();
+  private readonly _pages: WholeLoad<T[]>;
 
-  constructor(private readonly _options: PagedLoadOptions<T>) {}
+  constructor(private readonly _options: PagedLoadOptions<T>) {
+    const { named, method, future, setFuture } = _options;
+    this._pages = new WholeLoad({
+      named,
+      method,
+      future,
+      setFuture,
+      apply: (reply) => this._apply(reply),
+    });
+  }
 
   /**
    * Sends one page. Call it from the store's loading action, with the query
    * built from the fields as they are now.
    */
   load(query: Record<string, unknown>, send: (query: Record<string, unknown>) => Promise<T[]>) {
-    const { named, method, future, setFuture, clean = preQueryParameters } = this._options;
-    const ticket = this._latest.begin();
-    const done = sendRequest(() => send(clean(query))).then((reply) => {
-      runAs(named(method), () => {
-        if (ticket.isLatest) this._apply(reply);
-      });
-      return reply;
-    });
-    setFuture(ObservableFuture.from(done, named(future)));
-    return done;
+    const { clean = preQueryParameters } = this._options;
+    return this._pages.load(() => send(clean(query)));
   }
 
   /**
@@ -370,7 +421,7 @@ export class PagedLoad<T> {
    * ignored. With `keepList` the list stays as it is until page 1 arrives.
    */
   reset({ keepList = false }: { keepList?: boolean } = {}): void {
-    this._latest.supersede();
+    this._pages.supersede();
     const fields = this._options.read();
     if (!keepList) fields.items.clear();
     this._options.write({ ...fields, nextPage: 1, canLoadMore: true });

@@ -3,13 +3,11 @@ import type { PostArchive } from '../../models/post/post_archive';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import {
   describeMembers,
-  LatestLoad,
   ObservableFuture,
   quietly,
-  runAs,
-  sendRequest,
   shallowList,
   storeNamer,
+  WholeLoad,
 } from '../store_conventions';
 
 const STORE_NAME = '_PostArchiveStore';
@@ -31,7 +29,17 @@ export class PostArchiveStore {
   private _postArchives: IObservableArray<PostArchive> = shallowList([], named('_postArchives'));
 
   readonly key: string | undefined;
-  private readonly _loads = new LatestLoad();
+  private readonly _load = new WholeLoad<PostArchive[]>({
+    named,
+    method: 'getPostArchives',
+    future: 'fetchPostArchivesFuture',
+    setFuture: (future) => {
+      this.fetchPostArchivesFuture = future;
+    },
+    apply: (reply) => {
+      this._postArchives = shallowList(reply, named('_postArchives'));
+    },
+  });
 
   constructor(
     private readonly _requestHelper: RequestHelper,
@@ -67,15 +75,7 @@ export class PostArchiveStore {
    * loads the latest decides. Ends once the load has ended, whatever happened.
    */
   getPostArchives(): Promise<void> {
-    const ticket = this._loads.begin();
-    const done = sendRequest(() => this._requestHelper.getPostArchives()).then((reply) => {
-      runAs(named('getPostArchives'), () => {
-        if (ticket.isLatest) this._postArchives = shallowList(reply, named('_postArchives'));
-      });
-      return reply;
-    });
-    this.fetchPostArchivesFuture = ObservableFuture.from(done, named('fetchPostArchivesFuture'));
-    return quietly(done);
+    return quietly(this._load.load(() => this._requestHelper.getPostArchives()));
   }
 
   toString(): string {

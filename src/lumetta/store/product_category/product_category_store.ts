@@ -12,14 +12,12 @@ import { DEFAULT_LANGUAGE, preQueryParameters } from '../../utils/query';
 import {
   describeMembers,
   given,
-  LatestLoad,
   ObservableFuture,
   quietly,
-  runAs,
-  sendRequest,
   shallowList,
   storeNamer,
   watch,
+  WholeLoad,
 } from '../store_conventions';
 
 const STORE_NAME = '_ProductCategoryStore';
@@ -46,7 +44,17 @@ export class ProductCategoryStore {
   /** Every load asks for the first page of up to 99 top categories. */
   private readonly _perPage = 99;
   private readonly _parent = 0;
-  private readonly _loads = new LatestLoad();
+  private readonly _load = new WholeLoad<ProductCategory[]>({
+    named,
+    method: 'getCategories',
+    future: 'fetchCategoriesFuture',
+    setFuture: (future) => {
+      this.fetchCategoriesFuture = future;
+    },
+    apply: (reply) => {
+      this._categories = shallowList(reply, named('_categories'));
+    },
+  });
 
   constructor(
     private readonly _requestHelper: RequestHelper,
@@ -96,7 +104,6 @@ export class ProductCategoryStore {
    * latest decides the list. Ends once the load has ended, whatever happened.
    */
   getCategories(): Promise<void> {
-    const ticket = this._loads.begin();
     const query = preQueryParameters({
       page: 1,
       search: '',
@@ -105,16 +112,7 @@ export class ProductCategoryStore {
       hide_empty: false,
       lang: this._language,
     });
-    const done = sendRequest(() => this._requestHelper.getProductCategories(query)).then(
-      (reply) => {
-        runAs(named('getCategories'), () => {
-          if (ticket.isLatest) this._categories = shallowList(reply, named('_categories'));
-        });
-        return reply;
-      },
-    );
-    this.fetchCategoriesFuture = ObservableFuture.from(done, named('fetchCategoriesFuture'));
-    return quietly(done);
+    return quietly(this._load.load(() => this._requestHelper.getProductCategories(query)));
   }
 
   /** Loads again; the categories held stay on show until the reply replaces them. */

@@ -11,13 +11,11 @@ import type { RequestHelper } from '../../service/helpers/request_helper';
 import { customerIdOf } from '../customer_id';
 import {
   describeMembers,
-  LatestLoad,
   ObservableFuture,
   quietly,
-  runAs,
-  sendRequest,
   shallowList,
   storeNamer,
+  WholeLoad,
 } from '../store_conventions';
 
 const STORE_NAME = '_TransactionStoreStore';
@@ -48,7 +46,19 @@ export class TransactionStore {
   private _perPage = 1;
   private _canLoadMore = true;
 
-  private readonly _loads = new LatestLoad();
+  private readonly _load = new WholeLoad<TransactionWallet[]>({
+    named,
+    method: 'getTransactionWallets',
+    future: 'fetchTransactionWalletsFuture',
+    setFuture: (future) => {
+      this.fetchTransactionWalletsFuture = future;
+    },
+    apply: (transactions) => {
+      this._transactionWallets = shallowList(transactions, named('_transactionWallets'));
+      // The reply is the whole list: nothing more to load.
+      this._canLoadMore = false;
+    },
+  });
 
   constructor(
     private readonly _requestHelper: RequestHelper,
@@ -96,22 +106,7 @@ export class TransactionStore {
   getTransactionWallets(): Promise<void> {
     const userId = customerIdOf(this._userId);
     if (userId === undefined) return Promise.resolve();
-    const ticket = this._loads.begin();
-    const request = sendRequest(() => this._requestHelper.getTransactionWallet(userId));
-    const done = request.then((transactions) => {
-      runAs(named('getTransactionWallets'), () => {
-        if (!ticket.isLatest) return;
-        this._transactionWallets = shallowList(transactions, named('_transactionWallets'));
-        // The reply is the whole list: nothing more to load.
-        this._canLoadMore = false;
-      });
-      return transactions;
-    });
-    this.fetchTransactionWalletsFuture = ObservableFuture.from(
-      done,
-      named('fetchTransactionWalletsFuture'),
-    );
-    return quietly(done);
+    return quietly(this._load.load(() => this._requestHelper.getTransactionWallet(userId)));
   }
 
   /** Loads the list again; the old one stays on screen until the reply replaces it. */
