@@ -5,10 +5,9 @@ import {
   describeMembers,
   ObservableFuture,
   quietly,
-  runAs,
-  sendRequest,
   shallowList,
   storeNamer,
+  WholeLoad,
 } from '../store_conventions';
 
 const STORE_NAME = '_CountryStore';
@@ -17,7 +16,10 @@ const named = storeNamer(STORE_NAME);
 /** The registry key of the country list the profile screen shares. */
 export const COUNTRY_LIST_KEY = 'country_list';
 
-/** The shop's countries with their states. A failed load keeps the list and ends quietly. */
+/**
+ * The shop's countries with their states. Of overlapping loads the latest
+ * decides the list; a failed load keeps the list and ends quietly.
+ */
 export class CountryStore {
   /** Completed with no countries: the fetch future before the first load. */
   static readonly emptyCountriesResponse: ObservableFuture<CountryData[]> =
@@ -27,6 +29,17 @@ export class CountryStore {
 
   fetchCountriesFuture: ObservableFuture<CountryData[]> = CountryStore.emptyCountriesResponse;
   private _country: IObservableArray<CountryData> = shallowList([], named('_country'));
+  private readonly _load = new WholeLoad<CountryData[]>({
+    named,
+    method: 'getCountry',
+    future: 'fetchCountriesFuture',
+    setFuture: (future) => {
+      this.fetchCountriesFuture = future;
+    },
+    apply: (countries) => {
+      this._country = shallowList(countries, named('_country'));
+    },
+  });
 
   constructor(
     private readonly _requestHelper: RequestHelper,
@@ -56,14 +69,7 @@ export class CountryStore {
 
   /** Loads the countries; ends once the load has ended, whatever happened. */
   getCountry(): Promise<void> {
-    const done = sendRequest(() => this._requestHelper.getCountry()).then((countries) => {
-      runAs(named('getCountry'), () => {
-        this._country = shallowList(countries, named('_country'));
-      });
-      return countries;
-    });
-    this.fetchCountriesFuture = ObservableFuture.from(done, named('fetchCountriesFuture'));
-    return quietly(done);
+    return quietly(this._load.load(() => this._requestHelper.getCountry()));
   }
 
   toString(): string {

@@ -85,4 +85,15 @@ describe('the profile screen address stores', () => {
     await expect(store.getCountry()).resolves.toBeUndefined();
     expect([store.country.length, store.loading]).toEqual([1, false]);
   });
+
+  it('keeps the countries of the latest load when an earlier reply comes last', async () => {
+    const fake = new FakeRequestHelper();
+    const store = new CountryStore(fake.helper);
+    void store.getCountry();
+    const earlier = fake.last('getCountry');
+    void store.getCountry();
+    await fake.last('getCountry').resolve([new CountryData({ code: 'DE' })]);
+    await earlier.resolve([new CountryData({ code: 'IR' })]);
+    expect(store.country.map((country) => country.code)).toEqual(['DE']);
+  });
 });
