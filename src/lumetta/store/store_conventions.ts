@@ -297,6 +297,8 @@ export interface WholeLoadOptions<R> {
   setFuture(future: ObservableFuture<R>): void;
   /** Takes the reply of the latest load; called inside the named action. */
   apply(reply: R): void;
+  /** Takes the failure of the latest load, when given; called inside the named action. */
+  failed?(error: unknown): void;
 }
 
 /**
@@ -307,7 +309,8 @@ export interface WholeLoadOptions<R> {
  * `apply`, in the action named after the method. Of overlapping loads only
  * the latest applies its reply; an earlier reply is ignored, though its
  * caller still gets it. The load resolves with the reply, or fails with the
- * request's error, applying nothing.
+ * request's error, applying nothing (the latest load's failure goes to
+ * `failed`, when given, first).
  */
 export class WholeLoad<R> {
   private readonly _latest = new LatestLoad();
@@ -315,19 +318,28 @@ export class WholeLoad<R> {
   constructor(private readonly _options: WholeLoadOptions<R>) {}
 
   load(send: () => Promise<R>): Promise<R> {
-    const { named, method, future, setFuture, apply } = this._options;
+    const { named, method, future, setFuture, apply, failed } = this._options;
     const ticket = this._latest.begin();
-    const done = sendRequest(send).then((reply) => {
-      runAs(named(method), () => {
-        if (ticket.isLatest) apply(reply);
-      });
-      return reply;
-    });
+    const done = sendRequest(send).then(
+      (reply) => {
+        runAs(named(method), () => {
+          if (ticket.isLatest) apply(reply);
+        });
+        return reply;
+      },
+      failed &&
+        ((error: unknown) => {
+          runAs(named(method), () => {
+            if (ticket.isLatest) failed(error);
+          });
+          throw error;
+        }),
+    );
     setFuture(ObservableFuture.from(done, named(future)));
     return done;
   }
 
-  /** Makes every load started so far stale: its reply is ignored. */
+  /** Makes every load started so far stale: its reply or failure is ignored. */
   supersede(): void {
     this._latest.supersede();
   }
@@ -364,6 +376,8 @@ export interface PagedLoadOptions<T> {
   setFuture(future: ObservableFuture<T[]>): void;
   /** Cleans the query before it is sent; `preQueryParameters` unless given. */
   clean?(query: Record<string, unknown>): Record<string, unknown>;
+  /** A failure of the latest load ends paging too (`canLoadMore` false); list and page stay. */
+  endOnFailure?: boolean;
 }
 
 /**
@@ -384,7 +398,8 @@ export interface PagedLoadOptions<T> {
  *    ends paging (`canLoadMore` false, page unchanged), a full one advances
  *    the page;
  * 4. resolves with the reply's records, or fails with the request's error,
- *    leaving list and page fields as they were.
+ *    leaving list and page fields as they were (with `endOnFailure`, the
+ *    latest load's failure also ends paging).
  *
  * Each page is a `WholeLoad`: only the latest load (or the latest `reset`)
  * applies its reply; an earlier reply is ignored, though its caller still
@@ -397,13 +412,14 @@ export class PagedLoad<T> {
   private readonly _pages: WholeLoad<T[]>;
 
   constructor(private readonly _options: PagedLoadOptions<T>) {
-    const { named, method, future, setFuture } = _options;
+    const { named, method, future, setFuture, endOnFailure = false } = _options;
     this._pages = new WholeLoad({
       named,
       method,
       future,
       setFuture,
       apply: (reply) => this._apply(reply),
+      failed: endOnFailure ? () => this._end() : undefined,
     });
   }
 
@@ -425,6 +441,10 @@ export class PagedLoad<T> {
     const fields = this._options.read();
     if (!keepList) fields.items.clear();
     this._options.write({ ...fields, nextPage: 1, canLoadMore: true });
+  }
+
+  private _end(): void {
+    this._options.write({ ...this._options.read(), canLoadMore: false });
   }
 
   private _apply(reply: T[]): void {

@@ -18,11 +18,9 @@ import {
   describeMembers,
   given,
   joinIds,
-  LatestLoad,
   ObservableFuture,
   PagedLoad,
   quietly,
-  runAs,
   shallowList,
   storeNamer,
   watch,
@@ -157,9 +155,8 @@ export class PostStore {
     setFuture: (future) => {
       this.fetchPostsFuture = future;
     },
+    endOnFailure: true,
   });
-  /** Tells whether a failed load is still the latest, so that it may stop paging. */
-  private readonly _loads = new LatestLoad();
 
   constructor(
     private readonly _requestHelper: RequestHelper,
@@ -293,25 +290,18 @@ export class PostStore {
    * failure stops paging, keeps list and page, and resolves with nothing.
    */
   getPosts(): Promise<IObservableArray<Post> | undefined> {
-    const ticket = this._loads.begin();
     const postType = this._postType;
     const load = this._paging.load(this._query(), (query) =>
       this._requestHelper.getPosts(postType, query),
     );
     return load.then(
       () => this._posts,
-      () => {
-        runAs(named('getPosts'), () => {
-          if (ticket.isLatest) this._canLoadMore = false;
-        });
-        return undefined;
-      },
+      () => undefined,
     );
   }
 
   /** Empties the list and loads from page 1; a page still on its way is dropped. */
   refresh(): Promise<IObservableArray<Post> | undefined> {
-    this._loads.supersede();
     this._paging.reset();
     return this.getPosts();
   }
