@@ -46,22 +46,20 @@ export class LoginStore {
    * Fails with the HTTP client's error, or with the sign-in's own error when
    * the reply holds no user and token; the sign-in state is then unchanged.
    */
-  login(fields: JsonMap): Promise<boolean> {
-    if (this._signingIn) return Promise.resolve(false);
+  async login(fields: JsonMap): Promise<boolean> {
+    if (this._signingIn) return false;
     this._signingIn = true;
     this._loading = true;
-    return (async () => {
-      try {
-        const reply = await this._requestHelper.login(fields);
-        await this._auth.loginSuccess(reply);
-        return true;
-      } finally {
-        this._signingIn = false;
-        runAs(named('login'), () => {
-          this._loading = false;
-        });
-      }
-    })();
+    try {
+      const reply = await this._requestHelper.login(fields);
+      await this._auth.loginSuccess(reply);
+      return true;
+    } finally {
+      this._signingIn = false;
+      runAs(named('login'), () => {
+        this._loading = false;
+      });
+    }
   }
 
   /**

@@ -8,9 +8,8 @@ const named = storeNamer(STORE_NAME);
 
 /** Registration; a registration that succeeds signs the new user in. Owned by the `AuthStore`. */
 export class RegisterStore {
+  /** True while a registration runs; a second tap meanwhile is ignored. */
   private _loading = false;
-  /** The registration under way; a second tap while it runs is ignored. */
-  private _registering = false;
 
   constructor(
     private readonly _requestHelper: RequestHelper,
@@ -37,22 +36,18 @@ export class RegisterStore {
    * registration runs, another call sends nothing and completes with false.
    * Fails as `LoginStore.login` does.
    */
-  register(fields: JsonMap): Promise<boolean> {
-    if (this._registering) return Promise.resolve(false);
-    this._registering = true;
+  async register(fields: JsonMap): Promise<boolean> {
+    if (this._loading) return false;
     this._loading = true;
-    return (async () => {
-      try {
-        const reply = await this._requestHelper.register(fields);
-        await this._auth.loginSuccess(reply);
-        return true;
-      } finally {
-        this._registering = false;
-        runAs(named('register'), () => {
-          this._loading = false;
-        });
-      }
-    })();
+    try {
+      const reply = await this._requestHelper.register(fields);
+      await this._auth.loginSuccess(reply);
+      return true;
+    } finally {
+      runAs(named('register'), () => {
+        this._loading = false;
+      });
+    }
   }
 
   toString(): string {
