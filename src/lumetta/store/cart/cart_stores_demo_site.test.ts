@@ -1,11 +1,14 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoSite, type RunningDemoSite } from '../../../../scripts/serve';
+import {
+  demoCredentials as credentials,
+  requestHelperOn,
+  waitFor,
+} from '../../../../tests/unit/demo_site_helpers';
 import type { LoggedRequest } from '../../../../demo-site/src/request_log';
 import { errorMessage } from '../../mixins/snack_mixin';
 import { PersistHelper, PrefKeys } from '../../service/helpers/persist_helper';
-import { NetworkModule } from '../../service/modules/network_module';
 import { resetPlatform, setPlatform } from '../../service/platform';
 import { MemoryBackend } from '../../service/platform/key_value_store';
 import { MemoryPushService } from '../../service/platform/push';
@@ -13,10 +16,6 @@ import { SharedPreferences } from '../../service/platform/shared_preferences';
 import { AuthStore } from '../auth/auth_store';
 import type { CartStore } from './cart_store';
 import { CUSTOMER_NOTE } from './checkout_store';
-
-const credentials = JSON.parse(
-  readFileSync(new URL('../../../../demo-site/data/credentials.json', import.meta.url), 'utf8'),
-) as { consumer_key: string; consumer_secret: string };
 
 const MARYAM = { username: 'maryam', password: 'demo-maryam-1403' };
 
@@ -42,11 +41,7 @@ async function start(preferences: Record<string, string> = {}) {
   await prefs.setString(PrefKeys.consumerSecret, credentials.consumer_secret);
   for (const [key, value] of Object.entries(preferences)) await prefs.setString(key, value);
   const persist = new PersistHelper(prefs);
-  const network = new NetworkModule();
-  const helper = network.provideRequestHelper(
-    network.provideRestClient(network.provideHttpClient(persist)),
-  );
-  const auth = new AuthStore(persist, helper);
+  const auth = new AuthStore(persist, requestHelperOn(persist));
   const cart = auth.cartStore as CartStore;
   await cart.restoring;
   return { prefs, auth, cart };
@@ -187,8 +182,3 @@ describe('the cart against the demo site', () => {
     expect((body.billing_address as Record<string, unknown>).country).toBe('TR');
   });
 });
-
-async function waitFor(done: () => boolean) {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(done()).toBe(true);
-}
