@@ -1,3 +1,4 @@
+import { AxiosError, AxiosHeaders } from 'axios';
 import type { RequestHelper } from '../../src/lumetta/service/helpers/request_helper';
 
 type Method = {
@@ -14,6 +15,23 @@ export interface FakeCall<M extends Method = Method> {
   query: Record<string, unknown> | undefined;
   resolve(value: Reply<M>): Promise<void>;
   reject(error: unknown): Promise<void>;
+}
+
+/**
+ * The HTTP client's error for an error reply of the site: `status` with the
+ * WordPress error body {code, message, data: {status}}. Without a status, a
+ * request that reached no site.
+ */
+export function siteError(status?: number, message = 'refused', code = 'x'): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  if (status === undefined) return new AxiosError('Network Error', 'ERR_NETWORK', config);
+  return new AxiosError(
+    `Request failed with status code ${status}`,
+    'ERR_BAD_REQUEST',
+    config,
+    {},
+    { status, statusText: '', headers: {}, config, data: { code, message, data: { status } } },
+  );
 }
 
 /** Lets the promise callbacks of an answered call, and the actions they run, finish. */

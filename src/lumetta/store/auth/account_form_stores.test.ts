@@ -1,7 +1,7 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError } from 'axios';
 import { autorun, spy } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeRequestHelper, settle } from '../../../../tests/unit/fake_request_helper';
+import { FakeRequestHelper, settle, siteError } from '../../../../tests/unit/fake_request_helper';
 import { PersistHelper } from '../../service/helpers/persist_helper';
 import { resetPlatform, setPlatform } from '../../service/platform';
 import { MemoryBackend } from '../../service/platform/key_value_store';
@@ -11,22 +11,7 @@ import { AuthStore, SignInReplyError } from './auth_store';
 
 const user = { ID: '12', user_login: 'maryam', roles: ['customer'] };
 
-function refused(): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError(
-    'Request failed with status code 403',
-    'ERR_BAD_REQUEST',
-    config,
-    {},
-    {
-      status: 403,
-      statusText: '',
-      headers: {},
-      config,
-      data: { code: 'invalid_login', message: 'Wrong password', data: { status: 403 } },
-    },
-  );
-}
+const refused = () => siteError(403, 'Wrong password', 'invalid_login');
 
 beforeEach(() => {
   setPlatform({ push: new MemoryPushService('android') });

@@ -1,7 +1,6 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { getDebugName, reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeRequestHelper, settle } from '../../../../tests/unit/fake_request_helper';
+import { FakeRequestHelper, settle, siteError } from '../../../../tests/unit/fake_request_helper';
 import { PersistHelper } from '../../service/helpers/persist_helper';
 import { resetPlatform, setPlatform } from '../../service/platform';
 import { setRestarter } from '../../service/platform/app_restart';
@@ -24,24 +23,6 @@ const userJson = (id = '12', roles = ['customer', 'subscriber']) => ({
   loginType: 'email',
   roles,
 });
-
-function httpError(status?: number): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  if (status === undefined) return new AxiosError('Network Error', 'ERR_NETWORK', config);
-  return new AxiosError(
-    `Request failed with status code ${status}`,
-    'ERR_BAD_REQUEST',
-    config,
-    {},
-    {
-      status,
-      statusText: '',
-      headers: {},
-      config,
-      data: { code: 'x', message: 'refused', data: { status } },
-    },
-  );
-}
 
 class FakeCart implements CartStoreLike {
   readonly merges: Array<{ isLogin: boolean; userId: string | undefined }> = [];
@@ -94,10 +75,10 @@ describe('AuthStore restore', () => {
   });
 
   it.each([
-    ['401', httpError(401), null],
-    ['403', httpError(403), null],
-    ['no network', httpError(), 'tok-1'],
-    ['a 500', httpError(500), 'tok-1'],
+    ['401', siteError(401), null],
+    ['403', siteError(403), null],
+    ['no network', siteError(), 'tok-1'],
+    ['a 500', siteError(500), 'tok-1'],
     ['a reply that is no user', undefined, 'tok-1'],
   ])('after %s the stored token is %j', async (_case, error, kept) => {
     const { prefs, fake, auth } = await build({ token: 'tok-1' });
@@ -118,7 +99,7 @@ describe('AuthStore restore', () => {
 
     const second = await build({ token: 'old' });
     await second.auth.loginSuccess({ user: userJson('13'), token: 'new' });
-    await second.fake.last('current').reject(httpError(401));
+    await second.fake.last('current').reject(siteError(401));
     expect(second.prefs.getString('auth_token')).toBe('new');
     expect(second.auth.isLogin).toBe(true);
   });
@@ -166,7 +147,7 @@ describe('AuthStore sign-in', () => {
     expect(fake.callsOf('updateUserToken')).toHaveLength(0);
     expect(push.topics).toEqual([]);
 
-    fake.answer('updateUserToken', () => Promise.reject(httpError(500)));
+    fake.answer('updateUserToken', () => Promise.reject(siteError(500)));
     push.failingTopics.add('customer');
     await expect(auth.loginSuccess({ user: userJson(), token: 'tok' })).resolves.toBeUndefined();
     expect(fake.callsOf('updateUserToken')).toHaveLength(1);
@@ -263,7 +244,7 @@ describe('AuthStore account editing', () => {
     expect(auth.loadingEditAccount).toBeNull();
     const editing = auth.editAccount({ name: 'X' });
     expect(auth.loadingEditAccount).toBe(true);
-    const refused = httpError(400);
+    const refused = siteError(400);
     const outcome = expect(editing).rejects.toBe(refused);
     await fake.last('postAccount').reject(refused);
     await outcome;

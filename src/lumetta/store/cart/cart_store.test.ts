@@ -1,7 +1,7 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError } from 'axios';
 import { getDebugName, spy } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeRequestHelper, settle } from '../../../../tests/unit/fake_request_helper';
+import { FakeRequestHelper, settle, siteError } from '../../../../tests/unit/fake_request_helper';
 import { PersistHelper } from '../../service/helpers/persist_helper';
 import { resetPlatform, setPlatform } from '../../service/platform';
 import { MemoryBackend } from '../../service/platform/key_value_store';
@@ -24,23 +24,6 @@ const userJson = (id: string) => ({
   display_name: 'Maryam',
   roles: ['customer'],
 });
-
-function httpError(status: number, message: string): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError(
-    `Request failed with status code ${status}`,
-    'ERR_BAD_REQUEST',
-    config,
-    {},
-    {
-      status,
-      statusText: '',
-      headers: {},
-      config,
-      data: { code: 'x', message, data: { status } },
-    },
-  );
-}
 
 beforeEach(() => {
   setPlatform({ push: new MemoryPushService('android') });
@@ -261,7 +244,7 @@ describe('CartStore actions', () => {
   it('clears its flag when the site refuses a coupon, keeps the cart and passes the error on', async () => {
     const { fake, cart } = await build();
     const before = cart.cartData;
-    const refusal = httpError(400, 'This coupon has expired.');
+    const refusal = siteError(400, 'This coupon has expired.');
     fake.answer('applyCoupon', () => Promise.reject(refusal));
     await expect(cart.applyCoupon('yalda1402')).rejects.toBe(refusal);
     expect(cart.loading).toBe(false);
@@ -316,7 +299,7 @@ describe('CartStore actions', () => {
 
   it('leaves the cart as it was when emptying it fails', async () => {
     const { fake, cart } = await build({ first: cartJson(4) });
-    fake.answer('cleanCart', () => Promise.reject(httpError(500, 'down')));
+    fake.answer('cleanCart', () => Promise.reject(siteError(500, 'down')));
     await expect(cart.cleanCart()).rejects.toBeInstanceOf(AxiosError);
     expect(cart.count).toBe(4);
   });

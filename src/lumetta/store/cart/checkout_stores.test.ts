@@ -1,7 +1,7 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError } from 'axios';
 import { getDebugName } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeRequestHelper, settle } from '../../../../tests/unit/fake_request_helper';
+import { FakeRequestHelper, settle, siteError } from '../../../../tests/unit/fake_request_helper';
 import { PersistHelper } from '../../service/helpers/persist_helper';
 import { resetPlatform, setPlatform } from '../../service/platform';
 import { MemoryBackend } from '../../service/platform/key_value_store';
@@ -224,24 +224,7 @@ describe('CheckoutStore.checkout', () => {
   it.each([
     [
       'the site refuses it',
-      () => {
-        const config = { headers: new AxiosHeaders() };
-        return Promise.reject(
-          new AxiosError(
-            'Request failed',
-            'ERR_BAD_REQUEST',
-            config,
-            {},
-            {
-              status: 400,
-              statusText: '',
-              headers: {},
-              config,
-              data: { message: 'Cannot create order from empty cart.' },
-            },
-          ),
-        );
-      },
+      () => Promise.reject(siteError(400, 'Cannot create order from empty cart.')),
       AxiosError,
     ],
     ['the reply is not a map', () => ['odd'], TypeError],
