@@ -8,14 +8,6 @@ import {
 } from '../json';
 import { CountryAddressData } from './country_address';
 
-/** The text form of an option's name: texts as they are, null as "null". */
-function nameText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return describeValue(value);
-}
-
 /**
  * The schema of the billing and shipping address forms for one country and
  * language: the fields of each form and the countries and states they
@@ -62,11 +54,14 @@ export class AddressData extends JsonEncodable {
     return isJsonMap(value) ? { ...value } : {};
   }
 
-  /** One option per entry of a map, from code to name, in order; anything else gives []. */
+  /**
+   * One option per entry of a map, from code to name, in order; anything else
+   * gives []. A name that is not a text is its JSON text ("null", "5").
+   */
   static _toCountryData(value: unknown): CountryAddressData[] {
     if (!isJsonMap(value)) return [];
     return Object.entries(value).map(
-      ([code, name]) => new CountryAddressData({ code, name: nameText(name) }),
+      ([code, name]) => new CountryAddressData({ code, name: describeValue(name) }),
     );
   }
 
