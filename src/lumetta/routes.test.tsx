@@ -3,7 +3,8 @@ import { IonReactRouter } from '@ionic/react-router';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routeId } from './route_settings';
-import { Routes, canOpenRoute, deepLinkName, resolveRoute, screens } from './routes';
+import { Routes, canOpenRoute, deepLinkName, resolveRoute, routeName, screens } from './routes';
+import { platform } from './service/platform';
 
 const urlListeners: Array<(event: { url: string }) => void> = [];
 vi.mock('@capacitor/app', () => ({
@@ -137,6 +138,19 @@ describe('resolveRoute and canOpenRoute', () => {
     expect(canOpenRoute('/product/5/x', undefined, store)).toBe(true);
     expect(canOpenRoute('/cart', undefined, store)).toBe(false);
     expect(canOpenRoute('/product', [1] as never, store)).toBe(false);
+  });
+
+  it.each([
+    ['/login_mobile', undefined],
+    ['/product/5/x', { id: 5 }],
+    [`/?link=${encodeURIComponent('https://s/post_list/9')}`, undefined],
+    ['/cart', undefined],
+  ])('names %s as resolveRoute shows it, building no fixed screen', (name, args) => {
+    const initializeApp = vi.spyOn(platform().push, 'initializeApp');
+    const named = routeName({ name, arguments: args }, store);
+    expect(initializeApp).not.toHaveBeenCalled();
+    initializeApp.mockRestore();
+    expect(named).toBe(resolveRoute({ name, arguments: args }, store)?.settings.name ?? undefined);
   });
 });
 

@@ -284,15 +284,26 @@ export function resolveRoute(settings: RouteSettings, store: RouteStore): Resolv
   return { settings: { name: route.name, arguments: route.arguments }, page: route.page };
 }
 
+/**
+ * The name the route of these settings is shown under, as `resolveRoute`
+ * gives it, or nothing when the name opens no route. Nothing is built for
+ * the fixed table, whose builders may start work for their screen. Fails as
+ * the generator does on arguments that are not a map.
+ */
+export function routeName(settings: RouteSettings, store: RouteStore): string | undefined {
+  const name = settings.name ?? '';
+  if (Routes.routes(store).has(name)) return name;
+  return Routes.onGenerateRoute(settings, store)?.name;
+}
+
 /** Whether a name with these arguments opens a route; nothing is built for the fixed table. */
 export function canOpenRoute(
   name: string,
   args: RouteArguments | undefined,
   store: RouteStore,
 ): boolean {
-  if (Routes.routes(store).has(name)) return true;
   try {
-    return Routes.onGenerateRoute({ name, arguments: args }, store) !== null;
+    return routeName({ name, arguments: args }, store) !== undefined;
   } catch {
     return false;
   }
