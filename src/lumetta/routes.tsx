@@ -29,6 +29,7 @@ import {
   type RouteArguments,
   type RouteSettings,
 } from './route_settings';
+import { isJsonMap } from './models/json';
 import { HomePlaceholder } from './screens/placeholder/home_placeholder';
 import { platform } from './service/platform';
 
@@ -167,10 +168,6 @@ function pathSegments(path: string): string[] {
   return trimmed === '' ? [] : trimmed.split('/').map(decodeSegment);
 }
 
-function isArgumentMap(value: unknown): value is RouteArguments {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The page route described by a name, a page and, optionally, the arguments its settings carry. */
 export function _getPageRoute(
   name: string,
@@ -223,7 +220,7 @@ export const Routes = {
   onGenerateRoute(settings: RouteSettings, store: RouteStore): PageRoute | null {
     const name = settings.name ?? '';
     if (settings.arguments !== undefined && settings.arguments !== null) {
-      if (!isArgumentMap(settings.arguments)) {
+      if (!isJsonMap(settings.arguments)) {
         throw new TypeError('Route arguments must be a map from text to values');
       }
     }

@@ -1,3 +1,4 @@
+import { isJsonMap } from '../models/json';
 import { restartApp } from '../service/platform/app_restart';
 import { getSharedPref } from '../service/messaging';
 import { PrefKeys, SharedPrefKeys } from '../service/helpers/persist_helper';
@@ -30,7 +31,7 @@ export async function loadAsset(path: string): Promise<string> {
 /** The text that the site-configuration asset holds under `key`. */
 export async function getJson(key: string): Promise<string> {
   const decoded: unknown = JSON.parse(await loadAsset(assetPath(CONFIG_ASSET)));
-  if (!decoded || typeof decoded !== 'object' || Array.isArray(decoded)) {
+  if (!isJsonMap(decoded)) {
     throw new TypeError('The site configuration is not a JSON object');
   }
   for (const [name, value] of Object.entries(decoded)) processConfig.set(name, value);

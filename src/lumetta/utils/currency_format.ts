@@ -1,3 +1,4 @@
+import { isJsonMap, type JsonMap } from '../models/json';
 import { ConvertData } from './convert_data';
 import { getCurrencies } from '../models/currency/currencies';
 
@@ -78,8 +79,6 @@ export function convertCurrency(
   return formatCurrency(settings, `${value}`);
 }
 
-type Settings = Record<string, unknown>;
-
 /**
  * The settings of a currency: the site's entry when it describes the code,
  * else the built-in row (unless `builtIn` is false). An entry that is not an
@@ -89,15 +88,13 @@ function currencySettings(
   settings: CurrencySettings,
   code: string | undefined,
   builtIn = true,
-): Settings | undefined {
+): JsonMap | undefined {
   if (code === undefined) return undefined;
   if (settings.currencies.has(code)) {
     const entry = settings.currencies.get(code);
-    return typeof entry === 'object' && entry !== null && !Array.isArray(entry)
-      ? (entry as Settings)
-      : undefined;
+    return isJsonMap(entry) ? entry : undefined;
   }
-  return builtIn ? (getCurrencies().get(code) as Settings | undefined) : undefined;
+  return builtIn ? (getCurrencies().get(code) as JsonMap | undefined) : undefined;
 }
 
 /** The interface language when the number formatter knows it under exactly that name, else fa. */
