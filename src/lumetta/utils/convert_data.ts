@@ -16,9 +16,7 @@ import {
   type TextDecoration,
   type TextStyle,
 } from './view_types';
-
-const isAbsent = (value: unknown): value is null | undefined =>
-  value === null || value === undefined;
+import { given } from './values';
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const WHOLE = /^[+-]?\d+$/;
@@ -167,7 +165,7 @@ export class ConvertData {
   static fromRGBA(value: unknown, fallback: Color = Color.white): Color {
     if (!isJsonMap(value)) return fallback;
     const [r, g, b, a] = ['r', 'g', 'b', 'a'].map((key) => entry(value, key));
-    if (isAbsent(r) || isAbsent(g) || isAbsent(b)) return fallback;
+    if (!given(r) || !given(g) || !given(b)) return fallback;
     const channel = (v: unknown, name: string): number => {
       if (!isNumber(v)) throw new TypeError(`Colour ${name}: expected a number, got ${typeof v}`);
       return truncate(v);
@@ -176,7 +174,7 @@ export class ConvertData {
     const green = channel(g, 'g');
     const blue = channel(b, 'b');
     let opacity = 1;
-    if (!isAbsent(a)) {
+    if (given(a)) {
       if (!isNumber(a)) throw new TypeError(`Colour a: expected a number, got ${typeof a}`);
       opacity = a;
     }
@@ -197,7 +195,7 @@ export class ConvertData {
     prefix = 'padding',
     fallback: EdgeInsetsDirectional = EdgeInsetsDirectional.zero,
   ): EdgeInsetsDirectional {
-    if (isAbsent(value)) return fallback;
+    if (!given(value)) return fallback;
     if (!isJsonMap(value)) throw new TypeError(`Spacing ${prefix}: expected a map`);
     const side = (name: string) => ConvertData.stringToDouble(entry(value, prefix + name));
     return new EdgeInsetsDirectional(side('Left'), side('Top'), side('Right'), side('Bottom'));
