@@ -53,9 +53,8 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Copies the REST root; on the first run of an installation marks it started and restarts. */
 async function copyUrl(): Promise<string> {
-  const value = await getJson(PrefKeys.url);
+  const value = await copy(PrefKeys.url);
   const prefs = await getSharedPref();
-  void prefs.setString(PrefKeys.url, value).catch(() => undefined);
   const firstRun = prefs.getString(SharedPrefKeys.started) === undefined;
   await prefs.setString(SharedPrefKeys.started, 'true');
   if (firstRun) {
