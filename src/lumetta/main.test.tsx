@@ -70,6 +70,10 @@ describe('start-up', () => {
       Started: 'true',
     });
     expect(app.processConfig.get('other')).toBe(1);
+    const assetReads = vi
+      .mocked(fetch)
+      .mock.calls.filter(([url]) => String(url).endsWith('/assets/cfg/configuration.json'));
+    expect(assetReads).toHaveLength(1);
   });
 
   it('on a later run shows the home route, refreshes the copies and does not restart', async () => {
