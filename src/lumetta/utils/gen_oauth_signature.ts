@@ -1,11 +1,10 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
+import { randomString } from './string_generate';
 import { encodeRfc3986 } from './url_encoding';
 
 const NONCE_LENGTH = 8;
-const LETTERS = 26;
-/** The largest multiple of 26 that fits a byte: bytes at or above it are drawn again. */
-const UNBIASED_LIMIT = 256 - (256 % LETTERS);
+const NONCE_LETTERS = 'abcdefghijklmnopqrstuvwxyz';
 
 const utf8 = new TextEncoder();
 
@@ -74,17 +73,7 @@ export class GenOauthSignature {
 
   /** 8 letters "a" to "z", each drawn uniformly from the platform's secure random source. */
   private _randomString(): string {
-    let out = '';
-    const bytes = new Uint8Array(NONCE_LENGTH * 2);
-    while (out.length < NONCE_LENGTH) {
-      crypto.getRandomValues(bytes);
-      for (const byte of bytes) {
-        if (byte < UNBIASED_LIMIT && out.length < NONCE_LENGTH) {
-          out += String.fromCharCode(97 + (byte % LETTERS));
-        }
-      }
-    }
-    return out;
+    return randomString(NONCE_LETTERS, NONCE_LENGTH);
   }
 
   private _encode(text: string): string {
