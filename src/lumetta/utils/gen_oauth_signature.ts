@@ -1,5 +1,6 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
+import { base64 } from './base64';
 import { randomString } from './string_generate';
 import { encodeRfc3986 } from './url_encoding';
 
@@ -18,12 +19,6 @@ export const OAUTH_PARAMETER_NAMES = [
   'oauth_version',
   'oauth_signature',
 ] as const;
-
-function base64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
 
 /**
  * Signs one WooCommerce REST request with OAuth 1.0a, HMAC-SHA1, using the
