@@ -29,6 +29,7 @@ import {
   appLocalizationsDelegate,
   type AppLocalizations,
 } from './utils/app_localization';
+import { DEFAULT_LANGUAGE } from './utils/query';
 
 // Left out of release builds altogether.
 const DevelopmentGlobals = import.meta.env.DEV
@@ -163,7 +164,8 @@ const AppFrame = observer(function AppFrame({
   services: AppServiceInject;
 }) {
   const store = stores.settingStore;
-  const locale = resolveLocale(localeOf(store.locale), supportedLocales(store)) ?? localeOf('fa');
+  const locale =
+    resolveLocale(localeOf(store.locale), supportedLocales(store)) ?? localeOf(DEFAULT_LANGUAGE);
   const tag = localeTag(locale);
   const theme = buildTheme(store);
   useDocumentLocale(tag, isRightToLeft(locale));
