@@ -10,7 +10,7 @@ const ASSET = {
   other: 1,
 };
 
-/** Loads start-up afresh, as a new process would, on the given platform pieces. */
+/** Loads start-up afresh, as a new process would, on the given platform facilities. */
 async function freshStart(backend: MemoryBackend, asset: unknown | null = ASSET) {
   vi.resetModules();
   const platformModule = await import('./service/platform');

@@ -54,7 +54,7 @@ export interface ScreenProps {
 
 const Placeholder = lazy(() => import('./screens/placeholder/placeholder_screen'));
 
-/** A screen that a later part of the app builds; until then the shared placeholder stands in. */
+/** A screen not built yet: the shared placeholder stands in for it. */
 function placeholder(screen: string): ComponentType<ScreenProps & Record<string, unknown>> {
   function Screen({ args, store: _store, ...given }: ScreenProps & Record<string, unknown>) {
     return <Placeholder screen={screen} args={args} given={given} />;

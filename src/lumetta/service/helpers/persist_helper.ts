@@ -23,7 +23,7 @@ export const PrefKeys = {
   searchPost: 'search_post',
 } as const;
 
-/** The preference keys that other parts keep in the store directly. */
+/** The preference keys that other code keeps in the store directly, not through `PersistHelper`. */
 export const SharedPrefKeys = {
   splashColor: 'splashcolor',
   started: 'Started',
