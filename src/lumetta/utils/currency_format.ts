@@ -139,15 +139,29 @@ function numberSymbols(locale: string): NumberSymbols {
   return symbols;
 }
 
+// Making a number formatter costs far more than formatting with one, and every
+// price shown goes through here: one formatter per number of fraction digits.
+const fixedFormats = new Map<number, Intl.NumberFormat>();
+
+/** Plain digits, no grouping, no sign, exactly `decimals` fraction digits. */
+function fixedFormat(decimals: number): Intl.NumberFormat {
+  let format = fixedFormats.get(decimals);
+  if (!format) {
+    format = new Intl.NumberFormat('en-US', {
+      useGrouping: false,
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+      signDisplay: 'never',
+    });
+    fixedFormats.set(decimals, format);
+  }
+  return format;
+}
+
 /** The amount rounded to `decimals` digits, grouped by three, in the locale's digits and signs. */
 function formatNumber(amount: number, decimals: number, locale: string): string {
   const value = Number.isFinite(amount) ? amount : 0;
-  const fixed = new Intl.NumberFormat('en-US', {
-    useGrouping: false,
-    minimumFractionDigits: decimals,
-    maximumFractionDigits: decimals,
-    signDisplay: 'never',
-  }).format(value);
+  const fixed = fixedFormat(decimals).format(value);
   const [whole, fraction = ''] = fixed.split('.');
   const symbols = numberSymbols(locale);
   const localDigits = (text: string) => text.replace(/\d/g, (d) => symbols.digits[Number(d)]);
