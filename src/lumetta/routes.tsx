@@ -32,6 +32,7 @@ import {
 import { isJsonMap } from './models/json';
 import { HomePlaceholder } from './screens/placeholder/home_placeholder';
 import { platform } from './service/platform';
+import { given } from './utils/values';
 
 /** The settings store, handed to the screens that take it. */
 export type RouteStore = unknown;
@@ -219,10 +220,8 @@ export const Routes = {
    */
   onGenerateRoute(settings: RouteSettings, store: RouteStore): PageRoute | null {
     const name = settings.name ?? '';
-    if (settings.arguments !== undefined && settings.arguments !== null) {
-      if (!isJsonMap(settings.arguments)) {
-        throw new TypeError('Route arguments must be a map from text to values');
-      }
+    if (given(settings.arguments) && !isJsonMap(settings.arguments)) {
+      throw new TypeError('Route arguments must be a map from text to values');
     }
     let args = (settings.arguments ?? undefined) as RouteArguments | undefined;
     // The screens of the post and product paths get a copy: the caller's map stays as it was.
@@ -237,10 +236,10 @@ export const Routes = {
       if (!address) return null;
     }
 
-    let routeName = name;
+    let generatorName = name;
     const segments = pathSegments(address.pathname);
     if (segments.length >= 2) {
-      routeName = `/${segments[0]}`;
+      generatorName = `/${segments[0]}`;
       args = { id: segments[1] };
     }
 
@@ -258,10 +257,10 @@ export const Routes = {
       });
     }
 
-    const entry = generated.find(([generatedName]) => generatedName === routeName);
+    const entry = generated.find(([known]) => known === generatorName);
     if (!entry) return null;
     const page = entry[1](args, store);
-    return page ? _getPageRoute(routeName, page) : null;
+    return page ? _getPageRoute(generatorName, page) : null;
   },
 };
 
