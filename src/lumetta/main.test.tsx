@@ -10,7 +10,7 @@ const ASSET = {
   other: 1,
 };
 
-/** Loads start-up afresh, as a new process would, on the given platform pieces. */
+/** Loads start-up afresh, as a new process would, on the given platform facilities. */
 async function freshStart(backend: MemoryBackend, asset: unknown | null = ASSET) {
   vi.resetModules();
   const platformModule = await import('./service/platform');
@@ -70,6 +70,10 @@ describe('start-up', () => {
       Started: 'true',
     });
     expect(app.processConfig.get('other')).toBe(1);
+    const assetReads = vi
+      .mocked(fetch)
+      .mock.calls.filter(([url]) => String(url).endsWith('/assets/cfg/configuration.json'));
+    expect(assetReads).toHaveLength(1);
   });
 
   it('on a later run shows the home route, refreshes the copies and does not restart', async () => {

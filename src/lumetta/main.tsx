@@ -6,12 +6,13 @@ import { getSharedPref, initializePushNotificationService } from './service/mess
 import { NetworkModule } from './service/modules/network_module';
 import { PreferenceModule } from './service/modules/preference_module';
 import { platform } from './service/platform';
+import { DEFAULT_LANGUAGE } from './utils/query';
 
 /** The dependency container of the run; set once start-up has made it. */
 export let appServiceInject: AppServiceInject | undefined;
 
 /** The saved interface language, read once at start-up. */
-export let language = 'fa';
+export let language = DEFAULT_LANGUAGE;
 
 /**
  * Start-up. Each step is awaited before the next; the copies of the

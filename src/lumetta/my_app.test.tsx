@@ -144,6 +144,21 @@ describe('MyApp', () => {
     expect(analytics.screens).toEqual(['/', '/login', '/product/101/shirt', '/login']);
   });
 
+  it('starts the messaging app of the mobile sign-in page once, for its screen alone', async () => {
+    const push = new MemoryPushService('android');
+    setPlatform({ push });
+    await startApp(siteReplying(languages('fa')));
+    const initializeApp = vi.spyOn(push, 'initializeApp');
+    act(() => {
+      lumetta().navigator.pushNamed('/login_mobile');
+    });
+    await waitFor(() => expect(analytics.screens.at(-1)).toBe('/login_mobile'));
+    await waitFor(() =>
+      expect(screen.getByTestId('placeholder-screen-name')).toHaveTextContent('LoginMobileScreen'),
+    );
+    expect(initializeApp).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps navigating when a report fails', async () => {
     analytics.failure = new Error('no analytics');
     await startApp(siteReplying(languages('fa')));

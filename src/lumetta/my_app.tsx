@@ -7,7 +7,7 @@ import { language } from './main';
 import { buildTheme } from './mixins/theme_mixin';
 import { SnackBarHost } from './mixins/snack_mixin';
 import { recallArguments } from './route_settings';
-import { resolveRoute, RouteOutlet, type RouteStore } from './routes';
+import { routeName, RouteOutlet, type RouteStore } from './routes';
 import type { AppServiceInject } from './service/app_service';
 import type { RequestHelper } from './service/helpers/request_helper';
 import { platform } from './service/platform';
@@ -29,6 +29,7 @@ import {
   appLocalizationsDelegate,
   type AppLocalizations,
 } from './utils/app_localization';
+import { DEFAULT_LANGUAGE } from './utils/query';
 
 // Left out of release builds altogether.
 const DevelopmentGlobals = import.meta.env.DEV
@@ -87,19 +88,19 @@ export function AnalyticsObserver({ store }: { store: RouteStore }) {
   const location = useLocation();
   const action = useNavigationType();
   useEffect(() => {
-    let name: string | null | undefined;
+    let name: string | undefined;
     try {
-      name = resolveRoute(
+      name = routeName(
         {
           name: `${location.pathname}${location.search}`,
           arguments: recallArguments(location.state),
         },
         store,
-      )?.settings.name;
+      );
     } catch {
       name = undefined;
     }
-    if (name === undefined || name === null || name === '') return;
+    if (name === undefined || name === '') return;
     try {
       platform()
         .analytics.setCurrentScreen(name)
@@ -163,7 +164,8 @@ const AppFrame = observer(function AppFrame({
   services: AppServiceInject;
 }) {
   const store = stores.settingStore;
-  const locale = resolveLocale(localeOf(store.locale), supportedLocales(store)) ?? localeOf('fa');
+  const locale =
+    resolveLocale(localeOf(store.locale), supportedLocales(store)) ?? localeOf(DEFAULT_LANGUAGE);
   const tag = localeTag(locale);
   const theme = buildTheme(store);
   useDocumentLocale(tag, isRightToLeft(locale));

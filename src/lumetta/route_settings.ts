@@ -51,11 +51,17 @@ export function rememberArguments(
   return { navId };
 }
 
+/** The navigation id a history entry's state carries, or nothing. */
+function navIdOf(state: unknown): string | undefined {
+  if (!state || typeof state !== 'object') return undefined;
+  const navId = (state as Partial<NavigationState>).navId;
+  return typeof navId === 'string' ? navId : undefined;
+}
+
 /** Hands the result a route is popped with to whoever pushed it, once. */
 export function deliverResult(state: unknown, result: unknown): void {
-  if (!state || typeof state !== 'object') return;
-  const navId = (state as Partial<NavigationState>).navId;
-  if (typeof navId !== 'string') return;
+  const navId = navIdOf(state);
+  if (navId === undefined) return;
   const listener = resultListeners.get(navId);
   resultListeners.delete(navId);
   listener?.(result);
@@ -63,9 +69,8 @@ export function deliverResult(state: unknown, result: unknown): void {
 
 /** The arguments kept for a history entry's state, or nothing. */
 export function recallArguments(state: unknown): RouteArguments | undefined {
-  if (!state || typeof state !== 'object') return undefined;
-  const navId = (state as Partial<NavigationState>).navId;
-  return typeof navId === 'string' ? remembered.get(navId) : undefined;
+  const navId = navIdOf(state);
+  return navId === undefined ? undefined : remembered.get(navId);
 }
 
 /** Forgets every kept argument map, as after a reload (tests). */

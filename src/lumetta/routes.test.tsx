@@ -3,7 +3,8 @@ import { IonReactRouter } from '@ionic/react-router';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routeId } from './route_settings';
-import { Routes, canOpenRoute, deepLinkName, resolveRoute, screens } from './routes';
+import { Routes, canOpenRoute, deepLinkName, resolveRoute, routeName, screens } from './routes';
+import { platform } from './service/platform';
 
 const urlListeners: Array<(event: { url: string }) => void> = [];
 vi.mock('@capacitor/app', () => ({
@@ -138,6 +139,19 @@ describe('resolveRoute and canOpenRoute', () => {
     expect(canOpenRoute('/cart', undefined, store)).toBe(false);
     expect(canOpenRoute('/product', [1] as never, store)).toBe(false);
   });
+
+  it.each([
+    ['/login_mobile', undefined],
+    ['/product/5/x', { id: 5 }],
+    [`/?link=${encodeURIComponent('https://s/post_list/9')}`, undefined],
+    ['/cart', undefined],
+  ])('names %s as resolveRoute shows it, building no fixed screen', (name, args) => {
+    const initializeApp = vi.spyOn(platform().push, 'initializeApp');
+    const named = routeName({ name, arguments: args }, store);
+    expect(initializeApp).not.toHaveBeenCalled();
+    initializeApp.mockRestore();
+    expect(named).toBe(resolveRoute({ name, arguments: args }, store)?.settings.name ?? undefined);
+  });
 });
 
 describe('deepLinkName', () => {
@@ -183,14 +197,22 @@ describe('RouteOutlet', () => {
     window.history.replaceState(null, '', '/');
   });
 
+  /** Shows the route frame at `path`; gives the navigator of the frame, once it is rendered. */
   async function renderAt(path: string) {
     window.history.replaceState(null, '', path);
-    const { RouteOutlet } = await import('./routes');
-    return render(
+    const { RouteOutlet, useNavigator } = await import('./routes');
+    let navigator: ReturnType<typeof useNavigator> | undefined;
+    function Grab() {
+      navigator = useNavigator();
+      return null;
+    }
+    render(
       <IonReactRouter>
+        <Grab />
         <RouteOutlet store={store} />
       </IonReactRouter>,
     );
+    return () => navigator!;
   }
 
   it('opens a deep link to a product on its placeholder with the id of the path', async () => {
@@ -204,60 +226,36 @@ describe('RouteOutlet', () => {
   });
 
   it('pushes a named route with its arguments, and refuses a name that opens no route', async () => {
-    const { useNavigator } = await import('./routes');
-    let navigator: ReturnType<typeof useNavigator> | undefined;
-    function Grab() {
-      navigator = useNavigator();
-      return null;
-    }
-    window.history.replaceState(null, '', '/');
-    const { RouteOutlet } = await import('./routes');
-    render(
-      <IonReactRouter>
-        <Grab />
-        <RouteOutlet store={store} />
-      </IonReactRouter>,
-    );
+    const navigator = await renderAt('/');
     await view.findByTestId('route-home');
-    expect(navigator!.pushNamed('/cart')).toBe(false);
+    expect(navigator().pushNamed('/cart')).toBe(false);
     expect(window.location.pathname).toBe('/');
     const showMessage = vi.fn();
-    act(() => void navigator!.pushNamed('/login', { showMessage, note: 'from test' }));
+    act(() => void navigator().pushNamed('/login', { showMessage, note: 'from test' }));
     await waitFor(() => expect(window.location.pathname).toBe('/login'));
     const args = await view.findByTestId('placeholder-args');
     expect(args).toHaveTextContent('{"showMessage":"[function]","note":"from test"}');
   });
 
   it('pops with a result, and pops until home even when the app started above it', async () => {
-    const { useNavigator, RouteOutlet, forgetShownEntriesForTests } = await import('./routes');
-    let navigator: ReturnType<typeof useNavigator> | undefined;
-    function Grab() {
-      navigator = useNavigator();
-      return null;
-    }
+    const { forgetShownEntriesForTests } = await import('./routes');
     forgetShownEntriesForTests();
-    window.history.replaceState(null, '', '/product/5');
-    render(
-      <IonReactRouter>
-        <Grab />
-        <RouteOutlet store={store} />
-      </IonReactRouter>,
-    );
+    const navigator = await renderAt('/product/5');
     await view.findByTestId('placeholder-screen');
-    await waitFor(() => expect(navigator!.canPop()).toBe(false));
-    act(() => navigator!.pop('ignored'));
+    await waitFor(() => expect(navigator().canPop()).toBe(false));
+    act(() => navigator().pop('ignored'));
     expect(window.location.pathname).toBe('/product/5');
 
     const onResult = vi.fn();
-    act(() => void navigator!.pushNamed('/contact', undefined, { onResult }));
+    act(() => void navigator().pushNamed('/contact', undefined, { onResult }));
     await waitFor(() => expect(window.location.pathname).toBe('/contact'));
-    await waitFor(() => expect(navigator!.canPop()).toBe(true));
-    act(() => navigator!.pop('pop'));
+    await waitFor(() => expect(navigator().canPop()).toBe(true));
+    act(() => navigator().pop('pop'));
     await waitFor(() => expect(window.location.pathname).toBe('/product/5'));
     expect(onResult).toHaveBeenCalledExactlyOnceWith('pop');
 
     // No "/" lies below the deep link: the current page is replaced by home.
-    act(() => navigator!.popUntil('/'));
+    act(() => navigator().popUntil('/'));
     await waitFor(() => expect(window.location.pathname).toBe('/'));
     // While the pages swap both may stand for a moment; one home remains.
     await waitFor(() => expect(view.getAllByTestId('route-home')).toHaveLength(1));

@@ -29,8 +29,10 @@ import {
   type RouteArguments,
   type RouteSettings,
 } from './route_settings';
+import { isJsonMap } from './models/json';
 import { HomePlaceholder } from './screens/placeholder/home_placeholder';
 import { platform } from './service/platform';
+import { given } from './utils/values';
 
 /** The settings store, handed to the screens that take it. */
 export type RouteStore = unknown;
@@ -53,7 +55,7 @@ export interface ScreenProps {
 
 const Placeholder = lazy(() => import('./screens/placeholder/placeholder_screen'));
 
-/** A screen that a later part of the app builds; until then the shared placeholder stands in. */
+/** A screen not built yet: the shared placeholder stands in for it. */
 function placeholder(screen: string): ComponentType<ScreenProps & Record<string, unknown>> {
   function Screen({ args, store: _store, ...given }: ScreenProps & Record<string, unknown>) {
     return <Placeholder screen={screen} args={args} given={given} />;
@@ -167,10 +169,6 @@ function pathSegments(path: string): string[] {
   return trimmed === '' ? [] : trimmed.split('/').map(decodeSegment);
 }
 
-function isArgumentMap(value: unknown): value is RouteArguments {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The page route described by a name, a page and, optionally, the arguments its settings carry. */
 export function _getPageRoute(
   name: string,
@@ -222,10 +220,8 @@ export const Routes = {
    */
   onGenerateRoute(settings: RouteSettings, store: RouteStore): PageRoute | null {
     const name = settings.name ?? '';
-    if (settings.arguments !== undefined && settings.arguments !== null) {
-      if (!isArgumentMap(settings.arguments)) {
-        throw new TypeError('Route arguments must be a map from text to values');
-      }
+    if (given(settings.arguments) && !isJsonMap(settings.arguments)) {
+      throw new TypeError('Route arguments must be a map from text to values');
     }
     let args = (settings.arguments ?? undefined) as RouteArguments | undefined;
     // The screens of the post and product paths get a copy: the caller's map stays as it was.
@@ -240,10 +236,10 @@ export const Routes = {
       if (!address) return null;
     }
 
-    let routeName = name;
+    let generatorName = name;
     const segments = pathSegments(address.pathname);
     if (segments.length >= 2) {
-      routeName = `/${segments[0]}`;
+      generatorName = `/${segments[0]}`;
       args = { id: segments[1] };
     }
 
@@ -261,10 +257,10 @@ export const Routes = {
       });
     }
 
-    const entry = generated.find(([generatedName]) => generatedName === routeName);
+    const entry = generated.find(([known]) => known === generatorName);
     if (!entry) return null;
     const page = entry[1](args, store);
-    return page ? _getPageRoute(routeName, page) : null;
+    return page ? _getPageRoute(generatorName, page) : null;
   },
 };
 
@@ -284,15 +280,26 @@ export function resolveRoute(settings: RouteSettings, store: RouteStore): Resolv
   return { settings: { name: route.name, arguments: route.arguments }, page: route.page };
 }
 
+/**
+ * The name the route of these settings is shown under, as `resolveRoute`
+ * gives it, or nothing when the name opens no route. Nothing is built for
+ * the fixed table, whose builders may start work for their screen. Fails as
+ * the generator does on arguments that are not a map.
+ */
+export function routeName(settings: RouteSettings, store: RouteStore): string | undefined {
+  const name = settings.name ?? '';
+  if (Routes.routes(store).has(name)) return name;
+  return Routes.onGenerateRoute(settings, store)?.name;
+}
+
 /** Whether a name with these arguments opens a route; nothing is built for the fixed table. */
 export function canOpenRoute(
   name: string,
   args: RouteArguments | undefined,
   store: RouteStore,
 ): boolean {
-  if (Routes.routes(store).has(name)) return true;
   try {
-    return Routes.onGenerateRoute({ name, arguments: args }, store) !== null;
+    return routeName({ name, arguments: args }, store) !== undefined;
   } catch {
     return false;
   }

@@ -1,3 +1,4 @@
+import { isJsonMap } from '../models/json';
 import { restartApp } from '../service/platform/app_restart';
 import { getSharedPref } from '../service/messaging';
 import { PrefKeys, SharedPrefKeys } from '../service/helpers/persist_helper';
@@ -27,13 +28,32 @@ export async function loadAsset(path: string): Promise<string> {
   return response.text();
 }
 
+let configLoad: Promise<void> | undefined;
+
+/**
+ * Reads the site-configuration asset and merges its entries into
+ * `processConfig`. The copies of a start begin together and share one read;
+ * a failed read is not kept, so a later reader tries again.
+ */
+function loadConfig(): Promise<void> {
+  if (configLoad) return configLoad;
+  const load = loadAsset(assetPath(CONFIG_ASSET)).then((text) => {
+    const decoded: unknown = JSON.parse(text);
+    if (!isJsonMap(decoded)) {
+      throw new TypeError('The site configuration is not a JSON object');
+    }
+    for (const [name, value] of Object.entries(decoded)) processConfig.set(name, value);
+  });
+  configLoad = load;
+  load.catch(() => {
+    if (configLoad === load) configLoad = undefined;
+  });
+  return load;
+}
+
 /** The text that the site-configuration asset holds under `key`. */
 export async function getJson(key: string): Promise<string> {
-  const decoded: unknown = JSON.parse(await loadAsset(assetPath(CONFIG_ASSET)));
-  if (!decoded || typeof decoded !== 'object' || Array.isArray(decoded)) {
-    throw new TypeError('The site configuration is not a JSON object');
-  }
-  for (const [name, value] of Object.entries(decoded)) processConfig.set(name, value);
+  await loadConfig();
   const value = processConfig.get(key);
   if (typeof value !== 'string')
     throw new TypeError(`The site configuration has no text under ${key}`);
@@ -52,9 +72,8 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Copies the REST root; on the first run of an installation marks it started and restarts. */
 async function copyUrl(): Promise<string> {
-  const value = await getJson(PrefKeys.url);
+  const value = await copy(PrefKeys.url);
   const prefs = await getSharedPref();
-  void prefs.setString(PrefKeys.url, value).catch(() => undefined);
   const firstRun = prefs.getString(SharedPrefKeys.started) === undefined;
   await prefs.setString(SharedPrefKeys.started, 'true');
   if (firstRun) {
@@ -88,5 +107,6 @@ export function runningCopies(): Promise<string>[] {
 /** Forgets the copies of this process, as a new process would start (tests). */
 export function resetCopiesForTests(): void {
   copies = {};
+  configLoad = undefined;
   processConfig.clear();
 }

@@ -1,4 +1,5 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { base64 } from '../utils/base64';
 import { GenOauthSignature, OAUTH_PARAMETER_NAMES } from '../utils/gen_oauth_signature';
 import type { PersistHelper } from './helpers/persist_helper';
 import { lastValues, requestAddress } from './request_address';
@@ -21,11 +22,7 @@ function originOf(address: string | undefined): string | undefined {
 }
 
 function basicCredentials(key: string, secret: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(`${key}:${secret}`)) {
-    binary += String.fromCharCode(byte);
-  }
-  return `Basic ${btoa(binary)}`;
+  return `Basic ${base64(new TextEncoder().encode(`${key}:${secret}`))}`;
 }
 
 /**

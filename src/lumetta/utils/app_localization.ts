@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import { loadAsset } from '../constants/app';
+import { isJsonMap } from '../models/json';
 
 const LANG_FOLDER = 'assets/lang/';
 const FALLBACK_LANGUAGE = 'en';
@@ -66,7 +67,7 @@ export class AppLocalizations {
       text = await _loadAssets(`${LANG_FOLDER}${FALLBACK_LANGUAGE}.json`);
     }
     const decoded: unknown = JSON.parse(text);
-    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+    if (!isJsonMap(decoded)) {
       throw new TypeError('A translation file must hold a JSON object');
     }
     const strings = new Map<string, string>();

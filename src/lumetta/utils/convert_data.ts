@@ -1,3 +1,4 @@
+import { entry, isJsonMap } from '../models/json';
 import { webFonts } from '../service/platform/web_fonts';
 import {
   BorderRadius,
@@ -15,16 +16,7 @@ import {
   type TextDecoration,
   type TextStyle,
 } from './view_types';
-
-type Json = Record<string, unknown>;
-
-const isMap = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isAbsent = (value: unknown): value is null | undefined =>
-  value === null || value === undefined;
-
-const own = (map: Json, key: string): unknown => (Object.hasOwn(map, key) ? map[key] : undefined);
+import { given } from './values';
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const WHOLE = /^[+-]?\d+$/;
@@ -171,9 +163,9 @@ export class ConvertData {
    * Throws a TypeError when r, g, b or a is present but not a number.
    */
   static fromRGBA(value: unknown, fallback: Color = Color.white): Color {
-    if (!isMap(value)) return fallback;
-    const [r, g, b, a] = ['r', 'g', 'b', 'a'].map((key) => own(value, key));
-    if (isAbsent(r) || isAbsent(g) || isAbsent(b)) return fallback;
+    if (!isJsonMap(value)) return fallback;
+    const [r, g, b, a] = ['r', 'g', 'b', 'a'].map((key) => entry(value, key));
+    if (!given(r) || !given(g) || !given(b)) return fallback;
     const channel = (v: unknown, name: string): number => {
       if (!isNumber(v)) throw new TypeError(`Colour ${name}: expected a number, got ${typeof v}`);
       return truncate(v);
@@ -182,7 +174,7 @@ export class ConvertData {
     const green = channel(g, 'g');
     const blue = channel(b, 'b');
     let opacity = 1;
-    if (!isAbsent(a)) {
+    if (given(a)) {
       if (!isNumber(a)) throw new TypeError(`Colour a: expected a number, got ${typeof a}`);
       opacity = a;
     }
@@ -203,9 +195,9 @@ export class ConvertData {
     prefix = 'padding',
     fallback: EdgeInsetsDirectional = EdgeInsetsDirectional.zero,
   ): EdgeInsetsDirectional {
-    if (isAbsent(value)) return fallback;
-    if (!isMap(value)) throw new TypeError(`Spacing ${prefix}: expected a map`);
-    const side = (name: string) => ConvertData.stringToDouble(own(value, prefix + name));
+    if (!given(value)) return fallback;
+    if (!isJsonMap(value)) throw new TypeError(`Spacing ${prefix}: expected a map`);
+    const side = (name: string) => ConvertData.stringToDouble(entry(value, prefix + name));
     return new EdgeInsetsDirectional(side('Left'), side('Top'), side('Right'), side('Bottom'));
   }
 
@@ -215,8 +207,8 @@ export class ConvertData {
     if (isNumber(value) || typeof value === 'string') {
       return BorderRadius.circular(ConvertData.stringToDouble(value));
     }
-    if (isMap(value)) {
-      const corner = (key: string) => ConvertData.stringToDouble(own(value, key));
+    if (isJsonMap(value)) {
+      const corner = (key: string) => ConvertData.stringToDouble(entry(value, key));
       return new BorderRadius(
         corner('topLeft'),
         corner('topRight'),
@@ -228,10 +220,10 @@ export class ConvertData {
   }
 
   static toSize(value: unknown): Size {
-    if (!isMap(value)) return new Size(0, 0);
+    if (!isJsonMap(value)) return new Size(0, 0);
     return new Size(
-      ConvertData.stringToDouble(own(value, 'width')),
-      ConvertData.stringToDouble(own(value, 'height')),
+      ConvertData.stringToDouble(entry(value, 'width')),
+      ConvertData.stringToDouble(entry(value, 'height')),
     );
   }
 
@@ -247,32 +239,32 @@ export class ConvertData {
    * facility's error for a font family it does not know.
    */
   static toTextStyle(value: unknown, colorKey: string): TextStyle {
-    if (!isMap(value)) return {};
-    const style = own(value, 'style');
-    if (!isMap(style)) return {};
+    if (!isJsonMap(value)) return {};
+    const style = entry(value, 'style');
+    if (!isJsonMap(style)) return {};
     const result: TextStyle = {};
 
-    const fontSize = own(style, 'fontSize');
+    const fontSize = entry(style, 'fontSize');
     if (isNumber(fontSize) || typeof fontSize === 'string') {
       result.fontSize = ConvertData.stringToDouble(fontSize);
     }
 
     const themed = (key: string): Color | undefined => {
-      const colors = own(style, key);
-      if (!isMap(colors)) return undefined;
-      const color = own(colors, colorKey);
-      return isMap(color) ? ConvertData.fromRGBA(color) : undefined;
+      const colors = entry(style, key);
+      if (!isJsonMap(colors)) return undefined;
+      const color = entry(colors, colorKey);
+      return isJsonMap(color) ? ConvertData.fromRGBA(color) : undefined;
     };
     const color = themed('color');
     if (color) result.color = color;
     const background = themed('backgroundColor');
     if (background) result.backgroundColor = background;
 
-    const weight = own(style, 'fontWeight');
+    const weight = entry(style, 'fontWeight');
     if (typeof weight === 'string' && weight !== '')
       result.fontWeight = ConvertData.fontWeight(weight);
 
-    const decoration = own(style, 'textDecoration');
+    const decoration = entry(style, 'textDecoration');
     if (typeof decoration === 'string' && decoration !== '') {
       result.decoration = keyword(DECORATIONS, decoration, 'none');
     }
@@ -281,12 +273,12 @@ export class ConvertData {
       isNumber(v) || (typeof v === 'string' && v !== '')
         ? ConvertData.stringToDouble(v)
         : undefined;
-    const letterSpacing = numeric(own(style, 'letterSpacing'));
+    const letterSpacing = numeric(entry(style, 'letterSpacing'));
     if (letterSpacing !== undefined && letterSpacing >= 0) result.letterSpacing = letterSpacing;
-    const height = numeric(own(style, 'height'));
+    const height = numeric(entry(style, 'height'));
     if (height !== undefined && height > 0) result.height = height;
 
-    const family = own(style, 'fontFamily');
+    const family = entry(style, 'fontFamily');
     if (typeof family === 'string' && family !== '') {
       return webFonts().textStyle(family, result);
     }
@@ -340,9 +332,9 @@ export class ConvertData {
 
 function fromConfigs(value: unknown, key: string | undefined, fallbackKey: string): string {
   if (typeof value === 'string') return value;
-  if (!isMap(value)) return '';
-  const chosen = key === undefined ? undefined : own(value, key);
+  if (!isJsonMap(value)) return '';
+  const chosen = key === undefined ? undefined : entry(value, key);
   if (typeof chosen === 'string') return chosen;
-  const fallback = own(value, fallbackKey);
+  const fallback = entry(value, fallbackKey);
   return typeof fallback === 'string' ? fallback : '';
 }

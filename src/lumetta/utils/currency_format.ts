@@ -1,3 +1,4 @@
+import { isJsonMap, type JsonMap } from '../models/json';
 import { ConvertData } from './convert_data';
 import { getCurrencies } from '../models/currency/currencies';
 
@@ -78,8 +79,6 @@ export function convertCurrency(
   return formatCurrency(settings, `${value}`);
 }
 
-type Settings = Record<string, unknown>;
-
 /**
  * The settings of a currency: the site's entry when it describes the code,
  * else the built-in row (unless `builtIn` is false). An entry that is not an
@@ -89,15 +88,13 @@ function currencySettings(
   settings: CurrencySettings,
   code: string | undefined,
   builtIn = true,
-): Settings | undefined {
+): JsonMap | undefined {
   if (code === undefined) return undefined;
   if (settings.currencies.has(code)) {
     const entry = settings.currencies.get(code);
-    return typeof entry === 'object' && entry !== null && !Array.isArray(entry)
-      ? (entry as Settings)
-      : undefined;
+    return isJsonMap(entry) ? entry : undefined;
   }
-  return builtIn ? (getCurrencies().get(code) as Settings | undefined) : undefined;
+  return builtIn ? (getCurrencies().get(code) as JsonMap | undefined) : undefined;
 }
 
 /** The interface language when the number formatter knows it under exactly that name, else fa. */
@@ -142,15 +139,29 @@ function numberSymbols(locale: string): NumberSymbols {
   return symbols;
 }
 
+// Making a number formatter costs far more than formatting with one, and every
+// price shown goes through here: one formatter per number of fraction digits.
+const fixedFormats = new Map<number, Intl.NumberFormat>();
+
+/** Plain digits, no grouping, no sign, exactly `decimals` fraction digits. */
+function fixedFormat(decimals: number): Intl.NumberFormat {
+  let format = fixedFormats.get(decimals);
+  if (!format) {
+    format = new Intl.NumberFormat('en-US', {
+      useGrouping: false,
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+      signDisplay: 'never',
+    });
+    fixedFormats.set(decimals, format);
+  }
+  return format;
+}
+
 /** The amount rounded to `decimals` digits, grouped by three, in the locale's digits and signs. */
 function formatNumber(amount: number, decimals: number, locale: string): string {
   const value = Number.isFinite(amount) ? amount : 0;
-  const fixed = new Intl.NumberFormat('en-US', {
-    useGrouping: false,
-    minimumFractionDigits: decimals,
-    maximumFractionDigits: decimals,
-    signDisplay: 'never',
-  }).format(value);
+  const fixed = fixedFormat(decimals).format(value);
   const [whole, fraction = ''] = fixed.split('.');
   const symbols = numberSymbols(locale);
   const localDigits = (text: string) => text.replace(/\d/g, (d) => symbols.digits[Number(d)]);

@@ -1,11 +1,11 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
+import { base64 } from './base64';
+import { randomString } from './string_generate';
 import { encodeRfc3986 } from './url_encoding';
 
 const NONCE_LENGTH = 8;
-const LETTERS = 26;
-/** The largest multiple of 26 that fits a byte: bytes at or above it are drawn again. */
-const UNBIASED_LIMIT = 256 - (256 % LETTERS);
+const NONCE_LETTERS = 'abcdefghijklmnopqrstuvwxyz';
 
 const utf8 = new TextEncoder();
 
@@ -19,12 +19,6 @@ export const OAUTH_PARAMETER_NAMES = [
   'oauth_version',
   'oauth_signature',
 ] as const;
-
-function base64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
 
 /**
  * Signs one WooCommerce REST request with OAuth 1.0a, HMAC-SHA1, using the
@@ -74,17 +68,7 @@ export class GenOauthSignature {
 
   /** 8 letters "a" to "z", each drawn uniformly from the platform's secure random source. */
   private _randomString(): string {
-    let out = '';
-    const bytes = new Uint8Array(NONCE_LENGTH * 2);
-    while (out.length < NONCE_LENGTH) {
-      crypto.getRandomValues(bytes);
-      for (const byte of bytes) {
-        if (byte < UNBIASED_LIMIT && out.length < NONCE_LENGTH) {
-          out += String.fromCharCode(97 + (byte % LETTERS));
-        }
-      }
-    }
-    return out;
+    return randomString(NONCE_LETTERS, NONCE_LENGTH);
   }
 
   private _encode(text: string): string {

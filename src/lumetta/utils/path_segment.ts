@@ -1,4 +1,5 @@
 import { encodeQueryComponent, encodeRfc3986 } from './url_encoding';
+import { given } from './values';
 
 /** A value that may not go into a request address as it is. */
 export class UnsafePathValueError extends TypeError {
@@ -20,16 +21,13 @@ export function wholeId(value: unknown): number | undefined {
   return undefined;
 }
 
-const isAbsent = (value: unknown): value is null | undefined =>
-  value === null || value === undefined;
-
 /**
  * A record id written into a request address: its decimal text, or "null"
  * when it is absent. Any other value (a negative or fractional number, a
  * text that is not digits) is refused with an error before a request is made.
  */
 export function pathId(value: unknown): string {
-  if (isAbsent(value)) return 'null';
+  if (!given(value)) return 'null';
   const id = wholeId(value);
   if (id === undefined) {
     throw new UnsafePathValueError(`Not a record id: ${JSON.stringify(value) ?? String(value)}`);
@@ -43,7 +41,7 @@ export function pathId(value: unknown): string {
  * address reads "%2E" as a dot too), so they are refused.
  */
 export function pathSegment(value: string | null | undefined): string {
-  if (isAbsent(value)) return 'null';
+  if (!given(value)) return 'null';
   if (value === '' || value === '.' || value === '..') {
     throw new UnsafePathValueError(`Not a path segment: ${JSON.stringify(value)}`);
   }
@@ -52,5 +50,5 @@ export function pathSegment(value: string | null | undefined): string {
 
 /** A text written as a value inside a path's own query: query-encoded, "null" when absent. */
 export function pathQueryValue(value: string | null | undefined): string {
-  return isAbsent(value) ? 'null' : encodeQueryComponent(value);
+  return given(value) ? encodeQueryComponent(value) : 'null';
 }

@@ -8,9 +8,27 @@ import { given } from './values';
 
 const ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
 const ID_LENGTH = 9;
-// The largest multiple of the alphabet's length that fits in a byte: bytes at
-// or above it are drawn again, so every character is equally likely.
-const BYTE_LIMIT = 256 - (256 % ALPHABET.length);
+
+/**
+ * `length` characters of `alphabet` (at most 256 of them), each drawn from
+ * the platform's secure random source with every character equally likely:
+ * a byte at or above the largest multiple of the alphabet's length that fits
+ * in a byte is drawn again.
+ */
+export function randomString(alphabet: string, length: number): string {
+  const limit = 256 - (256 % alphabet.length);
+  const bytes = new Uint8Array(16);
+  let out = '';
+  while (out.length < length) {
+    crypto.getRandomValues(bytes);
+    for (const byte of bytes) {
+      if (byte >= limit) continue;
+      out += alphabet[byte % alphabet.length];
+      if (out.length === length) break;
+    }
+  }
+  return out;
+}
 
 /** A record as the keys write it: by its id. */
 export type KeyedRecord = { readonly id?: number | string | null };
@@ -43,17 +61,7 @@ export interface PostKeyOptions {
 export class StringGenerate {
   /** A random id of 9 ASCII letters and digits. */
   static uuid(): string {
-    let id = '';
-    const bytes = new Uint8Array(16);
-    while (id.length < ID_LENGTH) {
-      crypto.getRandomValues(bytes);
-      for (const byte of bytes) {
-        if (byte >= BYTE_LIMIT) continue;
-        id += ALPHABET[byte % ALPHABET.length];
-        if (id.length === ID_LENGTH) break;
-      }
-    }
-    return id;
+    return randomString(ALPHABET, ID_LENGTH);
   }
 
   /** The key of a product list. */

@@ -1,3 +1,4 @@
+import { DEFAULT_LANGUAGE } from '../../utils/query';
 import type { SharedPreferences } from '../platform/shared_preferences';
 
 /** The preference keys the app keeps through `PersistHelper`. */
@@ -22,7 +23,7 @@ export const PrefKeys = {
   searchPost: 'search_post',
 } as const;
 
-/** The preference keys that other parts keep in the store directly. */
+/** The preference keys that other code keeps in the store directly, not through `PersistHelper`. */
 export const SharedPrefKeys = {
   splashColor: 'splashcolor',
   started: 'Started',
@@ -31,8 +32,6 @@ export const SharedPrefKeys = {
   selectedName: 'selected_name',
   selectedFirst: 'selected_first',
 } as const;
-
-const DEFAULT_LANGUAGE = 'fa';
 
 /**
  * Typed getters and setters of the app's preferences. The five values the

@@ -74,9 +74,6 @@ export class RequestHelper {
   constructor(readonly restClient: RestClient) {}
 
   private get(path: string, queryParameters?: QueryParameters, cancelToken?: Cancellation) {
-    if (queryParameters === undefined && cancelToken === undefined) {
-      return this.restClient.get(path);
-    }
     return this.restClient.get(path, { queryParameters, cancelToken });
   }
 

@@ -1,23 +1,22 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
 import axios, { AxiosError } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoSite, type RunningDemoSite } from '../../../../scripts/serve';
 import type { LoggedRequest } from '../../../../demo-site/src/request_log';
+import {
+  demoCredentials as credentials,
+  requestHelperOn,
+  unsignedQuery,
+} from '../../../../tests/unit/demo_site_helpers';
 import { AddressData } from '../../models/address/address';
 import { CartData } from '../../models/cart/cart';
 import { Gateway } from '../../models/cart/gateway';
 import { User } from '../../models/auth/user';
 import { UnsafePathValueError } from '../../utils/path_segment';
-import { NetworkModule } from '../modules/network_module';
 import { MemoryBackend } from '../platform/key_value_store';
 import { SharedPreferences } from '../platform/shared_preferences';
 import { PersistHelper, PrefKeys } from './persist_helper';
 import { RequestHelper } from './request_helper';
-
-const credentials = JSON.parse(
-  readFileSync(new URL('../../../../demo-site/data/credentials.json', import.meta.url), 'utf8'),
-) as { consumer_key: string; consumer_secret: string };
 
 const USER = { id: 12, username: 'maryam', password: 'demo-maryam-1403' };
 const CART_KEY = 'Ab12Cd34E';
@@ -36,10 +35,7 @@ beforeAll(async () => {
   await prefs.setString(PrefKeys.consumerKey, credentials.consumer_key);
   await prefs.setString(PrefKeys.consumerSecret, credentials.consumer_secret);
   persist = new PersistHelper(prefs);
-  const network = new NetworkModule();
-  helper = network.provideRequestHelper(
-    network.provideRestClient(network.provideHttpClient(persist)),
-  );
+  helper = requestHelperOn(persist);
   const signedIn = await helper.login({ username: USER.username, password: USER.password });
   await persist.saveToken(String(signedIn.token));
 });
@@ -56,10 +52,6 @@ function received(): LoggedRequest {
 
 const OAUTH = /&oauth_consumer_key=.*&oauth_signature=/;
 
-/** The query as sent, without the OAuth signature that WooCommerce routes carry over http. */
-const ownQuery = (request: LoggedRequest) =>
-  request.rawQuery.replace(/&?oauth_[a-z_]+=[^&]*/g, '').replace(/^&/, '');
-
 /** Checks what the site received: method, path, own query text and body. */
 function expectRequest(
   method: string,
@@ -70,7 +62,7 @@ function expectRequest(
   const request = received();
   expect(request.method).toBe(method);
   expect(request.path).toBe(`/wp-json${path}`);
-  expect(ownQuery(request)).toBe(query);
+  expect(unsignedQuery(request)).toBe(query);
   if (body.json !== undefined) {
     expect(request.contentType).toMatch(/^application\/json/);
     expect(JSON.parse(request.body)).toEqual(body.json);
