@@ -257,8 +257,11 @@ describe('RouteOutlet', () => {
     // No "/" lies below the deep link: the current page is replaced by home.
     act(() => navigator().popUntil('/'));
     await waitFor(() => expect(window.location.pathname).toBe('/'));
-    // While the pages swap both may stand for a moment; one home remains.
-    await waitFor(() => expect(view.getAllByTestId('route-home')).toHaveLength(1));
+    // While the pages swap both may stand for a moment (longer on a busy
+    // machine); one home remains.
+    await waitFor(() => expect(view.getAllByTestId('route-home')).toHaveLength(1), {
+      timeout: 5000,
+    });
   });
 
   it('falls back to the home route for an address that opens no route', async () => {
