@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { WpError } from './errors.js';
+import { invalid } from './params.js';
 
 /** The origin the request reached, as the site writes it into its links. */
 export function origin(request: FastifyRequest): string {
@@ -38,4 +39,42 @@ export function paged<T>(
   reply.header('X-WP-Total', String(total));
   reply.header('X-WP-TotalPages', String(totalPages));
   return list.slice((page - 1) * perPage, page * perPage);
+}
+
+/**
+ * A list request's `orderby` and `order`, checked against what the route
+ * allows; an absent one takes the route's default.
+ */
+export function checkOrder(
+  query: Record<string, string>,
+  allowed: string[],
+  orderby: string,
+  order: 'asc' | 'desc' = 'desc',
+) {
+  const by = query.orderby ?? orderby;
+  const dir = query.order ?? order;
+  if (!allowed.includes(by))
+    throw invalid('orderby', `orderby is not one of ${allowed.join(', ')}.`);
+  if (dir !== 'asc' && dir !== 'desc') throw invalid('order', 'order is not one of asc and desc.');
+  return { orderby: by, order: dir };
+}
+
+/**
+ * A sorted copy of a list: by `key` in `order`, equal keys by `tieBreak` in
+ * the same direction, or in the order they stood when there is none.
+ */
+export function sortBy<T>(
+  list: T[],
+  key: (item: T) => number | string,
+  order: string,
+  tieBreak?: (item: T) => number,
+): T[] {
+  const sign = order === 'asc' ? 1 : -1;
+  return [...list].sort((a, b) => {
+    const ka = key(a);
+    const kb = key(b);
+    if (ka < kb) return -sign;
+    if (ka > kb) return sign;
+    return tieBreak ? (tieBreak(a) - tieBreak(b)) * sign : 0;
+  });
 }

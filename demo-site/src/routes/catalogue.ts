@@ -19,7 +19,7 @@ import {
 } from '../catalogue.js';
 import type { JsonObject } from '../data.js';
 import { notFound, WpError } from '../errors.js';
-import { origin, paged, toInt } from '../http.js';
+import { checkOrder, origin, paged, sortBy, toInt } from '../http.js';
 import { files, idList, invalid, missing, params, text, truthy, whole } from '../params.js';
 import { optionalAccount } from '../sessions.js';
 import type { DemoState } from '../state.js';
@@ -39,32 +39,6 @@ const PRODUCT_ORDERBY = [
   'menu_order',
   'modified',
 ];
-
-function checkOrder(q: Query, allowed: string[], fallback: string) {
-  const orderby = q.orderby ?? fallback;
-  const order = q.order ?? 'desc';
-  if (!allowed.includes(orderby))
-    throw invalid('orderby', `orderby is not one of ${allowed.join(', ')}.`);
-  if (order !== 'asc' && order !== 'desc')
-    throw invalid('order', 'order is not one of asc and desc.');
-  return { orderby, order };
-}
-
-function sortBy<T>(
-  list: T[],
-  key: (item: T) => number | string,
-  order: string,
-  id: (item: T) => number,
-) {
-  const sign = order === 'asc' ? 1 : -1;
-  return [...list].sort((a, b) => {
-    const ka = key(a);
-    const kb = key(b);
-    if (ka < kb) return -sign;
-    if (ka > kb) return sign;
-    return (id(a) - id(b)) * sign;
-  });
-}
 
 const productNotFound = () => notFound('Invalid ID.', 'woocommerce_rest_product_invalid_id');
 const termNotFound = () =>

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { show } from '../catalogue.js';
 import type { JsonObject } from '../data.js';
 import { notFound } from '../errors.js';
-import { origin, paged, toInt } from '../http.js';
+import { checkOrder, origin, paged, sortBy, toInt } from '../http.js';
 import { presentNote, presentOrder } from '../orders.js';
 import { idList, invalid } from '../params.js';
 import type { DemoState } from '../state.js';
@@ -15,16 +15,11 @@ const orderNotFound = () => notFound('Invalid ID.', 'woocommerce_rest_shop_order
 export function registerOrders(app: FastifyInstance, state: DemoState) {
   app.get(`${R}/wc/v3/orders`, async (request, reply) => {
     const q = request.query as Query;
-    const orderby = q.orderby ?? 'date';
-    const order = q.order ?? 'desc';
-    if (!['date', 'id', 'include', 'title', 'slug', 'modified'].includes(orderby)) {
-      throw invalid(
-        'orderby',
-        'orderby is not one of date, id, include, title, slug and modified.',
-      );
-    }
-    if (order !== 'asc' && order !== 'desc')
-      throw invalid('order', 'order is not one of asc and desc.');
+    const { orderby, order } = checkOrder(
+      q,
+      ['date', 'id', 'include', 'title', 'slug', 'modified'],
+      'date',
+    );
     let list = state.orders;
     if (q.customer !== undefined && q.customer !== '') {
       const customer = toInt(q.customer);
@@ -51,12 +46,7 @@ export function registerOrders(app: FastifyInstance, state: DemoState) {
     }
     const key = (o: JsonObject) =>
       orderby === 'id' || orderby === 'include' ? (o.id as number) : String(o.date_created);
-    const sign = order === 'asc' ? 1 : -1;
-    const sorted = [...list].sort((a, b) => {
-      const ka = key(a);
-      const kb = key(b);
-      return (ka < kb ? -1 : ka > kb ? 1 : (a.id as number) - (b.id as number)) * sign;
-    });
+    const sorted = sortBy(list, key, order, (o) => o.id as number);
     return paged(reply, sorted, q).map((o) => presentOrder(o, origin(request)));
   });
 

@@ -12,7 +12,7 @@ import {
 import { findProduct, presentProduct } from '../catalogue.js';
 import type { JsonObject } from '../data.js';
 import { notFound, WpError } from '../errors.js';
-import { origin, paged, toInt } from '../http.js';
+import { checkOrder, origin, paged, sortBy, toInt } from '../http.js';
 import { idList, invalid, params, text, truthy, whole } from '../params.js';
 import { optionalAccount } from '../sessions.js';
 import type { DemoState } from '../state.js';
@@ -20,24 +20,6 @@ import { escapeHtml } from './catalogue.js';
 
 const R = '/wp-json';
 type Query = Record<string, string>;
-
-function ordered<T>(list: T[], key: (item: T) => number | string, order: string) {
-  const sign = order === 'asc' ? 1 : -1;
-  return [...list].sort((a, b) => {
-    const ka = key(a);
-    const kb = key(b);
-    return ka < kb ? -sign : ka > kb ? sign : 0;
-  });
-}
-
-function orderOf(q: Query, allowed: string[], orderby: string, order: string) {
-  const by = q.orderby ?? orderby;
-  const dir = q.order ?? order;
-  if (!allowed.includes(by))
-    throw invalid('orderby', `orderby is not one of ${allowed.join(', ')}.`);
-  if (dir !== 'asc' && dir !== 'desc') throw invalid('order', 'order is not one of asc and desc.');
-  return { by, dir };
-}
 
 /**
  * The filters and order that WordPress's category and tag lists share:
@@ -60,7 +42,7 @@ function termPage(
     const post = state.posts.find((p) => p.id === toInt(q.post));
     list = list.filter((c) => ((post?.[postKey] as number[]) ?? []).includes(c.id as number));
   }
-  return ordered(
+  return sortBy(
     list,
     (c) =>
       by === 'count' || by === 'id' ? (c[by] as number) : String(c[by === 'include' ? 'id' : by]),
@@ -86,7 +68,7 @@ function searchText(value: JsonObject): string {
 }
 
 function listPosts(state: DemoState, q: Query) {
-  const { by, dir } = orderOf(
+  const { orderby: by, order: dir } = checkOrder(
     q,
     ['date', 'id', 'include', 'title', 'slug', 'modified', 'relevance', 'comment_count'],
     'date',
@@ -132,7 +114,7 @@ function listPosts(state: DemoState, q: Query) {
         return String(p.modified ?? p.date);
     }
   };
-  return ordered(list, key, by === 'include' && !q.order ? 'asc' : dir);
+  return sortBy(list, key, by === 'include' && !q.order ? 'asc' : dir);
 }
 
 export function registerWordPress(app: FastifyInstance, state: DemoState) {
@@ -167,7 +149,7 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
 
   app.get(`${R}/wp/v2/categories`, async (request, reply) => {
     const q = request.query as Query;
-    const { by, dir } = orderOf(
+    const { orderby: by, order: dir } = checkOrder(
       q,
       ['id', 'include', 'name', 'slug', 'count', 'description'],
       'name',
@@ -183,7 +165,7 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
 
   app.get(`${R}/wp/v2/tags`, async (request, reply) => {
     const q = request.query as Query;
-    const { by, dir } = orderOf(
+    const { orderby: by, order: dir } = checkOrder(
       q,
       ['id', 'include', 'name', 'slug', 'count', 'description'],
       'name',
@@ -196,7 +178,7 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
   // Authors: as for a visitor, the users who have published posts.
   app.get(`${R}/wp/v2/users`, async (request, reply) => {
     const q = request.query as Query;
-    const { by, dir } = orderOf(
+    const { orderby: by, order: dir } = checkOrder(
       q,
       ['id', 'include', 'name', 'registered_date', 'slug'],
       'name',
@@ -211,7 +193,7 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
     if (q.search)
       list = list.filter((a) => String(a.name).toLowerCase().includes(q.search.toLowerCase()));
     const registered = (id: number) => state.accounts.find((a) => a.id === id)?.registered ?? '';
-    const sorted = ordered(
+    const sorted = sortBy(
       list,
       (a) =>
         by === 'id' || by === 'include'
@@ -237,7 +219,7 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
 
   app.get(`${R}/wp/v2/comments`, async (request, reply) => {
     const q = request.query as Query;
-    const { by, dir } = orderOf(
+    const { orderby: by, order: dir } = checkOrder(
       q,
       ['date', 'date_gmt', 'id', 'include', 'post', 'parent', 'type'],
       'date_gmt',
@@ -257,7 +239,7 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
       by === 'id' || by === 'include' || by === 'post' || by === 'parent'
         ? (c[by === 'include' ? 'id' : by] as number)
         : `${c.date}#${String(c.id).padStart(8, '0')}`;
-    return paged(reply, ordered(list, key, dir), q).map((c) =>
+    return paged(reply, sortBy(list, key, dir), q).map((c) =>
       presentComment(state, c, origin(request), q.lang),
     );
   });
