@@ -1,5 +1,4 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { WpError } from './errors.js';
 import { invalid } from './params.js';
 
 /** The origin the request reached, as the site writes it into its links. */
@@ -12,28 +11,22 @@ export function toInt(value: unknown): number {
   return /^\d+$/.test(text) ? Number(text) : NaN;
 }
 
+const DEFAULT_PER_PAGE = 10;
+const MAX_PER_PAGE = 100;
+
 /**
  * One page of a list, with WordPress's paging headers. `page` and `per_page`
- * are checked as WordPress checks them: a `per_page` outside 1..max is a 400.
+ * are checked as WordPress checks them: a `per_page` outside 1..100 is a 400.
  */
-export function paged<T>(
-  reply: FastifyReply,
-  list: T[],
-  query: Record<string, string>,
-  { maxPerPage = 100, defaultPerPage = 10 } = {},
-): T[] {
-  const perPage = query.per_page === undefined ? defaultPerPage : toInt(query.per_page);
+export function paged<T>(reply: FastifyReply, list: T[], query: Record<string, string>): T[] {
+  const perPage = query.per_page === undefined ? DEFAULT_PER_PAGE : toInt(query.per_page);
   const page = query.page === undefined ? 1 : toInt(query.page);
-  if (!(perPage >= 1 && perPage <= maxPerPage)) {
-    throw new WpError('rest_invalid_param', 'Invalid parameter(s): per_page', 400, {
-      params: { per_page: `per_page must be between 1 (inclusive) and ${maxPerPage} (inclusive)` },
-    });
-  }
-  if (!(page >= 1)) {
-    throw new WpError('rest_invalid_param', 'Invalid parameter(s): page', 400, {
-      params: { page: 'page must be greater than or equal to 1' },
-    });
-  }
+  if (!(perPage >= 1 && perPage <= MAX_PER_PAGE))
+    throw invalid(
+      'per_page',
+      `per_page must be between 1 (inclusive) and ${MAX_PER_PAGE} (inclusive)`,
+    );
+  if (!(page >= 1)) throw invalid('page', 'page must be greater than or equal to 1');
   const total = list.length;
   const totalPages = Math.ceil(total / perPage);
   reply.header('X-WP-Total', String(total));

@@ -155,9 +155,7 @@ export function registerCatalogue(app: FastifyInstance, state: DemoState) {
       }
     };
     const sorted = sortBy(list, key, order, (p) => p.id as number);
-    return paged(reply, sorted, q, { maxPerPage: 100 }).map((p) =>
-      presentProduct(state, p, origin(request), q.lang),
-    );
+    return paged(reply, sorted, q).map((p) => presentProduct(state, p, origin(request), q.lang));
   });
 
   app.get(`${R}/wc/v3/products/:id`, async (request) => {
@@ -183,7 +181,7 @@ export function registerCatalogue(app: FastifyInstance, state: DemoState) {
     if (q.parent !== undefined) list = list.filter((c) => c.parent === toInt(q.parent));
     const shown = list.map((c) => presentCategory(state, c, origin(request), q.lang));
     const kept = truthy(q.hide_empty) ? shown.filter((c) => (c.count as number) > 0) : shown;
-    return paged(reply, kept, q, { maxPerPage: 100 });
+    return paged(reply, kept, q);
   });
 
   // The plugin's category tree: each category with its sub-categories nested in `categories`.
@@ -208,7 +206,7 @@ export function registerCatalogue(app: FastifyInstance, state: DemoState) {
       const needle = q.search.toLowerCase();
       list = list.filter((c) => String(c.name).toLowerCase().includes(needle));
     }
-    return paged(reply, list, q, { maxPerPage: 100 });
+    return paged(reply, list, q);
   });
 
   // Attributes with the terms that the products matching `attrs` carry, with their counts.
@@ -299,9 +297,7 @@ export function registerCatalogue(app: FastifyInstance, state: DemoState) {
           ? (r.product_id as number)
           : String(r.date_created_gmt);
     const sorted = sortBy(list, key, order, (r) => r.id as number);
-    return paged(reply, sorted, q, { maxPerPage: 100 }).map((r) =>
-      presentReview(state, r, origin(request)),
-    );
+    return paged(reply, sorted, q).map((r) => presentReview(state, r, origin(request)));
   });
 
   // A review sent as a multipart form with its photos under "images[]".
@@ -387,7 +383,7 @@ export function registerCatalogue(app: FastifyInstance, state: DemoState) {
       const needle = q.search.toLowerCase();
       list = list.filter((b) => String(b.name).toLowerCase().includes(needle));
     }
-    return paged(reply, list, q, { maxPerPage: 100 });
+    return paged(reply, list, q);
   });
 
   app.get(`${R}/wc/v2/products/brands/:id`, async (request) => {
@@ -451,7 +447,6 @@ export function registerCatalogue(app: FastifyInstance, state: DemoState) {
       reply,
       sortBy(list, key, order, (v) => v.id as number),
       q,
-      { maxPerPage: 100 },
     );
   });
 
