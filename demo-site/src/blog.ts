@@ -178,7 +178,7 @@ export function presentPage(state: DemoState, page: JsonObject, site: string, la
     slug: page.slug,
     status: 'publish',
     type: 'page',
-    link: `${site}${langPath(lang)}/${page.slug}/`,
+    link: postLink(page, site, lang),
     title: { rendered: t.title },
     content: { rendered: renderBlocks(blocks), protected: false },
     excerpt: { rendered: '', protected: false },

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { avatarUrls } from '../blog.js';
 import {
   categoryWithChildren,
   effectivePrice,
@@ -52,13 +53,6 @@ function presentCategory(state: DemoState, category: JsonObject, site: string, l
   out.count = productCount(state, (p) => productCategoryIds(p).includes(category.id as number));
   if (!out.image || Array.isArray(out.image)) out.image = {};
   return out;
-}
-
-function avatarUrls(state: DemoState, site: string, userId: number) {
-  const account = state.accounts.find((a) => a.id === userId);
-  const file = account ? `avatar-${account.slug}.svg` : 'avatar-guest.svg';
-  const src = `${site}/wp-content/uploads/${file}`;
-  return { '24': src, '48': src, '96': src };
 }
 
 function presentReview(state: DemoState, review: JsonObject, site: string) {
