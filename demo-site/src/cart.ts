@@ -333,10 +333,11 @@ export function calculate(state: DemoState, cart: Cart): CartTotals {
   };
 }
 
-function imagesOf(item: JsonObject, product: JsonObject, site: string) {
+/** A cart line's images: the variation's own, else the product's (both as shown). */
+function imagesOf(item: JsonObject, product: JsonObject) {
   const list = item.image ? [item.image as JsonObject] : ((product.images as JsonObject[]) ?? []);
   return list.map((image) => {
-    const src = String(image.src).split('{{SITE}}').join(site);
+    const src = String(image.src);
     return {
       id: image.id,
       src,
@@ -380,7 +381,7 @@ export function presentCart(state: DemoState, cart: Cart, site: string, lang?: s
       show_backorder_badge: false,
       sold_individually: resolved.product.sold_individually === true,
       permalink: product.permalink,
-      images: imagesOf(resolved.variation ?? resolved.product, resolved.product, site),
+      images: imagesOf(item, product),
       variation: line.variation.map((v) => {
         const attribute = findAttribute(state, v.raw_attribute);
         const term = attribute && findTerm(attribute, v.value);
