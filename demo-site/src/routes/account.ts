@@ -10,7 +10,7 @@ import { origin, paged, toInt } from '../http.js';
 import { grantsOf, presentDownload, remaining } from '../orders.js';
 import { hashPassword, verifyPassword } from '../passwords.js';
 import { invalid, missing, params, text, type Params } from '../params.js';
-import { issueToken, requireAccount, requireSelf } from '../sessions.js';
+import { bearerToken, issueToken, requireAccount, requireSelf } from '../sessions.js';
 import type { Account, DemoState } from '../state.js';
 
 const R = '/wp-json';
@@ -310,7 +310,7 @@ export function registerAccount(app: FastifyInstance, state: DemoState) {
     if (next.length < 6)
       throw new WpError('weak_password', 'رمز عبور باید دست‌کم ۶ نویسه باشد.', 400);
     account.passwordHash = hashPassword(next);
-    const current = request.headers.authorization?.replace(/^Bearer\s+/i, '').trim();
+    const current = bearerToken(request);
     for (const [token, id] of state.sessions)
       if (id === account.id && token !== current) state.sessions.delete(token);
     return account.id;
