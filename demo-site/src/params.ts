@@ -131,6 +131,11 @@ export function text(value: unknown): string | undefined {
   return undefined;
 }
 
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Whether a text has the shape of an e-mail address. */
+export const isEmail = (value: string) => EMAIL.test(value);
+
 export function truthy(value: unknown): boolean {
   return value === true || value === 'true' || value === '1' || value === 1;
 }

@@ -9,13 +9,12 @@ import { notFound, WpError } from '../errors.js';
 import { origin, paged, toInt } from '../http.js';
 import { grantsOf, presentDownload, remaining } from '../orders.js';
 import { hashPassword, verifyPassword } from '../passwords.js';
-import { invalid, missing, params, text, type Params } from '../params.js';
+import { invalid, isEmail, missing, params, type Params, text } from '../params.js';
 import { bearerToken, issueToken, requireAccount, requireSelf } from '../sessions.js';
 import type { Account, DemoState } from '../state.js';
 
 const R = '/wp-json';
 type Query = Record<string, string>;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const ADDRESS_KEYS = [
   'first_name',
   'last_name',
@@ -243,7 +242,7 @@ export function registerAccount(app: FastifyInstance, state: DemoState) {
     }
     if (findAccount(state, login))
       throw new WpError('existing_user_login', 'این نام کاربری قبلاً ثبت شده است.', 400);
-    if (!EMAIL.test(email)) throw new WpError('invalid_email', 'نشانی ایمیل معتبر نیست.', 400);
+    if (!isEmail(email)) throw new WpError('invalid_email', 'نشانی ایمیل معتبر نیست.', 400);
     if (emailTaken(state, email))
       throw new WpError('existing_user_email', 'این ایمیل قبلاً ثبت شده است.', 400);
     if (password.length < 6)
@@ -329,8 +328,7 @@ export function registerAccount(app: FastifyInstance, state: DemoState) {
     const p = params(request);
     const email = text(p.email) ?? text(p.user_email);
     if (email !== undefined) {
-      if (!EMAIL.test(email))
-        throw new WpError('rest_invalid_email', 'Invalid email address.', 400);
+      if (!isEmail(email)) throw new WpError('rest_invalid_email', 'Invalid email address.', 400);
       if (emailTaken(state, email, id))
         throw new WpError('rest_user_invalid_email', 'Invalid email address.', 400);
       target.email = email;
@@ -372,7 +370,7 @@ export function registerAccount(app: FastifyInstance, state: DemoState) {
         if (ADDRESS_KEYS.includes(key) && !(form === 'shipping' && key === 'email'))
           next[key] = v === null ? '' : String(v);
       }
-      if (form === 'billing' && next.email && !EMAIL.test(String(next.email)))
+      if (form === 'billing' && next.email && !isEmail(String(next.email)))
         throw invalid('billing', 'Invalid billing email address.');
       account[form] = next;
     }

@@ -21,7 +21,17 @@ import {
 import type { JsonObject } from '../data.js';
 import { notFound, WpError } from '../errors.js';
 import { checkOrder, origin, paged, sortBy, toInt } from '../http.js';
-import { files, idList, invalid, missing, params, text, truthy, whole } from '../params.js';
+import {
+  files,
+  idList,
+  invalid,
+  isEmail,
+  missing,
+  params,
+  text,
+  truthy,
+  whole,
+} from '../params.js';
 import { optionalAccount } from '../sessions.js';
 import type { DemoState } from '../state.js';
 
@@ -318,8 +328,7 @@ export function registerCatalogue(app: FastifyInstance, state: DemoState) {
       !email && 'reviewer_email',
     ].filter((x): x is string => !!x);
     if (absent.length) throw missing(...absent);
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
-      throw invalid('reviewer_email', 'Invalid email address.');
+    if (!isEmail(email)) throw invalid('reviewer_email', 'Invalid email address.');
     if (!(rating >= 1 && rating <= 5))
       throw invalid('rating', 'rating must be between 1 (inclusive) and 5 (inclusive)');
     const id = state.nextId.review++;

@@ -15,7 +15,7 @@ import type { JsonObject } from '../data.js';
 import { WpError } from '../errors.js';
 import { origin } from '../http.js';
 import { orderKey, walletBalance } from '../orders.js';
-import { invalid, missing, params, text, whole, type Params } from '../params.js';
+import { invalid, isEmail, missing, params, type Params, text, whole } from '../params.js';
 import {
   accountOfToken,
   bearerToken,
@@ -27,7 +27,6 @@ import type { Account, Cart, CartLine, DemoState } from '../state.js';
 
 const R = '/wp-json';
 const CART_KEY = /^[A-Za-z0-9_-]{1,64}$/;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** Request parameters that are not add-on fields of a cart item. */
 const RESERVED = new Set([
   'id',
@@ -88,7 +87,7 @@ function mergeAddress(target: JsonObject, value: unknown, name: string, withEmai
   for (const [key, v] of Object.entries(value as JsonObject)) {
     if (allowed.includes(key)) target[key] = v === null ? '' : String(v);
   }
-  if (withEmail && target.email && !EMAIL.test(String(target.email))) {
+  if (withEmail && target.email && !isEmail(String(target.email))) {
     throw invalid(name, 'The provided email address is not valid');
   }
 }

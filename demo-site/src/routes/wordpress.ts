@@ -13,7 +13,7 @@ import { findProduct, presentProduct } from '../catalogue.js';
 import type { JsonObject } from '../data.js';
 import { notFound, WpError } from '../errors.js';
 import { checkOrder, origin, paged, sortBy, toInt } from '../http.js';
-import { idList, invalid, params, text, truthy, whole } from '../params.js';
+import { idList, invalid, isEmail, params, text, truthy, whole } from '../params.js';
 import { optionalAccount } from '../sessions.js';
 import type { DemoState } from '../state.js';
 import { escapeHtml } from './catalogue.js';
@@ -51,7 +51,6 @@ function termPage(
 }
 
 const postNotFound = () => notFound('Invalid post ID.', 'rest_post_invalid_id');
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function searchText(value: JsonObject): string {
   const en = ((value._i18n as JsonObject)?.en as JsonObject | undefined) ?? {};
@@ -279,7 +278,7 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
         400,
       );
     }
-    if (email && !EMAIL.test(email)) throw invalid('author_email', 'Invalid email address.');
+    if (email && !isEmail(email)) throw invalid('author_email', 'Invalid email address.');
     const escaped = escapeHtml(content);
     const duplicate = state.comments.some(
       (c) =>
