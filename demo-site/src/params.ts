@@ -166,6 +166,12 @@ export function missing(...names: string[]) {
   );
 }
 
+/** Refuses a request with a missing-parameters error naming each of `values` that is empty. */
+export function requireParams(values: Record<string, unknown>): void {
+  const absent = Object.keys(values).filter((name) => !values[name]);
+  if (absent.length) throw missing(...absent);
+}
+
 export function invalid(name: string, reason: string) {
   return new WpError('rest_invalid_param', `Invalid parameter(s): ${name}`, 400, {
     params: { [name]: reason },

@@ -9,7 +9,7 @@ import { notFound, WpError } from '../errors.js';
 import { origin, paged, toInt } from '../http.js';
 import { grantsOf, presentDownload, remaining } from '../orders.js';
 import { hashPassword, verifyPassword } from '../passwords.js';
-import { invalid, isEmail, missing, params, type Params, text } from '../params.js';
+import { invalid, isEmail, params, type Params, requireParams, text } from '../params.js';
 import { bearerToken, issueToken, requireAccount, requireSelf } from '../sessions.js';
 import type { Account, DemoState } from '../state.js';
 
@@ -218,10 +218,7 @@ export function registerAccount(app: FastifyInstance, state: DemoState) {
     }
     const username = field(p, 'username');
     const password = text(p.password) ?? '';
-    if (!username || !password)
-      throw missing(
-        ...[!username && 'username', !password && 'password'].filter((x): x is string => !!x),
-      );
+    requireParams({ username, password });
     const account = findAccount(state, username);
     if (!account || !verifyPassword(password, account.passwordHash)) throw badLogin();
     return { token: issueToken(state, account), user: userJson(state, account, origin(request)) };
@@ -300,10 +297,7 @@ export function registerAccount(app: FastifyInstance, state: DemoState) {
     const p = params(request);
     const old = text(p.password_old) ?? '';
     const next = text(p.password_new) ?? '';
-    if (!old || !next)
-      throw missing(
-        ...[!old && 'password_old', !next && 'password_new'].filter((x): x is string => !!x),
-      );
+    requireParams({ password_old: old, password_new: next });
     if (!verifyPassword(old, account.passwordHash))
       throw new WpError('incorrect_password', 'رمز عبور فعلی نادرست است.', 400);
     if (next.length < 6)
@@ -494,10 +488,7 @@ export function registerAccount(app: FastifyInstance, state: DemoState) {
     const mobile = field(p, 'mobileNo').replace(/\D/g, '').replace(/^0+/, '');
     const code = field(p, 'countrycode').replace(/\D/g, '');
     const type = field(p, 'type') || 'login';
-    if (!mobile || !code)
-      throw missing(
-        ...[!mobile && 'mobileNo', !code && 'countrycode'].filter((x): x is string => !!x),
-      );
+    requireParams({ mobileNo: mobile, countrycode: code });
     if (!/^\d{6,14}$/.test(mobile)) throw invalid('mobileNo', 'شماره‌ی همراه معتبر نیست.');
     const known = state.accounts.some((a) => a.phone === mobile);
     if (type === 'login' && !known)

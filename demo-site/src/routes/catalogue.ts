@@ -28,6 +28,7 @@ import {
   isEmail,
   missing,
   params,
+  requireParams,
   text,
   truthy,
   whole,
@@ -322,12 +323,7 @@ export function registerCatalogue(app: FastifyInstance, state: DemoState) {
     const reviewer = text(p.reviewer)?.trim() || account?.display_name || '';
     const email = text(p.reviewer_email)?.trim() || account?.email || '';
     const rating = whole(p.rating);
-    const absent = [
-      !review && 'review',
-      !reviewer && 'reviewer',
-      !email && 'reviewer_email',
-    ].filter((x): x is string => !!x);
-    if (absent.length) throw missing(...absent);
+    requireParams({ review, reviewer, reviewer_email: email });
     if (!isEmail(email)) throw invalid('reviewer_email', 'Invalid email address.');
     if (!(rating >= 1 && rating <= 5))
       throw invalid('rating', 'rating must be between 1 (inclusive) and 5 (inclusive)');

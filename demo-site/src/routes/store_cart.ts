@@ -15,7 +15,16 @@ import type { JsonObject } from '../data.js';
 import { WpError } from '../errors.js';
 import { origin } from '../http.js';
 import { orderKey, walletBalance } from '../orders.js';
-import { invalid, isEmail, missing, params, type Params, text, whole } from '../params.js';
+import {
+  invalid,
+  isEmail,
+  missing,
+  params,
+  type Params,
+  requireParams,
+  text,
+  whole,
+} from '../params.js';
 import {
   accountOfToken,
   bearerToken,
@@ -209,13 +218,8 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
     const p = params(request);
     const { cart } = requestCart(state, request, p);
     const packageId = text(p.package_id);
-    const rateId = text(p.rate_id);
-    if (packageId === undefined || !rateId)
-      throw missing(
-        ...[packageId === undefined && 'package_id', !rateId && 'rate_id'].filter(
-          (x): x is string => !!x,
-        ),
-      );
+    const rateId = text(p.rate_id) ?? '';
+    requireParams({ package_id: packageId !== undefined, rate_id: rateId });
     const totals = calculate(state, cart);
     if (packageId !== '0' || !totals.rates.some((r) => r.rate_id === rateId)) {
       throw new WpError('woocommerce_rest_cart_invalid_rate', 'Invalid shipping rate.', 400);
