@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { findProduct, findVariation, show, termOf } from './catalogue.js';
 import type { Json, JsonObject } from './data.js';
 import { WpError } from './errors.js';
+import { invalid, isEmail } from './params.js';
 import type { Account, Cart, CartLine, DemoState } from './state.js';
 
 const cartError = (code: string, message: string, status = 400) =>
@@ -20,6 +21,28 @@ export const emptyAddress = (withEmail: boolean): JsonObject => ({
   ...(withEmail ? { email: '' } : {}),
   phone: '',
 });
+
+/**
+ * Copies the address fields of a posted `name` object onto `target`, as
+ * texts; other keys are dropped. A billing address (`withEmail`) must end
+ * with an e-mail address of the right shape, or `badEmail` is the error.
+ */
+export function mergeAddress(
+  target: JsonObject,
+  value: unknown,
+  name: string,
+  withEmail: boolean,
+  badEmail = 'The provided email address is not valid',
+) {
+  if (value === undefined || value === null) return;
+  if (typeof value !== 'object' || Array.isArray(value))
+    throw invalid(name, `${name} is not of type object.`);
+  const allowed = Object.keys(emptyAddress(withEmail));
+  for (const [key, v] of Object.entries(value as JsonObject)) {
+    if (allowed.includes(key)) target[key] = v === null ? '' : String(v);
+  }
+  if (withEmail && target.email && !isEmail(String(target.email))) throw invalid(name, badEmail);
+}
 
 /** The cart under a key, made empty on first use; a user's cart starts from the saved addresses. */
 export function cartOf(state: DemoState, key: string, account?: Account): Cart {

@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { avatarUrls } from '../blog.js';
-import { emptyAddress } from '../cart.js';
+import { emptyAddress, mergeAddress } from '../cart.js';
 import { DATA_DIR, type Json, type JsonObject } from '../data.js';
 import { notFound, WpError } from '../errors.js';
 import { origin, paged, toInt } from '../http.js';
@@ -15,19 +15,6 @@ import type { Account, DemoState } from '../state.js';
 
 const R = '/wp-json';
 type Query = Record<string, string>;
-const ADDRESS_KEYS = [
-  'first_name',
-  'last_name',
-  'company',
-  'address_1',
-  'address_2',
-  'city',
-  'state',
-  'postcode',
-  'country',
-  'email',
-  'phone',
-];
 
 const customerNotFound = () => notFound('Invalid resource ID.', 'woocommerce_rest_invalid_id');
 
@@ -355,17 +342,9 @@ export function registerAccount(app: FastifyInstance, state: DemoState) {
     );
     const p = params(request);
     for (const form of ['billing', 'shipping'] as const) {
-      const value = p[form];
-      if (value === undefined || value === null) continue;
-      if (typeof value !== 'object' || Array.isArray(value))
-        throw invalid(form, `${form} is not of type object.`);
+      if (p[form] === undefined || p[form] === null) continue;
       const next: JsonObject = { ...(account[form] ?? {}) };
-      for (const [key, v] of Object.entries(value as JsonObject)) {
-        if (ADDRESS_KEYS.includes(key) && !(form === 'shipping' && key === 'email'))
-          next[key] = v === null ? '' : String(v);
-      }
-      if (form === 'billing' && next.email && !isEmail(String(next.email)))
-        throw invalid('billing', 'Invalid billing email address.');
+      mergeAddress(next, p[form], form, form === 'billing', 'Invalid billing email address.');
       account[form] = next;
     }
     for (const key of ['first_name', 'last_name'] as const)

@@ -4,9 +4,9 @@ import {
   cartOf,
   checkStock,
   couponProblem,
-  emptyAddress,
   findCoupon,
   lineKey,
+  mergeAddress,
   presentCart,
   resolveItem,
 } from '../cart.js';
@@ -15,16 +15,7 @@ import type { JsonObject } from '../data.js';
 import { WpError } from '../errors.js';
 import { origin } from '../http.js';
 import { orderKey, walletBalance } from '../orders.js';
-import {
-  invalid,
-  isEmail,
-  missing,
-  params,
-  type Params,
-  requireParams,
-  text,
-  whole,
-} from '../params.js';
+import { invalid, missing, params, type Params, requireParams, text, whole } from '../params.js';
 import {
   accountOfToken,
   bearerToken,
@@ -86,19 +77,6 @@ function quantityOf(value: unknown, fallback?: number): number {
   const n = whole(value);
   if (Number.isNaN(n)) throw invalid('quantity', 'quantity is not of type integer.');
   return n;
-}
-
-function mergeAddress(target: JsonObject, value: unknown, name: string, withEmail: boolean) {
-  if (value === undefined || value === null) return;
-  if (typeof value !== 'object' || Array.isArray(value))
-    throw invalid(name, `${name} is not of type object.`);
-  const allowed = Object.keys(emptyAddress(withEmail));
-  for (const [key, v] of Object.entries(value as JsonObject)) {
-    if (allowed.includes(key)) target[key] = v === null ? '' : String(v);
-  }
-  if (withEmail && target.email && !isEmail(String(target.email))) {
-    throw invalid(name, 'The provided email address is not valid');
-  }
 }
 
 const now = () => new Date().toISOString().slice(0, 19);
