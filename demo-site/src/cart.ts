@@ -191,7 +191,8 @@ export function lineKey(
     .digest('hex');
 }
 
-function resolveLine(state: DemoState, line: CartLine) {
+/** What a cart line sells, worked out again from its id and chosen terms. */
+export function resolveLine(state: DemoState, line: CartLine) {
   return resolveItem(
     state,
     line.id,

@@ -9,6 +9,7 @@ import {
   mergeAddress,
   presentCart,
   resolveItem,
+  resolveLine,
 } from '../cart.js';
 import { show } from '../catalogue.js';
 import type { JsonObject } from '../data.js';
@@ -133,12 +134,7 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
     if (quantity === 0) {
       cart.lines = cart.lines.filter((l) => l !== line);
     } else {
-      const resolved = resolveItem(
-        state,
-        line.id,
-        line.variation.map((v) => ({ attribute: v.raw_attribute, value: v.value })),
-      );
-      checkStock(state, cart, resolved, quantity, line.key);
+      checkStock(state, cart, resolveLine(state, line), quantity, line.key);
       line.quantity = quantity;
     }
     return reply(request, p, cart);
@@ -257,17 +253,7 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
       });
     }
     for (const line of cart.lines) {
-      const resolved = resolveItem(
-        state,
-        line.id,
-        line.variation.map((v) => ({ attribute: v.raw_attribute, value: v.value })),
-      );
-      checkStock(
-        state,
-        { ...cart, lines: cart.lines.filter((l) => l !== line) },
-        resolved,
-        line.quantity,
-      );
+      checkStock(state, cart, resolveLine(state, line), line.quantity, line.key);
     }
     const totals = calculate(state, cart);
     const method = text(p.payment_method) ?? '';
