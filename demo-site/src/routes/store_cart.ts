@@ -80,6 +80,15 @@ function quantityOf(value: unknown, fallback?: number): number {
   return n;
 }
 
+/** Copies of the cart's addresses, the posted `billing_address` and `shipping_address` merged in. */
+function postedAddresses(cart: Cart, p: Params) {
+  const billing = { ...cart.billing };
+  const shipping = { ...cart.shipping };
+  mergeAddress(billing, p.billing_address, 'billing_address', true);
+  mergeAddress(shipping, p.shipping_address, 'shipping_address', false);
+  return { billing, shipping };
+}
+
 const now = () => new Date().toISOString().slice(0, 19);
 
 export function registerStoreCart(app: FastifyInstance, state: DemoState) {
@@ -205,10 +214,7 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
   app.post(`${R}/wc/store/cart/update-customer`, async (request) => {
     const p = params(request);
     const { cart } = requestCart(state, request, p);
-    const billing = { ...cart.billing };
-    const shipping = { ...cart.shipping };
-    mergeAddress(billing, p.billing_address, 'billing_address', true);
-    mergeAddress(shipping, p.shipping_address, 'shipping_address', false);
+    const { billing, shipping } = postedAddresses(cart, p);
     for (const [name, address] of [
       ['billing_address', billing],
       ['shipping_address', shipping],
@@ -242,10 +248,7 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
     if (cart.lines.length === 0) {
       throw new WpError('woocommerce_rest_cart_empty', 'Cannot create order from empty cart.', 400);
     }
-    const billing = { ...cart.billing };
-    const shipping = { ...cart.shipping };
-    mergeAddress(billing, p.billing_address, 'billing_address', true);
-    mergeAddress(shipping, p.shipping_address, 'shipping_address', false);
+    const { billing, shipping } = postedAddresses(cart, p);
     const absent = ['first_name', 'last_name', 'email', 'country'].filter((k) => !billing[k]);
     if (absent.length) {
       throw new WpError('rest_invalid_param', 'Invalid parameter(s): billing_address', 400, {
