@@ -250,11 +250,7 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
     }
     const { billing, shipping } = postedAddresses(cart, p);
     const absent = ['first_name', 'last_name', 'email', 'country'].filter((k) => !billing[k]);
-    if (absent.length) {
-      throw new WpError('rest_invalid_param', 'Invalid parameter(s): billing_address', 400, {
-        params: { billing_address: `${absent.join(', ')} is required` },
-      });
-    }
+    if (absent.length) throw invalid('billing_address', `${absent.join(', ')} is required`);
     for (const line of cart.lines) {
       checkStock(state, cart, resolveLine(state, line), line.quantity, line.key);
     }
