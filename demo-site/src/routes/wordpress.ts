@@ -9,8 +9,8 @@ import {
   presentPostTag,
   publishedPosts,
 } from '../blog.js';
-import { findProduct, presentProduct } from '../catalogue.js';
-import type { JsonObject } from '../data.js';
+import { presentProduct } from '../catalogue.js';
+import type { Json, JsonObject } from '../data.js';
 import { notFound, WpError } from '../errors.js';
 import { checkOrder, origin, paged, sortBy, toInt } from '../http.js';
 import { idList, invalid, isEmail, params, text, truthy, whole } from '../params.js';
@@ -338,29 +338,19 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
     const needle = (q.search ?? '').toLowerCase();
     const site = origin(request);
     const hits: JsonObject[] = [];
+    const hit = (id: Json, title: Json, url: Json, subtype: string) =>
+      hits.push({ id, title, url, type: 'post', subtype });
     if (type === 'post') {
       if (wants('post')) {
         for (const post of listPosts(state, { search: needle } as Query)) {
           const shown = presentPost(state, post, site, q.lang);
-          hits.push({
-            id: post.id,
-            title: (shown.title as JsonObject).rendered,
-            url: shown.link,
-            type: 'post',
-            subtype: 'post',
-          });
+          hit(post.id, (shown.title as JsonObject).rendered, shown.link, 'post');
         }
       }
       if (wants('page')) {
         for (const page of state.pages.filter((p) => searchText(p).includes(needle))) {
           const shown = presentPage(state, page, site, q.lang);
-          hits.push({
-            id: page.id,
-            title: (shown.title as JsonObject).rendered,
-            url: shown.link,
-            type: 'post',
-            subtype: 'page',
-          });
+          hit(page.id, (shown.title as JsonObject).rendered, shown.link, 'page');
         }
       }
       if (wants('product')) {
@@ -372,19 +362,8 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
             )
           )
             continue;
-          const shown = presentProduct(
-            state,
-            findProduct(state, product.id as number)!,
-            site,
-            q.lang,
-          );
-          hits.push({
-            id: product.id,
-            title: shown.name,
-            url: shown.permalink,
-            type: 'post',
-            subtype: 'product',
-          });
+          const shown = presentProduct(state, product, site, q.lang);
+          hit(product.id, shown.name, shown.permalink, 'product');
         }
       }
     }
