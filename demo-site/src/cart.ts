@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { findProduct, findVariation, show, termOf } from './catalogue.js';
-import type { Json, JsonObject } from './data.js';
+import { english, type Json, type JsonObject } from './data.js';
 import { WpError } from './errors.js';
 import { invalid, isEmail } from './params.js';
 import type { Account, Cart, CartLine, DemoState } from './state.js';
@@ -98,7 +98,7 @@ interface Resolved {
 function findAttribute(state: DemoState, name: string) {
   const bare = name.replace(/^attribute_/, '').toLowerCase();
   return state.attributes.find((a) => {
-    const en = ((a._i18n as JsonObject)?.en as JsonObject | undefined)?.name;
+    const en = english(a).name;
     return [a.slug, a.name, en].some((x) => typeof x === 'string' && x.toLowerCase() === bare);
   });
 }
@@ -106,7 +106,7 @@ function findAttribute(state: DemoState, name: string) {
 function findTerm(attribute: JsonObject, value: string) {
   const wanted = value.toLowerCase();
   return ((attribute.terms as JsonObject[]) ?? []).find((t) => {
-    const en = ((t._i18n as JsonObject)?.en as JsonObject | undefined)?.name;
+    const en = english(t).name;
     return [t.slug, t.name, en].some((x) => typeof x === 'string' && x.toLowerCase() === wanted);
   });
 }

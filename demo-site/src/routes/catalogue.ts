@@ -18,7 +18,7 @@ import {
   show,
   variationPayload,
 } from '../catalogue.js';
-import type { JsonObject } from '../data.js';
+import { english, type JsonObject } from '../data.js';
 import { notFound, WpError } from '../errors.js';
 import { checkOrder, origin, paged, sortBy, toInt } from '../http.js';
 import {
@@ -117,7 +117,7 @@ export function registerCatalogue(app: FastifyInstance, state: DemoState) {
         q.search,
         (p, v) => {
           const needle = v.toLowerCase();
-          const en = ((p._i18n as JsonObject)?.en as JsonObject | undefined)?.name;
+          const en = english(p).name;
           return [p.name, p.sku, en].some(
             (x) => typeof x === 'string' && x.toLowerCase().includes(needle),
           );
@@ -402,7 +402,7 @@ export function registerCatalogue(app: FastifyInstance, state: DemoState) {
       const needle = q.search.toLowerCase();
       list = list.filter((v) => {
         const stored = state.vendors.find((x) => x.id === v.id)!;
-        const en = ((stored._i18n as JsonObject)?.en as JsonObject | undefined)?.store_name;
+        const en = english(stored).store_name;
         return [v.store_name, en].some(
           (x) => typeof x === 'string' && x.toLowerCase().includes(needle),
         );

@@ -10,7 +10,7 @@ import {
   publishedPosts,
 } from '../blog.js';
 import { presentProduct } from '../catalogue.js';
-import type { Json, JsonObject } from '../data.js';
+import { english, type Json, type JsonObject } from '../data.js';
 import { notFound, WpError } from '../errors.js';
 import { checkOrder, origin, paged, sortBy, toInt } from '../http.js';
 import { idList, invalid, isEmail, params, text, truthy, whole } from '../params.js';
@@ -53,7 +53,7 @@ function termPage(
 const postNotFound = () => notFound('Invalid post ID.', 'rest_post_invalid_id');
 
 function searchText(value: JsonObject): string {
-  const en = ((value._i18n as JsonObject)?.en as JsonObject | undefined) ?? {};
+  const en = english(value);
   return [
     value.title,
     value.excerpt,
@@ -355,7 +355,7 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
       }
       if (wants('product')) {
         for (const product of state.products) {
-          const en = ((product._i18n as JsonObject)?.en as JsonObject | undefined)?.name;
+          const en = english(product).name;
           if (
             ![product.name, en].some(
               (x) => typeof x === 'string' && x.toLowerCase().includes(needle),
