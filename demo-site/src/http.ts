@@ -6,6 +6,9 @@ export function origin(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? 'localhost'}`;
 }
 
+/** The current time as WordPress writes a record's date, e.g. "2024-10-02T09:30:00" (UTC). */
+export const wpDate = () => new Date().toISOString().slice(0, 19);
+
 export function toInt(value: unknown): number {
   const text = String(value ?? '');
   return /^\d+$/.test(text) ? Number(text) : NaN;

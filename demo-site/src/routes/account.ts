@@ -6,7 +6,7 @@ import { avatarUrls } from '../blog.js';
 import { emptyAddress, mergeAddress } from '../cart.js';
 import { DATA_DIR, type Json, type JsonObject } from '../data.js';
 import { notFound, WpError } from '../errors.js';
-import { origin, paged, toInt } from '../http.js';
+import { origin, paged, toInt, wpDate } from '../http.js';
 import { grantsOf, presentDownload, remaining } from '../orders.js';
 import { hashPassword, verifyPassword } from '../passwords.js';
 import { invalid, isEmail, params, type Params, requireParams, text } from '../params.js';
@@ -234,7 +234,7 @@ export function registerAccount(app: FastifyInstance, state: DemoState) {
     const first = field(p, 'first_name');
     const last = field(p, 'last_name');
     const phone = field(p, 'phone').replace(/\D/g, '').replace(/^0/, '');
-    const date = new Date().toISOString().slice(0, 19);
+    const date = wpDate();
     // Every new account is a customer: the form's role choices are not trusted.
     const account: Account = {
       id: state.nextId.account++,

@@ -20,7 +20,7 @@ import {
 } from '../catalogue.js';
 import { english, type JsonObject } from '../data.js';
 import { notFound, WpError } from '../errors.js';
-import { checkOrder, origin, paged, sortBy, toInt } from '../http.js';
+import { checkOrder, origin, paged, sortBy, toInt, wpDate } from '../http.js';
 import {
   files,
   idList,
@@ -354,7 +354,7 @@ export function registerCatalogue(app: FastifyInstance, state: DemoState) {
           ['completed', 'processing'].includes(String(o.status)) &&
           ((o.line_items as JsonObject[]) ?? []).some((l) => l.product_id === product.id),
       );
-    const now = new Date().toISOString().slice(0, 19);
+    const now = wpDate();
     const record: JsonObject = {
       id,
       date_created: now,

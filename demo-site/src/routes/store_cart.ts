@@ -14,7 +14,7 @@ import {
 import { show } from '../catalogue.js';
 import type { JsonObject } from '../data.js';
 import { WpError } from '../errors.js';
-import { origin } from '../http.js';
+import { origin, wpDate } from '../http.js';
 import { orderKey, walletBalance } from '../orders.js';
 import { invalid, missing, params, type Params, requireParams, text, whole } from '../params.js';
 import {
@@ -88,8 +88,6 @@ function postedAddresses(cart: Cart, p: Params) {
   mergeAddress(shipping, p.shipping_address, 'shipping_address', false);
   return { billing, shipping };
 }
-
-const now = () => new Date().toISOString().slice(0, 19);
 
 export function registerStoreCart(app: FastifyInstance, state: DemoState) {
   const reply = (request: FastifyRequest, p: Params, cart: Cart) =>
@@ -287,7 +285,7 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
           ? 'on-hold'
           : 'pending';
     const key = orderKey(id);
-    const date = now();
+    const date = wpDate();
     const lineItems = totals.lines.map(({ line, resolved, unit, subtotal, discount }) =>
       orderLine(state, line, resolved.product, resolved.variation, unit, subtotal, discount),
     );

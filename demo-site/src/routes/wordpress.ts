@@ -12,7 +12,7 @@ import {
 import { presentProduct } from '../catalogue.js';
 import { english, type Json, type JsonObject } from '../data.js';
 import { notFound, WpError } from '../errors.js';
-import { checkOrder, origin, paged, sortBy, toInt } from '../http.js';
+import { checkOrder, origin, paged, sortBy, toInt, wpDate } from '../http.js';
 import { idList, invalid, isEmail, params, text, truthy, whole } from '../params.js';
 import { optionalAccount } from '../sessions.js';
 import type { DemoState } from '../state.js';
@@ -303,7 +303,7 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
       author_name: name,
       author_email: email,
       author_url: text(p.author_url) ?? '',
-      date: new Date().toISOString().slice(0, 19),
+      date: wpDate(),
       content: escaped,
       status: 'approved',
       type: 'comment',
