@@ -17,6 +17,9 @@ export function toInt(value: unknown): number {
 const DEFAULT_PER_PAGE = 10;
 const MAX_PER_PAGE = 100;
 
+/** The whole-number `:id` of a route's path, else NaN. */
+export const pathId = (request: FastifyRequest) => toInt((request.params as { id?: string }).id);
+
 /**
  * One page of a list, with WordPress's paging headers. `page` and `per_page`
  * are checked as WordPress checks them: a `per_page` outside 1..100 is a 400.

@@ -6,7 +6,7 @@ import { avatarUrls } from '../blog.js';
 import { emptyAddress, mergeAddress } from '../cart.js';
 import { DATA_DIR, type Json, type JsonObject } from '../data.js';
 import { notFound, WpError } from '../errors.js';
-import { origin, paged, toInt, wpDate } from '../http.js';
+import { origin, paged, pathId, wpDate } from '../http.js';
 import { grantsOf, presentDownload, remaining } from '../orders.js';
 import { hashPassword, verifyPassword } from '../passwords.js';
 import { invalid, isEmail, params, type Params, requireParams, text } from '../params.js';
@@ -302,7 +302,7 @@ export function registerAccount(app: FastifyInstance, state: DemoState) {
 
   app.post(`${R}/wp/v2/users/:id`, async (request) => {
     const account = requireAccount(state, request);
-    const id = toInt((request.params as { id: string }).id);
+    const id = pathId(request);
     const target = state.accounts.find((a) => a.id === id);
     if (!target) throw notFound('Invalid user ID.', 'rest_user_invalid_id');
     requireSelf(account, id, 'Sorry, you are not allowed to edit this user.', 'rest_cannot_edit');
@@ -323,16 +323,14 @@ export function registerAccount(app: FastifyInstance, state: DemoState) {
   });
 
   app.get(`${R}/wc/v3/customers/:id`, async (request) => {
-    const account = state.accounts.find(
-      (a) => a.id === toInt((request.params as { id: string }).id),
-    );
+    const account = state.accounts.find((a) => a.id === pathId(request));
     if (!account) throw customerNotFound();
     return customerJson(state, account, origin(request));
   });
 
   app.post(`${R}/quintara/v1/customers/:id`, async (request) => {
     const account = requireAccount(state, request);
-    const id = toInt((request.params as { id: string }).id);
+    const id = pathId(request);
     if (!state.accounts.some((a) => a.id === id)) throw customerNotFound();
     requireSelf(
       account,
@@ -424,9 +422,7 @@ export function registerAccount(app: FastifyInstance, state: DemoState) {
 
   app.get(`${R}/wc/v3/customers/:id/downloads`, async (request, reply) => {
     const q = request.query as Query;
-    const account = state.accounts.find(
-      (a) => a.id === toInt((request.params as { id: string }).id),
-    );
+    const account = state.accounts.find((a) => a.id === pathId(request));
     if (!account) throw customerNotFound();
     const list = grantsOf(state, account.id).map((g) =>
       presentDownload(state, g, origin(request), q.lang),

@@ -20,7 +20,7 @@ import {
 } from '../catalogue.js';
 import { english, type JsonObject } from '../data.js';
 import { notFound, WpError } from '../errors.js';
-import { checkOrder, origin, paged, sortBy, toInt, wpDate } from '../http.js';
+import { checkOrder, origin, paged, pathId, sortBy, toInt, wpDate } from '../http.js';
 import {
   files,
   idList,
@@ -164,7 +164,7 @@ export function registerCatalogue(app: FastifyInstance, state: DemoState) {
   });
 
   app.get(`${R}/wc/v3/products/:id`, async (request) => {
-    const id = toInt((request.params as { id: string }).id);
+    const id = pathId(request);
     const q = request.query as Query;
     const product = findProduct(state, id);
     if (product) return presentProduct(state, product, origin(request), q.lang);
@@ -386,7 +386,7 @@ export function registerCatalogue(app: FastifyInstance, state: DemoState) {
   });
 
   app.get(`${R}/wc/v2/products/brands/:id`, async (request) => {
-    const id = toInt((request.params as { id: string }).id);
+    const id = pathId(request);
     const brand = state.brands.find((b) => b.id === id);
     if (!brand) throw termNotFound();
     return presentBrand(state, brand, origin(request), (request.query as Query).lang);

@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { JsonObject } from '../data.js';
 import { WpError } from '../errors.js';
-import { toInt } from '../http.js';
+import { pathId } from '../http.js';
 import { isEmail, params, text } from '../params.js';
 import type { DemoState } from '../state.js';
 
 /** The contact forms' feedback route, answering as the forms plugin does. */
 export function registerContact(app: FastifyInstance, state: DemoState) {
   app.post('/wp-json/contact-form-7/v1/contact-forms/:id/feedback', async (request) => {
-    const id = toInt((request.params as { id: string }).id);
+    const id = pathId(request);
     const form = state.contactForms.find((f) => f.id === id);
     if (!form)
       throw new WpError('wpcf7_not_found', 'The requested contact form was not found.', 404);

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { show } from '../catalogue.js';
 import type { JsonObject } from '../data.js';
 import { notFound } from '../errors.js';
-import { checkOrder, origin, paged, sortBy, toInt } from '../http.js';
+import { checkOrder, origin, paged, pathId, sortBy, toInt } from '../http.js';
 import { presentNote, presentOrder } from '../orders.js';
 import { idList, invalid } from '../params.js';
 import type { DemoState } from '../state.js';
@@ -51,13 +51,13 @@ export function registerOrders(app: FastifyInstance, state: DemoState) {
   });
 
   app.get(`${R}/wc/v3/orders/:id`, async (request) => {
-    const order = state.orders.find((o) => o.id === toInt((request.params as { id: string }).id));
+    const order = state.orders.find((o) => o.id === pathId(request));
     if (!order) throw orderNotFound();
     return presentOrder(order, origin(request));
   });
 
   app.get(`${R}/wc/v3/orders/:id/notes`, async (request) => {
-    const id = toInt((request.params as { id: string }).id);
+    const id = pathId(request);
     const order = state.orders.find((o) => o.id === id);
     if (!order) throw orderNotFound();
     const type = (request.query as Query).type ?? 'any';

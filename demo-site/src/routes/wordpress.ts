@@ -12,7 +12,7 @@ import {
 import { presentProduct } from '../catalogue.js';
 import { english, type Json, type JsonObject } from '../data.js';
 import { notFound, WpError } from '../errors.js';
-import { checkOrder, origin, paged, sortBy, toInt, wpDate } from '../http.js';
+import { checkOrder, origin, paged, pathId, sortBy, toInt, wpDate } from '../http.js';
 import { idList, invalid, isEmail, params, text, truthy, whole } from '../params.js';
 import { optionalAccount } from '../sessions.js';
 import type { DemoState } from '../state.js';
@@ -125,9 +125,7 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
   app.get(`${R}/wp/v2/posts`, async (request, reply) => sendPosts(request, reply, origin(request)));
 
   app.get(`${R}/wp/v2/posts/:id`, async (request) => {
-    const post = publishedPosts(state).find(
-      (p) => p.id === toInt((request.params as { id: string }).id),
-    );
+    const post = publishedPosts(state).find((p) => p.id === pathId(request));
     if (!post) throw postNotFound();
     return presentPost(state, post, origin(request), (request.query as Query).lang);
   });
@@ -141,7 +139,7 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
   });
 
   app.get(`${R}/wp/v2/pages/:id`, async (request) => {
-    const page = state.pages.find((p) => p.id === toInt((request.params as { id: string }).id));
+    const page = state.pages.find((p) => p.id === pathId(request));
     if (!page) throw postNotFound();
     return presentPage(state, page, origin(request), (request.query as Query).lang);
   });
@@ -206,7 +204,7 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
   });
 
   app.get(`${R}/wp/v2/users/:id`, async (request) => {
-    const id = toInt((request.params as { id: string }).id);
+    const id = pathId(request);
     const account = state.accounts.find((a) => a.id === id);
     if (!account) throw notFound('Invalid user ID.', 'rest_user_invalid_id');
     const isAuthor = publishedPosts(state).some((p) => p.author === id);
