@@ -18,6 +18,12 @@ export function english(record: JsonObject): JsonObject {
   return en && typeof en === 'object' && !Array.isArray(en) ? en : {};
 }
 
+/** Whether any of `texts` (those that are texts) holds `search`, letter case aside. */
+export function mentions(texts: unknown[], search: string): boolean {
+  const needle = search.toLowerCase();
+  return texts.some((text) => typeof text === 'string' && text.toLowerCase().includes(needle));
+}
+
 /** Placeholder that data files use for the site's own origin, e.g. in image addresses. */
 const SITE = '{{SITE}}';
 

@@ -18,7 +18,7 @@ import {
   show,
   variationPayload,
 } from '../catalogue.js';
-import { english, type JsonObject } from '../data.js';
+import { english, mentions, type JsonObject } from '../data.js';
 import { notFound, WpError } from '../errors.js';
 import { checkOrder, origin, paged, pathId, sortBy, toInt, wpDate } from '../http.js';
 import {
@@ -113,16 +113,7 @@ export function registerCatalogue(app: FastifyInstance, state: DemoState) {
       [q.max_price, (p, v) => effectivePrice(state, p) <= Number(v)],
       [q.on_sale === 'true' ? 'y' : undefined, (p) => p.on_sale === true],
       [q.featured === 'true' ? 'y' : undefined, (p) => p.featured === true],
-      [
-        q.search,
-        (p, v) => {
-          const needle = v.toLowerCase();
-          const en = english(p).name;
-          return [p.name, p.sku, en].some(
-            (x) => typeof x === 'string' && x.toLowerCase().includes(needle),
-          );
-        },
-      ],
+      [q.search, (p, v) => mentions([p.name, p.sku, english(p).name], v)],
     ];
     for (const [value, test] of filters) {
       if (value !== undefined && value !== '') list = list.filter((p) => test(p, value));
@@ -399,13 +390,9 @@ export function registerCatalogue(app: FastifyInstance, state: DemoState) {
     if (status !== 'approved' && status !== 'all') return paged(reply, [], q);
     let list = state.vendors.map((v) => presentVendor(state, v, origin(request), q.lang));
     if (q.search) {
-      const needle = q.search.toLowerCase();
       list = list.filter((v) => {
         const stored = state.vendors.find((x) => x.id === v.id)!;
-        const en = english(stored).store_name;
-        return [v.store_name, en].some(
-          (x) => typeof x === 'string' && x.toLowerCase().includes(needle),
-        );
+        return mentions([v.store_name, english(stored).store_name], q.search);
       });
     }
     if (q.category) {

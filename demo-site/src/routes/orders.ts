@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { show } from '../catalogue.js';
-import type { JsonObject } from '../data.js';
+import { mentions, type JsonObject } from '../data.js';
 import { notFound } from '../errors.js';
 import { checkOrder, origin, paged, pathId, sortBy, toInt } from '../http.js';
 import { presentNote, presentOrder } from '../orders.js';
@@ -31,7 +31,6 @@ export function registerOrders(app: FastifyInstance, state: DemoState) {
     if (q.include) list = list.filter((o) => idList(q.include).includes(o.id as number));
     if (q.exclude) list = list.filter((o) => !idList(q.exclude).includes(o.id as number));
     if (q.search) {
-      const needle = q.search.toLowerCase();
       list = list.filter((o) => {
         const billing = (o.billing as JsonObject) ?? {};
         const texts = [
@@ -41,7 +40,7 @@ export function registerOrders(app: FastifyInstance, state: DemoState) {
           billing.email,
           ...((o.line_items as JsonObject[]) ?? []).map((l) => l.name),
         ];
-        return texts.some((t) => typeof t === 'string' && t.toLowerCase().includes(needle));
+        return mentions(texts, q.search);
       });
     }
     const key = (o: JsonObject) =>

@@ -10,7 +10,7 @@ import {
   publishedPosts,
 } from '../blog.js';
 import { presentProduct } from '../catalogue.js';
-import { english, type Json, type JsonObject } from '../data.js';
+import { english, mentions, type Json, type JsonObject } from '../data.js';
 import { notFound, WpError } from '../errors.js';
 import { checkOrder, origin, paged, pathId, sortBy, toInt, wpDate } from '../http.js';
 import { idList, invalid, isEmail, params, text, truthy, whole } from '../params.js';
@@ -353,13 +353,7 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
       }
       if (wants('product')) {
         for (const product of state.products) {
-          const en = english(product).name;
-          if (
-            ![product.name, en].some(
-              (x) => typeof x === 'string' && x.toLowerCase().includes(needle),
-            )
-          )
-            continue;
+          if (!mentions([product.name, english(product).name], needle)) continue;
           const shown = presentProduct(state, product, site, q.lang);
           hit(product.id, shown.name, shown.permalink, 'product');
         }
