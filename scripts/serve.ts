@@ -52,8 +52,6 @@ export async function startApp(
   const { port: actual } = http!.address() as AddressInfo;
   return {
     url: `http://localhost:${actual}/`,
-    close: async () => {
-      if ('close' in server && typeof server.close === 'function') await server.close();
-    },
+    close: () => server.close(),
   };
 }

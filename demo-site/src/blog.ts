@@ -7,12 +7,12 @@ export function renderBlocks(blocks: JsonObject[]): string {
   return blocks
     .map((block) => {
       const inner = (block.innerBlocks as JsonObject[]) ?? [];
-      const pieces = (block.innerContent as (string | null)[] | undefined) ?? [
+      const fragments = (block.innerContent as (string | null)[] | undefined) ?? [
         block.innerHTML as string,
       ];
       let next = 0;
-      return pieces
-        .map((piece) => (piece === null ? renderBlocks([inner[next++]]) : piece))
+      return fragments
+        .map((fragment) => (fragment === null ? renderBlocks([inner[next++]]) : fragment))
         .join('');
     })
     .join('\n\n');
@@ -178,7 +178,7 @@ export function presentPage(state: DemoState, page: JsonObject, site: string, la
     slug: page.slug,
     status: 'publish',
     type: 'page',
-    link: `${site}${langPath(lang)}/${page.slug}/`,
+    link: postLink(page, site, lang),
     title: { rendered: t.title },
     content: { rendered: renderBlocks(blocks), protected: false },
     excerpt: { rendered: '', protected: false },

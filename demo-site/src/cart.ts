@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 import { findProduct, findVariation, show, termOf } from './catalogue.js';
-import type { Json, JsonObject } from './data.js';
+import { english, type Json, type JsonObject } from './data.js';
 import { WpError } from './errors.js';
+import { invalid, isEmail } from './params.js';
 import type { Account, Cart, CartLine, DemoState } from './state.js';
 
 const cartError = (code: string, message: string, status = 400) =>
@@ -20,6 +21,28 @@ export const emptyAddress = (withEmail: boolean): JsonObject => ({
   ...(withEmail ? { email: '' } : {}),
   phone: '',
 });
+
+/**
+ * Copies the address fields of a posted `name` object onto `target`, as
+ * texts; other keys are dropped. A billing address (`withEmail`) must end
+ * with an e-mail address of the right shape, or `badEmail` is the error.
+ */
+export function mergeAddress(
+  target: JsonObject,
+  value: unknown,
+  name: string,
+  withEmail: boolean,
+  badEmail = 'The provided email address is not valid',
+) {
+  if (value === undefined || value === null) return;
+  if (typeof value !== 'object' || Array.isArray(value))
+    throw invalid(name, `${name} is not of type object.`);
+  const allowed = Object.keys(emptyAddress(withEmail));
+  for (const [key, v] of Object.entries(value as JsonObject)) {
+    if (allowed.includes(key)) target[key] = v === null ? '' : String(v);
+  }
+  if (withEmail && target.email && !isEmail(String(target.email))) throw invalid(name, badEmail);
+}
 
 /** The cart under a key, made empty on first use; a user's cart starts from the saved addresses. */
 export function cartOf(state: DemoState, key: string, account?: Account): Cart {
@@ -75,7 +98,7 @@ interface Resolved {
 function findAttribute(state: DemoState, name: string) {
   const bare = name.replace(/^attribute_/, '').toLowerCase();
   return state.attributes.find((a) => {
-    const en = ((a._i18n as JsonObject)?.en as JsonObject | undefined)?.name;
+    const en = english(a).name;
     return [a.slug, a.name, en].some((x) => typeof x === 'string' && x.toLowerCase() === bare);
   });
 }
@@ -83,7 +106,7 @@ function findAttribute(state: DemoState, name: string) {
 function findTerm(attribute: JsonObject, value: string) {
   const wanted = value.toLowerCase();
   return ((attribute.terms as JsonObject[]) ?? []).find((t) => {
-    const en = ((t._i18n as JsonObject)?.en as JsonObject | undefined)?.name;
+    const en = english(t).name;
     return [t.slug, t.name, en].some((x) => typeof x === 'string' && x.toLowerCase() === wanted);
   });
 }
@@ -168,7 +191,8 @@ export function lineKey(
     .digest('hex');
 }
 
-function resolveLine(state: DemoState, line: CartLine) {
+/** What a cart line sells, worked out again from its id and chosen terms. */
+export function resolveLine(state: DemoState, line: CartLine) {
   return resolveItem(
     state,
     line.id,
@@ -333,10 +357,11 @@ export function calculate(state: DemoState, cart: Cart): CartTotals {
   };
 }
 
-function imagesOf(item: JsonObject, product: JsonObject, site: string) {
+/** A cart line's images: the variation's own, else the product's (both as shown). */
+function imagesOf(item: JsonObject, product: JsonObject) {
   const list = item.image ? [item.image as JsonObject] : ((product.images as JsonObject[]) ?? []);
   return list.map((image) => {
-    const src = String(image.src).split('{{SITE}}').join(site);
+    const src = String(image.src);
     return {
       id: image.id,
       src,
@@ -380,7 +405,7 @@ export function presentCart(state: DemoState, cart: Cart, site: string, lang?: s
       show_backorder_badge: false,
       sold_individually: resolved.product.sold_individually === true,
       permalink: product.permalink,
-      images: imagesOf(resolved.variation ?? resolved.product, resolved.product, site),
+      images: imagesOf(item, product),
       variation: line.variation.map((v) => {
         const attribute = findAttribute(state, v.raw_attribute);
         const term = attribute && findTerm(attribute, v.value);

@@ -12,6 +12,18 @@ export function readData<T = Json>(name: string): T {
   return JSON.parse(readFileSync(join(DATA_DIR, name), 'utf8')) as T;
 }
 
+/** A stored record's English fields (its `_i18n.en` entry), or none. */
+export function english(record: JsonObject): JsonObject {
+  const en = (record._i18n as JsonObject | null | undefined)?.en;
+  return en && typeof en === 'object' && !Array.isArray(en) ? en : {};
+}
+
+/** Whether any of `texts` (those that are texts) holds `search`, letter case aside. */
+export function mentions(texts: unknown[], search: string): boolean {
+  const needle = search.toLowerCase();
+  return texts.some((text) => typeof text === 'string' && text.toLowerCase().includes(needle));
+}
+
 /** Placeholder that data files use for the site's own origin, e.g. in image addresses. */
 const SITE = '{{SITE}}';
 

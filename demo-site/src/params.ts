@@ -131,6 +131,11 @@ export function text(value: unknown): string | undefined {
   return undefined;
 }
 
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Whether a text has the shape of an e-mail address. */
+export const isEmail = (value: string) => EMAIL.test(value);
+
 export function truthy(value: unknown): boolean {
   return value === true || value === 'true' || value === '1' || value === 1;
 }
@@ -159,6 +164,12 @@ export function missing(...names: string[]) {
       params: names,
     },
   );
+}
+
+/** Refuses a request with a missing-parameters error naming each of `values` that is empty. */
+export function requireParams(values: Record<string, unknown>): void {
+  const absent = Object.keys(values).filter((name) => !values[name]);
+  if (absent.length) throw missing(...absent);
 }
 
 export function invalid(name: string, reason: string) {

@@ -46,7 +46,11 @@ function rawQuery(request: FastifyRequest): string {
   return at < 0 ? '' : request.url.slice(at + 1);
 }
 
-/** Query parameters as PHP reads them: decoded, the last value of a repeated name wins. */
+/**
+ * Query parameters as PHP reads them: decoded, the last value of a repeated
+ * name wins. The same as `request.query` on a route, but Fastify parses the
+ * query of a request that matches no route with its own default parser.
+ */
 function lastValueQuery(request: FastifyRequest): Record<string, string> {
   return Object.fromEntries(new URLSearchParams(rawQuery(request)));
 }
@@ -120,6 +124,7 @@ export async function buildDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (path.startsWith(CONTROL_PREFIX) || request.method === 'OPTIONS') return;
+    const query = lastValueQuery(request);
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(request.headers)) {
       if (typeof value === 'string') headers[name] = value;
@@ -128,7 +133,7 @@ export async function buildDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       method: request.method,
       url: request.url,
       path,
-      query: lastValueQuery(request),
+      query,
       rawQuery: rawQuery(request),
       headers,
       contentType: request.headers['content-type'] ?? '',
@@ -140,7 +145,7 @@ export async function buildDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       wcAuth.check({
         method: request.method,
         baseUrl: `${origin(request)}${path}`,
-        query: lastValueQuery(request),
+        query,
         authorization: request.headers.authorization,
         secure: request.protocol === 'https',
         now: now(),

@@ -2,6 +2,7 @@ import { createHmac } from 'node:crypto';
 import type { InjectOptions } from 'fastify';
 import OAuth from 'oauth-1.0a';
 import { buildDemoSite, type DemoSite } from '../src/server';
+import type { Credentials } from '../src/woocommerce_auth';
 
 export const HOST = 'shop.test';
 
@@ -24,15 +25,19 @@ export interface Client {
   reset: () => Promise<void>;
 }
 
-export async function demoClient(): Promise<Client> {
-  const site = await buildDemoSite();
-  const { consumer_key, consumer_secret } = site.state.credentials;
-  const oauth = new OAuth({
+/** An OAuth 1.0a HMAC-SHA1 signer for consumer credentials, as a WooCommerce client signs. */
+export function oauthSigner({ consumer_key, consumer_secret }: Credentials): OAuth {
+  return new OAuth({
     consumer: { key: consumer_key, secret: consumer_secret },
     signature_method: 'HMAC-SHA1',
     last_ampersand: true,
     hash_function: (base, key) => createHmac('sha1', key).update(base).digest('base64'),
   });
+}
+
+export async function demoClient(): Promise<Client> {
+  const site = await buildDemoSite();
+  const oauth = oauthSigner(site.state.credentials);
   // Over plain http WooCommerce takes only OAuth 1.0a signatures.
   const sign = (method: string, url: string) => {
     const [path, query = ''] = url.split('?');

@@ -60,23 +60,23 @@ function kindErrors(kind: string, v: unknown, at: string): string[] {
 export function shapeErrors(value: unknown, schema: Schema, at = '$'): string[] {
   if (!isMap(value)) return [`${at}: expected an object`];
   const errors: string[] = [];
-  for (const [key, spec] of Object.entries(schema)) {
+  for (const [key, rule] of Object.entries(schema)) {
     const v = value[key];
     const here = `${at}.${key}`;
-    if (typeof spec === 'function') {
-      errors.push(...spec(v, here));
-    } else if (typeof spec === 'string') {
-      const required = spec.endsWith('!');
-      const kind = required ? spec.slice(0, -1) : spec;
+    if (typeof rule === 'function') {
+      errors.push(...rule(v, here));
+    } else if (typeof rule === 'string') {
+      const required = rule.endsWith('!');
+      const kind = required ? rule.slice(0, -1) : rule;
       if (v === undefined || v === null) {
         if (required) errors.push(`${here}: required`);
       } else errors.push(...kindErrors(kind, v, here));
-    } else if (Array.isArray(spec)) {
+    } else if (Array.isArray(rule)) {
       if (v === undefined || v === null) continue;
       if (!Array.isArray(v)) errors.push(`${here}: expected a list`);
-      else v.forEach((item, i) => errors.push(...shapeErrors(item, spec[0], `${here}[${i}]`)));
+      else v.forEach((item, i) => errors.push(...shapeErrors(item, rule[0], `${here}[${i}]`)));
     } else if (v !== undefined && v !== null) {
-      errors.push(...shapeErrors(v, spec, here));
+      errors.push(...shapeErrors(v, rule, here));
     }
   }
   return errors;

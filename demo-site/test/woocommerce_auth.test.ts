@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { createHmac } from 'node:crypto';
-import OAuth from 'oauth-1.0a';
+import type OAuth from 'oauth-1.0a';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildDemoSite, type DemoSite } from '../src/server';
 import { WooCommerceAuth, type AuthInput } from '../src/woocommerce_auth';
+import { oauthSigner } from './helpers';
 
 const HOST = 'shop.test';
 const clock = Math.floor(Date.now() / 1000);
@@ -12,13 +12,7 @@ let oauth: OAuth;
 
 beforeAll(async () => {
   site = await buildDemoSite({ now: () => clock });
-  const { consumer_key, consumer_secret } = site.state.credentials;
-  oauth = new OAuth({
-    consumer: { key: consumer_key, secret: consumer_secret },
-    signature_method: 'HMAC-SHA1',
-    last_ampersand: true,
-    hash_function: (base, key) => createHmac('sha1', key).update(base).digest('base64'),
-  });
+  oauth = oauthSigner(site.state.credentials);
 });
 afterAll(() => site.app.close());
 

@@ -3,32 +3,18 @@ import { readFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { avatarUrls } from '../blog.js';
-import { emptyAddress } from '../cart.js';
+import { emptyAddress, mergeAddress } from '../cart.js';
 import { DATA_DIR, type Json, type JsonObject } from '../data.js';
 import { notFound, WpError } from '../errors.js';
-import { origin, paged, toInt } from '../http.js';
+import { origin, paged, pathId, wpDate } from '../http.js';
 import { grantsOf, presentDownload, remaining } from '../orders.js';
 import { hashPassword, verifyPassword } from '../passwords.js';
-import { invalid, missing, params, text, type Params } from '../params.js';
-import { issueToken, requireAccount, requireSelf } from '../sessions.js';
+import { invalid, isEmail, params, type Params, requireParams, text } from '../params.js';
+import { bearerToken, issueToken, requireAccount, requireSelf } from '../sessions.js';
 import type { Account, DemoState } from '../state.js';
 
 const R = '/wp-json';
 type Query = Record<string, string>;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const ADDRESS_KEYS = [
-  'first_name',
-  'last_name',
-  'company',
-  'address_1',
-  'address_2',
-  'city',
-  'state',
-  'postcode',
-  'country',
-  'email',
-  'phone',
-];
 
 const customerNotFound = () => notFound('Invalid resource ID.', 'woocommerce_rest_invalid_id');
 
@@ -219,10 +205,7 @@ export function registerAccount(app: FastifyInstance, state: DemoState) {
     }
     const username = field(p, 'username');
     const password = text(p.password) ?? '';
-    if (!username || !password)
-      throw missing(
-        ...[!username && 'username', !password && 'password'].filter((x): x is string => !!x),
-      );
+    requireParams({ username, password });
     const account = findAccount(state, username);
     if (!account || !verifyPassword(password, account.passwordHash)) throw badLogin();
     return { token: issueToken(state, account), user: userJson(state, account, origin(request)) };
@@ -243,7 +226,7 @@ export function registerAccount(app: FastifyInstance, state: DemoState) {
     }
     if (findAccount(state, login))
       throw new WpError('existing_user_login', 'این نام کاربری قبلاً ثبت شده است.', 400);
-    if (!EMAIL.test(email)) throw new WpError('invalid_email', 'نشانی ایمیل معتبر نیست.', 400);
+    if (!isEmail(email)) throw new WpError('invalid_email', 'نشانی ایمیل معتبر نیست.', 400);
     if (emailTaken(state, email))
       throw new WpError('existing_user_email', 'این ایمیل قبلاً ثبت شده است.', 400);
     if (password.length < 6)
@@ -251,7 +234,7 @@ export function registerAccount(app: FastifyInstance, state: DemoState) {
     const first = field(p, 'first_name');
     const last = field(p, 'last_name');
     const phone = field(p, 'phone').replace(/\D/g, '').replace(/^0/, '');
-    const date = new Date().toISOString().slice(0, 19);
+    const date = wpDate();
     // Every new account is a customer: the form's role choices are not trusted.
     const account: Account = {
       id: state.nextId.account++,
@@ -301,16 +284,13 @@ export function registerAccount(app: FastifyInstance, state: DemoState) {
     const p = params(request);
     const old = text(p.password_old) ?? '';
     const next = text(p.password_new) ?? '';
-    if (!old || !next)
-      throw missing(
-        ...[!old && 'password_old', !next && 'password_new'].filter((x): x is string => !!x),
-      );
+    requireParams({ password_old: old, password_new: next });
     if (!verifyPassword(old, account.passwordHash))
       throw new WpError('incorrect_password', 'رمز عبور فعلی نادرست است.', 400);
     if (next.length < 6)
       throw new WpError('weak_password', 'رمز عبور باید دست‌کم ۶ نویسه باشد.', 400);
     account.passwordHash = hashPassword(next);
-    const current = request.headers.authorization?.replace(/^Bearer\s+/i, '').trim();
+    const current = bearerToken(request);
     for (const [token, id] of state.sessions)
       if (id === account.id && token !== current) state.sessions.delete(token);
     return account.id;
@@ -322,15 +302,14 @@ export function registerAccount(app: FastifyInstance, state: DemoState) {
 
   app.post(`${R}/wp/v2/users/:id`, async (request) => {
     const account = requireAccount(state, request);
-    const id = toInt((request.params as { id: string }).id);
+    const id = pathId(request);
     const target = state.accounts.find((a) => a.id === id);
     if (!target) throw notFound('Invalid user ID.', 'rest_user_invalid_id');
     requireSelf(account, id, 'Sorry, you are not allowed to edit this user.', 'rest_cannot_edit');
     const p = params(request);
     const email = text(p.email) ?? text(p.user_email);
     if (email !== undefined) {
-      if (!EMAIL.test(email))
-        throw new WpError('rest_invalid_email', 'Invalid email address.', 400);
+      if (!isEmail(email)) throw new WpError('rest_invalid_email', 'Invalid email address.', 400);
       if (emailTaken(state, email, id))
         throw new WpError('rest_user_invalid_email', 'Invalid email address.', 400);
       target.email = email;
@@ -344,16 +323,14 @@ export function registerAccount(app: FastifyInstance, state: DemoState) {
   });
 
   app.get(`${R}/wc/v3/customers/:id`, async (request) => {
-    const account = state.accounts.find(
-      (a) => a.id === toInt((request.params as { id: string }).id),
-    );
+    const account = state.accounts.find((a) => a.id === pathId(request));
     if (!account) throw customerNotFound();
     return customerJson(state, account, origin(request));
   });
 
   app.post(`${R}/quintara/v1/customers/:id`, async (request) => {
     const account = requireAccount(state, request);
-    const id = toInt((request.params as { id: string }).id);
+    const id = pathId(request);
     if (!state.accounts.some((a) => a.id === id)) throw customerNotFound();
     requireSelf(
       account,
@@ -363,17 +340,9 @@ export function registerAccount(app: FastifyInstance, state: DemoState) {
     );
     const p = params(request);
     for (const form of ['billing', 'shipping'] as const) {
-      const value = p[form];
-      if (value === undefined || value === null) continue;
-      if (typeof value !== 'object' || Array.isArray(value))
-        throw invalid(form, `${form} is not of type object.`);
+      if (p[form] === undefined || p[form] === null) continue;
       const next: JsonObject = { ...(account[form] ?? {}) };
-      for (const [key, v] of Object.entries(value as JsonObject)) {
-        if (ADDRESS_KEYS.includes(key) && !(form === 'shipping' && key === 'email'))
-          next[key] = v === null ? '' : String(v);
-      }
-      if (form === 'billing' && next.email && !EMAIL.test(String(next.email)))
-        throw invalid('billing', 'Invalid billing email address.');
+      mergeAddress(next, p[form], form, form === 'billing', 'Invalid billing email address.');
       account[form] = next;
     }
     for (const key of ['first_name', 'last_name'] as const)
@@ -453,9 +422,7 @@ export function registerAccount(app: FastifyInstance, state: DemoState) {
 
   app.get(`${R}/wc/v3/customers/:id/downloads`, async (request, reply) => {
     const q = request.query as Query;
-    const account = state.accounts.find(
-      (a) => a.id === toInt((request.params as { id: string }).id),
-    );
+    const account = state.accounts.find((a) => a.id === pathId(request));
     if (!account) throw customerNotFound();
     const list = grantsOf(state, account.id).map((g) =>
       presentDownload(state, g, origin(request), q.lang),
@@ -496,10 +463,7 @@ export function registerAccount(app: FastifyInstance, state: DemoState) {
     const mobile = field(p, 'mobileNo').replace(/\D/g, '').replace(/^0+/, '');
     const code = field(p, 'countrycode').replace(/\D/g, '');
     const type = field(p, 'type') || 'login';
-    if (!mobile || !code)
-      throw missing(
-        ...[!mobile && 'mobileNo', !code && 'countrycode'].filter((x): x is string => !!x),
-      );
+    requireParams({ mobileNo: mobile, countrycode: code });
     if (!/^\d{6,14}$/.test(mobile)) throw invalid('mobileNo', 'شماره‌ی همراه معتبر نیست.');
     const known = state.accounts.some((a) => a.phone === mobile);
     if (type === 'login' && !known)

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { avatarUrls } from '../blog.js';
 import {
   categoryWithChildren,
   effectivePrice,
@@ -17,10 +18,21 @@ import {
   show,
   variationPayload,
 } from '../catalogue.js';
-import type { JsonObject } from '../data.js';
+import { english, mentions, type JsonObject } from '../data.js';
 import { notFound, WpError } from '../errors.js';
-import { origin, paged, toInt } from '../http.js';
-import { files, idList, invalid, missing, params, text, truthy, whole } from '../params.js';
+import { checkOrder, origin, paged, pathId, sortBy, toInt, wpDate } from '../http.js';
+import {
+  files,
+  idList,
+  invalid,
+  isEmail,
+  missing,
+  params,
+  requireParams,
+  text,
+  truthy,
+  whole,
+} from '../params.js';
 import { optionalAccount } from '../sessions.js';
 import type { DemoState } from '../state.js';
 
@@ -40,32 +52,6 @@ const PRODUCT_ORDERBY = [
   'modified',
 ];
 
-function checkOrder(q: Query, allowed: string[], fallback: string) {
-  const orderby = q.orderby ?? fallback;
-  const order = q.order ?? 'desc';
-  if (!allowed.includes(orderby))
-    throw invalid('orderby', `orderby is not one of ${allowed.join(', ')}.`);
-  if (order !== 'asc' && order !== 'desc')
-    throw invalid('order', 'order is not one of asc and desc.');
-  return { orderby, order };
-}
-
-function sortBy<T>(
-  list: T[],
-  key: (item: T) => number | string,
-  order: string,
-  id: (item: T) => number,
-) {
-  const sign = order === 'asc' ? 1 : -1;
-  return [...list].sort((a, b) => {
-    const ka = key(a);
-    const kb = key(b);
-    if (ka < kb) return -sign;
-    if (ka > kb) return sign;
-    return (id(a) - id(b)) * sign;
-  });
-}
-
 const productNotFound = () => notFound('Invalid ID.', 'woocommerce_rest_product_invalid_id');
 const termNotFound = () =>
   new WpError('woocommerce_rest_term_invalid', "Resource doesn't exist.", 404);
@@ -78,13 +64,6 @@ function presentCategory(state: DemoState, category: JsonObject, site: string, l
   out.count = productCount(state, (p) => productCategoryIds(p).includes(category.id as number));
   if (!out.image || Array.isArray(out.image)) out.image = {};
   return out;
-}
-
-function avatarUrls(state: DemoState, site: string, userId: number) {
-  const account = state.accounts.find((a) => a.id === userId);
-  const file = account ? `avatar-${account.slug}.svg` : 'avatar-guest.svg';
-  const src = `${site}/wp-content/uploads/${file}`;
-  return { '24': src, '48': src, '96': src };
 }
 
 function presentReview(state: DemoState, review: JsonObject, site: string) {
@@ -134,16 +113,7 @@ export function registerCatalogue(app: FastifyInstance, state: DemoState) {
       [q.max_price, (p, v) => effectivePrice(state, p) <= Number(v)],
       [q.on_sale === 'true' ? 'y' : undefined, (p) => p.on_sale === true],
       [q.featured === 'true' ? 'y' : undefined, (p) => p.featured === true],
-      [
-        q.search,
-        (p, v) => {
-          const needle = v.toLowerCase();
-          const en = ((p._i18n as JsonObject)?.en as JsonObject | undefined)?.name;
-          return [p.name, p.sku, en].some(
-            (x) => typeof x === 'string' && x.toLowerCase().includes(needle),
-          );
-        },
-      ],
+      [q.search, (p, v) => mentions([p.name, p.sku, english(p).name], v)],
     ];
     for (const [value, test] of filters) {
       if (value !== undefined && value !== '') list = list.filter((p) => test(p, value));
@@ -181,13 +151,11 @@ export function registerCatalogue(app: FastifyInstance, state: DemoState) {
       }
     };
     const sorted = sortBy(list, key, order, (p) => p.id as number);
-    return paged(reply, sorted, q, { maxPerPage: 100 }).map((p) =>
-      presentProduct(state, p, origin(request), q.lang),
-    );
+    return paged(reply, sorted, q).map((p) => presentProduct(state, p, origin(request), q.lang));
   });
 
   app.get(`${R}/wc/v3/products/:id`, async (request) => {
-    const id = toInt((request.params as { id: string }).id);
+    const id = pathId(request);
     const q = request.query as Query;
     const product = findProduct(state, id);
     if (product) return presentProduct(state, product, origin(request), q.lang);
@@ -209,7 +177,7 @@ export function registerCatalogue(app: FastifyInstance, state: DemoState) {
     if (q.parent !== undefined) list = list.filter((c) => c.parent === toInt(q.parent));
     const shown = list.map((c) => presentCategory(state, c, origin(request), q.lang));
     const kept = truthy(q.hide_empty) ? shown.filter((c) => (c.count as number) > 0) : shown;
-    return paged(reply, kept, q, { maxPerPage: 100 });
+    return paged(reply, kept, q);
   });
 
   // The plugin's category tree: each category with its sub-categories nested in `categories`.
@@ -234,7 +202,7 @@ export function registerCatalogue(app: FastifyInstance, state: DemoState) {
       const needle = q.search.toLowerCase();
       list = list.filter((c) => String(c.name).toLowerCase().includes(needle));
     }
-    return paged(reply, list, q, { maxPerPage: 100 });
+    return paged(reply, list, q);
   });
 
   // Attributes with the terms that the products matching `attrs` carry, with their counts.
@@ -325,9 +293,7 @@ export function registerCatalogue(app: FastifyInstance, state: DemoState) {
           ? (r.product_id as number)
           : String(r.date_created_gmt);
     const sorted = sortBy(list, key, order, (r) => r.id as number);
-    return paged(reply, sorted, q, { maxPerPage: 100 }).map((r) =>
-      presentReview(state, r, origin(request)),
-    );
+    return paged(reply, sorted, q).map((r) => presentReview(state, r, origin(request)));
   });
 
   // A review sent as a multipart form with its photos under "images[]".
@@ -348,14 +314,8 @@ export function registerCatalogue(app: FastifyInstance, state: DemoState) {
     const reviewer = text(p.reviewer)?.trim() || account?.display_name || '';
     const email = text(p.reviewer_email)?.trim() || account?.email || '';
     const rating = whole(p.rating);
-    const absent = [
-      !review && 'review',
-      !reviewer && 'reviewer',
-      !email && 'reviewer_email',
-    ].filter((x): x is string => !!x);
-    if (absent.length) throw missing(...absent);
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
-      throw invalid('reviewer_email', 'Invalid email address.');
+    requireParams({ review, reviewer, reviewer_email: email });
+    if (!isEmail(email)) throw invalid('reviewer_email', 'Invalid email address.');
     if (!(rating >= 1 && rating <= 5))
       throw invalid('rating', 'rating must be between 1 (inclusive) and 5 (inclusive)');
     const id = state.nextId.review++;
@@ -385,7 +345,7 @@ export function registerCatalogue(app: FastifyInstance, state: DemoState) {
           ['completed', 'processing'].includes(String(o.status)) &&
           ((o.line_items as JsonObject[]) ?? []).some((l) => l.product_id === product.id),
       );
-    const now = new Date().toISOString().slice(0, 19);
+    const now = wpDate();
     const record: JsonObject = {
       id,
       date_created: now,
@@ -413,11 +373,11 @@ export function registerCatalogue(app: FastifyInstance, state: DemoState) {
       const needle = q.search.toLowerCase();
       list = list.filter((b) => String(b.name).toLowerCase().includes(needle));
     }
-    return paged(reply, list, q, { maxPerPage: 100 });
+    return paged(reply, list, q);
   });
 
   app.get(`${R}/wc/v2/products/brands/:id`, async (request) => {
-    const id = toInt((request.params as { id: string }).id);
+    const id = pathId(request);
     const brand = state.brands.find((b) => b.id === id);
     if (!brand) throw termNotFound();
     return presentBrand(state, brand, origin(request), (request.query as Query).lang);
@@ -430,13 +390,9 @@ export function registerCatalogue(app: FastifyInstance, state: DemoState) {
     if (status !== 'approved' && status !== 'all') return paged(reply, [], q);
     let list = state.vendors.map((v) => presentVendor(state, v, origin(request), q.lang));
     if (q.search) {
-      const needle = q.search.toLowerCase();
       list = list.filter((v) => {
         const stored = state.vendors.find((x) => x.id === v.id)!;
-        const en = ((stored._i18n as JsonObject)?.en as JsonObject | undefined)?.store_name;
-        return [v.store_name, en].some(
-          (x) => typeof x === 'string' && x.toLowerCase().includes(needle),
-        );
+        return mentions([v.store_name, english(stored).store_name], q.search);
       });
     }
     if (q.category) {
@@ -477,7 +433,6 @@ export function registerCatalogue(app: FastifyInstance, state: DemoState) {
       reply,
       sortBy(list, key, order, (v) => v.id as number),
       q,
-      { maxPerPage: 100 },
     );
   });
 

@@ -1,16 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { JsonObject } from '../data.js';
 import { WpError } from '../errors.js';
-import { toInt } from '../http.js';
-import { params, text } from '../params.js';
+import { pathId } from '../http.js';
+import { isEmail, params, text } from '../params.js';
 import type { DemoState } from '../state.js';
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** The contact forms' feedback route, answering as the forms plugin does. */
 export function registerContact(app: FastifyInstance, state: DemoState) {
   app.post('/wp-json/contact-form-7/v1/contact-forms/:id/feedback', async (request) => {
-    const id = toInt((request.params as { id: string }).id);
+    const id = pathId(request);
     const form = state.contactForms.find((f) => f.id === id);
     if (!form)
       throw new WpError('wpcf7_not_found', 'The requested contact form was not found.', 404);
@@ -22,7 +20,7 @@ export function registerContact(app: FastifyInstance, state: DemoState) {
       const value = text(p[name])?.trim() ?? '';
       let message = '';
       if (field.required && !value) message = 'لطفاً این فیلد را پر کنید.';
-      else if (field.type === 'email' && value && !EMAIL.test(value))
+      else if (field.type === 'email' && value && !isEmail(value))
         message = 'نشانی ایمیل واردشده نامعتبر است.';
       if (message) {
         invalid.push({ field: name, message, idref: null, error_id: `${unitTag}-ve-${name}` });

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { show } from '../catalogue.js';
-import type { JsonObject } from '../data.js';
+import { mentions, type JsonObject } from '../data.js';
 import { notFound } from '../errors.js';
-import { origin, paged, toInt } from '../http.js';
+import { checkOrder, origin, paged, pathId, sortBy, toInt } from '../http.js';
 import { presentNote, presentOrder } from '../orders.js';
 import { idList, invalid } from '../params.js';
 import type { DemoState } from '../state.js';
@@ -15,16 +15,11 @@ const orderNotFound = () => notFound('Invalid ID.', 'woocommerce_rest_shop_order
 export function registerOrders(app: FastifyInstance, state: DemoState) {
   app.get(`${R}/wc/v3/orders`, async (request, reply) => {
     const q = request.query as Query;
-    const orderby = q.orderby ?? 'date';
-    const order = q.order ?? 'desc';
-    if (!['date', 'id', 'include', 'title', 'slug', 'modified'].includes(orderby)) {
-      throw invalid(
-        'orderby',
-        'orderby is not one of date, id, include, title, slug and modified.',
-      );
-    }
-    if (order !== 'asc' && order !== 'desc')
-      throw invalid('order', 'order is not one of asc and desc.');
+    const { orderby, order } = checkOrder(
+      q,
+      ['date', 'id', 'include', 'title', 'slug', 'modified'],
+      'date',
+    );
     let list = state.orders;
     if (q.customer !== undefined && q.customer !== '') {
       const customer = toInt(q.customer);
@@ -36,7 +31,6 @@ export function registerOrders(app: FastifyInstance, state: DemoState) {
     if (q.include) list = list.filter((o) => idList(q.include).includes(o.id as number));
     if (q.exclude) list = list.filter((o) => !idList(q.exclude).includes(o.id as number));
     if (q.search) {
-      const needle = q.search.toLowerCase();
       list = list.filter((o) => {
         const billing = (o.billing as JsonObject) ?? {};
         const texts = [
@@ -46,28 +40,23 @@ export function registerOrders(app: FastifyInstance, state: DemoState) {
           billing.email,
           ...((o.line_items as JsonObject[]) ?? []).map((l) => l.name),
         ];
-        return texts.some((t) => typeof t === 'string' && t.toLowerCase().includes(needle));
+        return mentions(texts, q.search);
       });
     }
     const key = (o: JsonObject) =>
       orderby === 'id' || orderby === 'include' ? (o.id as number) : String(o.date_created);
-    const sign = order === 'asc' ? 1 : -1;
-    const sorted = [...list].sort((a, b) => {
-      const ka = key(a);
-      const kb = key(b);
-      return (ka < kb ? -1 : ka > kb ? 1 : (a.id as number) - (b.id as number)) * sign;
-    });
+    const sorted = sortBy(list, key, order, (o) => o.id as number);
     return paged(reply, sorted, q).map((o) => presentOrder(o, origin(request)));
   });
 
   app.get(`${R}/wc/v3/orders/:id`, async (request) => {
-    const order = state.orders.find((o) => o.id === toInt((request.params as { id: string }).id));
+    const order = state.orders.find((o) => o.id === pathId(request));
     if (!order) throw orderNotFound();
     return presentOrder(order, origin(request));
   });
 
   app.get(`${R}/wc/v3/orders/:id/notes`, async (request) => {
-    const id = toInt((request.params as { id: string }).id);
+    const id = pathId(request);
     const order = state.orders.find((o) => o.id === id);
     if (!order) throw orderNotFound();
     const type = (request.query as Query).type ?? 'any';

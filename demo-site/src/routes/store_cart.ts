@@ -4,18 +4,19 @@ import {
   cartOf,
   checkStock,
   couponProblem,
-  emptyAddress,
   findCoupon,
   lineKey,
+  mergeAddress,
   presentCart,
   resolveItem,
+  resolveLine,
 } from '../cart.js';
 import { show } from '../catalogue.js';
 import type { JsonObject } from '../data.js';
 import { WpError } from '../errors.js';
-import { origin } from '../http.js';
+import { origin, wpDate } from '../http.js';
 import { orderKey, walletBalance } from '../orders.js';
-import { invalid, missing, params, text, whole, type Params } from '../params.js';
+import { invalid, missing, params, type Params, requireParams, text, whole } from '../params.js';
 import {
   accountOfToken,
   bearerToken,
@@ -27,7 +28,6 @@ import type { Account, Cart, CartLine, DemoState } from '../state.js';
 
 const R = '/wp-json';
 const CART_KEY = /^[A-Za-z0-9_-]{1,64}$/;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** Request parameters that are not add-on fields of a cart item. */
 const RESERVED = new Set([
   'id',
@@ -80,20 +80,14 @@ function quantityOf(value: unknown, fallback?: number): number {
   return n;
 }
 
-function mergeAddress(target: JsonObject, value: unknown, name: string, withEmail: boolean) {
-  if (value === undefined || value === null) return;
-  if (typeof value !== 'object' || Array.isArray(value))
-    throw invalid(name, `${name} is not of type object.`);
-  const allowed = Object.keys(emptyAddress(withEmail));
-  for (const [key, v] of Object.entries(value as JsonObject)) {
-    if (allowed.includes(key)) target[key] = v === null ? '' : String(v);
-  }
-  if (withEmail && target.email && !EMAIL.test(String(target.email))) {
-    throw invalid(name, 'The provided email address is not valid');
-  }
+/** Copies of the cart's addresses, the posted `billing_address` and `shipping_address` merged in. */
+function postedAddresses(cart: Cart, p: Params) {
+  const billing = { ...cart.billing };
+  const shipping = { ...cart.shipping };
+  mergeAddress(billing, p.billing_address, 'billing_address', true);
+  mergeAddress(shipping, p.shipping_address, 'shipping_address', false);
+  return { billing, shipping };
 }
-
-const now = () => new Date().toISOString().slice(0, 19);
 
 export function registerStoreCart(app: FastifyInstance, state: DemoState) {
   const reply = (request: FastifyRequest, p: Params, cart: Cart) =>
@@ -147,12 +141,7 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
     if (quantity === 0) {
       cart.lines = cart.lines.filter((l) => l !== line);
     } else {
-      const resolved = resolveItem(
-        state,
-        line.id,
-        line.variation.map((v) => ({ attribute: v.raw_attribute, value: v.value })),
-      );
-      checkStock(state, cart, resolved, quantity, line.key);
+      checkStock(state, cart, resolveLine(state, line), quantity, line.key);
       line.quantity = quantity;
     }
     return reply(request, p, cart);
@@ -210,13 +199,8 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
     const p = params(request);
     const { cart } = requestCart(state, request, p);
     const packageId = text(p.package_id);
-    const rateId = text(p.rate_id);
-    if (packageId === undefined || !rateId)
-      throw missing(
-        ...[packageId === undefined && 'package_id', !rateId && 'rate_id'].filter(
-          (x): x is string => !!x,
-        ),
-      );
+    const rateId = text(p.rate_id) ?? '';
+    requireParams({ package_id: packageId !== undefined, rate_id: rateId });
     const totals = calculate(state, cart);
     if (packageId !== '0' || !totals.rates.some((r) => r.rate_id === rateId)) {
       throw new WpError('woocommerce_rest_cart_invalid_rate', 'Invalid shipping rate.', 400);
@@ -228,10 +212,7 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
   app.post(`${R}/wc/store/cart/update-customer`, async (request) => {
     const p = params(request);
     const { cart } = requestCart(state, request, p);
-    const billing = { ...cart.billing };
-    const shipping = { ...cart.shipping };
-    mergeAddress(billing, p.billing_address, 'billing_address', true);
-    mergeAddress(shipping, p.shipping_address, 'shipping_address', false);
+    const { billing, shipping } = postedAddresses(cart, p);
     for (const [name, address] of [
       ['billing_address', billing],
       ['shipping_address', shipping],
@@ -265,28 +246,11 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
     if (cart.lines.length === 0) {
       throw new WpError('woocommerce_rest_cart_empty', 'Cannot create order from empty cart.', 400);
     }
-    const billing = { ...cart.billing };
-    const shipping = { ...cart.shipping };
-    mergeAddress(billing, p.billing_address, 'billing_address', true);
-    mergeAddress(shipping, p.shipping_address, 'shipping_address', false);
+    const { billing, shipping } = postedAddresses(cart, p);
     const absent = ['first_name', 'last_name', 'email', 'country'].filter((k) => !billing[k]);
-    if (absent.length) {
-      throw new WpError('rest_invalid_param', 'Invalid parameter(s): billing_address', 400, {
-        params: { billing_address: `${absent.join(', ')} is required` },
-      });
-    }
+    if (absent.length) throw invalid('billing_address', `${absent.join(', ')} is required`);
     for (const line of cart.lines) {
-      const resolved = resolveItem(
-        state,
-        line.id,
-        line.variation.map((v) => ({ attribute: v.raw_attribute, value: v.value })),
-      );
-      checkStock(
-        state,
-        { ...cart, lines: cart.lines.filter((l) => l !== line) },
-        resolved,
-        line.quantity,
-      );
+      checkStock(state, cart, resolveLine(state, line), line.quantity, line.key);
     }
     const totals = calculate(state, cart);
     const method = text(p.payment_method) ?? '';
@@ -321,7 +285,7 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
           ? 'on-hold'
           : 'pending';
     const key = orderKey(id);
-    const date = now();
+    const date = wpDate();
     const lineItems = totals.lines.map(({ line, resolved, unit, subtotal, discount }) =>
       orderLine(state, line, resolved.product, resolved.variation, unit, subtotal, discount),
     );

@@ -9,35 +9,17 @@ import {
   presentPostTag,
   publishedPosts,
 } from '../blog.js';
-import { findProduct, presentProduct } from '../catalogue.js';
-import type { JsonObject } from '../data.js';
+import { presentProduct } from '../catalogue.js';
+import { english, mentions, type Json, type JsonObject } from '../data.js';
 import { notFound, WpError } from '../errors.js';
-import { origin, paged, toInt } from '../http.js';
-import { idList, invalid, params, text, truthy, whole } from '../params.js';
+import { checkOrder, origin, paged, pathId, sortBy, toInt, wpDate } from '../http.js';
+import { idList, invalid, isEmail, params, text, truthy, whole } from '../params.js';
 import { optionalAccount } from '../sessions.js';
 import type { DemoState } from '../state.js';
 import { escapeHtml } from './catalogue.js';
 
 const R = '/wp-json';
 type Query = Record<string, string>;
-
-function ordered<T>(list: T[], key: (item: T) => number | string, order: string) {
-  const sign = order === 'asc' ? 1 : -1;
-  return [...list].sort((a, b) => {
-    const ka = key(a);
-    const kb = key(b);
-    return ka < kb ? -sign : ka > kb ? sign : 0;
-  });
-}
-
-function orderOf(q: Query, allowed: string[], orderby: string, order: string) {
-  const by = q.orderby ?? orderby;
-  const dir = q.order ?? order;
-  if (!allowed.includes(by))
-    throw invalid('orderby', `orderby is not one of ${allowed.join(', ')}.`);
-  if (dir !== 'asc' && dir !== 'desc') throw invalid('order', 'order is not one of asc and desc.');
-  return { by, dir };
-}
 
 /**
  * The filters and order that WordPress's category and tag lists share:
@@ -60,7 +42,7 @@ function termPage(
     const post = state.posts.find((p) => p.id === toInt(q.post));
     list = list.filter((c) => ((post?.[postKey] as number[]) ?? []).includes(c.id as number));
   }
-  return ordered(
+  return sortBy(
     list,
     (c) =>
       by === 'count' || by === 'id' ? (c[by] as number) : String(c[by === 'include' ? 'id' : by]),
@@ -69,10 +51,9 @@ function termPage(
 }
 
 const postNotFound = () => notFound('Invalid post ID.', 'rest_post_invalid_id');
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function searchText(value: JsonObject): string {
-  const en = ((value._i18n as JsonObject)?.en as JsonObject | undefined) ?? {};
+  const en = english(value);
   return [
     value.title,
     value.excerpt,
@@ -86,7 +67,7 @@ function searchText(value: JsonObject): string {
 }
 
 function listPosts(state: DemoState, q: Query) {
-  const { by, dir } = orderOf(
+  const { orderby: by, order: dir } = checkOrder(
     q,
     ['date', 'id', 'include', 'title', 'slug', 'modified', 'relevance', 'comment_count'],
     'date',
@@ -132,7 +113,7 @@ function listPosts(state: DemoState, q: Query) {
         return String(p.modified ?? p.date);
     }
   };
-  return ordered(list, key, by === 'include' && !q.order ? 'asc' : dir);
+  return sortBy(list, key, by === 'include' && !q.order ? 'asc' : dir);
 }
 
 export function registerWordPress(app: FastifyInstance, state: DemoState) {
@@ -144,9 +125,7 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
   app.get(`${R}/wp/v2/posts`, async (request, reply) => sendPosts(request, reply, origin(request)));
 
   app.get(`${R}/wp/v2/posts/:id`, async (request) => {
-    const post = publishedPosts(state).find(
-      (p) => p.id === toInt((request.params as { id: string }).id),
-    );
+    const post = publishedPosts(state).find((p) => p.id === pathId(request));
     if (!post) throw postNotFound();
     return presentPost(state, post, origin(request), (request.query as Query).lang);
   });
@@ -160,14 +139,14 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
   });
 
   app.get(`${R}/wp/v2/pages/:id`, async (request) => {
-    const page = state.pages.find((p) => p.id === toInt((request.params as { id: string }).id));
+    const page = state.pages.find((p) => p.id === pathId(request));
     if (!page) throw postNotFound();
     return presentPage(state, page, origin(request), (request.query as Query).lang);
   });
 
   app.get(`${R}/wp/v2/categories`, async (request, reply) => {
     const q = request.query as Query;
-    const { by, dir } = orderOf(
+    const { orderby: by, order: dir } = checkOrder(
       q,
       ['id', 'include', 'name', 'slug', 'count', 'description'],
       'name',
@@ -183,7 +162,7 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
 
   app.get(`${R}/wp/v2/tags`, async (request, reply) => {
     const q = request.query as Query;
-    const { by, dir } = orderOf(
+    const { orderby: by, order: dir } = checkOrder(
       q,
       ['id', 'include', 'name', 'slug', 'count', 'description'],
       'name',
@@ -196,7 +175,7 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
   // Authors: as for a visitor, the users who have published posts.
   app.get(`${R}/wp/v2/users`, async (request, reply) => {
     const q = request.query as Query;
-    const { by, dir } = orderOf(
+    const { orderby: by, order: dir } = checkOrder(
       q,
       ['id', 'include', 'name', 'registered_date', 'slug'],
       'name',
@@ -211,7 +190,7 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
     if (q.search)
       list = list.filter((a) => String(a.name).toLowerCase().includes(q.search.toLowerCase()));
     const registered = (id: number) => state.accounts.find((a) => a.id === id)?.registered ?? '';
-    const sorted = ordered(
+    const sorted = sortBy(
       list,
       (a) =>
         by === 'id' || by === 'include'
@@ -225,7 +204,7 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
   });
 
   app.get(`${R}/wp/v2/users/:id`, async (request) => {
-    const id = toInt((request.params as { id: string }).id);
+    const id = pathId(request);
     const account = state.accounts.find((a) => a.id === id);
     if (!account) throw notFound('Invalid user ID.', 'rest_user_invalid_id');
     const isAuthor = publishedPosts(state).some((p) => p.author === id);
@@ -237,7 +216,7 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
 
   app.get(`${R}/wp/v2/comments`, async (request, reply) => {
     const q = request.query as Query;
-    const { by, dir } = orderOf(
+    const { orderby: by, order: dir } = checkOrder(
       q,
       ['date', 'date_gmt', 'id', 'include', 'post', 'parent', 'type'],
       'date_gmt',
@@ -257,7 +236,7 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
       by === 'id' || by === 'include' || by === 'post' || by === 'parent'
         ? (c[by === 'include' ? 'id' : by] as number)
         : `${c.date}#${String(c.id).padStart(8, '0')}`;
-    return paged(reply, ordered(list, key, dir), q).map((c) =>
+    return paged(reply, sortBy(list, key, dir), q).map((c) =>
       presentComment(state, c, origin(request), q.lang),
     );
   });
@@ -297,7 +276,7 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
         400,
       );
     }
-    if (email && !EMAIL.test(email)) throw invalid('author_email', 'Invalid email address.');
+    if (email && !isEmail(email)) throw invalid('author_email', 'Invalid email address.');
     const escaped = escapeHtml(content);
     const duplicate = state.comments.some(
       (c) =>
@@ -322,7 +301,7 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
       author_name: name,
       author_email: email,
       author_url: text(p.author_url) ?? '',
-      date: new Date().toISOString().slice(0, 19),
+      date: wpDate(),
       content: escaped,
       status: 'approved',
       type: 'comment',
@@ -357,53 +336,26 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
     const needle = (q.search ?? '').toLowerCase();
     const site = origin(request);
     const hits: JsonObject[] = [];
+    const hit = (id: Json, title: Json, url: Json, subtype: string) =>
+      hits.push({ id, title, url, type: 'post', subtype });
     if (type === 'post') {
       if (wants('post')) {
         for (const post of listPosts(state, { search: needle } as Query)) {
           const shown = presentPost(state, post, site, q.lang);
-          hits.push({
-            id: post.id,
-            title: (shown.title as JsonObject).rendered,
-            url: shown.link,
-            type: 'post',
-            subtype: 'post',
-          });
+          hit(post.id, (shown.title as JsonObject).rendered, shown.link, 'post');
         }
       }
       if (wants('page')) {
         for (const page of state.pages.filter((p) => searchText(p).includes(needle))) {
           const shown = presentPage(state, page, site, q.lang);
-          hits.push({
-            id: page.id,
-            title: (shown.title as JsonObject).rendered,
-            url: shown.link,
-            type: 'post',
-            subtype: 'page',
-          });
+          hit(page.id, (shown.title as JsonObject).rendered, shown.link, 'page');
         }
       }
       if (wants('product')) {
         for (const product of state.products) {
-          const en = ((product._i18n as JsonObject)?.en as JsonObject | undefined)?.name;
-          if (
-            ![product.name, en].some(
-              (x) => typeof x === 'string' && x.toLowerCase().includes(needle),
-            )
-          )
-            continue;
-          const shown = presentProduct(
-            state,
-            findProduct(state, product.id as number)!,
-            site,
-            q.lang,
-          );
-          hits.push({
-            id: product.id,
-            title: shown.name,
-            url: shown.permalink,
-            type: 'post',
-            subtype: 'product',
-          });
+          if (!mentions([product.name, english(product).name], needle)) continue;
+          const shown = presentProduct(state, product, site, q.lang);
+          hit(product.id, shown.name, shown.permalink, 'product');
         }
       }
     }

@@ -4,9 +4,11 @@
 # lists do not offer them or an install from the present lists fails.
 set -euo pipefail
 
-PACKAGES=(wordpress php-cli php-mysql mariadb-server)
+here="$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)"
+# shellcheck source=common.sh
+. "$here/common.sh"
 
-as_root() { if [ "$(id -u)" -eq 0 ]; then "$@"; else sudo "$@"; fi; }
+PACKAGES=(wordpress php-cli php-mysql mariadb-server)
 
 installed() {
   [ "$(dpkg-query -W -f='${db:Status-Status}' "$1" 2>/dev/null)" = installed ]

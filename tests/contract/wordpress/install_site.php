@@ -60,7 +60,7 @@ $installed = wp_install('Lumetta Contract Magazine', 'site_admin', 'admin@exampl
 $admin_id = (int) $installed['user_id'];
 must(wp_update_user(['ID' => $admin_id, 'display_name' => 'The editors', 'nickname' => 'The editors']), 'administrator');
 
-// The installer's sample post, page and comment are not part of the seed.
+// The installer's sample post, page and comment do not belong to the seed.
 foreach (get_posts(['post_type' => 'any', 'post_status' => 'any', 'numberposts' => -1]) as $sample) {
     wp_delete_post($sample->ID, true);
 }
