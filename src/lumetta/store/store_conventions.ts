@@ -125,6 +125,18 @@ export function runAs<T>(name: string, body: () => T): T {
 
 export { given };
 
+/**
+ * A sort option of a list: its name (a translation key such as
+ * "product_list_default", or "latest") and the `order` and `orderby` it sends.
+ * Only `query` is read; other entries (the sort sheets' labels) travel along
+ * unread.
+ */
+export interface SortMap {
+  key?: string;
+  query?: { order?: string; orderby?: string };
+  [entry: string]: unknown;
+}
+
 /** Record ids as the site's list parameters take them: "5,9"; absent records and ids are skipped. */
 export function joinIds(records: ReadonlyArray<{ id?: number } | null | undefined>): string {
   return records

@@ -6,14 +6,15 @@ import { PostCategory } from '../../models/post/post_category';
 import { PostSearch } from '../../models/post/post_search';
 import { PostTag } from '../../models/post_tag/post_tag';
 import { AppStore } from '../app_store';
-import { PostStore, type PostSortMap } from './post_store';
+import type { SortMap } from '../store_conventions';
+import { PostStore } from './post_store';
 
 const posts = (...ids: number[]) => ids.map((id) => new Post({ id }));
 const range = (from: number, count: number) =>
   posts(...Array.from({ length: count }, (_, i) => from + i));
 const ids = (store: PostStore) => store.posts.map((post) => post.id);
-const latest: PostSortMap = { key: 'latest', query: { order: 'desc', orderby: 'date' } };
-const oldest: PostSortMap = {
+const latest: SortMap = { key: 'latest', query: { order: 'desc', orderby: 'date' } };
+const oldest: SortMap = {
   key: 'oldest',
   translate_name: 'post_list_oldest',
   query: { order: 'asc', orderby: 'date' },

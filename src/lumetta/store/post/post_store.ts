@@ -24,23 +24,13 @@ import {
   shallowList,
   storeNamer,
   watch,
+  type SortMap,
 } from '../store_conventions';
 
 const STORE_NAME = '_PostStore';
 const named = storeNamer(STORE_NAME);
 
-/**
- * A sort option of a post list: its name ("latest", "oldest") and the
- * `order` and `orderby` it sends. Only `query` is read; other entries (the
- * sort sheet's label) travel along unread.
- */
-export interface PostSortMap {
-  key?: string;
-  query?: { order?: string; orderby?: string };
-  [entry: string]: unknown;
-}
-
-export const DEFAULT_POST_SORT: Readonly<PostSortMap> = Object.freeze({
+export const DEFAULT_POST_SORT: Readonly<SortMap> = Object.freeze({
   key: 'latest',
   query: Object.freeze({ order: 'desc', orderby: 'date' }),
 });
@@ -66,7 +56,7 @@ export interface PostStoreOptions {
 }
 
 export interface PostChanges {
-  sort?: PostSortMap | null;
+  sort?: SortMap | null;
   search?: string | null;
   categorySelected?: Entries<PostCategory> | null;
   tagSelected?: Entries<PostTag> | null;
@@ -117,7 +107,7 @@ export class PostStore {
   private _nextPage = 1;
   private _canLoadMore = true;
   private _search = '';
-  private _sort: PostSortMap = {
+  private _sort: SortMap = {
     key: DEFAULT_POST_SORT.key,
     query: { ...DEFAULT_POST_SORT.query },
   };
@@ -265,7 +255,7 @@ export class PostStore {
     return this._canLoadMore;
   }
 
-  get sort(): PostSortMap {
+  get sort(): SortMap {
     return this._sort;
   }
 

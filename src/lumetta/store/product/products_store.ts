@@ -21,22 +21,14 @@ import {
   shallowList,
   storeNamer,
   watch,
+  type SortMap,
 } from '../store_conventions';
 import { FilterStore } from './filter_store';
 
 const STORE_NAME = '_ProductsStore';
 const named = storeNamer(STORE_NAME);
 
-/**
- * A sort option: its name (a translation key such as "product_list_default")
- * and the `order` and `orderby` it sends. Only `query` is read; other entries
- * (the sort sheets' labels) travel along unread.
- */
-export interface SortMap {
-  key?: string;
-  query?: { order?: string; orderby?: string };
-  [entry: string]: unknown;
-}
+export type { SortMap };
 
 export const DEFAULT_PRODUCT_SORT: Readonly<SortMap> = Object.freeze({
   key: 'product_list_default',
