@@ -33,8 +33,14 @@ describe('SettingStore against the demo site', () => {
     expect(store.loading).toBe(false);
 
     const home = store.data!.screens!.get('home')!;
-    expect(home.widgetIds).toEqual(['heading-welcome', 'products-new', 'products-sale']);
-    expect(home.widgets!.get('products-new')!.layout).toBe('carousel');
+    expect(home.widgetIds).toEqual([
+      'heading-welcome',
+      'products-newest',
+      'products-sale',
+      'products-featured',
+      'products-by-category',
+    ]);
+    expect(home.widgets!.get('products-sale')!.layout).toBe('carousel');
     expect([...store.data!.settings!.keys()]).toEqual(['general', 'tabs']);
     expect(store.data!.extraScreens).toEqual(new Map());
 
