@@ -280,7 +280,7 @@ describe('brands, vendors and the category tree', () => {
     const list = await c.call('GET', '/wc/v2/products/brands?page=1&per_page=4');
     expect(S.listErrors(list.body, S.brand)).toEqual([]);
     expect(list.body).toHaveLength(4);
-    expect(list.headers['x-wp-total']).toBe('7');
+    expect(list.headers['x-wp-total']).toBe('8');
     expect((await c.call('GET', '/wc/v2/products/brands/74')).body).toMatchObject({
       id: 74,
       count: 3,
@@ -320,7 +320,11 @@ describe('brands, vendors and the category tree', () => {
     expect(clothing.name).toBe('Clothing');
     expect(clothing.count).toBe(8);
     expect(ids(clothing.categories)).toEqual([16, 17]);
-    expect(clothing.categories[0].categories).toEqual([]);
+    const [men, women] = clothing.categories;
+    expect(ids(men.categories)).toEqual([18]);
+    expect(men.categories[0].categories).toEqual([]);
+    // A third level, and a category without an image (an empty map, as the plugin sends it).
+    expect(women.categories[0]).toMatchObject({ id: 19, image: {}, categories: [] });
     const children = await c.call('GET', '/quintara/v1/categories?parent=20');
     expect(ids(children.body)).toEqual([21, 22]);
   });
