@@ -18,8 +18,11 @@ test('a failing request shows the site’s message in an error bar', async ({
   page,
   site,
   devApp,
+  expectConsoleError,
 }) => {
   test.setTimeout(90_000);
+  // Chromium logs the failed load of the unknown product.
+  expectConsoleError('/wp-json/wc/v3/products/999999');
   await openHome(page, devApp.url);
   await page.evaluate(async () => {
     const lumetta = (window as unknown as { lumetta: Lumetta }).lumetta;
