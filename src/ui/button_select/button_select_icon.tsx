@@ -1,0 +1,45 @@
+import type { CSSProperties } from 'react';
+import type { ButtonSelectProps } from './button_select_props';
+import styles from './button_select.module.css';
+
+/**
+ * The outlined chip: 2 wide in the active colour when selected, 1 wide in
+ * `color` otherwise. Selected, it grows by 12 to the top and to the end for
+ * a round check mark in its top-end corner.
+ */
+export function ButtonSelectIcon(props: ButtonSelectProps) {
+  const { child, padding, borderRadius, onClick, color, activeColor, selected, icon, iconColor } =
+    props;
+  const content = (
+    <span
+      className={styles.iconBody}
+      style={
+        {
+          ...padding.toCss(),
+          borderRadius: borderRadius.toCss(),
+          border: selected ? `2px solid ${activeColor.toCss()}` : `1px solid ${color.toCss()}`,
+        } as CSSProperties
+      }
+    >
+      {child}
+    </span>
+  );
+  return (
+    <button
+      type="button"
+      className={selected ? `${styles.chip} ${styles.iconSelected}` : styles.chip}
+      aria-pressed={selected}
+      onClick={onClick}
+    >
+      {content}
+      {selected ? (
+        <span
+          className={styles.check}
+          style={{ background: activeColor.toCss(), color: iconColor.toCss() }}
+        >
+          <span className={styles.mark16}>{icon}</span>
+        </span>
+      ) : null}
+    </button>
+  );
+}

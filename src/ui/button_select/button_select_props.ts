@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import type { BorderRadius, Color, EdgeInsetsDirectional } from '../../lumetta/utils/view_types';
+
+/** What both selection chips take. */
+export interface ButtonSelectProps {
+  /** The label. */
+  child: ReactNode;
+  /** Inner insets around the label. */
+  padding: EdgeInsetsDirectional;
+  borderRadius: BorderRadius;
+  onClick: () => void;
+  /** Border when not selected, and the filter chip's fill when not selected. */
+  color: Color;
+  /** Border and mark when selected. */
+  activeColor: Color;
+  selected: boolean;
+  /** The mark's icon: a close mark on the filter chip, a check mark on the icon chip. */
+  icon: ReactNode;
+  iconColor: Color;
+}
