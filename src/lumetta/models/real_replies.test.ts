@@ -1,6 +1,6 @@
 // Decoding the replies of a real WordPress site and the documented
-// WooCommerce replies kept in ../shared/fixtures/.
-import { readSharedFixture } from '../../../tests/unit/shared_fixtures';
+// WooCommerce replies kept in tests/fixtures/.
+import { readSiteReply } from '../../../tests/unit/site_replies';
 import { placeholderImageUrl } from '../service/constants/images';
 import { PageData } from './page/page_data';
 import { Post } from './post/post';
@@ -15,8 +15,8 @@ import { ProductType } from './product/product_type';
 import { ProductCategory } from './product_category/product_category';
 import { ProductReview, ProductReviewStatus } from './product_review/product_review';
 
-const wordpress = (name: string) => readSharedFixture(`wordpress/${name}`);
-const woocommerce = (name: string) => readSharedFixture(`woocommerce/${name}`);
+const wordpress = (name: string) => readSiteReply(`wordpress/${name}`);
+const woocommerce = (name: string) => readSiteReply(`woocommerce/${name}`);
 
 /** Decodes every element of a list reply, failing on the first element that fails. */
 function decodeAll<T>(reply: unknown, fromJson: (json: unknown) => T): T[] {

@@ -1,6 +1,6 @@
-// Decoding the documented WooCommerce replies kept in ../shared/fixtures/
+// Decoding the documented WooCommerce replies kept in tests/fixtures/
 // with the cart, payment, order and account records.
-import { readSharedFixture } from '../../../tests/unit/shared_fixtures';
+import { readSiteReply } from '../../../tests/unit/site_replies';
 import { CountryData } from './address/country';
 import { CartData } from './cart/cart';
 import { Gateway } from './cart/gateway';
@@ -10,7 +10,7 @@ import { MissingRequiredKeysError } from './json';
 import { OrderData } from './order/order';
 import { OrderNode } from './order_note/order_node';
 
-const woocommerce = (name: string) => readSharedFixture(`woocommerce/${name}`);
+const woocommerce = (name: string) => readSiteReply(`woocommerce/${name}`);
 
 /** Decodes every element of a list reply, failing on the first element that fails. */
 function decodeAll<T>(reply: unknown, fromJson: (json: unknown) => T): T[] {
