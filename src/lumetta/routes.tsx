@@ -55,6 +55,14 @@ export interface ScreenProps {
 
 const Placeholder = lazy(() => import('./screens/placeholder/placeholder_screen'));
 
+/** Where development builds show the gallery of shared views; release builds have no such page. */
+export const GALLERY_ROUTE = '/gallery';
+
+// Left out of release builds altogether, with everything it draws.
+const Gallery = import.meta.env.DEV
+  ? lazy(() => import('./screens/gallery/gallery_screen'))
+  : undefined;
+
 /** A screen not built yet: the shared placeholder stands in for it. */
 function placeholder(screen: string): ComponentType<ScreenProps & Record<string, unknown>> {
   function Screen({ args, store: _store, ...given }: ScreenProps & Record<string, unknown>) {
@@ -513,6 +521,16 @@ export function RouteOutlet({ store }: { store: RouteStore }) {
       <DeepLinkListener />
       <IonRouterOutlet>
         <RouterRoutes>
+          {Gallery && (
+            <Route
+              path={GALLERY_ROUTE}
+              element={
+                <Suspense fallback={<LoadingPage />}>
+                  <Gallery />
+                </Suspense>
+              }
+            />
+          )}
           {names.map((name) => (
             <Route key={name} path={name} element={view} />
           ))}
