@@ -4,6 +4,8 @@ import { expect, test } from './fixtures';
 // Only this file's own requests are counted on the shared demo site.
 const AGENT = `lumetta-e2e-gallery-${process.pid}-${Date.now()}`;
 test.use({ userAgent: AGENT });
+// The unreachable picture of the cached-image section.
+test.use({ expectedConsoleErrors: ['no-such-picture.svg'] });
 
 const PLACEHOLDER = '/assets/images/placeholder-416x416.png';
 
@@ -27,6 +29,7 @@ test('cached images: the placeholder for an empty and a failing address, no seco
   test.setTimeout(90_000);
   await openGallery(page, devApp.url);
   const section = page.getByRole('region', { name: 'Cached image' });
+  await section.getByRole('button', { name: 'Load an unreachable picture' }).click();
 
   for (const [name, size] of [
     ['Empty address', 100],

@@ -1,5 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToggle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { useLocation } from 'react-router-dom';
 import { useSettingStore } from '../../store/providers';
 import { collectSections, type GallerySectionModule } from './gallery_sections';
 import styles from './gallery_screen.module.css';
@@ -26,9 +27,13 @@ const DarkModeSwitch = observer(function DarkModeSwitch() {
 /**
  * Development builds only: every shared view drawn from fixture records, one
  * section per file of sections/, so that views can be looked at and measured
- * in a browser.
+ * in a browser. "?section=<file name>" (several separated by commas) shows
+ * only those sections.
  */
 export function GalleryScreen() {
+  const { search } = useLocation();
+  const only = new URLSearchParams(search).get('section')?.split(',').filter(Boolean);
+  const shown = only?.length ? sections.filter(({ name }) => only.includes(name)) : sections;
   return (
     <IonPage data-testid="gallery">
       <IonHeader>
@@ -40,7 +45,7 @@ export function GalleryScreen() {
         <div className={styles.bar}>
           <DarkModeSwitch />
         </div>
-        {sections.map(({ name, title, Component }) => (
+        {shown.map(({ name, title, Component }) => (
           <section key={name} className={styles.section} aria-label={title} data-section={name}>
             <h2 className={styles.sectionTitle}>{title}</h2>
             <Component />

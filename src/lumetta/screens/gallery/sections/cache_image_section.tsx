@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { LumettaCacheImage } from '../../../widgets/lumetta_cache_image';
 import { GalleryItem } from '../gallery_item';
 import { GalleryRow } from '../gallery_row';
@@ -8,6 +9,8 @@ export const title = 'Cached image';
 export default function CacheImageSection() {
   const origin = useGallerySiteOrigin();
   const picture = siteUpload(origin, 'product-101.svg');
+  // Shown on demand: the failed fetch is logged as an error in the console.
+  const [failing, setFailing] = useState(false);
   return (
     <GalleryRow>
       <GalleryItem label="Site picture, cover">
@@ -20,7 +23,17 @@ export default function CacheImageSection() {
         <LumettaCacheImage src="" width={100} height={100} />
       </GalleryItem>
       <GalleryItem label="Unreachable address">
-        <LumettaCacheImage src={siteUpload(origin, 'no-such-picture.svg')} width={80} height={80} />
+        {failing ? (
+          <LumettaCacheImage
+            src={siteUpload(origin, 'no-such-picture.svg')}
+            width={80}
+            height={80}
+          />
+        ) : (
+          <button type="button" onClick={() => setFailing(true)}>
+            Load an unreachable picture
+          </button>
+        )}
       </GalleryItem>
     </GalleryRow>
   );
