@@ -86,6 +86,14 @@ async function startApp(fake: FakeRequestHelper, preferences?: Record<string, st
 }
 
 describe('MyApp', () => {
+  // The router warns once per run, so this renders the first frame of the file.
+  it('starts without the router’s warnings about the behaviour of its next version', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    await startApp(siteReplying(languages('fa', 'en')));
+    const routerWarnings = warn.mock.calls.filter((call) => /Future Flag/.test(String(call[0])));
+    expect(routerWarnings).toEqual([]);
+  });
+
   it('makes the run’s stores once and shows the home route inside the frame', async () => {
     const fake = siteReplying(languages('fa', 'en'));
     const { services, view, stores } = await startApp(fake);

@@ -7,7 +7,7 @@ import { language } from './main';
 import { buildTheme } from './mixins/theme_mixin';
 import { SnackBarHost } from './mixins/snack_mixin';
 import { recallArguments } from './route_settings';
-import { routeName, RouteOutlet, type RouteStore } from './routes';
+import { routeName, routerFuture, RouteOutlet, type RouteStore } from './routes';
 import type { AppServiceInject } from './service/app_service';
 import type { RequestHelper } from './service/helpers/request_helper';
 import { platform } from './service/platform';
@@ -175,7 +175,7 @@ const AppFrame = observer(function AppFrame({
   if (ready) {
     content = (
       <AppLocalizationsContext.Provider value={localizations}>
-        <IonReactRouter>
+        <IonReactRouter future={routerFuture}>
           <AnalyticsObserver store={store} />
           <RouteOutlet store={store} />
           {DevelopmentGlobals && (

@@ -200,14 +200,14 @@ describe('RouteOutlet', () => {
   /** Shows the route frame at `path`; gives the navigator of the frame, once it is rendered. */
   async function renderAt(path: string) {
     window.history.replaceState(null, '', path);
-    const { RouteOutlet, useNavigator } = await import('./routes');
+    const { RouteOutlet, routerFuture, useNavigator } = await import('./routes');
     let navigator: ReturnType<typeof useNavigator> | undefined;
     function Grab() {
       navigator = useNavigator();
       return null;
     }
     render(
-      <IonReactRouter>
+      <IonReactRouter future={routerFuture}>
         <Grab />
         <RouteOutlet store={store} />
       </IonReactRouter>,

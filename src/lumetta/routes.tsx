@@ -507,6 +507,14 @@ function RouteView({ store }: { store: RouteStore }) {
 }
 
 /**
+ * The router's opt-ins to the behaviour of its next major version, which it
+ * otherwise warns about on every start: navigation state updates run in a
+ * transition, and relative links inside a `*` route resolve from the whole
+ * matched path. Every router of the app and of its tests takes these.
+ */
+export const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
+/**
  * The route frame: every name of the fixed table, and the paths of one, two,
  * three and more segments that the generator resolves, each path a page of
  * its own (deeper paths share a page when their first three segments agree).

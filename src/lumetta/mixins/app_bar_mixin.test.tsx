@@ -1,7 +1,7 @@
 import { IonReactRouter } from '@ionic/react-router';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RouteOutlet, forgetShownEntriesForTests, useNavigator } from '../routes';
+import { RouteOutlet, forgetShownEntriesForTests, routerFuture, useNavigator } from '../routes';
 import { BaseStyleAppBar } from './app_bar_mixin';
 
 vi.mock('@capacitor/app', () => ({
@@ -22,7 +22,7 @@ describe('BaseStyleAppBar', () => {
       return <BaseStyleAppBar title="Orders" />;
     }
     const { unmount } = render(
-      <IonReactRouter>
+      <IonReactRouter future={routerFuture}>
         <Bar />
         <RouteOutlet store={undefined} />
       </IonReactRouter>,
@@ -39,7 +39,7 @@ describe('BaseStyleAppBar', () => {
       return null;
     }
     const view = render(
-      <IonReactRouter>
+      <IonReactRouter future={routerFuture}>
         <Pushed />
         <RouteOutlet store={undefined} />
       </IonReactRouter>,
@@ -48,7 +48,7 @@ describe('BaseStyleAppBar', () => {
     act(() => void navigator!.pushNamed('/contact', undefined, { onResult }));
     await waitFor(() => expect(window.location.pathname).toBe('/contact'));
     view.rerender(
-      <IonReactRouter>
+      <IonReactRouter future={routerFuture}>
         <Pushed />
         <BaseStyleAppBar title="Contact" />
         <RouteOutlet store={undefined} />

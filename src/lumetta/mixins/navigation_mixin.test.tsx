@@ -1,7 +1,7 @@
 import { IonReactRouter } from '@ionic/react-router';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteOutlet } from '../routes';
+import { RouteOutlet, routerFuture } from '../routes';
 import { resetPlatform, setPlatform } from '../service/platform';
 import { MemoryLinkLauncher } from '../service/platform/link_launcher';
 import { MemoryShareSheet } from '../service/platform/share_sheet';
@@ -229,7 +229,7 @@ describe('navigate on the route frame', () => {
     window.history.replaceState(null, '', '/');
     render(
       <SettingStoreContext.Provider value={settings as unknown as SettingStore}>
-        <IonReactRouter>
+        <IonReactRouter future={routerFuture}>
           <Grab />
           <RouteOutlet store={undefined} />
         </IonReactRouter>
