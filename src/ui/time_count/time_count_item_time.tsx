@@ -1,6 +1,6 @@
 import { Fragment, type CSSProperties } from 'react';
 import { textRoleClass } from '../../lumetta/themes/default/text_roles';
-import { textStyleCss } from '../../lumetta/utils/text_style_css';
+import { textStyleCss } from '../card/card_style';
 import type { TimeCountProps } from './time_count_props';
 import styles from './time_count.module.css';
 
