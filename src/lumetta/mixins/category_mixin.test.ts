@@ -1,181 +1,99 @@
+import { describe, expect, it } from 'vitest';
 import { ProductCategory } from '../models/product_category/product_category';
-import { depth, exclude } from './category_mixin';
+import { flatten, include, parent } from './category_mixin';
 
-/** Clothing (15) > Men (16) > Shoes (18), Women (17) > Bags (19); Books (30). */
-function forest(): ProductCategory[] {
-  return ProductCategory.toList([
-    {
-      id: 15,
-      name: 'Clothing',
-      parent: 0,
-      description: 'd',
-      count: 8,
-      image: { src: 'clothing.svg' },
-      display: 'default',
-      menu_order: 1,
-      categories: [
-        { id: 16, name: 'Men', parent: 15, categories: [{ id: 18, name: 'Shoes', parent: 16 }] },
-        { id: 17, name: 'Women', parent: 15, categories: [{ id: 19, name: 'Bags', parent: 17 }] },
-      ],
-    },
-    { id: 30, name: 'Books', parent: 0, display: 'default', menu_order: 3 },
-  ]);
+/** A (1) holds B (2) and D (4); B holds C (3). */
+function tree() {
+  const c = new ProductCategory({ id: 3, name: 'C', parent: 2, categories: [], count: 3 });
+  const b = new ProductCategory({ id: 2, name: 'B', parent: 1, categories: [c], display: 'x' });
+  const d = new ProductCategory({ id: 4, name: 'D', parent: 1, categories: [] });
+  const a = new ProductCategory({
+    id: 1,
+    name: 'A',
+    parent: 0,
+    categories: [b, d],
+    description: 'top',
+    image: { src: 'a.png' },
+    display: 'products',
+    menuOrder: 7,
+  });
+  return { a, b, c, d, list: [a] };
 }
 
-/** The tree as nested ids: [id, [children...]]. */
-type Shape = [number | undefined, Shape[]];
-const shape = (list: ProductCategory[]): Shape[] =>
-  list.map((c) => [c.id, shape(c.categories ?? [])]);
+const shape = (list: ProductCategory[]): unknown =>
+  list.map((category) => [category.name, shape(category.categories ?? [])]);
 
-const walk = (list: ProductCategory[]): ProductCategory[] =>
-  list.flatMap((c) => [c, ...walk(c.categories ?? [])]);
+describe('CategoryMixin', () => {
+  it('flatten gives childless copies in pre-order with six fields, leaving the tree alone', () => {
+    const { a, b, list } = tree();
+    const before = JSON.stringify(list);
+    const flat = flatten(list);
+    expect(shape(flat)).toEqual([
+      ['A', []],
+      ['B', []],
+      ['C', []],
+      ['D', []],
+    ]);
+    expect(flat[0]).not.toBe(a);
+    expect(flat[0]).toEqual(
+      new ProductCategory({
+        id: 1,
+        name: 'A',
+        parent: 0,
+        description: 'top',
+        count: undefined,
+        image: { src: 'a.png' },
+        categories: [],
+      }),
+    );
+    expect(flat[1].display).toBeUndefined();
+    expect(JSON.stringify(list)).toBe(before);
+    expect(b.categories).toHaveLength(1);
+  });
 
-describe('depth', () => {
   it.each([
+    [[1, 3], [['A', [['C', []]]]]],
     [
-      -1,
+      [2, 4],
       [
-        [15, []],
-        [30, []],
+        ['B', []],
+        ['D', []],
       ],
     ],
-    [
-      0,
-      [
-        [15, []],
-        [30, []],
-      ],
-    ],
-    [
-      1,
-      [
-        [15, []],
-        [30, []],
-      ],
-    ],
-    [
-      2,
-      [
-        [
-          15,
-          [
-            [16, []],
-            [17, []],
-          ],
-        ],
-        [30, []],
-      ],
-    ],
-    [
-      3,
-      [
-        [
-          15,
-          [
-            [16, [[18, []]]],
-            [17, [[19, []]]],
-          ],
-        ],
-        [30, []],
-      ],
-    ],
-  ])('a maximum of %i keeps that many levels (at least one)', (max, expected) => {
-    expect(shape(depth(forest(), max))).toEqual(expected);
+    [[3], [['C', []]]],
+    [[99], []],
+  ])('include %j prunes the tree to %j', (ids, expected) => {
+    const { list } = tree();
+    const before = JSON.stringify(list);
+    expect(shape(include(list, ids))).toEqual(expected);
+    expect(JSON.stringify(list)).toBe(before);
   });
 
-  it('copies every category, carrying six fields and leaving the input as it was', () => {
-    const input = forest();
-    const before = JSON.stringify(input);
-    const out = depth(input, 5);
-    expect(JSON.stringify(input)).toBe(before);
-    expect(out[0]).not.toBe(input[0]);
-    expect(out[0]).toMatchObject({
-      id: 15,
-      name: 'Clothing',
-      parent: 0,
-      description: 'd',
-      count: 8,
-      image: { src: 'clothing.svg' },
-    });
-    for (const copy of walk(out)) {
-      expect(copy.display).toBeUndefined();
-      expect(copy.menuOrder).toBeUndefined();
-    }
+  it('include keeps six fields on the listed copies', () => {
+    const [a] = include(tree().list, [1]);
+    expect(a.display).toBeUndefined();
+    expect(a.menuOrder).toBeUndefined();
+    expect(a.image).toEqual({ src: 'a.png' });
   });
 
-  it('gives an empty list back as it is', () => {
-    const empty: ProductCategory[] = [];
-    expect(depth(empty, 3)).toBe(empty);
-  });
-});
-
-describe('exclude', () => {
-  it.each([
-    [
-      'a child: its subtree goes, parent and sibling stay',
-      [16],
-      [
-        [15, [[17, [[19, []]]]]],
-        [30, []],
-      ],
-    ],
-    [
-      'a grandchild',
-      [19],
-      [
-        [
-          15,
-          [
-            [16, [[18, []]]],
-            [17, []],
-          ],
-        ],
-        [30, []],
-      ],
-    ],
-    ['a top category: its children go with it', [15], [[30, []]]],
-    [
-      'an id that is nowhere',
-      [99],
-      [
-        [
-          15,
-          [
-            [16, [[18, []]]],
-            [17, [[19, []]]],
-          ],
-        ],
-        [30, []],
-      ],
-    ],
-    ['several ids', [18, 17, 30], [[15, [[16, []]]]]],
-  ])('removes %s', (_name, ids, expected) => {
-    expect(shape(exclude(forest(), ids))).toEqual(expected);
+  it('returns empty inputs and an empty id list unchanged', () => {
+    const { list } = tree();
+    const none: ProductCategory[] = [];
+    expect(include(list, [])).toBe(list);
+    expect(include(none, [1])).toBe(none);
+    expect(flatten(none)).toBe(none);
+    expect(parent(none, 0)).toBe(none);
   });
 
-  it('copies what it keeps, without display and menu order', () => {
-    const input = forest();
-    const out = exclude(input, [99]);
-    expect(out[0]).not.toBe(input[0]);
-    expect(input[0].menuOrder).toBe(1);
-    expect(walk(out).every((c) => c.display === undefined && c.menuOrder === undefined)).toBe(true);
-  });
-
-  it('gives the very list back for an empty id list, fields intact', () => {
-    const input = forest();
-    expect(exclude(input, [])).toBe(input);
-    expect(input[0].display).toBe('default');
-  });
-
-  it('never matches a category without an id', () => {
-    const list = [new ProductCategory({ name: 'No id', categories: [] })];
-    expect(exclude(list, [0])).toHaveLength(1);
-  });
-
-  it('gives copies that share no child list with the input', () => {
-    const input = forest();
-    const out = exclude(input, [16]);
-    out[1].categories?.push(new ProductCategory({ id: 1 }));
-    expect(input[1].categories).toEqual([]);
+  it('parent gives the records themselves at any depth, in walk order', () => {
+    const { a, b, c, d, list } = tree();
+    expect(parent(list, 2)).toEqual([c]);
+    expect(parent(list, 2)[0]).toBe(c);
+    const children = parent(list, 1);
+    expect(children).toHaveLength(2);
+    expect(children[0]).toBe(b);
+    expect(children[1]).toBe(d);
+    expect(parent(list, 0)[0]).toBe(a);
+    expect(parent(list, 0)[0].categories).toHaveLength(2);
   });
 });
