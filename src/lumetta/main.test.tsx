@@ -103,7 +103,7 @@ describe('start-up', () => {
     expect(services._createRequest()).toBe(services._createRequest());
     expect(services._createRestClient()).toBe(services._createRequest().restClient);
     expect(services._createPersistHelper()).toBe(services._createPersistHelper());
-    expect(main.language).toBe('fa');
+    expect((await import('./start_language')).language).toBe('fa');
   });
 
   it('leaves the preferences alone and does not restart when the asset is missing', async () => {

@@ -6,13 +6,10 @@ import { getSharedPref, initializePushNotificationService } from './service/mess
 import { NetworkModule } from './service/modules/network_module';
 import { PreferenceModule } from './service/modules/preference_module';
 import { platform } from './service/platform';
-import { DEFAULT_LANGUAGE } from './utils/query';
+import { setStartLanguage } from './start_language';
 
 /** The dependency container of the run; set once start-up has made it. */
 export let appServiceInject: AppServiceInject | undefined;
-
-/** The saved interface language, read once at start-up. */
-export let language = DEFAULT_LANGUAGE;
 
 /**
  * Start-up. Each step is awaited before the next; the copies of the
@@ -36,7 +33,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
     new NetworkModule(),
   );
   const persistHelper = appServiceInject._createPersistHelper();
-  language = await persistHelper.getLanguage();
+  setStartLanguage(await persistHelper.getLanguage());
 
   if (!persistHelper.getURL()) return;
   createRoot(rootElement).render(appServiceInject.getApp);

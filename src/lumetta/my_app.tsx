@@ -3,7 +3,6 @@ import { IonReactRouter } from '@ionic/react-router';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
-import { language } from './main';
 import { buildTheme } from './mixins/theme_mixin';
 import { SnackBarHost } from './mixins/snack_mixin';
 import { recallArguments } from './route_settings';
@@ -17,6 +16,7 @@ import { CartStore } from './store/cart/cart_store';
 import { ProductCategoryStore } from './store/product_category/product_category_store';
 import { RootProviders, type RootStores } from './store/providers';
 import { SettingStore } from './store/setting/setting_store';
+import { language } from './start_language';
 import {
   isRightToLeft,
   localeOf,
