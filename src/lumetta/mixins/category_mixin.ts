@@ -80,4 +80,37 @@ export function include(categories: ProductCategory[], ids: readonly number[]): 
   return prune(categories);
 }
 
-export const CategoryMixin = { flatten, parent, include } as const;
+/** The children as a list of their own when there are none, so copies share no list. */
+const ownChildren = (category: ProductCategory): ProductCategory[] =>
+  category.categories && category.categories.length > 0 ? category.categories : [];
+
+/**
+ * The forest cut below `max` levels, counting the given list as `level`
+ * (1 by default): a maximum of 1 or less keeps the top level alone. Every
+ * kept category is a copy; an empty list is returned as it is.
+ */
+export function depth(categories: ProductCategory[], max: number, level = 1): ProductCategory[] {
+  if (categories.length === 0) return categories;
+  return categories.map((category) =>
+    copyOf(category, level < max ? depth(ownChildren(category), max, level + 1) : []),
+  );
+}
+
+/**
+ * The forest without the listed categories, each with its whole subtree:
+ * the children of a removed category are never promoted (unlike `include`).
+ * Kept categories are copies. An empty id list gives the very list it was
+ * handed; an empty category list is returned as it is. A category without
+ * an id matches no listed id.
+ */
+export function exclude(categories: ProductCategory[], ids: readonly number[]): ProductCategory[] {
+  if (ids.length === 0 || categories.length === 0) return categories;
+  const out: ProductCategory[] = [];
+  for (const category of categories) {
+    if (category.id !== undefined && category.id !== null && ids.includes(category.id)) continue;
+    out.push(copyOf(category, exclude(ownChildren(category), ids)));
+  }
+  return out;
+}
+
+export const CategoryMixin = { flatten, parent, include, depth, exclude } as const;
