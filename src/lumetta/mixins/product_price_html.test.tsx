@@ -1,0 +1,49 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Color } from '../utils/view_types';
+import { ProductPriceHtml } from './product_price_html';
+import { priceHtmlMarkup } from './product_rules';
+
+const red = new Color(0xfff01f0e);
+const styles = {
+  priceStyle: { role: 'titleSmall' as const },
+  regularStyle: { fontWeight: 400 as const },
+  saleStyle: { color: red },
+};
+
+function show(html: string) {
+  const { container } = render(<ProductPriceHtml {...priceHtmlMarkup(html)} {...styles} />);
+  return container;
+}
+
+describe('ProductPriceHtml', () => {
+  it('shows a struck and a sale range, hides the discount percentage and runs no handler', () => {
+    const view = show(
+      '<del aria-hidden="true"><span class="amount"><bdi>20&nbsp;$</bdi></span></del>' +
+        '<img src=x onerror="window.priceHacked=1">' +
+        '<span class="screen-reader-text">Was 20</span>' +
+        '<ins><span class="amount"><bdi>15&nbsp;$</bdi></span></ins>' +
+        '<span class="discount-percent">25%</span>',
+    );
+    const del = view.querySelector('del')!;
+    const ins = view.querySelector('ins')!;
+    expect(del).toHaveTextContent('20 $');
+    expect(del.className).toContain('app-text-title-small');
+    expect(del.style.fontWeight).toBe('400');
+    expect(ins).toHaveTextContent('15 $');
+    expect(ins.style.color).toBe('rgb(240, 31, 14)');
+    expect(view.textContent).not.toContain('25%');
+    expect(view.querySelector('img')).toBeNull();
+    expect(view.querySelector('[onerror]')).toBeNull();
+    expect((window as { priceHacked?: number }).priceHacked).toBeUndefined();
+    // A no-break space parts the two ranges.
+    expect(del.nextSibling?.textContent).toBe('\u00a0');
+  });
+
+  it('gives a price without a struck range the price style on its spans', () => {
+    const view = show('<span class="amount">10&nbsp;$</span> – <span class="amount">20</span>');
+    const spans = [...view.querySelectorAll('span.app-text-title-small')];
+    expect(spans.map((span) => span.textContent)).toEqual(['10\u00a0$ – 20', '10\u00a0$', '20']);
+    expect(view.querySelector('del')).toBeNull();
+  });
+});
