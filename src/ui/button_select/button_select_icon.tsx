@@ -17,7 +17,10 @@ export function ButtonSelectIcon(props: ButtonSelectProps) {
         {
           ...padding.toCss(),
           borderRadius: borderRadius.toCss(),
-          border: selected ? `2px solid ${activeColor.toCss()}` : `1px solid ${color.toCss()}`,
+          // Drawn inside the body, so the chip's size does not change with the line's width.
+          boxShadow: selected
+            ? `inset 0 0 0 2px ${activeColor.toCss()}`
+            : `inset 0 0 0 1px ${color.toCss()}`,
         } as CSSProperties
       }
     >

@@ -23,21 +23,23 @@ function DismissibleList() {
   const [rows, setRows] = useState(['Tehran', 'Shiraz', 'Tabriz']);
   const [removed, setRemoved] = useState<string[]>([]);
   return (
-    <div data-testid="gallery-dismissible">
-      {rows.map((row) => (
-        <DismissibleItem
-          key={row}
-          item={row}
-          child={<div style={{ padding: 16, borderBottom: '1px solid #ddd' }}>{row}</div>}
-          onConfirm={async () => true}
-          onRemove={() => {
-            setRows((all) => all.filter((r) => r !== row));
-            setRemoved((all) => [...all, row]);
-          }}
-        />
-      ))}
+    <>
+      <div data-testid="gallery-dismissible">
+        {rows.map((row) => (
+          <DismissibleItem
+            key={row}
+            item={row}
+            child={<div style={{ padding: 16, borderBottom: '1px solid #ddd' }}>{row}</div>}
+            onConfirm={async () => true}
+            onRemove={() => {
+              setRows((all) => all.filter((r) => r !== row));
+              setRemoved((all) => [...all, row]);
+            }}
+          />
+        ))}
+      </div>
       <p data-testid="gallery-dismissed">{removed.join(',')}</p>
-    </div>
+    </>
   );
 }
 
