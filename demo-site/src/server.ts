@@ -18,6 +18,13 @@ import { registerStoreCart } from './routes/store_cart.js';
 import { registerWallet } from './routes/wallet.js';
 import { registerWordPress } from './routes/wordpress.js';
 import { loadState, type DemoState } from './state.js';
+
+/** The media types of the files the uploads folder serves, by extension. */
+const UPLOAD_TYPES: Record<string, string> = {
+  svg: 'image/svg+xml',
+  wav: 'audio/wav',
+  webm: 'video/webm',
+};
 import { WooCommerceAuth } from './woocommerce_auth.js';
 
 export interface DemoSiteOptions {
@@ -191,16 +198,35 @@ export async function buildDemoSite(options: DemoSiteOptions = {}): Promise<Demo
 
   app.get('/wp-content/uploads/:file', async (request, reply) => {
     const file = basename((request.params as { file: string }).file);
-    if (!/^[\w.-]+\.svg$/.test(file)) throw new WpError('not_found', 'File not found.', 404);
+    const extension = /\.(\w+)$/.exec(file)?.[1] ?? '';
+    const type = Object.hasOwn(UPLOAD_TYPES, extension) ? UPLOAD_TYPES[extension] : undefined;
+    if (!type || !/^[\w.-]+$/.test(file)) throw new WpError('not_found', 'File not found.', 404);
+    let body: Buffer;
     try {
-      const body = await readFile(join(MEDIA_DIR, file));
-      return reply
-        .type('image/svg+xml')
-        .header('cache-control', 'public, max-age=86400')
-        .send(body);
+      body = await readFile(join(MEDIA_DIR, file));
     } catch {
       throw new WpError('not_found', 'File not found.', 404);
     }
+    reply
+      .type(type)
+      .header('cache-control', 'public, max-age=86400')
+      .header('accept-ranges', 'bytes');
+    // Players ask for byte ranges to seek.
+    const range = /^bytes=(\d*)-(\d*)$/.exec(String(request.headers.range ?? ''));
+    if (range && (range[1] !== '' || range[2] !== '')) {
+      const size = body.length;
+      const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+      const end =
+        range[1] === '' || range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
+      if (start > end || start >= size) {
+        return reply.code(416).header('content-range', `bytes */${size}`).send();
+      }
+      return reply
+        .code(206)
+        .header('content-range', `bytes ${start}-${end}/${size}`)
+        .send(body.subarray(start, end + 1));
+    }
+    return reply.send(body);
   });
 
   // Photos sent with reviews.

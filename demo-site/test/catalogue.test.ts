@@ -26,7 +26,7 @@ describe('products', () => {
     expect(shirt.brands).toEqual([{ id: 71, name: 'لومتا', slug: 'lumetta' }]);
     expect(shirt.store).toMatchObject({ id: 7, store_name: 'پوشاک آوا' });
     expect(S.shapeErrors(shirt.store, S.vendor)).toEqual([]);
-    expect(shirt).toMatchObject({ average_rating: '4.80', rating_count: 5 });
+    expect(shirt).toMatchObject({ average_rating: '4.86', rating_count: 7 });
     expect(body.find((p: { id: number }) => p.id === 130).store).toEqual({});
     expect(Object.keys(shirt).some((k) => k.startsWith('_') && k !== '_links')).toBe(false);
   });

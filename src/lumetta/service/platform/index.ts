@@ -8,6 +8,7 @@ import {
   type LocalNotifications,
   type PushService,
 } from './push';
+import { BrowserScreenOrientation, type ScreenOrientationLock } from './screen_orientation';
 import { CapacitorShareSheet, type ShareSheet } from './share_sheet';
 import { BrowserStoreReview, type StoreReview } from './store_review';
 
@@ -27,6 +28,8 @@ export interface Platform {
   storeReview: StoreReview;
   /** Where the navigation observer reports the screens shown. */
   analytics: Analytics;
+  /** Holds the screen in an orientation (the video player in full screen). */
+  screenOrientation: ScreenOrientationLock;
 }
 
 const defaults = (): Platform => ({
@@ -38,6 +41,7 @@ const defaults = (): Platform => ({
   shareSheet: new CapacitorShareSheet(),
   storeReview: new BrowserStoreReview(),
   analytics: new MemoryAnalytics(),
+  screenOrientation: new BrowserScreenOrientation(),
 });
 
 let current: Platform = defaults();

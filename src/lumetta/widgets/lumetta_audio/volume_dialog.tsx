@@ -1,0 +1,35 @@
+import { IonModal } from '@ionic/react';
+import type { AudioPlayer } from './audio_player';
+import styles from './lumetta_audio.module.css';
+import { usePlayerState } from './use_player_state';
+
+export interface VolumeDialogProps {
+  player: AudioPlayer;
+  open: boolean;
+  onDismiss: () => void;
+}
+
+/** The volume dialog: the value with one decimal over a slider from 0 to 1 in steps of 0.1. */
+export function VolumeDialog({ player, open, onDismiss }: VolumeDialogProps) {
+  const { volume } = usePlayerState(player);
+  return (
+    <IonModal isOpen={open} onDidDismiss={onDismiss} className={styles.dialog}>
+      <div className={styles.dialogBody} role="dialog" aria-label="volume">
+        <h2 className={styles.dialogTitle}>volume</h2>
+        <div className={styles.dialogContent}>
+          <span className={styles.volumeValue}>{volume.toFixed(1)}</span>
+          <input
+            type="range"
+            min={0}
+            max={1}
+            step={0.1}
+            value={volume}
+            aria-label="volume"
+            className={styles.volumeSlider}
+            onChange={(event) => player.setVolume(Number(event.currentTarget.value))}
+          />
+        </div>
+      </div>
+    </IonModal>
+  );
+}
