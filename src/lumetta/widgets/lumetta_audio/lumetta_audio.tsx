@@ -28,7 +28,8 @@ export function LumettaAudio({ url }: LumettaAudioProps) {
     return () => player.dispose();
   }, [player, url]);
   return (
-    <div className={styles.bar} data-testid="audio-bar">
+    // A span, so that the bar may stand inside a paragraph of site HTML.
+    <span className={styles.bar} data-testid="audio-bar">
       <ControlButtons player={player} />
       <Position player={player} />
       <ProgressBar player={player} onChangeEnd={(position) => player.seek(position)} />
@@ -48,6 +49,6 @@ export function LumettaAudio({ url }: LumettaAudioProps) {
         <IonIcon icon={ellipsisVertical} className={styles.icon} aria-hidden="true" />
       </button>
       <VolumeDialog player={player} open={volumeOpen} onDismiss={() => setVolumeOpen(false)} />
-    </div>
+    </span>
   );
 }

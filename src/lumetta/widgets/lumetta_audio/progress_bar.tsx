@@ -1,4 +1,4 @@
-import { useReducer, useRef, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useLabel } from '../../utils/use_label';
 import type { AudioPlayer } from './audio_player';
 import styles from './lumetta_audio.module.css';
@@ -32,20 +32,13 @@ const fill = (value: number, max: number) => `${max > 0 ? (value / max) * 100 : 
 export function ProgressBar({ player, onChangeEnd }: ProgressBarProps) {
   const { duration = 0, position, bufferedPosition } = usePlayerState(player);
   const label = useLabel();
-  // The drag value is cleared without a re-render: the next position re-renders.
-  const drag = useRef<number | undefined>(undefined);
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const values = sliderValues(duration, position, bufferedPosition, drag.current);
+  const [drag, setDrag] = useState<number | undefined>(undefined);
+  const values = sliderValues(duration, position, bufferedPosition, drag);
 
-  const onInput = (value: number) => {
-    drag.current = value;
-    rerender();
-  };
   const onEnd = () => {
-    if (drag.current === undefined) return;
-    const released = Math.round(drag.current);
-    drag.current = undefined;
-    onChangeEnd(released);
+    if (drag === undefined) return;
+    setDrag(undefined);
+    onChangeEnd(Math.round(drag));
   };
   const slider = (value: number, className: string, hidden: boolean) => (
     <input
@@ -59,7 +52,7 @@ export function ProgressBar({ player, onChangeEnd }: ProgressBarProps) {
       aria-hidden={hidden || undefined}
       tabIndex={hidden ? -1 : undefined}
       aria-label={hidden ? undefined : label('audio_seek', 'Seek')}
-      onChange={(event) => onInput(Number(event.currentTarget.value))}
+      onChange={(event) => setDrag(Number(event.currentTarget.value))}
       onPointerUp={onEnd}
       onKeyUp={onEnd}
       onBlur={onEnd}

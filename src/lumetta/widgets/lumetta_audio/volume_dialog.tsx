@@ -14,9 +14,12 @@ export function VolumeDialog({ player, open, onDismiss }: VolumeDialogProps) {
   const { volume } = usePlayerState(player);
   return (
     <IonModal isOpen={open} onDidDismiss={onDismiss} className={styles.dialog}>
-      <div className={styles.dialogBody} role="dialog" aria-label="volume">
-        <h2 className={styles.dialogTitle}>volume</h2>
-        <div className={styles.dialogContent}>
+      {/* Spans only: the bar, and so this dialog, may stand inside a paragraph. */}
+      <span className={styles.dialogBody} role="dialog" aria-label="volume">
+        <span className={styles.dialogTitle} role="heading" aria-level={2}>
+          volume
+        </span>
+        <span className={styles.dialogContent}>
           <span className={styles.volumeValue}>{volume.toFixed(1)}</span>
           <input
             type="range"
@@ -28,8 +31,8 @@ export function VolumeDialog({ player, open, onDismiss }: VolumeDialogProps) {
             className={styles.volumeSlider}
             onChange={(event) => player.setVolume(Number(event.currentTarget.value))}
           />
-        </div>
-      </div>
+        </span>
+      </span>
     </IonModal>
   );
 }

@@ -54,9 +54,10 @@ function imageView(element: Element): ReactNode {
   if (src === '') return EMPTY;
   const href = attribute(element, 'href');
   return (
-    <div className={styles.image}>
+    // A span: pictures often stand inside paragraphs.
+    <span className={styles.image}>
       <LumettaImage src={src} link={href} hasLink={href !== ''} />
-    </div>
+    </span>
   );
 }
 

@@ -18,11 +18,9 @@ export interface LumettaVideoProps {
  */
 export function LumettaVideo({ url, autoplay = true, looping = false }: LumettaVideoProps) {
   const video = useRef<HTMLVideoElement>(null);
-  const [ready, setReady] = useState(false);
-
-  useEffect(() => {
-    setReady(false);
-  }, [url]);
+  // Ready once the video of the current address has loaded its first frame.
+  const [readyUrl, setReadyUrl] = useState<string | undefined>(undefined);
+  const ready = readyUrl === url;
 
   useEffect(() => {
     const onFullscreen = () => {
@@ -41,7 +39,7 @@ export function LumettaVideo({ url, autoplay = true, looping = false }: LumettaV
   }, []);
 
   const onReady = () => {
-    setReady(true);
+    setReadyUrl(url);
     if (autoplay) video.current?.play().catch(() => undefined);
   };
 

@@ -13,7 +13,8 @@ export interface LumettaVideoPlayProps {
  */
 export function LumettaVideoPlay({ url, autoplay = false }: LumettaVideoPlayProps) {
   const video = useRef<HTMLVideoElement>(null);
-  const [ready, setReady] = useState(false);
+  const [readyUrl, setReadyUrl] = useState<string | undefined>(undefined);
+  const ready = readyUrl === url;
   const [playing, setPlaying] = useState(autoplay);
   const label = useLabel();
 
@@ -64,7 +65,7 @@ export function LumettaVideoPlay({ url, autoplay = false }: LumettaVideoPlayProp
         playsInline
         preload="auto"
         style={{ visibility: ready ? 'visible' : 'hidden' }}
-        onLoadedData={() => setReady(true)}
+        onLoadedData={() => setReadyUrl(url)}
       />
     </div>
   );
