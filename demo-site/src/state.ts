@@ -117,6 +117,25 @@ interface StoredUser extends Omit<Account, 'passwordHash' | 'meta_data'> {
 const maxId = (list: Json[], key = 'id') =>
   list.reduce<number>((max, item) => Math.max(max, Number((item as JsonObject)[key]) || 0), 0);
 
+const DAY_MS = 86_400_000;
+
+/**
+ * A product whose data file says `_created_days_ago` was created that many
+ * days before the site started, so that it is always new to the app.
+ */
+function datedFromStart(product: JsonObject): JsonObject {
+  const days = product._created_days_ago;
+  if (typeof days !== 'number') return product;
+  const date = new Date(Date.now() - days * DAY_MS).toISOString().slice(0, 19);
+  return {
+    ...product,
+    date_created: date,
+    date_created_gmt: date,
+    date_modified: date,
+    date_modified_gmt: date,
+  };
+}
+
 export function loadState(): DemoState {
   const users = readData<{ users: StoredUser[] }>('users.json').users;
   const accounts: Account[] = users.map(({ password, ...user }) => ({
@@ -137,7 +156,7 @@ export function loadState(): DemoState {
   return {
     credentials: readData<Credentials>('credentials.json'),
     settings: readData<JsonObject>('settings.json'),
-    products: readData<JsonObject[]>('products.json'),
+    products: readData<JsonObject[]>('products.json').map(datedFromStart),
     variations: readData<Record<string, JsonObject[]>>('variations.json'),
     productCategories: readData<JsonObject[]>('product_categories.json'),
     productTags: readData<JsonObject[]>('product_tags.json'),

@@ -20,7 +20,7 @@ describe('products', () => {
       '/wc/v3/products?per_page=100&status=publish',
     );
     expect(status).toBe(200);
-    expect(headers['x-wp-total']).toBe('34');
+    expect(headers['x-wp-total']).toBe('38');
     expect(S.listErrors(body, S.product)).toEqual([]);
     const shirt = body.find((p: { id: number }) => p.id === 101);
     expect(shirt.brands).toEqual([{ id: 71, name: 'لومتا', slug: 'lumetta' }]);
