@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { fontAwesomeIcons } from './scripts/font_awesome_icons.js';
 
 const CONFIG_ASSET = '/assets/cfg/configuration.json';
 
@@ -38,7 +39,7 @@ function siteConfigOverride(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), siteConfigOverride()],
+  plugins: [react(), siteConfigOverride(), fontAwesomeIcons()],
   define: {
     // The build's own REST settings; empty unless the build is given them.
     __LUMETTA_BUILD_ENV__: JSON.stringify({
