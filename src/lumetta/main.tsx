@@ -18,7 +18,8 @@ export let appServiceInject: AppServiceInject | undefined;
  * root view and the copy restarts the app a second later.
  */
 export async function main(rootElement: HTMLElement): Promise<void> {
-  setupIonicReact({ mode: 'md' });
+  // Back presses go through Ionic's handlers in the browser too, as on a device.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
   await initializePushNotificationService();
   const sharedPref = await getSharedPref();
   await platform().downloader.initialize();

@@ -30,7 +30,8 @@ import {
   type RouteSettings,
 } from './route_settings';
 import { isJsonMap } from './models/json';
-import { HomePlaceholder } from './screens/placeholder/home_placeholder';
+import { CustomScreen } from './screens/custom/custom';
+import { HomeScreen } from './screens/home/home';
 import { platform } from './service/platform';
 import { given } from './utils/values';
 
@@ -74,7 +75,7 @@ function placeholder(screen: string): ComponentType<ScreenProps & Record<string,
 
 /** The screens the routes open, by name. */
 export const screens = {
-  HomeScreen: HomePlaceholder as ComponentType<ScreenProps>,
+  HomeScreen: HomeScreen as ComponentType<ScreenProps>,
   LoginScreen: placeholder('LoginScreen'),
   RegisterScreen: placeholder('RegisterScreen'),
   ForgotScreen: placeholder('ForgotScreen'),
@@ -106,7 +107,7 @@ export const screens = {
   ProductListScreen: placeholder('ProductListScreen'),
   WebViewScreen: placeholder('WebViewScreen'),
   PageScreen: placeholder('PageScreen'),
-  CustomScreen: placeholder('CustomScreen'),
+  CustomScreen: CustomScreen as ComponentType<{ screenKey?: string }>,
   NotificationList: placeholder('NotificationList'),
   NotificationDetail: placeholder('NotificationDetail'),
   VendorScreen: placeholder('VendorScreen'),

@@ -95,7 +95,8 @@ test('the cart tab action of the site’s tab bar switches the tab and returns h
     const lumetta = (window as unknown as { lumetta: Lumetta }).lumetta;
     lumetta.navigator.pushNamed('/product/101/mens-cotton-t-shirt');
   });
-  await expect(page.getByTestId('placeholder-screen-name')).toHaveText('ProductScreen');
+  const product = page.locator('[data-screen="ProductScreen"]');
+  await expect(product.getByTestId('placeholder-screen-name')).toHaveText('ProductScreen');
 
   const tabs = await page.evaluate(async () => {
     const lumetta = (window as unknown as { lumetta: Lumetta }).lumetta;
@@ -106,10 +107,11 @@ test('the cart tab action of the site’s tab bar switches the tab and returns h
     );
     await store.initialized;
     // The action of the cart item of the bottom tabs the site configures.
-    const items = store.data.settings.get('tabs').widgets.get('tabs').fields.data;
+    const items = store.data.settings.get('tabs').widgets.get('tabs').fields.items;
     const cart = items.find(
-      (item: { action: { args: { key: string } } }) => item.action.args.key === 'screens_cart',
-    ).action;
+      (item: { data: { action: { args: { key: string } } } }) =>
+        item.data.action.args.key === 'screens_cart',
+    ).data.action;
     const context = { settingStore: store, navigator: lumetta.navigator, drawer: lumetta.drawer };
     await lumetta.navigate(context, cart);
     return { history: store.tabs.slice(), action: cart };
@@ -117,7 +119,7 @@ test('the cart tab action of the site’s tab bar switches the tab and returns h
   expect(tabs.action).toEqual({ type: 'tab', route: '/', args: { key: 'screens_cart' } });
   expect(tabs.history).toEqual(['screens_home', 'screens_cart']);
   await expect(page.getByTestId('route-home')).toBeVisible();
-  await expect(page.getByTestId('placeholder-screen')).toBeHidden();
+  await expect(product).toBeHidden();
   expect(new URL(page.url()).pathname).toBe('/');
   // The product page was closed, not covered by a new home page.
   expect(await page.evaluate(() => window.history.state.idx)).toBe(0);

@@ -25,3 +25,7 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number) {
 export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
 /** The standard "ease" curve. */
 export const ease = cubicBezier(0.25, 0.1, 0.25, 1);
+/** The standard ease-in curve. */
+export const easeIn = cubicBezier(0.42, 0, 1, 1);
+/** The standard ease-out curve. */
+export const easeOut = cubicBezier(0, 0, 0.58, 1);

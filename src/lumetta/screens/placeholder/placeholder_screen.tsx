@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { routeId, useRouteSettings, type RouteArguments } from '../../route_settings';
 
 /** A readable text of route arguments; records show their fields, callbacks their kind. */
@@ -19,13 +20,15 @@ export interface PlaceholderProps {
   args?: RouteArguments;
   /** What else the screen is given, shown when it has no arguments. */
   given?: Record<string, unknown>;
+  /** What the stand-in offers to do, such as a button ending a step. */
+  children?: ReactNode;
 }
 
 /**
  * Stands in for a screen that is not built yet: shows the route it was opened
  * with, the screen it stands for and the arguments that screen would get.
  */
-export default function PlaceholderScreen({ screen, args, given }: PlaceholderProps) {
+export default function PlaceholderScreen({ screen, args, given, children }: PlaceholderProps) {
   const settings = useRouteSettings();
   const fromGiven = given && Object.keys(given).length > 0 ? given : undefined;
   const shown = args ?? (settings?.arguments as RouteArguments | undefined) ?? fromGiven;
@@ -51,6 +54,7 @@ export default function PlaceholderScreen({ screen, args, given }: PlaceholderPr
         <pre data-testid="placeholder-args" dir="ltr">
           {describe(shown)}
         </pre>
+        {children}
       </IonContent>
     </IonPage>
   );

@@ -1,4 +1,5 @@
 import { MemoryAnalytics, type Analytics } from './analytics';
+import { CapacitorAppExit, type AppExit } from './app_exit';
 import { CapacitorBackend, type KeyValueBackend } from './key_value_store';
 import { MemoryDownloader, type FileDownloader } from './downloader';
 import { BrowserLinkLauncher, launchableUrl, type LinkLauncher } from './link_launcher';
@@ -30,6 +31,8 @@ export interface Platform {
   analytics: Analytics;
   /** Holds the screen in an orientation (the video player in full screen). */
   screenOrientation: ScreenOrientationLock;
+  /** Ends the app when the user confirms the exit dialog. */
+  appExit: AppExit;
 }
 
 const defaults = (): Platform => ({
@@ -42,6 +45,7 @@ const defaults = (): Platform => ({
   storeReview: new BrowserStoreReview(),
   analytics: new MemoryAnalytics(),
   screenOrientation: new BrowserScreenOrientation(),
+  appExit: new CapacitorAppExit(),
 });
 
 let current: Platform = defaults();

@@ -41,8 +41,8 @@ describe('SettingStore against the demo site', () => {
       'products-by-category',
     ]);
     expect(home.widgets!.get('products-sale')!.layout).toBe('carousel');
-    expect([...store.data!.settings!.keys()]).toEqual(['general', 'tabs']);
-    expect(store.data!.extraScreens).toEqual(new Map());
+    expect([...store.data!.settings!.keys()]).toEqual(['general', 'tabs', 'sidebar']);
+    expect([...store.data!.extraScreens!.keys()]).toEqual(['promo']);
 
     expect([...store.supportedLanguages]).toEqual([
       new Language('FA', 'fa', 'فارسی'),

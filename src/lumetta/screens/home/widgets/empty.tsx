@@ -1,0 +1,21 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { textRoleClass } from '../../../themes/default/text_roles';
+import { FeatherGlyph } from '../../../widgets/builder/widgets/feather_glyph';
+import styles from './empty.module.css';
+
+/** The page shown while there is no settings document: no template is active on the site. */
+export function Empty() {
+  return (
+    <IonPage data-testid="home-empty">
+      <IonContent>
+        <div className={styles.body}>
+          <span className={styles.icon}>
+            <FeatherGlyph name="alert-circle" size={32} />
+          </span>
+          <p className={`${styles.title} ${textRoleClass('headlineSmall')}`}>هیچ قالبی فعال نیست</p>
+          <p className={styles.text}>لطفا در داخل افزونه قالبی را فعال کنید</p>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

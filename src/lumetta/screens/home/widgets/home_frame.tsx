@@ -1,0 +1,96 @@
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { useLocation } from 'react-router-dom';
+import { get } from '../../../mixins/utility_mixin';
+import type { DataScreen } from '../../../models/setting/data_screen';
+import { useProductCategoryStore, useSettingStore } from '../../../store/providers';
+import { cssColor, flag, num } from '../../../widgets/builder/widgets/config_values';
+import { useExitPopup } from '../../../widgets/exit_popup/use_exit_popup';
+import { SideDrawerFrame } from '../../../widgets/side_drawer/side_drawer_frame';
+import styles from './home_frame.module.css';
+import { tabScreen } from './tab_screens';
+import { Tabs } from './tabs';
+
+/** Ahead of the route frame's own back handling (0), behind an open menu (99) and dialogs (100). */
+const BACK_PRIORITY = 10;
+
+interface BackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => void): void;
+}
+
+export interface HomeFrameProps {
+  data: DataScreen;
+}
+
+/**
+ * The home frame: the side drawer over a page holding the current tab's
+ * screen and the bottom tab bar. A back press on it asks the exit dialog.
+ */
+export const HomeFrame = observer(function HomeFrame({ data }: HomeFrameProps) {
+  const settingStore = useSettingStore()!;
+  const categoryStore = useProductCategoryStore();
+  const showExitPopup = useExitPopup();
+  const location = useLocation();
+  const onHome = useRef(false);
+  onHome.current = location.pathname === '/';
+
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      (event as CustomEvent<BackButtonDetail>).detail.register(BACK_PRIORITY, (next) => {
+        if (onHome.current) showExitPopup();
+        else next();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [showExitPopup]);
+
+  const sidebarPage = data.settings?.get('sidebar');
+  const sidebar = sidebarPage?.widgets?.get('sidebar');
+  const tabsPage = data.settings?.get('tabs');
+  const home = data.screens?.get('home');
+  const rightToLeft = document.documentElement.dir === 'rtl';
+  const background = cssColor(
+    get(sidebar?.styles, ['background', settingStore.themeModeKey]),
+    'var(--ion-background-color, #ffffff)',
+  );
+  const tabs = settingStore.tabs;
+  const currentKey = tabs.length > 0 ? tabs[tabs.length - 1] : undefined;
+  const extendBody = flag(get(home?.configs, ['extendBody']), true);
+  const tabsStyles = tabsPage?.widgets?.get('tabs')?.styles;
+  // What the bar covers of a body that extends under it.
+  const barHeight =
+    num(get(tabsStyles, ['padTop']), 12) + num(get(tabsStyles, ['padBottom']), 12) + 46;
+
+  return (
+    <SideDrawerFrame
+      background={background}
+      widthShare={rightToLeft ? 0.65 : 0.83}
+      menu={<IonContent data-categories={categoryStore.categories.length} />}
+    >
+      <div
+        className={extendBody ? `${styles.frame} ${styles.extended}` : styles.frame}
+        style={{ '--home-tab-bar-height': `${barHeight}px` } as CSSProperties}
+      >
+        <div
+          key={currentKey ?? ''}
+          className={styles.body}
+          data-testid="home-tab-body"
+          data-tab={currentKey ?? ''}
+        >
+          {tabScreen(currentKey, data)}
+        </div>
+        {tabsPage && (
+          <div className={styles.bar}>
+            <Tabs
+              page={tabsPage}
+              selectedKey={currentKey}
+              onTap={(key) => settingStore.setTab(key)}
+            />
+          </div>
+        )}
+      </div>
+    </SideDrawerFrame>
+  );
+});

@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { get } from '../../../mixins/utility_mixin';
+import type { DataScreen } from '../../../models/setting/data_screen';
+import { platform } from '../../../service/platform';
+import { useAuthStore, useSettingStore } from '../../../store/providers';
+import { flag } from '../../../widgets/builder/widgets/config_values';
+import { ScreenPlaceholder } from '../../placeholder/screen_placeholder';
+import { HomeFrame } from './home_frame';
+
+export interface HomeGateProps {
+  data: DataScreen;
+}
+
+/** The pending start of the messaging platform's app, for the phone sign-in screen. */
+function LoginMobileStep() {
+  const initialization = useMemo(() => {
+    const pending = platform().push.initializeApp();
+    pending.catch(() => undefined);
+    return pending;
+  }, []);
+  return <ScreenPlaceholder screen="LoginMobileScreen" given={{ initialization }} />;
+}
+
+/**
+ * The first-run gate: the language chooser, the location permission, the
+ * onboarding and the forced sign-in, each while its flag on this device and
+ * its switch of the general settings both hold, then the home frame. It
+ * follows the flags and the sign-in state as they change.
+ */
+export const HomeGate = observer(function HomeGate({ data }: HomeGateProps) {
+  const settingStore = useSettingStore()!;
+  const auth = useAuthStore();
+  const fields = data.settings?.get('general')?.widgets?.get('general')?.fields;
+  const field = (key: string, fallback: boolean) => flag(get(fields, [key]), fallback);
+
+  if (settingStore.enableSelectLanguage && field('enableSelectLanguage', false)) {
+    return (
+      <ScreenPlaceholder
+        screen="LanguageSetupScreen"
+        onDone={() => void settingStore.closeSelectLanguage().catch(() => undefined)}
+      />
+    );
+  }
+  if (settingStore.enableAllowLocation && field('enableLocationScreen', false)) {
+    return (
+      <ScreenPlaceholder
+        screen="AllowLocationScreen"
+        onDone={() => void settingStore.closeAllowLocation().catch(() => undefined)}
+      />
+    );
+  }
+  if (settingStore.enableGetStart && field('enableOnBoarding', true)) {
+    return (
+      <ScreenPlaceholder
+        screen="OnBoardingScreen"
+        onDone={() => void settingStore.closeGetStart().catch(() => undefined)}
+      />
+    );
+  }
+  if (field('forceLogin', false) && !auth.isLogin) return <LoginMobileStep />;
+  return <HomeFrame data={data} />;
+});

@@ -1,0 +1,31 @@
+import type { ReactElement } from 'react';
+import type { DataScreen } from '../../../models/setting/data_screen';
+import { CustomScreen } from '../../custom/custom';
+import { ScreenPlaceholder } from '../../placeholder/screen_placeholder';
+import { TabHome } from './tab_home';
+
+/** The fixed screens of the bottom tabs, by route key. */
+export const widgetOptions: Readonly<Record<string, () => ReactElement>> = {
+  screens_home: () => <TabHome />,
+  screens_category: () => <ScreenPlaceholder screen="ProductCategoryScreen" />,
+  screens_wishlist: () => <ScreenPlaceholder screen="WishListScreen" />,
+  screens_cart: () => <ScreenPlaceholder screen="CartScreen" />,
+  screens_profile: () => <ScreenPlaceholder screen="ProfileScreen" />,
+  screens_postCategory: () => <ScreenPlaceholder screen="PostCategoryScreen" />,
+  screens_postWishlist: () => <ScreenPlaceholder screen="PostWishlistScreen" />,
+  screens_vendorList: () => <ScreenPlaceholder screen="VendorListScreen" />,
+};
+
+const EXTRA_PREFIX = 'extraScreens_';
+
+/**
+ * The screen of a tab key: a fixed screen, else the extra configured screen
+ * "extraScreens_" + id of the document; nothing for a key in neither table.
+ */
+export function tabScreen(key: string | undefined, data: DataScreen): ReactElement | null {
+  if (key === undefined) return null;
+  if (Object.hasOwn(widgetOptions, key)) return widgetOptions[key]();
+  if (!key.startsWith(EXTRA_PREFIX)) return null;
+  const id = key.slice(EXTRA_PREFIX.length);
+  return data.extraScreens?.has(id) ? <CustomScreen screenKey={id} /> : null;
+}

@@ -1,0 +1,135 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type CSSProperties } from 'react';
+import { get } from '../../../mixins/utility_mixin';
+import type { Data } from '../../../models/setting/data';
+import { useSettingStore } from '../../../store/providers';
+import { cssColor, flag, num, text } from '../../../widgets/builder/widgets/config_values';
+import { FeatherGlyph } from '../../../widgets/builder/widgets/feather_glyph';
+import { TabItemCount } from './tab_item_count';
+import styles from './tabs.module.css';
+
+/** The size of the tab icons. */
+const ICON_SIZE = 22;
+
+/** One item of the bar, as the settings describe it. */
+export interface TabItem {
+  icon: unknown;
+  title: string;
+  /** What the badge counts; no badge when absent. */
+  countType?: string;
+  /** The route key of the tab; "" when the item names none. */
+  routeKey: string;
+}
+
+/** The items of the "tabs" block and the index of the last one marked active (0 when none is). */
+export function tabItems(
+  items: unknown,
+  languageKey: string,
+): { items: TabItem[]; fixedIndex: number } {
+  let fixedIndex = 0;
+  const list = Array.isArray(items) ? items : [];
+  const made = list.map((item, index): TabItem => {
+    if (get<unknown>(item, ['active']) === true) fixedIndex = index;
+    return {
+      icon: get(item, ['data', 'icon'], { name: 'home', type: 'feather' }),
+      title: text(get(item, ['data', 'title', languageKey]), ''),
+      countType: flag(get(item, ['data', 'enableCount']), false)
+        ? text(get(item, ['data', 'countType']), 'cart')
+        : undefined,
+      routeKey: text(get(item, ['data', 'action', 'args', 'key']), ''),
+    };
+  });
+  return { items: made, fixedIndex };
+}
+
+/**
+ * The selected item: the fixed item while "fixedActive" holds and nothing was
+ * tapped, else the first item of the selected key, else the last tapped one.
+ */
+export function selectedIndex(
+  items: readonly TabItem[],
+  selectedKey: string | undefined,
+  {
+    fixedActive,
+    fixedIndex,
+    tapped,
+    lastTapped,
+  }: { fixedActive: boolean; fixedIndex: number; tapped: boolean; lastTapped: number },
+): number {
+  if (fixedActive && !tapped) return fixedIndex;
+  const index = items.findIndex((item) => item.routeKey === selectedKey);
+  return index >= 0 ? index : lastTapped;
+}
+
+export interface TabsProps {
+  /** The "tabs" page of the settings. */
+  page: Data;
+  /** The current tab's route key. */
+  selectedKey?: string;
+  /** Called with the tapped item's route key. */
+  onTap: (key: string) => void;
+}
+
+/** The bottom tab bar of the home frame (the default style). */
+export const Tabs = observer(function Tabs({ page, selectedKey, onTap }: TabsProps) {
+  const settingStore = useSettingStore();
+  const [taps, setTaps] = useState({ tapped: false, lastTapped: 0 });
+  const languageKey = settingStore?.languageKey ?? 'text';
+  const mode = settingStore?.themeModeKey ?? 'value';
+  const block = page.widgets?.get('tabs');
+  const fields = block?.fields;
+  const config = block?.styles;
+  const { items, fixedIndex } = tabItems(get(fields, ['items'], []), languageKey);
+  const selected = selectedIndex(items, selectedKey, {
+    fixedActive: flag(get(fields, ['fixedActive']), false),
+    fixedIndex,
+    ...taps,
+  });
+  const radius = num(get(config, ['radius']), 0);
+  const style = {
+    '--tabs-background': cssColor(
+      get(config, ['background', mode]),
+      'var(--ion-tab-bar-background, var(--ion-background-color, #ffffff))',
+    ),
+    '--tabs-color': cssColor(get(config, ['color', mode]), '#000000'),
+    '--tabs-active': cssColor(get(config, ['colorActive', mode]), 'var(--ion-color-primary)'),
+    '--tabs-radius': `${radius}px`,
+    '--tabs-pad-top': `${num(get(config, ['padTop']), 12)}px`,
+    '--tabs-pad-bottom': `${num(get(config, ['padBottom']), 12)}px`,
+    '--tabs-pad': `${num(get(config, ['pad']), 4)}px`,
+  } as CSSProperties;
+  const animated = flag(get(fields, ['animated']), true);
+  const shadow = flag(get(config, ['enableShadow']), true);
+
+  const tap = (index: number) => {
+    setTaps({ tapped: true, lastTapped: index });
+    onTap(items[index].routeKey);
+  };
+
+  return (
+    <nav
+      className={`${styles.bar} ${shadow ? styles.shadow : ''} ${animated ? styles.animated : ''}`}
+      style={style}
+      role="tablist"
+      data-testid="home-tabs"
+      data-layout="default"
+    >
+      {items.map((item, index) => (
+        <button
+          key={index}
+          type="button"
+          role="tab"
+          aria-selected={index === selected}
+          className={styles.item}
+          onClick={() => tap(index)}
+        >
+          <span className={styles.icon}>
+            <FeatherGlyph name={text(get(item.icon, ['name']), '')} size={ICON_SIZE} />
+            {item.countType !== undefined && <TabItemCount countType={item.countType} />}
+          </span>
+          {item.title !== '' && <span className={styles.title}>{item.title}</span>}
+        </button>
+      ))}
+    </nav>
+  );
+});

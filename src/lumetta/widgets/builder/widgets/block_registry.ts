@@ -1,0 +1,81 @@
+import type { ComponentType } from 'react';
+import type { WidgetConfig } from '../../../models/setting/widget_config';
+
+/** What every block view is given: its whole configuration. */
+export interface BlockProps {
+  config: WidgetConfig;
+}
+
+export type BlockComponent = ComponentType<BlockProps>;
+
+/**
+ * The block kinds of a configured page, in the order the dispatch compares
+ * them: each type key with the name of its block class. A key is matched
+ * exactly, case and blanks included.
+ */
+export const BLOCK_TYPES = [
+  ['post-category', 'PostCategoryWidget'],
+  ['post', 'PostWidget'],
+  ['text', 'TextWidget'],
+  ['button', 'ButtonWidget'],
+  ['banner', 'BannerWidget'],
+  ['divider', 'DividerWidget'],
+  ['product-search', 'ProductSearchWidget'],
+  ['post-search', 'PostSearchWidget'],
+  ['testimonial', 'TestimonialWidget'],
+  ['slideshow', 'SlideshowWidget'],
+  ['html', 'HtmlWidget'],
+  ['post-archive', 'PostArchiveWidget'],
+  ['post-comment', 'PostCommentWidget'],
+  ['post-tag', 'PostTagWidget'],
+  ['post-author', 'PostAuthorWidget'],
+  ['post-tab', 'PostTabWidget'],
+  ['heading', 'HeadingWidget'],
+  ['subscribe', 'SubscribeWidget'],
+  ['social', 'SocialWidget'],
+  ['product-newest', 'ProductNewestWidget'],
+  ['product-tab', 'ProductTabWidget'],
+  ['product-category', 'ProductCategoryWidget'],
+  ['product-best-seller', 'ProductBestSellerWidget'],
+  ['product-top-rated', 'ProductTopRatedWidget'],
+  ['product-sale', 'ProductSaleWidget'],
+  ['product-featured', 'ProductFeaturedWidget'],
+  ['product-hand-picked', 'ProductHandPickedWidget'],
+  ['product-recently', 'ProductRecentlyWidget'],
+  ['product-tag', 'ProductTagWidget'],
+  ['product-by-category', 'ProductByCategoryWidget'],
+  ['countdown', 'CountdownWidget'],
+  ['spacer', 'SpacerWidget'],
+  ['icon-box', 'IconBoxWidget'],
+  ['vendor-best-selling', 'VendorBestSellingWidget'],
+  ['vendor-top-rated', 'VendorTopRatedWidget'],
+  ['video', 'VideoWidget'],
+  ['video-youtube', 'YoutubeWidget'],
+  ['webview', 'WebviewWidget'],
+  ['page-block', 'PageBlockWidget'],
+  ['post-block', 'PostBlockWidget'],
+  ['brand', 'BrandWidget'],
+  ['tab-basic', 'TabBasicWidget'],
+] as const;
+
+export type BlockType = (typeof BLOCK_TYPES)[number][0];
+export type BlockClassName = (typeof BLOCK_TYPES)[number][1];
+
+/**
+ * The view of each block class. A class whose view is not written yet has
+ * no entry, and its blocks show the dispatch's fallback.
+ */
+export const BLOCK_VIEWS: Partial<Record<BlockClassName, BlockComponent>> = {};
+
+const CLASS_OF_TYPE: ReadonlyMap<string, BlockClassName> = new Map(BLOCK_TYPES);
+
+/** The block class of a type key, by exact comparison; nothing for a type outside the table. */
+export function blockClassOf(type: string): BlockClassName | undefined {
+  return CLASS_OF_TYPE.get(type);
+}
+
+/** The view of a type key, or nothing when the key has no row or its view is not written yet. */
+export function blockViewOf(type: string): BlockComponent | undefined {
+  const name = blockClassOf(type);
+  return name === undefined ? undefined : BLOCK_VIEWS[name];
+}

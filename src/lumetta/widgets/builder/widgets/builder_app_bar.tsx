@@ -1,0 +1,224 @@
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 'react';
+import { Leading } from '../../../mixins/app_bar_mixin';
+import { get } from '../../../mixins/utility_mixin';
+import type { Data } from '../../../models/setting/data';
+import { useNavigator } from '../../../routes';
+import type { SearchKind } from '../../../screens/placeholder/search_placeholder';
+import { useSettingStore } from '../../../store/providers';
+import { useAppLocalizations } from '../../../utils/app_localization';
+import { ConvertData } from '../../../utils/convert_data';
+import { useSideDrawer } from '../../side_drawer/side_drawer_context';
+import { AnimatedMenuIcon } from './animated_menu_icon';
+import styles from './builder_app_bar.module.css';
+import { CartButton } from './cart_button';
+import { cssColor, flag, text } from './config_values';
+import { FeatherGlyph } from './feather_glyph';
+import { LocationButton } from './location_button';
+
+// The search pages load when first opened.
+const SearchPlaceholder = lazy(() => import('../../../screens/placeholder/search_placeholder'));
+
+export interface BuilderAppBarProps {
+  /** The page whose `configs` hold the bar's options. */
+  data: Data;
+  /** The page's scroll state: true while it is near its top. */
+  isTop: boolean;
+  /** "fixed": the bar of the page frame; anything else: the first item of the scrolling view. */
+  appBarType: string;
+  /** A floating bar that the user scrolled away from (it comes back on scrolling up). */
+  hidden?: boolean;
+}
+
+/** An icon spec of the settings: Feather by name, whatever its type for now. */
+function IconOfSpec({ spec, fallback, size }: { spec: unknown; fallback: string; size: number }) {
+  return <FeatherGlyph name={text(get(spec, ['name']), fallback)} size={size} />;
+}
+
+/** An image of the bar in a box of its own size. */
+function BarImage({
+  src,
+  width,
+  height,
+  fit,
+}: {
+  src: string;
+  width: number;
+  height: number;
+  fit: 'cover' | 'contain';
+}) {
+  return (
+    <img
+      src={src}
+      alt=""
+      width={width}
+      height={height}
+      loading="lazy"
+      decoding="async"
+      style={{ width, height, objectFit: fit }}
+    />
+  );
+}
+
+/**
+ * The configured app bar of a builder page: the side-menu button, the logo
+ * or location title, and the post search, product search and cart buttons.
+ */
+export const BuilderAppBar = observer(function BuilderAppBar({
+  data,
+  isTop,
+  appBarType,
+  hidden = false,
+}: BuilderAppBarProps) {
+  const settingStore = useSettingStore();
+  const t = useAppLocalizations();
+  const navigator = useNavigator();
+  const drawer = useSideDrawer();
+  const [search, setSearch] = useState<SearchKind | null>(null);
+  const configs = data.configs;
+  const languageKey = settingStore?.languageKey ?? 'text';
+  const themeModeKey = settingStore?.themeModeKey ?? 'value';
+  const fixed = appBarType === 'fixed';
+  const onTop = fixed && isTop;
+
+  const logo = text(
+    get(configs, themeModeKey === 'value' ? ['imageLogo', 'src'] : ['imageLogoDark', 'src']),
+    '',
+  );
+  const sidebarImage = text(get(configs, ['imageSidebar', 'src']), '');
+  const cartImage = text(get(configs, ['imageCart', 'src']), '');
+  const iconSideBar = get(configs, ['iconSideBar'], {});
+
+  let menu: ReactNode;
+  if (flag(get(configs, ['enableSidebar']), true)) {
+    const onMenu = () => (drawer ? drawer.toggle() : navigator.pop());
+    const menuIcon =
+      sidebarImage !== '' ? (
+        <BarImage src={sidebarImage} width={32} height={32} fit="cover" />
+      ) : drawer && get(iconSideBar, ['name'], 'menu') === 'menu' ? (
+        <AnimatedMenuIcon progress={drawer.progress} />
+      ) : (
+        <IconOfSpec spec={iconSideBar} fallback="menu" size={24} />
+      );
+    menu = (
+      <IonButton fill="clear" aria-label={t?.translate('app_bar_menu') ?? 'Menu'} onClick={onMenu}>
+        {menuIcon}
+      </IonButton>
+    );
+  } else {
+    menu = <Leading />;
+  }
+
+  let title: ReactNode = null;
+  if (flag(get(configs, ['enableLogo']), true)) {
+    title =
+      logo !== '' ? (
+        <BarImage
+          src={logo}
+          width={ConvertData.stringToDouble(get(configs, ['logoWidth'], 122))}
+          height={ConvertData.stringToDouble(get(configs, ['logoHeight'], 50))}
+          fit="contain"
+        />
+      ) : (
+        text(get(configs, ['logoText', languageKey]), 'Home')
+      );
+  } else if (flag(get(configs, ['enableLocation']), false)) {
+    title = <LocationButton color={onTop ? 'var(--bar-color)' : undefined} />;
+  }
+
+  const ends: ReactNode[] = [];
+  if (flag(get(configs, ['enableBlogSearch']), false)) {
+    ends.push(
+      <IonButton
+        key="post-search"
+        fill="clear"
+        aria-label={t?.translate('post_category_search') ?? ''}
+        onClick={() => setSearch('post')}
+      >
+        <FeatherGlyph name="search" size={24} />
+      </IonButton>,
+    );
+  }
+  if (flag(get(configs, ['enableProductSearch']), false)) {
+    ends.push(
+      <IonButton
+        key="product-search"
+        fill="clear"
+        aria-label={t?.translate('product_category_search') ?? ''}
+        onClick={() => setSearch('product')}
+      >
+        <FeatherGlyph name="search" size={24} />
+      </IonButton>,
+    );
+  }
+  if (flag(get(configs, ['enableCart']), false)) {
+    ends.push(
+      <CartButton
+        key="cart"
+        label={t?.translate('app_bar_cart') ?? 'Cart'}
+        enableCount={flag(get(configs, ['enableNumberCart']), true)}
+        icon={
+          cartImage !== '' ? (
+            <BarImage src={cartImage} width={32} height={64} fit="cover" />
+          ) : (
+            <IconOfSpec spec={get(configs, ['iconCart'])} fallback="shopping-cart" size={20} />
+          )
+        }
+      />,
+    );
+  }
+
+  const centered = flag(get(configs, ['centerLogo']), true);
+  const toolbar = (
+    <IonToolbar className={styles.toolbar}>
+      <IonButtons slot="start">{menu}</IonButtons>
+      <IonTitle className={centered ? `${styles.title} ${styles.centered}` : styles.title}>
+        {title}
+      </IonTitle>
+      {ends.length > 0 && <IonButtons slot="end">{ends}</IonButtons>}
+    </IonToolbar>
+  );
+  const searchPage = search && (
+    <Suspense fallback={null}>
+      <SearchPlaceholder kind={search} onClose={() => setSearch(null)} />
+    </Suspense>
+  );
+
+  if (fixed) {
+    const style = {
+      '--bar-background': onTop
+        ? cssColor(get(configs, ['appbarColorOnTop', themeModeKey]), 'transparent')
+        : 'var(--app-app-bar-background, var(--ion-toolbar-background))',
+      '--bar-color': onTop
+        ? cssColor(get(configs, ['iconAppbarColorOnTop', themeModeKey]), '#ffffff')
+        : 'var(--app-app-bar-icon-color, var(--ion-toolbar-color))',
+      '--bar-title-color': onTop
+        ? 'var(--bar-color)'
+        : 'var(--app-app-bar-text-color, var(--ion-toolbar-color))',
+    } as CSSProperties;
+    return (
+      <IonHeader
+        className={`ion-no-border ${styles.fixed}`}
+        style={style}
+        data-testid="builder-app-bar"
+        data-bar="fixed"
+        data-on-top={onTop ? 'true' : 'false'}
+      >
+        {toolbar}
+        {searchPage}
+      </IonHeader>
+    );
+  }
+  const floating = appBarType === 'floating';
+  return (
+    <div
+      className={`${styles.scrolling} ${floating ? styles.floating : ''} ${hidden ? styles.hidden : ''}`}
+      data-testid="builder-app-bar"
+      data-bar={floating ? 'floating' : 'scrolling'}
+    >
+      {toolbar}
+      {searchPage}
+    </div>
+  );
+});

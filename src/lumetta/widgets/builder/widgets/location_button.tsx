@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import { useNavigator } from '../../../routes';
+import { useAuthStore } from '../../../store/providers';
+import { textRoleClass } from '../../../themes/default/text_roles';
+import { useAppLocalizations } from '../../../utils/app_localization';
+import { FeatherGlyph } from './feather_glyph';
+import styles from './location_button.module.css';
+
+export interface LocationButtonProps {
+  /** The text colour, a CSS value; the app bar's title colour when not given. */
+  color?: string;
+}
+
+/** The app bar title that shows the delivery location and opens the location screen. */
+export const LocationButton = observer(function LocationButton({ color }: LocationButtonProps) {
+  const t = useAppLocalizations();
+  const navigator = useNavigator();
+  const address = useAuthStore().locationStore.location?.address;
+  const label =
+    typeof address === 'string' && address !== ''
+      ? address
+      : (t?.translate('search_select_location') ?? '');
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      onClick={() => navigator.pushNamed('/location')}
+    >
+      <span className={styles.pin}>
+        <FeatherGlyph name="map-pin" size={16} />
+      </span>
+      <span className={`${styles.text} ${textRoleClass('bodySmall')}`} style={{ color }}>
+        {label}
+      </span>
+    </button>
+  );
+});

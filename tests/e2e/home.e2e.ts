@@ -1,0 +1,169 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const SETTINGS = '**/wp-json/quintara/v1/settings*';
+
+/** Opens the app on a fresh profile; the first start copies the site configuration and restarts. */
+async function openHome(page: Page, url: string) {
+  await page.goto(url);
+  await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The splash has played and gone. */
+async function splashGone(page: Page) {
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+}
+
+/** Rewrites the settings reply of this page. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+async function rewriteSettings(page: Page, change: (settings: Record<string, any>) => void) {
+  await page.route(SETTINGS, async (route: Route) => {
+    const response = await route.fetch();
+    const settings = await response.json();
+    change(settings);
+    await route.fulfill({ response, json: settings });
+  });
+}
+
+test('the splash covers the screen until the settings arrive, then the home page shows its bar', async ({
+  page,
+  site,
+}) => {
+  // A profile past its first start, which copies the site configuration and restarts.
+  await openHome(page, site.appUrl);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(SETTINGS, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const since = (await site.requests()).length;
+  await page.reload();
+
+  const splash = page.getByTestId('splash');
+  await expect(splash).toBeVisible();
+  await expect(splash).toHaveAttribute('data-loading', 'true');
+  const box = await splash.boundingBox();
+  expect(box?.width).toBe(page.viewportSize()?.width);
+  expect(box?.height).toBe(page.viewportSize()?.height);
+
+  release();
+  await expect(splash).toHaveAttribute('data-loading', 'false');
+  await splashGone(page);
+
+  const bar = page.getByTestId('builder-app-bar');
+  await expect(bar).toBeVisible();
+  await expect(bar).toContainText('لومتا');
+  await expect(bar.getByRole('button', { name: 'منو' })).toBeVisible();
+  const tabs = page.getByRole('tablist');
+  await expect(tabs.getByRole('tab')).toHaveCount(5);
+  await expect(tabs.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
+
+  await page.waitForLoadState('networkidle');
+  const sent = (await site.requests()).slice(since);
+  expect(sent.filter((r) => r.path.endsWith('/quintara/v1/settings'))).toHaveLength(1);
+});
+
+test('pulling the home page down fetches the settings once and nothing else', async ({
+  page,
+  site,
+}) => {
+  await openHome(page, site.appUrl);
+  await splashGone(page);
+  await expect(page.getByTestId('builder-app-bar')).toBeVisible();
+  // Let the blocks in view send what they send.
+  await page.waitForLoadState('networkidle');
+  const before = (await site.requests()).length;
+
+  const content = page.getByTestId('builder-page').locator('ion-content');
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 80);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step += 1) await page.mouse.move(x, box.y + 80 + step * 15);
+  await page.mouse.up();
+
+  await expect
+    .poll(
+      async () =>
+        (await site.requests())
+          .slice(before)
+          .filter((r) => r.path.endsWith('/quintara/v1/settings')).length,
+    )
+    .toBe(1);
+  await page.waitForLoadState('networkidle');
+  const after = (await site.requests()).slice(before);
+  expect(after.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /wp-json/quintara/v1/settings']);
+});
+
+test('a tab tap selects its item and shows its screen; a promo tab shows the extra screen', async ({
+  page,
+  site,
+}) => {
+  await rewriteSettings(page, (settings) => {
+    settings.data.settings.tabs.widgets.tabs.fields.items.push({
+      data: {
+        icon: { type: 'feather', name: 'gift' },
+        title: { text: 'پیشنهاد' },
+        action: { type: 'tab', route: '/', args: { key: 'extraScreens_promo' } },
+      },
+    });
+  });
+  await openHome(page, site.appUrl);
+  await splashGone(page);
+  const tabs = page.getByRole('tablist');
+
+  await tabs.getByRole('tab', { name: 'سبد خرید' }).click();
+  await expect(tabs.getByRole('tab', { name: 'سبد خرید' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(tabs.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'false');
+  const body = page.getByTestId('home-tab-body');
+  await expect(body).toHaveAttribute('data-tab', 'screens_cart');
+  await expect(body.getByTestId('placeholder-screen-name')).toHaveText('CartScreen');
+  // The cart and wishlist items carry their counts, "0" for an empty list.
+  await expect(tabs.getByRole('tab', { name: 'سبد خرید' }).getByTestId('tab-count')).toHaveText(
+    '0',
+  );
+  await expect(
+    tabs.getByRole('tab', { name: 'علاقه‌مندی‌ها' }).getByTestId('tab-count'),
+  ).toHaveText('0');
+
+  await tabs.getByRole('tab', { name: 'پیشنهاد' }).click();
+  await expect(body).toHaveAttribute('data-tab', 'extraScreens_promo');
+  await expect(body.getByTestId('builder-app-bar')).toContainText('پیشنهاد ویژه');
+
+  await tabs.getByRole('tab', { name: 'خانه' }).click();
+  await expect(body.getByTestId('builder-app-bar')).toContainText('لومتا');
+});
+
+test('a back press on the home frame asks to exit; "no" keeps the tab', async ({ page, site }) => {
+  await openHome(page, site.appUrl);
+  await splashGone(page);
+  const tabs = page.getByRole('tablist');
+  await tabs.getByRole('tab', { name: 'حساب من' }).click();
+  await expect(page.getByTestId('home-tab-body')).toHaveAttribute('data-tab', 'screens_profile');
+
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('آیا می‌خواهید از برنامه خارج شوید؟');
+  const yes = dialog.getByRole('button', { name: 'بله' });
+  await expect(yes).toHaveCSS('background-color', 'rgb(198, 40, 40)');
+  await dialog.getByRole('button', { name: 'خیر' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('home-tab-body')).toHaveAttribute('data-tab', 'screens_profile');
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('with the settings route failing the splash leaves and the empty page shows', async ({
+  page,
+  site,
+}) => {
+  await page.route(SETTINGS, (route) => route.fulfill({ status: 500, json: { code: 'error' } }));
+  await openHome(page, site.appUrl);
+  await splashGone(page);
+  await expect(page.getByText('هیچ قالبی فعال نیست')).toBeVisible();
+  await expect(page.getByText('لطفا در داخل افزونه قالبی را فعال کنید')).toBeVisible();
+  await expect(page.getByRole('tablist')).toHaveCount(0);
+});
