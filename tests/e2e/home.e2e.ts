@@ -3,6 +3,18 @@ import { expect, test } from './fixtures';
 
 const SETTINGS = '**/wp-json/quintara/v1/settings*';
 
+// The demo site serves every test at once: a test that counts requests names
+// its browser, so that only its own requests are counted.
+const agent = (name: string) => `lumetta-e2e-home-${name}-${process.pid}-${Date.now()}`;
+
+/** The requests the site received from this test's browser. */
+function mine<T extends { headers: Record<string, string> }>(
+  requests: T[],
+  userAgent: string,
+): T[] {
+  return requests.filter((request) => request.headers['user-agent'] === userAgent);
+}
+
 /** Opens the app on a fresh profile; the first start copies the site configuration and restarts. */
 async function openHome(page: Page, url: string) {
   await page.goto(url);
@@ -25,75 +37,86 @@ async function rewriteSettings(page: Page, change: (settings: Record<string, any
   });
 }
 
-test('the splash covers the screen until the settings arrive, then the home page shows its bar', async ({
-  page,
-  site,
-}) => {
-  // A profile past its first start, which copies the site configuration and restarts.
-  await openHome(page, site.appUrl);
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(SETTINGS, async (route) => {
-    await held;
-    await route.continue();
+test.describe(() => {
+  test.use({ userAgent: agent('splash') });
+
+  test('the splash covers the screen until the settings arrive, then the home page shows its bar', async ({
+    page,
+    site,
+    userAgent,
+  }) => {
+    // A profile past its first start, which copies the site configuration and restarts.
+    await openHome(page, site.appUrl);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(SETTINGS, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const since = mine(await site.requests(), userAgent!).length;
+    await page.reload();
+
+    const splash = page.getByTestId('splash');
+    await expect(splash).toBeVisible();
+    await expect(splash).toHaveAttribute('data-loading', 'true');
+    const box = await splash.boundingBox();
+    expect(box?.width).toBe(page.viewportSize()?.width);
+    expect(box?.height).toBe(page.viewportSize()?.height);
+
+    release();
+    await expect(splash).toHaveAttribute('data-loading', 'false');
+    await splashGone(page);
+
+    const bar = page.getByTestId('builder-app-bar');
+    await expect(bar).toBeVisible();
+    await expect(bar).toContainText('لومتا');
+    await expect(bar.getByRole('button', { name: 'منو' })).toBeVisible();
+    const tabs = page.getByRole('tablist');
+    await expect(tabs.getByRole('tab')).toHaveCount(5);
+    await expect(tabs.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
+
+    await page.waitForLoadState('networkidle');
+    const sent = mine(await site.requests(), userAgent!).slice(since);
+    expect(sent.filter((r) => r.path.endsWith('/quintara/v1/settings'))).toHaveLength(1);
   });
-  const since = (await site.requests()).length;
-  await page.reload();
-
-  const splash = page.getByTestId('splash');
-  await expect(splash).toBeVisible();
-  await expect(splash).toHaveAttribute('data-loading', 'true');
-  const box = await splash.boundingBox();
-  expect(box?.width).toBe(page.viewportSize()?.width);
-  expect(box?.height).toBe(page.viewportSize()?.height);
-
-  release();
-  await expect(splash).toHaveAttribute('data-loading', 'false');
-  await splashGone(page);
-
-  const bar = page.getByTestId('builder-app-bar');
-  await expect(bar).toBeVisible();
-  await expect(bar).toContainText('لومتا');
-  await expect(bar.getByRole('button', { name: 'منو' })).toBeVisible();
-  const tabs = page.getByRole('tablist');
-  await expect(tabs.getByRole('tab')).toHaveCount(5);
-  await expect(tabs.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
-
-  await page.waitForLoadState('networkidle');
-  const sent = (await site.requests()).slice(since);
-  expect(sent.filter((r) => r.path.endsWith('/quintara/v1/settings'))).toHaveLength(1);
 });
 
-test('pulling the home page down fetches the settings once and nothing else', async ({
-  page,
-  site,
-}) => {
-  await openHome(page, site.appUrl);
-  await splashGone(page);
-  await expect(page.getByTestId('builder-app-bar')).toBeVisible();
-  // Let the blocks in view send what they send.
-  await page.waitForLoadState('networkidle');
-  const before = (await site.requests()).length;
+test.describe(() => {
+  test.use({ userAgent: agent('refresh') });
 
-  const content = page.getByTestId('builder-page').locator('ion-content');
-  const box = (await content.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 80);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step += 1) await page.mouse.move(x, box.y + 80 + step * 15);
-  await page.mouse.up();
+  test('pulling the home page down fetches the settings once and nothing else', async ({
+    page,
+    site,
+    userAgent,
+  }) => {
+    await openHome(page, site.appUrl);
+    await splashGone(page);
+    await expect(page.getByTestId('builder-app-bar')).toBeVisible();
+    // Let the blocks in view send what they send.
+    await page.waitForLoadState('networkidle');
+    const before = mine(await site.requests(), userAgent!).length;
+    const sentSince = async () => mine(await site.requests(), userAgent!).slice(before);
 
-  await expect
-    .poll(
-      async () =>
-        (await site.requests())
-          .slice(before)
-          .filter((r) => r.path.endsWith('/quintara/v1/settings')).length,
-    )
-    .toBe(1);
-  await page.waitForLoadState('networkidle');
-  const after = (await site.requests()).slice(before);
-  expect(after.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /wp-json/quintara/v1/settings']);
+    const content = page.getByTestId('builder-page').locator('ion-content');
+    const box = (await content.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 80);
+    await page.mouse.down();
+    for (let step = 1; step <= 20; step += 1) await page.mouse.move(x, box.y + 80 + step * 15);
+    await page.mouse.up();
+
+    await expect
+      .poll(
+        async () =>
+          (await sentSince()).filter((r) => r.path.endsWith('/quintara/v1/settings')).length,
+      )
+      .toBe(1);
+    await page.waitForLoadState('networkidle');
+    const after = await sentSince();
+    expect(after.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /wp-json/quintara/v1/settings',
+    ]);
+  });
 });
 
 test('a tab tap selects its item and shows its screen; a promo tab shows the extra screen', async ({
@@ -159,7 +182,9 @@ test('a back press on the home frame asks to exit; "no" keeps the tab', async ({
 test('with the settings route failing the splash leaves and the empty page shows', async ({
   page,
   site,
+  expectConsoleError,
 }) => {
+  expectConsoleError('/quintara/v1/settings');
   await page.route(SETTINGS, (route) => route.fulfill({ status: 500, json: { code: 'error' } }));
   await openHome(page, site.appUrl);
   await splashGone(page);
