@@ -1,0 +1,11 @@
+import { useCallback } from 'react';
+import { useAppLocalizations, type Translate } from '../utils/app_localization';
+
+/** The translate function of the loaded translations; a key is its own text until they load. */
+export function useTranslate(): Translate {
+  const localizations = useAppLocalizations();
+  return useCallback<Translate>(
+    (key, args) => (localizations ? localizations.translate(key, args) : key),
+    [localizations],
+  );
+}
