@@ -93,8 +93,9 @@ export function presentPostTag(state: DemoState, tag: JsonObject, site: string, 
 export const approvedComments = (state: DemoState, postId: number) =>
   state.comments.filter((c) => c.post === postId && c.status === 'approved');
 
+/** A post's address; WordPress falls back to "?p=<id>" for a post without a slug. */
 export const postLink = (post: JsonObject, site: string, lang?: string) =>
-  `${site}${langPath(lang)}/${post.slug}/`;
+  post.slug ? `${site}${langPath(lang)}/${post.slug}/` : `${site}${langPath(lang)}/?p=${post.id}`;
 
 function imageFields(site: string, file: string) {
   const src = uploads(site, file);
@@ -140,7 +141,10 @@ export function presentPost(state: DemoState, post: JsonObject, site: string, la
     categories,
     tags,
     post_title: t.title,
-    ...imageFields(site, `post-${id}.svg`),
+    // A post without a featured image: the plugin sends false for each image field.
+    ...(post.image === false
+      ? { image: false, thumb: false, thumb_medium: false, images: {} }
+      : imageFields(site, `post-${id}.svg`)),
     post_categories: categories
       .map((c) => state.postCategories.find((x) => x.id === c))
       .filter((c): c is JsonObject => !!c)

@@ -19,11 +19,11 @@ describe('posts', () => {
       '/wp/v2/posts?page=1&per_page=10&order=desc&orderby=date',
     );
     expect(S.listErrors(body, S.post)).toEqual([]);
-    expect(headers['x-wp-total']).toBe('14');
+    expect(headers['x-wp-total']).toBe('16');
     expect(headers['x-wp-totalpages']).toBe('2');
     expect(body[0].id).toBe(214);
     const second = await c.call('GET', '/wp/v2/posts?page=2&per_page=10');
-    expect(second.body).toHaveLength(4);
+    expect(second.body).toHaveLength(6);
   });
 
   it('serves content blocks and their rendered HTML, in Persian or English', async () => {
@@ -63,11 +63,19 @@ describe('posts', () => {
     ['tags', 'tags=12', [213, 204, 202]],
     ['author', 'author=4', [212, 209, 207, 206]],
     ['include in order', 'include=205,201,209&orderby=include', [205, 201, 209]],
-    ['exclude', 'exclude=214,213,212,211,210,209,208,207,206,205', [204, 203, 202, 201]],
+    ['exclude', 'exclude=214,213,212,211,210,209,208,207,206,205', [216, 215, 204, 203, 202, 201]],
     ['search', 'search=shahnameh', [211, 209]],
     ['oldest first', 'order=asc&per_page=2', [201, 202]],
   ])('filters posts by %s', async (_name, query, expected) => {
     expect(ids((await c.call('GET', `/wp/v2/posts?${query}`)).body)).toEqual(expected);
+  });
+
+  it('sends false for the images of a post without one, and a ?p= link for a post without a slug', async () => {
+    const bare = (await c.call('GET', '/wp/v2/posts/215')).body;
+    expect(bare).toMatchObject({ image: false, thumb: false, thumb_medium: false, images: {} });
+    expect(S.listErrors([bare], S.post)).toEqual([]);
+    const unnamed = (await c.call('GET', '/wp/v2/posts/216')).body;
+    expect(unnamed).toMatchObject({ slug: '', link: 'http://shop.test/?p=216' });
   });
 
   it("answers 404 in WordPress's shape for an unknown post or page", async () => {
@@ -99,7 +107,7 @@ describe('taxonomies, authors, archives and search', () => {
     expect(cats.body).toHaveLength(7);
     const news = cats.body.find((x: { id: number }) => x.id === 2);
     expect(news).toMatchObject({
-      count: 2,
+      count: 3,
       acf: { image: 'http://shop.test/wp-content/uploads/post-category-shop-news.svg' },
     });
     const shown = await c.call('GET', '/wp/v2/categories?hide_empty=true&lang=en');
@@ -116,8 +124,8 @@ describe('taxonomies, authors, archives and search', () => {
     expect(body.map((a: { name: string; count_posts: number }) => [a.name, a.count_posts])).toEqual(
       [
         ['Leila Moradi', 4],
-        ['Reza Karimi', 5],
-        ['Sara Ahmadi', 5],
+        ['Reza Karimi', 6],
+        ['Sara Ahmadi', 6],
       ],
     );
     expect((await c.call('GET', '/wp/v2/users/3')).body.slug).toBe('reza-karimi');
