@@ -60,7 +60,7 @@ export function ProductCardHorizontalItem(props: ProductCardHorizontalItemProps)
               <>
                 <div className={`${css.rowTop} ${css.block}`}>
                   <div className={css.grow}>{category}</div>
-                  <div className={css.fixed}>{tagExtra}</div>
+                  <div className={css.end}>{tagExtra}</div>
                 </div>
                 <Gap h={8} />
               </>

@@ -56,7 +56,7 @@ export function ProductCardVerticalItem(props: ProductCardVerticalItemProps) {
               ) : null}
             </div>
             <Gap w={16} />
-            <div className={css.fixed}>{price}</div>
+            <div className={css.end}>{price}</div>
           </div>
           <Gap h={24} />
           {given(quantity) ? (

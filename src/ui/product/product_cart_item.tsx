@@ -49,7 +49,7 @@ export function ProductCartItem(props: ProductCartItemProps) {
             <div className={css.rowTop}>
               <div className={css.grow}>{name}</div>
               <Gap w={16} />
-              <div className={css.fixed}>{price}</div>
+              <div className={css.end}>{price}</div>
             </div>
             <Gap h={6} />
             <div className={css.rowTop}>

@@ -28,7 +28,7 @@ export function ProductGroupedItem(props: ProductGroupedItemProps) {
           <Gap w={16} />
           <div className={css.grow}>{props.name}</div>
           <Gap w={16} />
-          <div className={css.fixed}>{props.price}</div>
+          <div className={css.end}>{props.price}</div>
         </div>
       </CardTapArea>
     </ProductItem>
