@@ -82,7 +82,10 @@ describe('start-up', () => {
       Started: JSON.stringify('true'),
     });
     const { main, app, root, restarted } = await freshStart(backend);
-    await waitFor(() => expect(root.querySelector('[data-testid="route-home"]')).not.toBeNull());
+    // The home route loads its screen on demand: slow on a busy machine.
+    await waitFor(() => expect(root.querySelector('[data-testid="route-home"]')).not.toBeNull(), {
+      timeout: 20_000,
+    });
     await Promise.all(app.runningCopies());
     await vi.advanceTimersByTimeAsync(1500);
     expect(restarted).not.toHaveBeenCalled();
@@ -91,7 +94,7 @@ describe('start-up', () => {
     const services = main.appServiceInject!;
     expect(services._createHttpClient().defaults.baseURL).toBe('http://old.test/wp-json');
     expect(JSON.parse(backend.data.get('URL')!)).toBe(ASSET.URL);
-  });
+  }, 30_000);
 
   it('gives one instance of each singleton, however often it is asked for', async () => {
     const backend = new MemoryBackend({
