@@ -111,6 +111,17 @@ export function openPhotoPager({ photos, index, closeLabel, onClose }: PhotoPage
     bgClickAction: false,
   });
 
+  // A close asked for while the pager still opens waits for the opening to end.
+  let closeQueued = false;
+  const closePager = () => {
+    if (pswp.opener.isOpen) {
+      pswp.close();
+    } else if (!closeQueued) {
+      closeQueued = true;
+      pswp.on('openingAnimationEnd', () => pswp.close());
+    }
+  };
+
   const load = (i: number) => {
     if (loads.has(i)) return;
     const item = items[i];
@@ -164,7 +175,7 @@ export function openPhotoPager({ photos, index, closeLabel, onClose }: PhotoPage
   // The start of a vertical drag closes the pager.
   pswp.on('verticalDrag', (event) => {
     event.preventDefault();
-    pswp.close();
+    closePager();
   });
 
   pswp.on('uiRegister', () => {
@@ -186,7 +197,7 @@ export function openPhotoPager({ photos, index, closeLabel, onClose }: PhotoPage
         close.className = styles.close;
         close.setAttribute('aria-label', closeLabel);
         close.innerHTML = feather.icons.x.toSvg({ width: 20, height: 20 });
-        close.addEventListener('click', () => instance.close());
+        close.addEventListener('click', closePager);
         element.append(spacer, counter, close);
         const update = () => {
           counter.textContent = counterText(instance.currIndex, instance.getNumItems());
