@@ -102,7 +102,9 @@ test.describe(() => {
     const x = box.x + box.width / 2;
     await page.mouse.move(x, box.y + 80);
     await page.mouse.down();
-    for (let step = 1; step <= 20; step += 1) await page.mouse.move(x, box.y + 80 + step * 15);
+    // Past the distance that starts a refresh (60), short of the one that starts it
+    // on its own while still pulling (120).
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, box.y + 80 + step * 10);
     await page.mouse.up();
 
     await expect
@@ -112,7 +114,8 @@ test.describe(() => {
       )
       .toBe(1);
     await page.waitForLoadState('networkidle');
-    const after = await sentSince();
+    // The device token goes to the site some seconds after start, whatever the page does.
+    const after = (await sentSince()).filter((r) => !r.path.includes('/push-notify/'));
     expect(after.map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /wp-json/quintara/v1/settings',
     ]);

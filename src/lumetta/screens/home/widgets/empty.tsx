@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { textRoleClass } from '../../../themes/default/text_roles';
-import { FeatherGlyph } from '../../../widgets/builder/widgets/feather_glyph';
+import { LumettaIconBuilder } from '../../../widgets/lumetta_icon_builder';
 import styles from './empty.module.css';
 
 /** The page shown while there is no settings document: no template is active on the site. */
@@ -10,7 +10,7 @@ export function Empty() {
       <IonContent>
         <div className={styles.body}>
           <span className={styles.icon}>
-            <FeatherGlyph name="alert-circle" size={32} />
+            <LumettaIconBuilder data={{ name: 'alert-circle' }} size={32} />
           </span>
           <p className={`${styles.title} ${textRoleClass('headlineSmall')}`}>هیچ قالبی فعال نیست</p>
           <p className={styles.text}>لطفا در داخل افزونه قالبی را فعال کنید</p>

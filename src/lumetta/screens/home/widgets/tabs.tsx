@@ -4,7 +4,7 @@ import { get } from '../../../mixins/utility_mixin';
 import type { Data } from '../../../models/setting/data';
 import { useSettingStore } from '../../../store/providers';
 import { cssColor, flag, num, text } from '../../../widgets/builder/widgets/config_values';
-import { FeatherGlyph } from '../../../widgets/builder/widgets/feather_glyph';
+import { LumettaIconBuilder } from '../../../widgets/lumetta_icon_builder';
 import { TabItemCount } from './tab_item_count';
 import styles from './tabs.module.css';
 
@@ -124,7 +124,7 @@ export const Tabs = observer(function Tabs({ page, selectedKey, onTap }: TabsPro
           onClick={() => tap(index)}
         >
           <span className={styles.icon}>
-            <FeatherGlyph name={text(get(item.icon, ['name']), '')} size={ICON_SIZE} />
+            <LumettaIconBuilder data={item.icon} size={ICON_SIZE} />
             {item.countType !== undefined && <TabItemCount countType={item.countType} />}
           </span>
           {item.title !== '' && <span className={styles.title}>{item.title}</span>}

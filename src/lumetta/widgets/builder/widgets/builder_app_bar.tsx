@@ -14,7 +14,7 @@ import { AnimatedMenuIcon } from './animated_menu_icon';
 import styles from './builder_app_bar.module.css';
 import { CartButton } from './cart_button';
 import { cssColor, flag, text } from './config_values';
-import { FeatherGlyph } from './feather_glyph';
+import { LumettaIconBuilder } from '../../lumetta_icon_builder';
 import { LocationButton } from './location_button';
 
 // The search pages load when first opened.
@@ -31,10 +31,7 @@ export interface BuilderAppBarProps {
   hidden?: boolean;
 }
 
-/** An icon spec of the settings: Feather by name, whatever its type for now. */
-function IconOfSpec({ spec, fallback, size }: { spec: unknown; fallback: string; size: number }) {
-  return <FeatherGlyph name={text(get(spec, ['name']), fallback)} size={size} />;
-}
+const SEARCH_ICON = { type: 'feather', name: 'search' };
 
 /** An image of the bar in a box of its own size. */
 function BarImage({
@@ -99,7 +96,13 @@ export const BuilderAppBar = observer(function BuilderAppBar({
       ) : drawer && get(iconSideBar, ['name'], 'menu') === 'menu' ? (
         <AnimatedMenuIcon progress={drawer.progress} />
       ) : (
-        <IconOfSpec spec={iconSideBar} fallback="menu" size={24} />
+        <LumettaIconBuilder
+          data={{
+            name: text(get(iconSideBar, ['name']), 'menu'),
+            type: get(iconSideBar, ['type']),
+          }}
+          size={24}
+        />
       );
     menu = (
       <IonButton fill="clear" aria-label={t?.translate('app_bar_menu') ?? 'Menu'} onClick={onMenu}>
@@ -136,7 +139,7 @@ export const BuilderAppBar = observer(function BuilderAppBar({
         aria-label={t?.translate('post_category_search') ?? ''}
         onClick={() => setSearch('post')}
       >
-        <FeatherGlyph name="search" size={24} />
+        <LumettaIconBuilder data={SEARCH_ICON} size={24} />
       </IonButton>,
     );
   }
@@ -148,7 +151,7 @@ export const BuilderAppBar = observer(function BuilderAppBar({
         aria-label={t?.translate('product_category_search') ?? ''}
         onClick={() => setSearch('product')}
       >
-        <FeatherGlyph name="search" size={24} />
+        <LumettaIconBuilder data={SEARCH_ICON} size={24} />
       </IonButton>,
     );
   }
@@ -162,7 +165,13 @@ export const BuilderAppBar = observer(function BuilderAppBar({
           cartImage !== '' ? (
             <BarImage src={cartImage} width={32} height={64} fit="cover" />
           ) : (
-            <IconOfSpec spec={get(configs, ['iconCart'])} fallback="shopping-cart" size={20} />
+            <LumettaIconBuilder
+              data={{
+                name: text(get(configs, ['iconCart', 'name']), 'shopping-cart'),
+                type: get(configs, ['iconCart', 'type'], 'feather'),
+              }}
+              size={20}
+            />
           )
         }
       />,

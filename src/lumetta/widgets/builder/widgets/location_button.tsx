@@ -3,8 +3,10 @@ import { useNavigator } from '../../../routes';
 import { useAuthStore } from '../../../store/providers';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { useAppLocalizations } from '../../../utils/app_localization';
-import { FeatherGlyph } from './feather_glyph';
+import { LumettaIconBuilder } from '../../lumetta_icon_builder';
 import styles from './location_button.module.css';
+
+const MAP_PIN = { type: 'feather', name: 'map-pin' };
 
 export interface LocationButtonProps {
   /** The text colour, a CSS value; the app bar's title colour when not given. */
@@ -27,7 +29,7 @@ export const LocationButton = observer(function LocationButton({ color }: Locati
       onClick={() => navigator.pushNamed('/location')}
     >
       <span className={styles.pin}>
-        <FeatherGlyph name="map-pin" size={16} />
+        <LumettaIconBuilder data={MAP_PIN} size={16} />
       </span>
       <span className={`${styles.text} ${textRoleClass('bodySmall')}`} style={{ color }}>
         {label}
