@@ -8,6 +8,7 @@ import type { RequestHelper } from './service/helpers/request_helper';
 import { NetworkModule } from './service/modules/network_module';
 import { PreferenceModule } from './service/modules/preference_module';
 import { resetPlatform, setPlatform } from './service/platform';
+import { MemoryStatusBar } from './service/platform/status_bar';
 import { MemoryAnalytics } from './service/platform/analytics';
 import { MemoryBackend } from './service/platform/key_value_store';
 import { MemoryPushService } from './service/platform/push';
@@ -124,6 +125,24 @@ describe('MyApp', () => {
       expect(screen.getByTestId('app-root')).toHaveAttribute('data-locale', lang);
     },
   );
+
+  it('themes the frame for the mode: the dark palette and the status-bar style follow a switch', async () => {
+    const statusBar = new MemoryStatusBar();
+    setPlatform({ statusBar });
+    const { stores } = await startApp(siteReplying(languages('fa', 'en')));
+    const frame = screen.getByTestId('app-root');
+    expect(frame.style.getPropertyValue('--app-theme-mode')).toBe('light');
+    expect(document.documentElement).not.toHaveClass('ion-palette-dark');
+    expect(statusBar.style).toBe('dark');
+
+    await act(() => stores.settingStore.setDarkMode(true));
+    expect(frame.style.getPropertyValue('--app-theme-mode')).toBe('dark');
+    expect(document.documentElement).toHaveClass('ion-palette-dark');
+    expect(statusBar.history).toEqual(['dark', 'light']);
+
+    await act(() => stores.settingStore.setDarkMode(false));
+    expect(document.documentElement).not.toHaveClass('ion-palette-dark');
+  });
 
   it('builds the frame again for another language and loads its translations', async () => {
     const { stores } = await startApp(siteReplying(languages('fa', 'en')));

@@ -1,9 +1,17 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
-import { buildTheme } from './mixins/theme_mixin';
+import { buildTheme, type ThemeVariables } from './mixins/theme_mixin';
 import { SnackBarHost } from './mixins/snack_mixin';
 import { recallArguments } from './route_settings';
 import { routeName, routerFuture, RouteOutlet, type RouteStore } from './routes';
@@ -151,6 +159,27 @@ function useDocumentLocale(tag: string, rightToLeft: boolean): void {
 }
 
 /**
+ * Puts the theme's mode on the document (Ionic's dark palette for what the
+ * theme does not set) and its style on the system status bar.
+ */
+function useThemeMode(theme: ThemeVariables): void {
+  const dark = theme['--app-theme-mode'] === 'dark';
+  const statusBar = theme['--app-status-bar-style'] === 'light' ? 'light' : 'dark';
+  useLayoutEffect(() => {
+    document.documentElement.classList.toggle('ion-palette-dark', dark);
+  }, [dark]);
+  useEffect(() => {
+    try {
+      platform()
+        .statusBar.setStyle(statusBar)
+        .catch(() => undefined);
+    } catch {
+      // A status bar that cannot be styled keeps its look.
+    }
+  }, [statusBar]);
+}
+
+/**
  * The application frame, built again whenever what it read of the settings
  * store changes (the chosen language, the site's languages, the theme): the
  * routes of the route table from "/", the analytics observer, the theme, the
@@ -168,6 +197,7 @@ const AppFrame = observer(function AppFrame({
     resolveLocale(localeOf(store.locale), supportedLocales(store)) ?? localeOf(DEFAULT_LANGUAGE);
   const tag = localeTag(locale);
   const theme = buildTheme(store);
+  useThemeMode(theme);
   useDocumentLocale(tag, isRightToLeft(locale));
   const { ready, localizations } = useTranslations(tag);
 
@@ -189,7 +219,7 @@ const AppFrame = observer(function AppFrame({
     );
   }
   return (
-    <IonApp data-testid="app-root" data-locale={tag} style={theme as CSSProperties | undefined}>
+    <IonApp data-testid="app-root" data-locale={tag} style={theme as CSSProperties}>
       {content}
     </IonApp>
   );

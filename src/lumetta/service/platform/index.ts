@@ -11,6 +11,7 @@ import {
 } from './push';
 import { BrowserScreenOrientation, type ScreenOrientationLock } from './screen_orientation';
 import { CapacitorShareSheet, type ShareSheet } from './share_sheet';
+import { MemoryStatusBar, type StatusBar } from './status_bar';
 import { BrowserStoreReview, type StoreReview } from './store_review';
 
 /**
@@ -33,6 +34,8 @@ export interface Platform {
   screenOrientation: ScreenOrientationLock;
   /** Ends the app when the user confirms the exit dialog. */
   appExit: AppExit;
+  /** The style of the system status bar, which the theme sets. */
+  statusBar: StatusBar;
 }
 
 const defaults = (): Platform => ({
@@ -46,6 +49,7 @@ const defaults = (): Platform => ({
   analytics: new MemoryAnalytics(),
   screenOrientation: new BrowserScreenOrientation(),
   appExit: new CapacitorAppExit(),
+  statusBar: new MemoryStatusBar(),
 });
 
 let current: Platform = defaults();

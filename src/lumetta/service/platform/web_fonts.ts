@@ -19,7 +19,7 @@ export class UnknownFontFamilyError extends Error {
 
 /** The families bundled with the app (see the font imports of `src/index.tsx`). */
 export class BundledWebFonts implements WebFonts {
-  constructor(private readonly families: readonly string[] = ['Roboto', 'Vazirmatn']) {}
+  constructor(private readonly families: readonly string[] = ['Roboto', 'Vazirmatn', 'Poppins']) {}
 
   textStyle(family: string, style: TextStyle): TextStyle {
     const known = this.families.find((name) => name.toLowerCase() === family.toLowerCase());

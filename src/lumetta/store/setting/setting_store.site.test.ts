@@ -41,7 +41,7 @@ describe('SettingStore against the demo site', () => {
       'products-by-category',
     ]);
     expect(home.widgets!.get('products-sale')!.layout).toBe('carousel');
-    expect([...store.data!.settings!.keys()]).toEqual(['general', 'tabs', 'sidebar']);
+    expect([...store.data!.settings!.keys()]).toEqual(['general', 'tabs', 'sidebar', 'theme']);
     expect([...store.data!.extraScreens!.keys()]).toEqual(['promo']);
 
     expect([...store.supportedLanguages]).toEqual([
