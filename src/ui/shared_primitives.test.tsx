@@ -5,7 +5,7 @@ import { BorderRadius, Color, EdgeInsetsDirectional } from '../lumetta/utils/vie
 import { ButtonSelect } from './button_select/button_select';
 import { DismissibleItem } from './dismissible/dismissible_item';
 import { Heading } from './heading/heading';
-import { kTransparentImage } from './image/image_loading';
+import { ImageLoading, kTransparentImage, kTransparentImageUrl } from './image/image_loading';
 import { NotificationScreen } from './notification/notification_screen';
 import { curveInConvexPath } from './paths/curve_convex';
 import { Search } from './search/search';
@@ -29,6 +29,20 @@ describe('kTransparentImage', () => {
     ]);
     // One scan line: the filter byte, then R, G, B and an alpha of 0.
     expect([...inflateSync(chunks.IDAT)]).toEqual([0, 0, 0, 0, 0]);
+  });
+});
+
+describe('ImageLoading', () => {
+  it('shows the transparent picture first and fades the network image in once loaded', () => {
+    const { container } = render(
+      <ImageLoading url="https://shop.test/a.png" width={40} height={30} />,
+    );
+    const [placeholder, picture] = [...container.querySelectorAll('img')];
+    expect(placeholder).toHaveAttribute('src', kTransparentImageUrl);
+    expect(picture).toHaveAttribute('src', 'https://shop.test/a.png');
+    expect(picture.style.opacity).toBe('0');
+    fireEvent.load(picture);
+    expect(picture.style.opacity).toBe('1');
   });
 });
 
