@@ -130,3 +130,18 @@ test('videos: the tap video plays and pauses; the player box is 16:9 with its sp
   await tap.click();
   await expect.poll(paused).toBe(true);
 });
+
+test('the volume dialog steps by 0.1 and shows one decimal', async ({ page, devApp }) => {
+  test.setTimeout(90_000);
+  const { section } = await openSection(page, devApp.url);
+  const bar = section.getByRole('figure', { name: 'Audio bar' });
+  await bar.getByRole('button', { name: /Volume|صدا/ }).click();
+  const dialog = page.getByRole('dialog', { name: 'volume' });
+  await expect(dialog.getByText('1.0')).toBeVisible();
+  const slider = dialog.getByRole('slider', { name: 'volume' });
+  await slider.focus();
+  for (let i = 0; i < 3; i += 1) await page.keyboard.press('ArrowDown');
+  await expect(dialog.getByText('0.7')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+});

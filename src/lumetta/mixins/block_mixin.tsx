@@ -1,11 +1,11 @@
 import { IonButton } from '@ionic/react';
-import copyIcon from '@fortawesome/fontawesome-free/svgs/regular/copy.svg?raw';
 import type { CSSProperties } from 'react';
 import { Badge } from '../../ui/badge/badge';
 import { colorCss, type CardColor } from '../../ui/card/card_style';
 import { textRoleClass } from '../themes/default/text_roles';
 import { ConvertData } from '../utils/convert_data';
 import { EdgeInsetsDirectional } from '../utils/view_types';
+import { LumettaIcon } from '../widgets/lumetta_icon';
 import styles from './block_mixin.module.css';
 
 const GREEN = '#21ba45';
@@ -56,13 +56,13 @@ export function ButtonCoupon({
       <span className={`${textRoleClass('titleSmall')} ${styles.code}`} style={codeStyle}>
         {coupon}
       </span>
-      <span
-        className={styles.copy}
-        style={{ color: valid ? 'var(--app-icon-color, currentColor)' : DIVIDER }}
-        aria-hidden="true"
-        // The icon is the icon set's own file, shipped with the app.
-        dangerouslySetInnerHTML={{ __html: copyIcon }}
-      />
+      <span className={styles.copy} aria-hidden="true">
+        <LumettaIcon
+          icon={{ set: 'awesome', key: 'far-copy' }}
+          size={16}
+          color={valid ? 'var(--app-icon-color, currentColor)' : DIVIDER}
+        />
+      </span>
     </>
   );
   return (
@@ -141,8 +141,9 @@ export function CircleNumber({
   size = 40,
   textColor = '#fff',
 }: CircleNumberProps) {
-  // The text role reads its colour from this property.
-  const style = { '--app-text-title-small-color': colorCss(textColor) } as CSSProperties;
+  // The label's role reads its colour from the property; without it the colour is inherited.
+  const css = colorCss(textColor);
+  const style = { color: css, '--app-text-title-small-color': css } as CSSProperties;
   return (
     <span className={styles.circle} style={style}>
       <Badge

@@ -15,7 +15,7 @@ export interface HtmlTableProps {
 export function HtmlTable({ table, children }: HtmlTableProps) {
   return (
     <div className={styles.table}>
-      <div className={textRoleClass('bodyMedium')}>{TABLE_HINT}</div>
+      <div className={`${textRoleClass('bodyMedium')} ${styles.tableHint}`}>{TABLE_HINT}</div>
       <div className={styles.tableScroll} data-testid="html-table-scroll">
         <table {...attributesToProps(table.attribs, 'table')}>{children}</table>
       </div>

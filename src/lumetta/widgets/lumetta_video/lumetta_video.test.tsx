@@ -57,3 +57,17 @@ describe('LumettaVideo', () => {
     expect(play).toHaveBeenCalled();
   });
 });
+
+describe('full screen', () => {
+  it('holds the screen upright on entering and after leaving full screen', async () => {
+    const { setPlatform, resetPlatform } = await import('../../service/platform');
+    const { MemoryScreenOrientation } = await import('../../service/platform/screen_orientation');
+    const orientation = new MemoryScreenOrientation();
+    setPlatform({ screenOrientation: orientation });
+    render(<LumettaVideo url="/clip.mp4" />);
+    document.dispatchEvent(new Event('fullscreenchange'));
+    document.dispatchEvent(new Event('fullscreenchange'));
+    expect(orientation.locks).toEqual(['portrait-primary', 'portrait-primary']);
+    resetPlatform();
+  });
+});

@@ -38,7 +38,7 @@ export default function ReviewRowsSection() {
     };
   }, [requestHelper]);
   return (
-    <div style={{ width: 'min(100%, 420px)' }}>
+    <div style={{ width: 'min(100%, 420px)', display: 'flex', flexDirection: 'column' }}>
       <GalleryItem label="Loading review">
         <LumettaReviewProductItem review={new ProductReview()} />
       </GalleryItem>
