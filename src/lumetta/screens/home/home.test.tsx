@@ -1,0 +1,157 @@
+import { IonReactRouter } from '@ionic/react-router';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { FakeRequestHelper } from '../../../../tests/unit/fake_request_helper';
+import { renderWithStores, viewStores } from '../../../../tests/unit/view_stores';
+import { customScreenId } from '../custom/custom';
+import { HomeScreen } from './home';
+
+vi.mock('@capacitor/app', () => ({
+  App: { addListener: vi.fn(async () => ({ remove: async () => undefined })) },
+}));
+
+const block = (id: string, fields: Record<string, unknown>) => ({
+  widgetIds: [id],
+  widgets: { [id]: { id, type: id, fields } },
+});
+
+/** A settings reply: the general switches, the tabs and, when given, extra screens. */
+function settings(general?: Record<string, unknown>, extraScreens: Record<string, unknown> = {}) {
+  return {
+    language: 'fa',
+    data: {
+      screens: { home: { widgetIds: [], widgets: {}, configs: { logoText: { text: 'Shop' } } } },
+      settings: {
+        ...(general ? { general: block('general', general) } : {}),
+        tabs: block('tabs', {
+          items: [
+            { data: { title: { text: 'Home' }, action: { args: { key: 'screens_home' } } } },
+            { data: { title: { text: 'Cart' }, action: { args: { key: 'screens_cart' } } } },
+            { data: { title: { text: 'Promo' }, action: { args: { key: 'extraScreens_promo' } } } },
+            { data: { title: { text: 'Lost' }, action: { args: { key: 'screens_unknown' } } } },
+          ],
+        }),
+      },
+      extraScreens,
+    },
+  };
+}
+
+async function showHome(reply: unknown, { languageChosen = false } = {}) {
+  const stores = await viewStores(new FakeRequestHelper(), { settings: reply });
+  if (languageChosen) await stores.settingStore.closeSelectLanguage();
+  renderWithStores(
+    stores,
+    <IonReactRouter>
+      <HomeScreen />
+    </IonReactRouter>,
+  );
+  return stores;
+}
+
+const shownScreen = async () => (await screen.findByTestId('placeholder-screen-name')).textContent;
+
+describe('the first-run gate', () => {
+  it.each([
+    ['every switch at its default: the onboarding', {}, {}, 'OnBoardingScreen'],
+    ['no general page: the onboarding', undefined, {}, 'OnBoardingScreen'],
+    [
+      'the language chooser when switched on',
+      { enableSelectLanguage: true },
+      {},
+      'LanguageSetupScreen',
+    ],
+    [
+      'not the language chooser once done on the device',
+      { enableSelectLanguage: true },
+      { languageChosen: true },
+      'OnBoardingScreen',
+    ],
+    [
+      'the location step when switched on',
+      { enableLocationScreen: true },
+      {},
+      'AllowLocationScreen',
+    ],
+    [
+      'the phone sign-in while signed out under "forceLogin"',
+      { enableOnBoarding: false, forceLogin: true },
+      {},
+      'LoginMobileScreen',
+    ],
+  ])('shows %s', async (_, general, options, expected) => {
+    await showHome(settings(general), options);
+    expect(await shownScreen()).toBe(expected);
+  });
+
+  it('goes on to the next step when one ends, and the home frame after the last', async () => {
+    const stores = await showHome(settings({ enableSelectLanguage: true }));
+    expect(await shownScreen()).toBe('LanguageSetupScreen');
+    fireEvent.click(screen.getByTestId('placeholder-done'));
+    await waitFor(async () => expect(await shownScreen()).toBe('OnBoardingScreen'));
+    fireEvent.click(screen.getByTestId('placeholder-done'));
+    expect(await screen.findByRole('tablist')).toBeInTheDocument();
+    expect(stores.settingStore.enableSelectLanguage).toBe(false);
+    expect(stores.settingStore.enableGetStart).toBe(false);
+  });
+});
+
+describe('the home frame', () => {
+  const promo = {
+    promo: { widgetIds: [], widgets: {}, configs: { logoText: { text: 'Promo page' } } },
+  };
+
+  it('shows the screen of the current tab, an extra screen by its key, and no body for an unknown key', async () => {
+    const stores = await showHome(settings({ enableOnBoarding: false }, promo));
+    const body = await screen.findByTestId('home-tab-body');
+    expect(await screen.findByText('Shop')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Cart' }));
+    expect(await shownScreen()).toBe('CartScreen');
+    expect(screen.getByRole('tab', { name: 'Cart' })).toHaveAttribute('aria-selected', 'true');
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Promo' }));
+    expect(await screen.findByText('Promo page')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Lost' }));
+    await waitFor(() => expect(screen.getByTestId('home-tab-body')).toBeEmptyDOMElement());
+    expect(screen.getByRole('tablist')).toBeInTheDocument();
+    expect(stores.settingStore.tabs.slice()).toEqual([
+      'screens_home',
+      'screens_cart',
+      'extraScreens_promo',
+      'screens_unknown',
+    ]);
+    expect(body).toBeDefined();
+  });
+
+  it('shows the empty page with its two texts while there is no document', async () => {
+    await showHome({ language: 'fa' });
+    expect(await screen.findByText('هیچ قالبی فعال نیست')).toBeInTheDocument();
+    expect(screen.getByText('لطفا در داخل افزونه قالبی را فعال کنید')).toBeInTheDocument();
+    expect(screen.getByTestId('splash')).toHaveAttribute('data-loading', 'false');
+    // No "splashcolor" text: the key itself is no colour, and the splash is white.
+    expect(screen.getByTestId('zoom-painter').style.background).toMatch(
+      /^rgba?\(255, 255, 255(, 1)?\)$/,
+    );
+  });
+
+  it('makes a tab screen anew on each switch', async () => {
+    const stores = await showHome(settings({ enableOnBoarding: false }));
+    const first = await screen.findByTestId('home-tab-body');
+    act(() => stores.settingStore.setTab('screens_cart'));
+    act(() => stores.settingStore.setTab('screens_home'));
+    expect(screen.getByTestId('home-tab-body')).not.toBe(first);
+  });
+});
+
+describe('the id of a custom screen', () => {
+  it.each([
+    ['extraScreens_promo', 'promo'],
+    ['promo', 'promo'],
+    ['extraScreens_extraScreens_x', 'extraScreens_x'],
+    [undefined, 'custom'],
+  ])('%j names %j', (key, id) => {
+    expect(customScreenId(key)).toBe(id);
+  });
+});
