@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { subscribe } from '../../mixins/messaging_mixin';
+import { platform } from '../../service/platform';
 import { navigate, useNavigationContext } from '../../mixins/navigation_mixin';
 import type { ScreenProps } from '../../routes';
 import { useProductCategoryStore, useSettingStore } from '../../store/providers';
@@ -52,6 +53,11 @@ const HomeContent = observer(function HomeContent({
  */
 export const HomeScreen = observer(function HomeScreen(_props: ScreenProps) {
   const settingStore = useSettingStore();
+  useEffect(() => {
+    platform()
+      .statusBar.setBackgroundColor('transparent')
+      .catch(() => undefined);
+  }, []);
   const t = useAppLocalizations();
   const color = ConvertData.fromHex(t?.translate('splashcolor')).toCss();
   return (

@@ -4,6 +4,8 @@ export type StatusBarIconStyle = 'dark' | 'light';
 /** The system status bar. */
 export interface StatusBar {
   setStyle(style: StatusBarIconStyle): Promise<void>;
+  /** The bar's own colour, a CSS colour ("transparent" lets the app draw under it). */
+  setBackgroundColor(color: string): Promise<void>;
 }
 
 /**
@@ -17,5 +19,11 @@ export class MemoryStatusBar implements StatusBar {
   async setStyle(style: StatusBarIconStyle): Promise<void> {
     this.style = style;
     this.history.push(style);
+  }
+
+  backgroundColor: string | undefined;
+
+  async setBackgroundColor(color: string): Promise<void> {
+    this.backgroundColor = color;
   }
 }
