@@ -103,3 +103,48 @@ test('status badges: one digit in an 18 × 18 circle, two digits in a wider pill
     'rgba(0, 0, 0, 0.5)',
   );
 });
+
+test('a circle social button of 48 has a radius of 24; a square one corners of 4', async ({
+  page,
+  devApp,
+}) => {
+  test.setTimeout(90_000);
+  await openGallery(page, devApp.url, 'social_buttons');
+  const circle = page.getByRole('button', { name: 'Circle of 48' });
+  expect(await size(circle)).toEqual([48, 48]);
+  expect(await circle.evaluate((e) => getComputedStyle(e).borderRadius)).toBe('24px');
+  const square = page.getByRole('img', { name: 'Square of 40' });
+  expect(await square.evaluate((e) => getComputedStyle(e).borderRadius)).toBe('4px');
+  const facebook = page.getByRole('button', { name: 'facebook outline' });
+  expect(await facebook.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
+    'rgba(0, 0, 0, 0)',
+  );
+  await expect(facebook.locator('[data-icon="awesome:fab-facebook-f"] path')).toHaveCount(1);
+});
+
+test('the cart button is 38 high and counts what CartStore.addToCart puts in the cart', async ({
+  page,
+  devApp,
+}) => {
+  test.setTimeout(90_000);
+  await openGallery(page, devApp.url, 'cart_icon');
+  await page.waitForFunction(() => (window as unknown as { lumetta?: unknown }).lumetta);
+  const button = page
+    .getByRole('figure', { name: 'With the count' })
+    .getByRole('button', { name: 'سبد خرید' });
+  expect((await size(button))[1]).toBe(38);
+  await expect(button.getByText('0', { exact: true })).toBeVisible();
+
+  await page.evaluate(async () => {
+    const { stores } = (
+      window as unknown as {
+        lumetta: { stores: { cartStore: { addToCart(item: unknown): Promise<void> } } };
+      }
+    ).lumetta;
+    await stores.cartStore.addToCart({ id: 102, quantity: 2 });
+  });
+  await expect(button.getByText('2', { exact: true })).toBeVisible();
+  expect((await size(button))[1]).toBe(38);
+  const badge = button.locator('[data-badge-type="error"]');
+  expect((await size(badge))[1]).toBe(18);
+});
