@@ -5,6 +5,11 @@ async function openSections(page: Page, appUrl: string, sections: string) {
   await page.goto(new URL(`gallery?section=${sections}`, appUrl).href);
   // The first start copies the site configuration and restarts once.
   await expect(page.getByTestId('gallery')).toBeVisible({ timeout: 45_000 });
+  for (const name of sections.split(',')) {
+    await expect(page.locator(`[data-section="${name}"] figure`).first()).toBeVisible({
+      timeout: 30_000,
+    });
+  }
 }
 
 const figure = (page: Page, region: string, name: string) =>
@@ -17,7 +22,8 @@ async function size(locator: Locator): Promise<[number, number]> {
 
 /** The route the placeholder screen was opened with and the arguments it got. */
 async function pushed(page: Page) {
-  await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+  // The screen's code loads on first use (slow on a development server).
+  await expect(page.getByTestId('placeholder-screen')).toBeVisible({ timeout: 30_000 });
   const route = await page.getByTestId('placeholder-route').textContent();
   const args = JSON.parse((await page.getByTestId('placeholder-args').textContent()) ?? '{}');
   return { route, args };
@@ -155,6 +161,7 @@ test.describe('product-category and post-category cards', () => {
     expect(product.args.category).toMatchObject({ id: 15, name: 'Clothing' });
 
     await page.goBack();
+    await expect(page.getByTestId('gallery')).toBeVisible({ timeout: 30_000 });
     await figure(page, 'Post-category cards', 'Demo category: gradient')
       .getByTestId('post-category-card')
       .click();
@@ -193,5 +200,114 @@ test.describe('brand cards', () => {
     const { route, args } = await pushed(page);
     expect(route).toBe('/product_list');
     expect(args.brand).toMatchObject({ id: 74, name: 'Nova' });
+  });
+});
+
+test.describe('vendor cards', () => {
+  test('every template draws; emerge banner and content top, contained widths; taps open the vendor', async ({
+    page,
+    devApp,
+  }) => {
+    test.setTimeout(90_000);
+    await openSections(page, devApp.url, 'vendor_cards');
+    const region = 'Vendor cards';
+    const templates = ['emerge', 'contained', 'gradient', 'horizontal', 'no-such-template'];
+    for (const label of ['Featured vendor', 'Unnamed vendor', 'Without banner', 'Placeholder']) {
+      for (const name of templates) {
+        await expect(
+          figure(page, region, `${label}: ${name}`).getByTestId('vendor-card').first(),
+        ).toBeVisible();
+      }
+    }
+    await expect(
+      figure(page, region, 'Featured vendor: no-such-template').getByTestId('vendor-card'),
+    ).toHaveAttribute('data-template', 'horizontal');
+
+    const emerge = figure(page, region, 'Featured vendor: emerge');
+    const banner = emerge.locator('img').first();
+    const [bw, bh] = await size(banner);
+    expect(bw).toBe(375);
+    expect(bh).toBeCloseTo(195.36, 0);
+    const card = (await emerge.getByTestId('vendor-card').first().boundingBox())!;
+    const content = (await emerge.getByTestId('vendor-emerge-content').boundingBox())!;
+    expect(content.y - card.y).toBeCloseTo(184.36, 0);
+
+    expect(
+      (
+        await size(
+          figure(page, region, 'Contained in a sideways list').getByTestId('vendor-card').first(),
+        )
+      )[0],
+    ).toBe(184);
+    expect(
+      (
+        await size(
+          figure(page, region, 'Gradient with a banner height of 150').getByTestId('vendor-card'),
+        )
+      )[1],
+    ).toBe(150);
+
+    const featured = figure(page, region, 'Featured vendor: horizontal');
+    await expect(featured).toContainText('Ava Fashion');
+    await expect(featured).toContainText('4.3');
+    await expect(featured).toContainText('(12)');
+    await expect(featured.locator('[data-featured-badge]')).toHaveCount(1);
+    await expect(
+      figure(page, region, 'Featured vendor: gradient').locator('[data-featured-badge]'),
+    ).toHaveCount(1);
+    await expect(figure(page, region, 'Unnamed vendor: horizontal')).toContainText('Vendor store');
+    await expect(figure(page, region, 'Unnamed vendor: horizontal')).toContainText('0.0');
+    await expect(figure(page, region, 'Unnamed vendor: horizontal')).toContainText('(0)');
+    // No distance is known for a vendor: nothing made up is shown.
+    await expect(page.getByRole('region', { name: region })).not.toContainText('5km');
+
+    await figure(page, region, 'Placeholder: contained').getByTestId('vendor-card').click();
+    expect(new URL(page.url()).pathname).toBe('/gallery');
+    await figure(page, region, 'Without banner: emerge')
+      .getByTestId('vendor-emerge-content')
+      .click();
+    const { route, args } = await pushed(page);
+    expect(route).toBe('/vendor');
+    expect(args.vendor).toMatchObject({ id: 9, store_name: 'Mah Book House' });
+  });
+});
+
+test.describe('user cards', () => {
+  test('contained and vertical cards of authors; the avatar is 70 round; taps open the author', async ({
+    page,
+    devApp,
+  }) => {
+    test.setTimeout(90_000);
+    await openSections(page, devApp.url, 'user_cards');
+    const region = 'User cards';
+    for (const label of ['Author', 'One article', 'Placeholder']) {
+      await expect(
+        figure(page, region, `${label}: contained`).getByTestId('user-card'),
+      ).toHaveAttribute('data-template', 'contained');
+      for (const name of ['vertical', 'no-such-template']) {
+        const card = figure(page, region, `${label}: ${name}`).getByTestId('user-card');
+        await expect(card).toHaveAttribute('data-template', 'vertical');
+        expect((await size(card))[0]).toBe(159);
+      }
+    }
+    expect(
+      (await size(figure(page, region, 'Author: contained').getByTestId('user-card')))[0],
+    ).toBe(300);
+    const sideways = figure(page, region, 'Contained in a sideways list').getByTestId('user-card');
+    expect((await size(sideways.first()))[0]).toBe(220);
+    const avatar = figure(page, region, 'Author: vertical').locator('img');
+    expect(await size(avatar)).toEqual([70, 70]);
+    expect(
+      await avatar.evaluate(
+        (img) => getComputedStyle(img.closest('[data-author-image]')!).borderRadius,
+      ),
+    ).toBe('35px');
+
+    await figure(page, region, 'Placeholder: vertical').getByTestId('user-card').click();
+    expect(new URL(page.url()).pathname).toBe('/gallery');
+    await figure(page, region, 'Author: contained').getByTestId('user-card').click();
+    const { route, args } = await pushed(page);
+    expect(route).toBe('/post_author');
+    expect(args.author).toMatchObject({ id: 2, name: 'Sara Ahmadi' });
   });
 });
