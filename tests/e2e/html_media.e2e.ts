@@ -74,6 +74,7 @@ test('links: the picture link goes to the launcher, the selector link to the web
   const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
   await description.getByRole('link', { name: 'لینک نسبی' }).click();
+  await description.getByRole('link', { name: 'بخش اندازه' }).click();
   await page.waitForTimeout(200);
   expect(await opened()).toEqual([]);
   await expect(page).toHaveURL(/\/gallery/);
@@ -115,8 +116,18 @@ test('videos: the tap video plays and pauses; the player box is 16:9 with its sp
   devApp,
 }) => {
   test.setTimeout(90_000);
+  // The clip arrives late, so that the box shows its spinner first.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/wp-content/uploads/demo-clip.webm', async (route) => {
+    await held;
+    await route.continue();
+  });
   const { section } = await openSection(page, devApp.url);
   const box = section.getByTestId('lumetta-video');
+  await expect(box.locator('ion-spinner')).toBeVisible();
+  await expect(box.locator('video')).toBeHidden();
+  release();
   const size = (await box.boundingBox())!;
   expect(size.width / size.height).toBeCloseTo(16 / 9, 1);
   await expect(box.locator('video')).toBeVisible({ timeout: 15_000 });

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-/** What an embed page may do: run its scripts in an origin of its own and play media. */
+/** What an embed page may do: run its scripts in an origin of its own; media plays only on a tap. */
 export const EMBED_SANDBOX = 'allow-scripts allow-popups allow-presentation';
 
 export interface EmbedFrameProps {
@@ -22,7 +22,7 @@ export function EmbedFrame({ page, title, style, className }: EmbedFrameProps) {
       className={className}
       srcDoc={page}
       sandbox={EMBED_SANDBOX}
-      allow="autoplay; fullscreen"
+      allow="fullscreen"
       style={{ border: 0, display: 'block', ...style }}
     />
   );
