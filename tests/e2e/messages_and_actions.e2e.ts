@@ -35,9 +35,10 @@ test('a failing request shows the site’s message in an error bar', async ({
   const bar = page.getByTestId('snack-bar-error');
   await expect(bar).toHaveText('Invalid ID.');
   const colours = await bar.evaluate((node) => {
+    // The theme's colours are those of the app frame.
     const probe = document.createElement('span');
     probe.style.color = 'var(--ion-color-danger)';
-    document.body.append(probe);
+    document.querySelector('[data-testid="app-root"]')!.append(probe);
     const danger = getComputedStyle(probe).color;
     probe.remove();
     return {
