@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 import type { WidgetConfig } from '../../../models/setting/widget_config';
+import { ButtonWidget } from '../button/button_widget';
+import { DividerWidget } from '../divider/divider_widget';
+import { HeadingWidget } from '../heading/heading_widget';
+import { SpacerWidget } from '../spacer/spacer_widget';
+import { TextWidget } from '../text/text_widget';
 
 /** What every block view is given: its whole configuration. */
 export interface BlockProps {
@@ -65,7 +70,13 @@ export type BlockClassName = (typeof BLOCK_TYPES)[number][1];
  * The view of each block class. A class whose view is not written yet has
  * no entry, and its blocks show the dispatch's fallback.
  */
-export const BLOCK_VIEWS: Partial<Record<BlockClassName, BlockComponent>> = {};
+export const BLOCK_VIEWS: Partial<Record<BlockClassName, BlockComponent>> = {
+  TextWidget,
+  HeadingWidget,
+  ButtonWidget,
+  DividerWidget,
+  SpacerWidget,
+};
 
 const CLASS_OF_TYPE: ReadonlyMap<string, BlockClassName> = new Map(BLOCK_TYPES);
 
