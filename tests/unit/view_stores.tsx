@@ -32,7 +32,10 @@ export async function viewStores(
   { settings = { language: 'fa' }, preferences = {} }: ViewStoresOptions = {},
 ): Promise<RootStores> {
   fake.answer('getSettings', () => settings as never);
-  fake.answer('getCart', () => ({ items_count: 0 }) as never);
+  fake.answer(
+    'getCart',
+    () => ({ items_count: 0, billing_address: {}, shipping_address: {} }) as never,
+  );
   const prefs = await SharedPreferences.open(new MemoryBackend());
   await prefs.setString('URL', 'http://shop.test/wp-json');
   for (const [key, value] of Object.entries(preferences)) await prefs.setString(key, value);

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { FreeMode } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -14,12 +14,15 @@ export const CAROUSEL_LOAD_MORE_EXTENT = 200;
 
 export type LayoutCarouselProps<T> = LayoutCommonProps<T>;
 
-/** How far the row can still scroll beyond its visible part. */
+/**
+ * How far the row can still scroll beyond its visible part; infinite for a
+ * row that cannot scroll at all, which never asks for more by itself.
+ */
 export function extentAfter(
   swiper: Pick<SwiperInstance, 'minTranslate' | 'maxTranslate' | 'progress'>,
 ): number {
   const extent = swiper.minTranslate() - swiper.maxTranslate();
-  if (!(extent > 0)) return 0;
+  if (!(extent > 0)) return Infinity;
   const progress = Math.min(1, Math.max(0, swiper.progress));
   return extent * (1 - progress);
 }
@@ -47,8 +50,23 @@ export function LayoutCarousel<T>(props: LayoutCarouselProps<T>) {
     const state = latest.current;
     if (!state || !state.enableLoadMore || state.loading || !state.canLoadMore) return;
     if (swiper.destroyed) return;
+    // A new layout of the row that leaves it where it was is no scroll.
+    if (swiper.previousTranslate === swiper.translate) return;
     if (extentAfter(swiper) < CAROUSEL_LOAD_MORE_EXTENT) state.onLoadMore();
   }, []);
+
+  // The slider reads the reading direction once, when it starts: it starts
+  // again under the direction its place in the page has.
+  const frame = useRef<HTMLDivElement>(null);
+  const [dir, setDir] = useState<'rtl' | 'ltr' | undefined>(undefined);
+  // Checked after every build: a change of language changes the direction.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    const shown = getComputedStyle(element).direction === 'rtl' ? 'rtl' : 'ltr';
+    if (shown !== dir) setDir(shown);
+  });
 
   const separator = (
     <span className={styles.separator}>
@@ -62,30 +80,34 @@ export function LayoutCarousel<T>(props: LayoutCarouselProps<T>) {
   const loadingSlot = loadMore !== undefined && loadMore.enableLoadMore && loadMore.loading;
 
   return (
-    <div className={styles.carousel} style={padding.toCss() as CSSProperties}>
-      <Swiper
-        className={styles.row}
-        modules={[FreeMode]}
-        freeMode
-        slidesPerView="auto"
-        onSetTranslate={onScroll}
-      >
-        {items.map((item, index) => (
-          <SwiperSlide key={itemKey(item, index)} className={styles.slide}>
-            {index > 0 && separator}
-            <div className={styles.item}>{buildItem(item, size, index)}</div>
-          </SwiperSlide>
-        ))}
-        {loadingSlot && (
-          <SwiperSlide key="lumetta-carousel-loading" className={styles.slide}>
-            {items.length > 0 && separator}
-            <div className={styles.loading} data-testid="carousel-loading">
-              <div className={styles.loadingSpace} />
-              <BuildLoading loading={loadMore.canLoadMore} />
-            </div>
-          </SwiperSlide>
-        )}
-      </Swiper>
+    <div ref={frame} className={styles.carousel} style={padding.toCss() as CSSProperties}>
+      {dir !== undefined && (
+        <Swiper
+          key={dir}
+          dir={dir}
+          className={styles.row}
+          modules={[FreeMode]}
+          freeMode
+          slidesPerView="auto"
+          onSetTranslate={onScroll}
+        >
+          {items.map((item, index) => (
+            <SwiperSlide key={itemKey(item, index)} className={styles.slide}>
+              {index > 0 && separator}
+              <div className={styles.item}>{buildItem(item, size, index)}</div>
+            </SwiperSlide>
+          ))}
+          {loadingSlot && (
+            <SwiperSlide key="lumetta-carousel-loading" className={styles.slide}>
+              {items.length > 0 && separator}
+              <div className={styles.loading} data-testid="carousel-loading">
+                <div className={styles.loadingSpace} />
+                <BuildLoading loading={loadMore.canLoadMore} />
+              </div>
+            </SwiperSlide>
+          )}
+        </Swiper>
+      )}
     </div>
   );
 }

@@ -187,10 +187,11 @@ describe('product carousel', () => {
     [0, -1000, 0, 1000],
     [0, -1000, 0.85, 150],
     [0, -1000, 1, 0],
-    [0, 0, 0, 0],
-    [0, 200, 0, 0],
+    [0, 0, 0, Infinity],
+    [0, 200, 0, Infinity],
   ])('a row between %d and %d at progress %d has %d px left', (min, max, progress, left) => {
     const swiper = { minTranslate: () => min, maxTranslate: () => max, progress };
-    expect(extentAfter(swiper)).toBeCloseTo(left);
+    if (left === Infinity) expect(extentAfter(swiper)).toBe(Infinity);
+    else expect(extentAfter(swiper)).toBeCloseTo(left);
   });
 });

@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { get } from '../../../mixins/utility_mixin';
+import type { JsonMap } from '../../../models/json';
+import { Product } from '../../../models/product/product';
+import type { ProductsStore } from '../../../store/product/products_store';
+import { useSettingStore } from '../../../store/providers';
+import { ConvertData } from '../../../utils/convert_data';
+import type { EdgeInsetsDirectional } from '../../../utils/view_types';
+import { LayoutProductList } from './layout_product_list';
+
+export interface ProductWidgetProps {
+  fields?: JsonMap;
+  styles?: JsonMap;
+  /** The layout key ("list" when the block has none). */
+  layout: string;
+  store?: ProductsStore;
+  /** The padding of the arrangement. */
+  padding: EdgeInsetsDirectional;
+}
+
+/** The most placeholder cards a block draws, whatever its `limit`. */
+const MOST_PLACEHOLDERS = 100;
+
+/** The layouts that take the block's fixed height. */
+const FIXED_HEIGHT_LAYOUTS: ReadonlySet<string> = new Set(['carousel', 'slideshow']);
+
+/**
+ * The body of a product list block: `limit` placeholder cards while the
+ * store loads its first page, then its products, with the store's next page
+ * as the load-more action. Without a store it is an empty box.
+ */
+export const ProductWidget = observer(function ProductWidget({
+  fields,
+  styles,
+  layout,
+  store,
+  padding,
+}: ProductWidgetProps) {
+  const settingStore = useSettingStore();
+  const limit = Math.min(
+    MOST_PLACEHOLDERS,
+    Math.max(0, ConvertData.stringToInt(get(fields, ['limit'], 4), 4)),
+  );
+  const placeholders = useMemo(() => Array.from({ length: limit }, () => new Product()), [limit]);
+  if (!store) return <div />;
+
+  const height = ConvertData.stringToDoubleCanBeNull(get(styles, ['height'], null));
+  const fixed = height !== undefined && height >= 0 && FIXED_HEIGHT_LAYOUTS.has(layout);
+  const products =
+    store.products.length === 0 && store.loading ? placeholders : store.products.slice();
+  // A page already on its way is not asked for again.
+  const onLoadMore = () => {
+    if (!store.loading) store.getProducts().catch(() => undefined);
+  };
+  return (
+    <div style={fixed ? { height } : undefined}>
+      <LayoutProductList
+        fields={fields}
+        styles={styles}
+        products={products}
+        layout={layout}
+        padding={padding}
+        themeModeKey={settingStore?.themeModeKey ?? 'value'}
+        onLoadMore={onLoadMore}
+        canLoadMore={store.canLoadMore}
+        loading={store.loading}
+      />
+    </div>
+  );
+});
