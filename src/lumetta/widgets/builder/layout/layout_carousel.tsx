@@ -5,7 +5,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/free-mode';
 import { BuildLoading } from '../../../mixins/loading_mixin';
-import { LayoutLine } from './layout_line';
+import { LumettaDivider } from '../../lumetta_divider';
 import type { ItemSize, LayoutCommonProps } from './layout_family';
 import styles from './layout_carousel.module.css';
 
@@ -71,7 +71,12 @@ export function LayoutCarousel<T>(props: LayoutCarouselProps<T>) {
   const separator = (
     <span className={styles.separator}>
       {line ? (
-        <LayoutLine thickness={dividerWidth} color={dividerColor} margin={pad} vertical />
+        <LumettaDivider
+          thickness={dividerWidth}
+          color={dividerColor}
+          margin={pad}
+          axis="vertical"
+        />
       ) : (
         <span style={{ width: pad }} className={styles.gap} />
       )}

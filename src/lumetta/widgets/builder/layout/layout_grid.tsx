@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { LayoutLine } from './layout_line';
+import { LumettaDivider } from '../../lumetta_divider';
 import {
   contentWidth,
   positiveOr,
@@ -63,7 +63,7 @@ export function LayoutGrid<T>(props: LayoutGridProps<T>) {
             >
               <div className={styles.item}>{buildItem(item, size, index)}</div>
               {rules.below === 'line' && (
-                <LayoutLine thickness={dividerWidth} color={dividerColor} margin={pad} />
+                <LumettaDivider thickness={dividerWidth} color={dividerColor} margin={pad} />
               )}
             </div>
           ))}

@@ -1,5 +1,5 @@
 import { Fragment, type CSSProperties } from 'react';
-import { LayoutLine } from './layout_line';
+import { LumettaDivider } from '../../lumetta_divider';
 import {
   contentWidth,
   proportionalHeight,
@@ -39,7 +39,7 @@ export function LayoutList<T>(props: LayoutListProps<T>) {
           {buildItem(item, size, index)}
           {index < slots - 1 &&
             (line ? (
-              <LayoutLine thickness={dividerWidth} color={dividerColor} margin={pad} />
+              <LumettaDivider thickness={dividerWidth} color={dividerColor} margin={pad} />
             ) : (
               <div className={styles.gap} style={{ height: pad }} />
             ))}

@@ -137,7 +137,7 @@ describe('product grid', () => {
     // A line in the divider colour under every card, the footer after the grid.
     const lines = screen.getAllByRole('separator');
     expect(lines).toHaveLength(3);
-    expect(lines[0].style.getPropertyValue('--layout-line-color')).toBe('red');
+    expect(lines[0].style.background).toBe('red');
     expect(footer()).toHaveTextContent('Load more');
   });
 
