@@ -148,3 +148,28 @@ test('the cart button is 38 high and counts what CartStore.addToCart puts in the
   const badge = button.locator('[data-badge-type="error"]');
   expect((await size(badge))[1]).toBe(18);
 });
+
+test('the animated app bar is 70 high and blends its colour linearly over 350 ms', async ({
+  page,
+  devApp,
+}) => {
+  test.setTimeout(90_000);
+  await openGallery(page, devApp.url, 'small_views');
+  const bar = page.locator('[data-top]');
+  expect((await size(bar))[1]).toBe(70);
+  expect(
+    await bar.evaluate((e) => {
+      const style = getComputedStyle(e);
+      return [style.transitionProperty, style.transitionDuration, style.transitionTimingFunction];
+    }),
+  ).toEqual(['background-color', '0.35s', 'linear']);
+  expect(await bar.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
+    'rgba(200, 35, 90, 0.2)',
+  );
+  await page.getByRole('button', { name: 'Switch the app bar' }).click();
+  await expect(bar).toHaveAttribute('data-top', 'false');
+  // The theme's app-bar colour of the demo site, once the blend has run.
+  await expect
+    .poll(() => bar.evaluate((e) => getComputedStyle(e).backgroundColor))
+    .toBe('rgb(255, 255, 255)');
+});
