@@ -42,7 +42,10 @@ export default function HtmlMediaSection() {
     <>
       <GalleryRow>
         <GalleryItem label="Product description">
-          <div style={{ width: 'min(100%, 420px)' }} data-testid="gallery-description">
+          <div
+            style={{ width: 'min(calc(100vw - 48px), 420px)' }}
+            data-testid="gallery-description"
+          >
             {description !== undefined && <LumettaHtml html={description} />}
           </div>
         </GalleryItem>

@@ -38,7 +38,9 @@ export default function ReviewRowsSection() {
     };
   }, [requestHelper]);
   return (
-    <div style={{ width: 'min(100%, 420px)', display: 'flex', flexDirection: 'column' }}>
+    <div
+      style={{ width: 'min(calc(100vw - 48px), 420px)', display: 'flex', flexDirection: 'column' }}
+    >
       <GalleryItem label="Loading review">
         <LumettaReviewProductItem review={new ProductReview()} />
       </GalleryItem>
