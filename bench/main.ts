@@ -85,10 +85,15 @@ async function main(): Promise<void> {
     lines.push(
       'route chunks: none (budget: every screen but home and the tab shell loaded by route)',
     );
-  for (const chunk of chunks.slice(0, ROUTE_CHUNKS_SHOWN))
+  for (const chunk of chunks.slice(0, ROUTE_CHUNKS_SHOWN)) {
+    // Screens load by route; other parts of the app's own code load on first use.
+    const kind = chunk.source.startsWith('src/lumetta/screens/')
+      ? 'route chunk'
+      : 'on-demand chunk';
     lines.push(
-      `route chunk ${chunk.source}: ${size(chunk.size)} (budget: loaded by route, outside the first load)`,
+      `${kind} ${chunk.source}: ${size(chunk.size)} (budget: loaded on demand, outside the first load)`,
     );
+  }
 
   let chromium: string | undefined;
   try {
