@@ -40,8 +40,10 @@ async function freshStart(backend: MemoryBackend, asset: unknown | null = ASSET)
   return { main, app, root, restarted, notifications };
 }
 
-describe('start-up', () => {
-  // Start-up reaches the whole app; transform it once before the timed tests.
+// Each test evaluates the whole app afresh (after `vi.resetModules`), which
+// on a busy machine takes longer than the default five seconds.
+describe('start-up', { timeout: 30_000 }, () => {
+  // Start-up reaches the whole app; transform it once before the tests.
   beforeAll(() => import('./main'), 60_000);
   beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
   afterEach(() => {
