@@ -1,4 +1,5 @@
 import { test as base, expect, type ConsoleMessage } from '@playwright/test';
+import { startApp } from '../../scripts/serve';
 
 /**
  * Every browser test fails on an uncaught error of a page (an exception or a
@@ -113,14 +114,16 @@ export const test = base.extend<TestFixtures, { devApp: DevApp }>({
       );
     }
   },
-  // A development build exposes `window.lumetta`; the global set-up serves one for every worker.
+  // A development build exposes `window.lumetta`; a worker starts one only when a test asks for it.
   devApp: [
     // Playwright reads the fixtures a fixture needs from its first parameter's pattern.
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      await use({ url: process.env.LUMETTA_DEV_APP_URL! });
+      const app = await startApp(process.env.LUMETTA_SITE_URL!, { mode: 'dev' });
+      await use({ url: app.url });
+      await app.close();
     },
-    { scope: 'worker' },
+    { scope: 'worker', timeout: 60_000 },
   ],
   site: async ({ request }, use) => {
     const appUrl = process.env.LUMETTA_APP_URL!;
