@@ -195,3 +195,26 @@ test('with the settings route failing the splash leaves and the empty page shows
   await expect(page.getByText('لطفا در داخل افزونه قالبی را فعال کنید')).toBeVisible();
   await expect(page.getByRole('tablist')).toHaveCount(0);
 });
+
+test('an extra screen opened as a page of its own shows its bar, whose menu button goes back', async ({
+  page,
+  devApp,
+}) => {
+  test.setTimeout(90_000);
+  await page.goto(devApp.url);
+  await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 45_000 });
+  await page.waitForFunction(() => (window as unknown as { lumetta?: unknown }).lumetta);
+  await splashGone(page);
+  await page.evaluate(() => {
+    const lumetta = (
+      window as unknown as { lumetta: { navigator: { pushNamed(...a: unknown[]): boolean } } }
+    ).lumetta;
+    lumetta.navigator.pushNamed('/custom', { key: 'extraScreens_promo' });
+  });
+  const custom = page.getByTestId('custom-screen');
+  await expect(custom.getByTestId('builder-app-bar')).toContainText('پیشنهاد ویژه');
+  await custom.getByRole('button', { name: 'منو' }).click();
+  await expect(custom).toBeHidden();
+  expect(new URL(page.url()).pathname).toBe('/');
+  await expect(page.getByRole('tablist')).toBeVisible();
+});
