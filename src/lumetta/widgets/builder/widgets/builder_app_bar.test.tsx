@@ -13,7 +13,7 @@ vi.mock('@capacitor/app', () => ({
 
 const strings = texts({
   app_bar_menu: 'Menu',
-  app_bar_cart: 'Cart',
+  cart: 'Cart',
   post_category_search: 'Search posts',
   product_category_search: 'Search products',
   search_select_location: 'Choose a place',
@@ -41,9 +41,15 @@ async function showBar(
   return screen.getByTestId('builder-app-bar');
 }
 
+/** The background the fixed bar paints. */
+const barBackground = (bar: HTMLElement) =>
+  bar.querySelector<HTMLElement>('[data-top]')!.style.getPropertyValue('--appbar-color');
+
 /** The labels of the bar's icon buttons, in order. */
 const buttonLabels = (bar: HTMLElement) =>
-  [...bar.querySelectorAll('ion-button')].map((button) => button.getAttribute('aria-label'));
+  [...bar.querySelectorAll('ion-button, button')].map((button) =>
+    button.getAttribute('aria-label'),
+  );
 
 describe('the builder page app bar', () => {
   it('with every option at its default shows the menu button and "Home", and no end buttons', async () => {
@@ -108,14 +114,14 @@ describe('the builder page app bar', () => {
         { isTop, appBarType: 'fixed' },
       );
       expect(bar).toHaveAttribute('data-bar', 'fixed');
-      expect(bar.style.getPropertyValue('--bar-background')).toBe(background);
+      expect(barBackground(bar)).toBe(background);
       expect(bar.style.getPropertyValue('--bar-color')).toBe(color);
     },
   );
 
   it('a fixed bar at the top defaults to a transparent background and white icons', async () => {
     const bar = await showBar({ appbarColorOnTop: { value: { r: 'x' } } }, { appBarType: 'fixed' });
-    expect(bar.style.getPropertyValue('--bar-background')).toBe('transparent');
+    expect(barBackground(bar)).toBe('transparent');
     expect(bar.style.getPropertyValue('--bar-color')).toBe('#ffffff');
   });
 });

@@ -12,8 +12,9 @@ import { ConvertData } from '../../../utils/convert_data';
 import { useSideDrawer } from '../../side_drawer/side_drawer_context';
 import { AnimatedMenuIcon } from './animated_menu_icon';
 import styles from './builder_app_bar.module.css';
-import { CartButton } from './cart_button';
 import { cssColor, flag, text } from './config_values';
+import { LumettaAppbar } from '../../lumetta_appbar';
+import { LumettaCartIcon } from '../../lumetta_cart_icon';
 import { LumettaIconBuilder } from '../../lumetta_icon_builder';
 import { LocationButton } from './location_button';
 
@@ -157,22 +158,23 @@ export const BuilderAppBar = observer(function BuilderAppBar({
   }
   if (flag(get(configs, ['enableCart']), false)) {
     ends.push(
-      <CartButton
+      <LumettaCartIcon
         key="cart"
-        label={t?.translate('app_bar_cart') ?? 'Cart'}
+        color="transparent"
         enableCount={flag(get(configs, ['enableNumberCart']), true)}
-        icon={
+        image={
           cartImage !== '' ? (
             <BarImage src={cartImage} width={32} height={64} fit="cover" />
-          ) : (
-            <LumettaIconBuilder
-              data={{
-                name: text(get(configs, ['iconCart', 'name']), 'shopping-cart'),
-                type: get(configs, ['iconCart', 'type'], 'feather'),
-              }}
-              size={20}
-            />
-          )
+          ) : undefined
+        }
+        icon={
+          <LumettaIconBuilder
+            data={{
+              name: text(get(configs, ['iconCart', 'name']), 'shopping-cart'),
+              type: get(configs, ['iconCart', 'type'], 'feather'),
+            }}
+            size={20}
+          />
         }
       />,
     );
@@ -196,9 +198,6 @@ export const BuilderAppBar = observer(function BuilderAppBar({
 
   if (fixed) {
     const style = {
-      '--bar-background': onTop
-        ? cssColor(get(configs, ['appbarColorOnTop', themeModeKey]), 'transparent')
-        : 'var(--app-app-bar-background, var(--ion-toolbar-background))',
       '--bar-color': onTop
         ? cssColor(get(configs, ['iconAppbarColorOnTop', themeModeKey]), '#ffffff')
         : 'var(--app-app-bar-icon-color, var(--ion-toolbar-color))',
@@ -214,7 +213,11 @@ export const BuilderAppBar = observer(function BuilderAppBar({
         data-bar="fixed"
         data-on-top={onTop ? 'true' : 'false'}
       >
-        {toolbar}
+        <LumettaAppbar
+          appBar={toolbar}
+          isTop={isTop}
+          color={cssColor(get(configs, ['appbarColorOnTop', themeModeKey]), 'transparent')}
+        />
         {searchPage}
       </IonHeader>
     );
