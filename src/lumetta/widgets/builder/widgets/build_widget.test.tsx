@@ -13,9 +13,13 @@ function Failing(): never {
   throw new Error('bad block');
 }
 
+// The tests put views of their own in the registry and put the real ones back.
+const registered = { ...BLOCK_VIEWS };
 afterEach(() => {
-  delete BLOCK_VIEWS.TextWidget;
-  delete BLOCK_VIEWS.YoutubeWidget;
+  for (const name of Object.keys(BLOCK_VIEWS) as Array<keyof typeof BLOCK_VIEWS>) {
+    if (!(name in registered)) delete BLOCK_VIEWS[name];
+  }
+  Object.assign(BLOCK_VIEWS, registered);
 });
 
 describe('the block registry', () => {
