@@ -87,3 +87,31 @@ test('a review comment with hostile HTML runs nothing; the loading review shows 
       .getByTestId('review-images-placeholder'),
   ).toBeVisible();
 });
+
+test('while a photo loads, the page shows the ring of its loaded bytes', async ({
+  page,
+  devApp,
+}) => {
+  test.setTimeout(90_000);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/wp-content/uploads/review-3.svg', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const section = await openSection(page, devApp.url);
+  await section
+    .getByRole('figure', { name: 'Review 955' })
+    .getByTestId('review-images')
+    .getByRole('button')
+    .click();
+  const pager = page.locator('.pswp');
+  const ring = pager.getByRole('progressbar');
+  await expect(ring).toBeVisible();
+  await expect(ring).toHaveAttribute('aria-valuenow', '0');
+  const size = (await ring.locator('svg').boundingBox())!;
+  expect([Math.round(size.width), Math.round(size.height)]).toEqual([20, 20]);
+  release();
+  await expect(pager.locator('img.pswp__img')).toBeVisible();
+  await expect(ring).toHaveCount(0);
+});
