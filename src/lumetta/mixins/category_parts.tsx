@@ -223,3 +223,18 @@ export function PostCategoryTextCount({ category, style, translate }: PostCatego
     </PartText>
   );
 }
+
+/** The category part builders under their behaviour's names. */
+export const CategoryPartsMixin = {
+  buildName: (props: CategoryNameProps) => <CategoryName {...props} />,
+  buildCount: (props: CategoryCountProps) => <CategoryCount {...props} />,
+  buildImage: (props: CategoryImageProps) => <CategoryImage {...props} />,
+  buildNamePostCategory: (props: PostCategoryNameProps) => <PostCategoryName {...props} />,
+  buildImagePostCategory: (props: PostCategoryImageProps) => <PostCategoryImage {...props} />,
+  buildCountPostCategory: (props: PostCategoryCountBadgeProps) => (
+    <PostCategoryCountBadge {...props} />
+  ),
+  buildTextCountPostCategory: (props: PostCategoryTextCountProps) => (
+    <PostCategoryTextCount {...props} />
+  ),
+} as const;

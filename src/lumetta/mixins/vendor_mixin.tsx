@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import type { CardColor } from '../../ui/card/card_style';
 import type { Vendor } from '../models/vendor/vendor';
 import type { TextAlign } from '../utils/view_types';
+import { LumettaButtonSocial } from '../widgets/lumetta_button_social';
 import { LumettaCacheImage } from '../widgets/lumetta_cache_image';
 import { LumettaIcon } from '../widgets/lumetta_icon';
 import { LumettaRating } from '../widgets/lumetta_rating';
@@ -132,25 +133,18 @@ export function VendorImage({
   );
 }
 
-/** A 24 green circle holding the white award icon, over the avatar's top-right corner. */
+/** A 24 green circle holding the white award icon, over the avatar's top-right corner; no tap. */
 function FeaturedBadge() {
   return (
-    <span
-      data-featured-badge=""
-      style={{
-        position: 'absolute',
-        top: 0,
-        right: 0,
-        width: 24,
-        height: 24,
-        borderRadius: 12,
-        background: GREEN,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <LumettaIcon icon={{ set: 'feather', key: 'award' }} size={14} color="#fff" />
+    <span data-featured-badge="" style={{ position: 'absolute', top: 0, right: 0, lineHeight: 0 }}>
+      <LumettaButtonSocial
+        icon={{ set: 'feather', key: 'award' }}
+        size={24}
+        iconSize={14}
+        iconColor="#fff"
+        color={GREEN}
+        type="circle"
+      />
     </span>
   );
 }
