@@ -161,8 +161,10 @@ test('a card opens its product, adds a simple one with the stepper’s quantity,
   await expect(simple.locator('[data-shimmer]')).toHaveCount(0);
 
   await simple.getByRole('button', { name: 'بیشتر' }).click();
+  // The green bar shows for 700 ms only: it is caught as it appears.
+  const bar = page.waitForSelector('[data-testid="snack-bar-success"]', { timeout: 15_000 });
   await simple.getByRole('button', { name: 'افزودن به سبد خرید' }).click();
-  await expect(page.getByTestId('snack-bar-success')).toHaveText('به سبد خرید شما افزوده شد.');
+  expect(await (await bar).textContent()).toBe('به سبد خرید شما افزوده شد.');
   const adds = (await site.requests()).filter(
     (request) =>
       request.headers['user-agent'] === AGENT && request.path === '/wp-json/wc/store/cart/add-item',
@@ -176,17 +178,18 @@ test('a card opens its product, adds a simple one with the stepper’s quantity,
   const soldOutButton = soldOut.getByRole('button', { name: 'افزودن به سبد خرید' });
   await expect(soldOutButton).toBeDisabled();
   await soldOutButton.click({ force: true });
-  await page.waitForTimeout(300);
+
+  await simple.getByRole('img').first().click();
+  await expect(page.getByTestId('placeholder-route')).toHaveText(
+    '/product/102/long-sleeve-linen-shirt',
+    { timeout: 15_000 },
+  );
+  // By the time the product page shows, an add of the tap before it would have been sent.
   const addsAfter = (await site.requests()).filter(
     (request) =>
       request.headers['user-agent'] === AGENT && request.path === '/wp-json/wc/store/cart/add-item',
   );
   expect(addsAfter).toHaveLength(1);
-
-  await simple.getByRole('img').first().click();
-  await expect(page.getByTestId('placeholder-route')).toHaveText(
-    '/product/102/long-sleeve-linen-shirt',
-  );
   await expect(page.getByTestId('placeholder-args')).toContainText('"id":102');
 });
 
@@ -207,7 +210,7 @@ test('drawing the blocks again, or after leaving the page, sends no second produ
   await page.getByRole('button', { name: 'Draw the blocks again' }).click();
   await expect(cards(page, 'Featured list, 300 × 150')).toHaveCount(2);
   await cards(page, 'Featured list, 300 × 150').first().getByRole('img').first().click();
-  await expect(page.getByTestId('placeholder-route')).toBeVisible();
+  await expect(page.getByTestId('placeholder-route')).toBeVisible({ timeout: 15_000 });
   await page.goBack();
   await expect(cards(page, 'Featured list, 300 × 150')).toHaveCount(2);
   expect(await productLists(site)).toHaveLength(before);
