@@ -1,6 +1,8 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToggle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
+import { GALLERY_ROUTE } from '../../routes';
 import { useSettingStore } from '../../store/providers';
 import { collectSections, type GallerySectionModule } from './gallery_sections';
 import styles from './gallery_screen.module.css';
@@ -31,7 +33,10 @@ const DarkModeSwitch = observer(function DarkModeSwitch() {
  * only those sections.
  */
 export function GalleryScreen() {
-  const { search } = useLocation();
+  const location = useLocation();
+  // The page stays below the pages opened from it: it keeps the sections it was opened with.
+  const [search, setSearch] = useState(location.search);
+  if (location.pathname === GALLERY_ROUTE && location.search !== search) setSearch(location.search);
   const only = new URLSearchParams(search).get('section')?.split(',').filter(Boolean);
   const shown = only?.length ? sections.filter(({ name }) => only.includes(name)) : sections;
   return (
