@@ -5,6 +5,7 @@ import { FakeRequestHelper, settle } from '../../../../../tests/unit/fake_reques
 import { viewStores } from '../../../../../tests/unit/view_stores';
 import type { JsonMap } from '../../../models/json';
 import { WidgetConfig } from '../../../models/setting/widget_config';
+import { AppStore } from '../../../store/app_store';
 import { RootProviders, type RootStores } from '../../../store/providers';
 import {
   collectionQuery,
@@ -200,6 +201,33 @@ describe('choosing the store', () => {
     expect(fake.queries('getProducts')[1]).toMatchObject({ lang: 'en' });
     await stores.settingStore.changeLanguage('fa');
     expect(place(stores, 'product-newest', block('n')).result.current).toBe(fa);
+    expect(fake.callsOf('getProducts')).toHaveLength(2);
+  });
+
+  it('chooses again when the registry above it is replaced, keeping what it shows unless found', async () => {
+    const { fake, stores } = await site();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <RootProviders stores={current}>{children}</RootProviders>
+    );
+    let current: RootStores = stores;
+    const { result, rerender } = renderHook(
+      () => useCollectionStore(PRODUCT_COLLECTIONS['product-sale'], block('s')),
+      { wrapper },
+    );
+    const first = result.current;
+    // A new registry without the store: a new one is made and registered, the old one stays shown.
+    current = { ...stores, appStore: new AppStore() };
+    rerender();
+    expect(result.current).toBe(first);
+    expect(fake.callsOf('getProducts')).toHaveLength(2);
+    const registered = current.appStore.getStoreByKey(first!.key!);
+    expect(registered).not.toBe(first);
+    // Another registry that holds a store under the key: that store is shown.
+    const holding = new AppStore();
+    holding.addStore(registered!);
+    current = { ...stores, appStore: holding };
+    rerender();
+    expect(result.current).toBe(registered);
     expect(fake.callsOf('getProducts')).toHaveLength(2);
   });
 });
