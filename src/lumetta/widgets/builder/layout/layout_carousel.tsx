@@ -6,6 +6,7 @@ import 'swiper/css';
 import 'swiper/css/free-mode';
 import { BuildLoading } from '../../../mixins/loading_mixin';
 import { LumettaDivider } from '../../lumetta_divider';
+import { UnboundedWidthContext } from '../../use_max_width';
 import type { ItemSize, LayoutCommonProps } from './layout_family';
 import styles from './layout_carousel.module.css';
 
@@ -37,8 +38,12 @@ export function LayoutCarousel<T>(props: LayoutCarouselProps<T>) {
   const { family, items, itemKey, buildItem, pad, padding, dividerWidth, dividerColor } = props;
   const rules = family.carousel;
   const loadMore = rules.loadMore ? props.loadMore : undefined;
-  const size: ItemSize =
-    rules.itemSize === 'template' ? { width: props.width, height: props.height } : {};
+  let size: ItemSize = {};
+  if (rules.itemSize === 'template') size = { width: props.width, height: props.height };
+  else if (rules.itemSize === 'width') size = { width: props.width };
+  else if (rules.itemSize === 'height') {
+    size = { height: props.height, heightImage: props.heightImage };
+  }
   const line = rules.between === 'line' || (rules.between === 'lineOrGap' && dividerWidth > 0);
 
   // The scroll listener reads the fields of the latest build.
@@ -85,33 +90,39 @@ export function LayoutCarousel<T>(props: LayoutCarouselProps<T>) {
   const loadingSlot = loadMore !== undefined && loadMore.enableLoadMore && loadMore.loading;
 
   return (
-    <div ref={frame} className={styles.carousel} style={padding.toCss() as CSSProperties}>
+    <div
+      ref={frame}
+      className={rules.fullWidth ? `${styles.carousel} ${styles.fullWidth}` : styles.carousel}
+      style={padding.toCss() as CSSProperties}
+    >
       {dir !== undefined && (
-        <Swiper
-          key={dir}
-          dir={dir}
-          className={styles.row}
-          modules={[FreeMode]}
-          freeMode
-          slidesPerView="auto"
-          onSetTranslate={onScroll}
-        >
-          {items.map((item, index) => (
-            <SwiperSlide key={itemKey(item, index)} className={styles.slide}>
-              {index > 0 && separator}
-              <div className={styles.item}>{buildItem(item, size, index)}</div>
-            </SwiperSlide>
-          ))}
-          {loadingSlot && (
-            <SwiperSlide key="lumetta-carousel-loading" className={styles.slide}>
-              {items.length > 0 && separator}
-              <div className={styles.loading} data-testid="carousel-loading">
-                <div className={styles.loadingSpace} />
-                <BuildLoading loading={loadMore.canLoadMore} />
-              </div>
-            </SwiperSlide>
-          )}
-        </Swiper>
+        <UnboundedWidthContext.Provider value>
+          <Swiper
+            key={dir}
+            dir={dir}
+            className={styles.row}
+            modules={[FreeMode]}
+            freeMode
+            slidesPerView="auto"
+            onSetTranslate={onScroll}
+          >
+            {items.map((item, index) => (
+              <SwiperSlide key={itemKey(item, index)} className={styles.slide}>
+                {index > 0 && separator}
+                <div className={styles.item}>{buildItem(item, size, index)}</div>
+              </SwiperSlide>
+            ))}
+            {loadingSlot && (
+              <SwiperSlide key="lumetta-carousel-loading" className={styles.slide}>
+                {items.length > 0 && separator}
+                <div className={styles.loading} data-testid="carousel-loading">
+                  <div className={styles.loadingSpace} />
+                  <BuildLoading loading={loadMore.canLoadMore} />
+                </div>
+              </SwiperSlide>
+            )}
+          </Swiper>
+        </UnboundedWidthContext.Provider>
       )}
     </div>
   );

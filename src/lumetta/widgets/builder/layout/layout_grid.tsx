@@ -8,6 +8,7 @@ import {
   type ItemSize,
   type LayoutCommonProps,
 } from './layout_family';
+import { LayoutSeparator } from './layout_separator';
 import { LoadMoreFooter } from './load_more_footer';
 import styles from './layout_grid.module.css';
 
@@ -33,6 +34,7 @@ export function gridColumns(col: number, minColumns: 2 | 0): number {
 export function LayoutGrid<T>(props: LayoutGridProps<T>) {
   const { family, items, itemKey, buildItem, pad, padding, dividerWidth, dividerColor } = props;
   const rules = family.grid;
+  if (!rules) return null;
   const footer = rules.footer && showsFooter(props.loadMore) ? props.loadMore : undefined;
   const columns = gridColumns(props.col, rules.minColumns);
   const ratio = positiveOr(props.ratio, 1);
@@ -64,6 +66,14 @@ export function LayoutGrid<T>(props: LayoutGridProps<T>) {
               <div className={styles.item}>{buildItem(item, size, index)}</div>
               {rules.below === 'line' && (
                 <LumettaDivider thickness={dividerWidth} color={dividerColor} margin={pad} />
+              )}
+              {rules.below === 'gapLine' && dividerWidth > 0 && (
+                <LayoutSeparator
+                  kind="gapLine"
+                  pad={pad}
+                  dividerWidth={dividerWidth}
+                  dividerColor={dividerColor}
+                />
               )}
             </div>
           ))}

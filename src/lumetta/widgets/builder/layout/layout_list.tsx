@@ -7,6 +7,7 @@ import {
   type ItemSize,
   type LayoutCommonProps,
 } from './layout_family';
+import { LayoutSeparator } from './layout_separator';
 import { LoadMoreFooter } from './load_more_footer';
 import styles from './layout_list.module.css';
 
@@ -24,11 +25,15 @@ export function LayoutList<T>(props: LayoutListProps<T>) {
   const { family, items, itemKey, buildItem, pad, padding, dividerWidth, dividerColor } = props;
   const rules = family.list;
   const footer = rules.footer && showsFooter(props.loadMore) ? props.loadMore : undefined;
-  const w = contentWidth(props.maxWidth, padding);
+  // The banner tells its items the whole block width, though they stand inside the padding.
+  const w =
+    rules.itemSize === 'blockProportion'
+      ? Math.max(0, props.maxWidth)
+      : contentWidth(props.maxWidth, padding);
   const size: ItemSize =
-    rules.itemSize === 'proportion'
-      ? { width: w, height: proportionalHeight(w, props.width, props.height) }
-      : { width: w };
+    rules.itemSize === 'width'
+      ? { width: w }
+      : { width: w, height: proportionalHeight(w, props.width, props.height) };
   const slots = items.length + (footer ? 1 : 0);
   const line = rules.between === 'line' || (rules.between === 'lineOrGap' && dividerWidth > 0);
 
@@ -45,6 +50,14 @@ export function LayoutList<T>(props: LayoutListProps<T>) {
             ))}
         </Fragment>
       ))}
+      {!footer && rules.afterLast === 'gapLine' && items.length > 0 && (
+        <LayoutSeparator
+          kind="gapLine"
+          pad={pad}
+          dividerWidth={dividerWidth}
+          dividerColor={dividerColor}
+        />
+      )}
       {footer && <LoadMoreFooter loading={footer.loading} onLoadMore={footer.onLoadMore} />}
     </div>
   );

@@ -8,11 +8,21 @@ import { AuthStoreContext, useSettingStore } from '../../../store/providers';
 import { ConvertData } from '../../../utils/convert_data';
 import { Color, type EdgeInsetsDirectional } from '../../../utils/view_types';
 import { LumettaProductItem } from '../../lumetta_product_item';
+import { useScreenWidth } from '../../use_max_width';
 import { configColor } from '../config_color';
 import { LayoutCarousel } from '../layout/layout_carousel';
-import { positiveOr, type ItemSize, type LoadMoreState } from '../layout/layout_family';
+import { LayoutBigFirst } from '../layout/layout_big_first';
+import {
+  layoutKind,
+  positiveOr,
+  proportionalHeight,
+  type ItemSize,
+  type LoadMoreState,
+} from '../layout/layout_family';
 import { LayoutGrid } from '../layout/layout_grid';
 import { LayoutList } from '../layout/layout_list';
+import { LayoutMasonry } from '../layout/layout_masonry';
+import { LayoutSlideshow } from '../layout/layout_slideshow';
 import { useMeasuredWidth } from '../layout/use_measured_width';
 import { PRODUCT_LAYOUT_FAMILY } from './layout/product_layout_family';
 import { productItemStyle } from './product_item_style';
@@ -55,6 +65,7 @@ export const LayoutProductList = observer(function LayoutProductList(
   const settingStore = useSettingStore();
   const authStore = useContext(AuthStoreContext);
   const [frame, maxWidth] = useMeasuredWidth<HTMLDivElement>();
+  const screenWidth = useScreenWidth();
   const { fields, styles: blockStyles, themeModeKey } = props;
 
   const template = get<unknown>(fields, ['template', 'template'], 'contained');
@@ -106,10 +117,39 @@ export const LayoutProductList = observer(function LayoutProductList(
     loadMore,
   };
 
+  const kind = layoutKind(PRODUCT_LAYOUT_FAMILY, props.layout);
+  // The first card of the big-first layout is as wide as the screen.
+  const buildFirst = (product: Product): ReactNode => (
+    <LumettaProductItem
+      product={product}
+      template="contained"
+      width={screenWidth}
+      height={proportionalHeight(screenWidth, width, height)}
+      dataTemplate={{}}
+      radiusLabelNew={10}
+      radiusLabelSale={10}
+      requireLogin={requireLogin}
+      enableQuickView={enableQuickView}
+    />
+  );
   let layout: ReactNode = null;
-  if (props.layout === 'carousel') {
+  if (kind === 'carousel') {
     layout = <LayoutCarousel {...common} />;
-  } else if (maxWidth !== undefined && props.layout === 'grid') {
+  } else if (kind === 'slideshow') {
+    layout = (
+      <LayoutSlideshow
+        {...common}
+        indicatorColor={
+          configColor(get(blockStyles, ['indicatorColor'], null), themeModeKey)?.toCss() ??
+          'var(--app-divider-color)'
+        }
+        indicatorActiveColor={
+          configColor(get(blockStyles, ['indicatorActiveColor'], null), themeModeKey)?.toCss() ??
+          'var(--ion-color-primary)'
+        }
+      />
+    );
+  } else if (maxWidth !== undefined && kind === 'grid') {
     layout = (
       <LayoutGrid
         {...common}
@@ -118,6 +158,10 @@ export const LayoutProductList = observer(function LayoutProductList(
         ratio={number('ratio', 1)}
       />
     );
+  } else if (maxWidth !== undefined && kind === 'masonry') {
+    layout = <LayoutMasonry {...common} maxWidth={maxWidth} />;
+  } else if (maxWidth !== undefined && kind === 'big-first') {
+    layout = <LayoutBigFirst {...common} maxWidth={maxWidth} buildFirst={buildFirst} />;
   } else if (maxWidth !== undefined) {
     layout = <LayoutList {...common} maxWidth={maxWidth} />;
   }

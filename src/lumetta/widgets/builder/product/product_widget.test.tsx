@@ -146,7 +146,7 @@ describe('product list body', () => {
     ['list', { size: { width: 300, height: 150 } }, [340, 170]],
     ['list', {}, [340, 340]],
     ['Grid', { size: { width: 300, height: 150 } }, [340, 170]],
-    ['big-first', {}, [340, 340]],
+    ['masonry', { size: { width: 100, height: 50 } }, [166, 66.4]],
     ['carousel', { size: { width: 300, height: 150 } }, [300, 150]],
     ['carousel', {}, [100, 100]],
     ['carousel', { size: { width: 0, height: 50 } }, [100, 50]],
@@ -165,6 +165,24 @@ describe('product list body', () => {
     expect([card.width, card.height]).toEqual([width, height]);
     expect(card.template).toBe('vertical');
     expect(card.dataTemplate).toEqual(data);
+  });
+});
+
+describe('big-first', () => {
+  it('draws the first product screen-wide as the contained card, the others W wide', async () => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(400);
+    const { fake, stores } = await setUp();
+    const store = new ProductsStore(fake.helper);
+    void store.getProducts();
+    await fake.last('getProducts').resolve(products(1, 2));
+    body(stores, store, {
+      layout: 'big-first',
+      fields: { template: { template: 'vertical', data: { size: { width: 100, height: 50 } } } },
+    });
+    const [first, other] = lastCards(2);
+    expect([first.template, first.width, first.height]).toEqual(['contained', 400, 200]);
+    expect([first.radiusLabelNew, first.radiusLabelSale, first.dataTemplate]).toEqual([10, 10, {}]);
+    expect([other.template, other.width, other.height]).toEqual(['vertical', 340, 170]);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { WidgetConfig } from '../../../models/setting/widget_config';
+import { BannerWidget } from '../banner/banner_widget';
 import { ButtonWidget } from '../button/button_widget';
 import { DividerWidget } from '../divider/divider_widget';
 import { HeadingWidget } from '../heading/heading_widget';
@@ -73,6 +74,7 @@ export type BlockClassName = (typeof BLOCK_TYPES)[number][1];
 export const BLOCK_VIEWS: Partial<Record<BlockClassName, BlockComponent>> = {
   TextWidget,
   HeadingWidget,
+  BannerWidget,
   ButtonWidget,
   DividerWidget,
   SpacerWidget,

@@ -1,0 +1,104 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { useMaxWidth } from '../../use_max_width';
+import {
+  contentWidth,
+  proportionalHeight,
+  type ItemSize,
+  type LayoutCommonProps,
+} from './layout_family';
+import styles from './layout_slideshow.module.css';
+
+/** The page change's length, in milliseconds. */
+export const SLIDESHOW_SPEED = 300;
+
+export interface LayoutSlideshowProps<T> extends LayoutCommonProps<T> {
+  /** Colours of the dots of the other pages and of the current page, as CSS. */
+  indicatorColor: string;
+  indicatorActiveColor: string;
+}
+
+/**
+ * One item per page in a slider that the user drags, wrapping around at its
+ * ends, never moving by itself, with a row of dots over the bottom of the
+ * pages, inside `padding`.
+ */
+export function LayoutSlideshow<T>(props: LayoutSlideshowProps<T>) {
+  const { family, items, itemKey, buildItem, padding } = props;
+  const rules = family.slideshow;
+  const [frame, maxWidth] = useMaxWidth<HTMLDivElement>();
+  const [current, setCurrent] = useState(0);
+
+  // The slider reads the reading direction once, when it starts.
+  const box = useRef<HTMLDivElement>(null);
+  const [dir, setDir] = useState<'rtl' | 'ltr' | undefined>(undefined);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const shown = getComputedStyle(element).direction === 'rtl' ? 'rtl' : 'ltr';
+    if (shown !== dir) setDir(shown);
+  });
+  if (!rules) return null;
+
+  const w = Number.isFinite(maxWidth) ? contentWidth(maxWidth, padding) : 0;
+  let h: number | undefined;
+  if (rules.pageHeight === 'height') h = Math.max(0, props.height);
+  else if (rules.pageHeight === 'square') h = w;
+  else if (rules.pageHeight === 'proportion') h = proportionalHeight(w, props.width, props.height);
+  let size: ItemSize = { width: w };
+  if (rules.itemSize === 'proportion') {
+    size = { width: w, height: proportionalHeight(w, props.width, props.height) };
+  } else if (rules.itemSize === 'page') size = { width: w, height: h };
+  else if (rules.itemSize === 'pageImage') {
+    size = { width: w, height: h, heightImage: props.heightImage };
+  } else if (rules.itemSize === 'widthHeight') size = { width: w, height: props.height };
+  const page = { width: w, height: h ?? '100%' };
+  const loop = items.length > 1;
+  const active = items.length === 0 ? -1 : Math.min(current, items.length - 1);
+
+  return (
+    <div ref={frame} className={styles.frame} style={padding.toCss() as CSSProperties}>
+      <div
+        ref={box}
+        className={styles.slider}
+        style={page}
+        data-testid="slideshow"
+        data-page={active}
+      >
+        {dir !== undefined && items.length > 0 && (
+          <Swiper
+            key={`${dir}-${loop}`}
+            dir={dir}
+            className={styles.swiper}
+            slidesPerView={1}
+            loop={loop}
+            speed={SLIDESHOW_SPEED}
+            onSlideChange={(swiper) => setCurrent(swiper.realIndex)}
+          >
+            {items.map((item, index) => (
+              <SwiperSlide key={itemKey(item, index)} className={styles.page}>
+                {buildItem(item, size, index)}
+              </SwiperSlide>
+            ))}
+          </Swiper>
+        )}
+        {items.length > 0 && (
+          <div className={styles.dots} aria-hidden="true">
+            {items.map((item, index) => (
+              <span
+                key={itemKey(item, index)}
+                className={styles.dot}
+                data-active={index === active}
+                style={{
+                  background: index === active ? props.indicatorActiveColor : props.indicatorColor,
+                }}
+              />
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
