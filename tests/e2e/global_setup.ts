@@ -14,7 +14,9 @@ export default async function globalSetup() {
   process.env.LUMETTA_APP_URL = app.url;
   process.env.LUMETTA_SITE_URL = site.restRoot;
   process.env.NODE_ENV = 'development';
-  await optimizeDeps(await resolveConfig({}, 'serve', 'development'));
+  // Vite warns that a server bundles its dependencies on its own; here that
+  // is what several servers must not do at once, so the warning is left out.
+  await optimizeDeps(await resolveConfig({ logLevel: 'error' }, 'serve', 'development'));
   return async () => {
     await app.close();
     await site.close();
