@@ -274,11 +274,24 @@ export interface CartTotals {
   couponDiscounts: Record<string, number>;
   freeShipping: boolean;
   needsShipping: boolean;
+  /** The shipping packages: the lines of one shipping class each, the plain ones first. */
+  packages: ShippingPackage[];
+  /** The rates and the chosen rate of the first package. */
   rates: JsonObject[];
   chosen?: JsonObject;
   shipping: number;
   total: number;
 }
+
+export interface ShippingPackage {
+  id: number;
+  lines: Priced[];
+  rates: JsonObject[];
+  chosen?: JsonObject;
+}
+
+/** The shipping class that sends a product in a package of its own, or "" for the plain packages. */
+const shippingClassOf = (line: Priced) => String(line.resolved.product.shipping_class ?? '');
 
 export function shippingRates(
   state: DemoState,
@@ -341,8 +354,20 @@ export function calculate(state: DemoState, cart: Cart): CartTotals {
     (l) => l.resolved.product.virtual !== true && l.resolved.product.shipping_required !== false,
   );
   const rates = needsShipping ? shippingRates(state, cart, remaining, freeShipping) : [];
-  const chosen = rates.find((r) => r.rate_id === cart.chosenRates['0']) ?? rates[0];
-  const shipping = chosen ? Number(chosen.price) : 0;
+  const shipped = lines.filter(
+    (l) => l.resolved.product.virtual !== true && l.resolved.product.shipping_required !== false,
+  );
+  const classes = [...new Set(shipped.map(shippingClassOf))].sort();
+  const packages: ShippingPackage[] = needsShipping
+    ? classes.map((shippingClass, id) => ({
+        id,
+        lines: shipped.filter((l) => shippingClassOf(l) === shippingClass),
+        rates,
+        chosen: rates.find((r) => r.rate_id === cart.chosenRates[String(id)]) ?? rates[0],
+      }))
+    : [];
+  const chosen = packages[0]?.chosen;
+  const shipping = packages.reduce((sum, p) => sum + (p.chosen ? Number(p.chosen.price) : 0), 0);
   return {
     lines,
     itemsSubtotal,
@@ -350,6 +375,7 @@ export function calculate(state: DemoState, cart: Cart): CartTotals {
     couponDiscounts,
     freeShipping,
     needsShipping,
+    packages,
     rates,
     chosen,
     shipping,
@@ -373,6 +399,8 @@ function imagesOf(item: JsonObject, product: JsonObject) {
     };
   });
 }
+
+const FA_DIGITS = (n: number) => String(n).replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 
 /** The cart as the Store API answers every cart route. */
 export function presentCart(state: DemoState, cart: Cart, site: string, lang?: string): JsonObject {
@@ -448,32 +476,31 @@ export function presentCart(state: DemoState, cart: Cart, site: string, lang?: s
     postcode: cart.shipping.postcode ?? '',
     country: cart.shipping.country ?? '',
   };
-  const packages = totals.needsShipping
-    ? [
-        {
-          package_id: 0,
-          name: lang === 'en' ? 'Shipment 1' : 'مرسوله‌ی ۱',
-          destination,
-          items: items.map((i) => ({ key: i.key, name: i.name, quantity: i.quantity })),
-          shipping_rates: totals.rates.map((rate) => {
-            const shown = show(rate, site, lang);
-            return {
-              rate_id: rate.rate_id,
-              name: shown.name,
-              description: shown.description ?? '',
-              delivery_time: shown.delivery_time ?? '',
-              price: money(Number(rate.price)),
-              taxes: '0',
-              instance_id: rate.instance_id,
-              method_id: rate.method_id,
-              meta_data: [],
-              selected: rate === totals.chosen,
-              ...currency,
-            };
-          }),
-        },
-      ]
-    : [];
+  const packages = totals.packages.map((pack) => ({
+    package_id: pack.id,
+    name: lang === 'en' ? `Shipment ${pack.id + 1}` : `مرسوله‌ی ${FA_DIGITS(pack.id + 1)}`,
+    destination,
+    items: pack.lines.map(({ line }) => {
+      const item = items.find((i) => i.key === line.key)!;
+      return { key: item.key, name: item.name, quantity: item.quantity };
+    }),
+    shipping_rates: pack.rates.map((rate) => {
+      const shown = show(rate, site, lang);
+      return {
+        rate_id: rate.rate_id,
+        name: shown.name,
+        description: shown.description ?? '',
+        delivery_time: shown.delivery_time ?? '',
+        price: money(Number(rate.price)),
+        taxes: '0',
+        instance_id: rate.instance_id,
+        method_id: rate.method_id,
+        meta_data: [],
+        selected: rate === pack.chosen,
+        ...currency,
+      };
+    }),
+  }));
   const gatewayIds = state.gateways.filter((g) => g.enabled).map((g) => g.id as Json);
   return {
     items,

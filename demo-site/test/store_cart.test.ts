@@ -173,6 +173,31 @@ describe('coupons, shipping and the customer', () => {
     expect(refused.body.code).toBe('woocommerce_rest_cart_invalid_rate');
   });
 
+  it('ships a bulky product in a package of its own, each with its own chosen rate', async () => {
+    await addForm(redShirtM);
+    await addForm('id=121&quantity=1');
+    const chosen = await c.call(
+      'POST',
+      `${q('/wc/store/cart/select-shipping-rate')}&package_id=1&rate_id=local_pickup:4`,
+    );
+    const packages = chosen.body.shipping_rates;
+    expect(packages.map((p: { package_id: number }) => p.package_id)).toEqual([0, 1]);
+    expect(packages[1].items.map((i: { key: string }) => i.key)).toEqual([
+      chosen.body.items[1].key,
+    ]);
+    const selected = packages.map(
+      (p: { shipping_rates: { selected: boolean; rate_id: string }[] }) =>
+        p.shipping_rates.find((r) => r.selected)!.rate_id,
+    );
+    expect(selected).toEqual(['flat_rate:1', 'local_pickup:4']);
+    expect(chosen.body.totals.total_shipping).toBe('450000');
+    const refused = await c.call(
+      'POST',
+      `${q('/wc/store/cart/select-shipping-rate')}&package_id=2&rate_id=local_pickup:4`,
+    );
+    expect(refused.status).toBe(400);
+  });
+
   it('updates the addresses from a JSON body; the country changes the rates offered', async () => {
     await addForm(redShirtM);
     const tehran = await c.call('POST', q('/wc/store/cart/update-customer'), {

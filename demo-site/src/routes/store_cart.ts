@@ -202,10 +202,11 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
     const rateId = text(p.rate_id) ?? '';
     requireParams({ package_id: packageId !== undefined, rate_id: rateId });
     const totals = calculate(state, cart);
-    if (packageId !== '0' || !totals.rates.some((r) => r.rate_id === rateId)) {
+    const pack = totals.packages.find((candidate) => String(candidate.id) === packageId);
+    if (!pack || !pack.rates.some((r) => r.rate_id === rateId)) {
       throw new WpError('woocommerce_rest_cart_invalid_rate', 'Invalid shipping rate.', 400);
     }
-    cart.chosenRates['0'] = rateId;
+    cart.chosenRates[packageId!] = rateId;
     return reply(request, p, cart);
   });
 
@@ -289,20 +290,22 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
     const lineItems = totals.lines.map(({ line, resolved, unit, subtotal, discount }) =>
       orderLine(state, line, resolved.product, resolved.variation, unit, subtotal, discount),
     );
-    const shippingLines = totals.chosen
-      ? [
-          {
-            id: state.nextId.line++,
-            method_title: String(show(totals.chosen, site).name),
-            method_id: totals.chosen.method_id,
-            instance_id: String(totals.chosen.instance_id),
-            total: String(totals.shipping),
-            total_tax: '0',
-            taxes: [],
-            meta_data: [],
-          },
-        ]
-      : [];
+    const shippingLines = totals.packages.flatMap(({ chosen }) =>
+      chosen
+        ? [
+            {
+              id: state.nextId.line++,
+              method_title: String(show(chosen, site).name),
+              method_id: chosen.method_id,
+              instance_id: String(chosen.instance_id),
+              total: String(Number(chosen.price)),
+              total_tax: '0',
+              taxes: [],
+              meta_data: [],
+            },
+          ]
+        : [],
+    );
     const statusNames: Record<string, string> = {
       processing: 'Processing',
       'on-hold': 'On hold',
