@@ -147,7 +147,7 @@ test('a tab tap selects its item and shows its screen; a promo tab shows the ext
   await expect(tabs.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'false');
   const body = page.getByTestId('home-tab-body');
   await expect(body).toHaveAttribute('data-tab', 'screens_cart');
-  await expect(body.getByTestId('placeholder-screen-name')).toHaveText('CartScreen');
+  await expect(body.getByTestId('cart-screen')).toBeVisible();
   // The cart and wishlist items carry their counts, "0" for an empty list.
   await expect(tabs.getByRole('tab', { name: 'سبد خرید' }).getByTestId('tab-count')).toHaveText(
     '0',

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { ButtonSelectProps } from './button_select_props';
 import { DrawTriangleShape } from './draw_triangle_shape';
+import { colorCss } from '../card/card_style';
 import styles from './button_select.module.css';
 
 /**
@@ -26,8 +27,8 @@ export function ButtonSelectFilter(props: ButtonSelectProps) {
           {
             ...padding.toCss(),
             borderRadius: borderRadius.toCss(),
-            border: `1px solid ${(selected ? activeColor : color).toCss()}`,
-            background: selected ? 'transparent' : color.toCss(),
+            border: `1px solid ${colorCss(selected ? activeColor : color)}`,
+            background: selected ? 'transparent' : colorCss(color),
           } as CSSProperties
         }
       >
@@ -36,7 +37,7 @@ export function ButtonSelectFilter(props: ButtonSelectProps) {
       {selected ? (
         <span className={styles.triangle} data-testid="button-select-triangle">
           <DrawTriangleShape color={activeColor} className={styles.triangleShape} />
-          <span className={styles.mark12} style={{ color: iconColor.toCss() }}>
+          <span className={styles.mark12} style={{ color: colorCss(iconColor) }}>
             {icon}
           </span>
         </span>

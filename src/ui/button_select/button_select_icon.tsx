@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { ButtonSelectProps } from './button_select_props';
+import { colorCss } from '../card/card_style';
 import styles from './button_select.module.css';
 
 /**
@@ -19,8 +20,8 @@ export function ButtonSelectIcon(props: ButtonSelectProps) {
           borderRadius: borderRadius.toCss(),
           // Drawn inside the body, so the chip's size does not change with the line's width.
           boxShadow: selected
-            ? `inset 0 0 0 2px ${activeColor.toCss()}`
-            : `inset 0 0 0 1px ${color.toCss()}`,
+            ? `inset 0 0 0 2px ${colorCss(activeColor)}`
+            : `inset 0 0 0 1px ${colorCss(color)}`,
         } as CSSProperties
       }
     >
@@ -38,7 +39,7 @@ export function ButtonSelectIcon(props: ButtonSelectProps) {
       {selected ? (
         <span
           className={styles.check}
-          style={{ background: activeColor.toCss(), color: iconColor.toCss() }}
+          style={{ background: colorCss(activeColor), color: colorCss(iconColor) }}
         >
           <span className={styles.mark16}>{icon}</span>
         </span>

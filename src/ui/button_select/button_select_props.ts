@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import type { BorderRadius, Color, EdgeInsetsDirectional } from '../../lumetta/utils/view_types';
+import type { BorderRadius, EdgeInsetsDirectional } from '../../lumetta/utils/view_types';
+import type { CardColor } from '../card/card_style';
 
 /** What both selection chips take. */
 export interface ButtonSelectProps {
@@ -10,11 +11,11 @@ export interface ButtonSelectProps {
   borderRadius: BorderRadius;
   onClick: () => void;
   /** Border when not selected, and the filter chip's fill when not selected. */
-  color: Color;
+  color: CardColor;
   /** Border and mark when selected. */
-  activeColor: Color;
+  activeColor: CardColor;
   selected: boolean;
   /** The mark's icon: a close mark on the filter chip, a check mark on the icon chip. */
   icon: ReactNode;
-  iconColor: Color;
+  iconColor: CardColor;
 }

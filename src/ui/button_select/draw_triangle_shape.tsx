@@ -1,7 +1,7 @@
-import type { Color } from '../../lumetta/utils/view_types';
+import { colorCss, type CardColor } from '../card/card_style';
 
 export interface DrawTriangleShapeProps {
-  color: Color;
+  color: CardColor;
   className?: string;
 }
 
@@ -18,7 +18,7 @@ export function DrawTriangleShape({ color, className }: DrawTriangleShapeProps) 
       aria-hidden="true"
       focusable="false"
     >
-      <path d="M0 0 L1 0 L1 1 Z" fill={color.toCss()} />
+      <path d="M0 0 L1 0 L1 1 Z" fill={colorCss(color)} />
     </svg>
   );
 }

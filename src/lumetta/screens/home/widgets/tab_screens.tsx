@@ -1,15 +1,21 @@
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
 import type { DataScreen } from '../../../models/setting/data_screen';
 import { CustomScreen } from '../../custom/custom';
 import { ScreenPlaceholder } from '../../placeholder/screen_placeholder';
 import { TabHome } from './tab_home';
+
+const CartScreen = lazy(() => import('../../cart/cart'));
 
 /** The fixed screens of the bottom tabs, by route key. */
 export const widgetOptions: Readonly<Record<string, () => ReactElement>> = {
   screens_home: () => <TabHome />,
   screens_category: () => <ScreenPlaceholder screen="ProductCategoryScreen" />,
   screens_wishlist: () => <ScreenPlaceholder screen="WishListScreen" />,
-  screens_cart: () => <ScreenPlaceholder screen="CartScreen" />,
+  screens_cart: () => (
+    <Suspense fallback={null}>
+      <CartScreen />
+    </Suspense>
+  ),
   screens_profile: () => <ScreenPlaceholder screen="ProfileScreen" />,
   screens_postCategory: () => <ScreenPlaceholder screen="PostCategoryScreen" />,
   screens_postWishlist: () => <ScreenPlaceholder screen="PostWishlistScreen" />,

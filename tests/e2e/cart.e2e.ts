@@ -1,0 +1,293 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const PREF_PREFIX = 'CapacitorStorage.';
+const RED_SHIRT_M =
+  'id=10102&quantity=2&variation%5B0%5D%5Battribute%5D=pa_color&variation%5B0%5D%5Bvalue%5D=red' +
+  '&variation%5B1%5D%5Battribute%5D=pa_size&variation%5B1%5D%5Bvalue%5D=m&wpml_language=fa';
+const TOWELS = 'id=122&quantity=1&wpml_language=fa';
+const ESPRESSO = 'id=121&quantity=1&wpml_language=fa';
+
+/** A guest cart key of this test alone. */
+function cartKey(): string {
+  const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghjkmnpqrstuvwxyz23456789';
+  return Array.from(
+    { length: 9 },
+    () => alphabet[Math.floor(Math.random() * alphabet.length)],
+  ).join('');
+}
+
+/** Fills a guest cart on the site, then opens the app's cart tab on it. */
+async function openCart(
+  page: Page,
+  request: APIRequestContext,
+  restRoot: string,
+  appUrl: string,
+  forms: string[],
+) {
+  const key = cartKey();
+  for (const form of forms) {
+    const reply = await request.post(`${restRoot}/wc/store/cart/add-item?cart_key=${key}`, {
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      data: form,
+    });
+    expect(reply.status()).toBe(200);
+  }
+  await page.goto(appUrl);
+  // The first start copies the site configuration and restarts once.
+  await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
+  await page.evaluate(
+    ([name, value]) => localStorage.setItem(name, JSON.stringify(value)),
+    [`${PREF_PREFIX}cart_key`, key],
+  );
+  await page.reload();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  await page.getByRole('tablist').getByRole('tab', { name: 'سبد خرید' }).click();
+  const cart = page.getByTestId('cart-screen');
+  await expect(cart).toBeVisible();
+  return { key, cart };
+}
+
+/** The body of a request as the site received it, JSON or a form. */
+function body(entry: { body: string }): Record<string, unknown> {
+  try {
+    return JSON.parse(entry.body) as Record<string, unknown>;
+  } catch {
+    return Object.fromEntries(new URLSearchParams(entry.body));
+  }
+}
+
+const rows = (page: Page) => page.locator('[data-testid="cart-line"]:not([data-leaving])');
+const onPath = async (
+  site: {
+    requests(): Promise<
+      { path: string; query: Record<string, string>; body: string; method: string }[]
+    >;
+  },
+  path: string,
+  key: string,
+) =>
+  (await site.requests()).filter((r) => r.path === `/wp-json${path}` && r.query.cart_key === key);
+
+test.describe('cart tab', () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  test('shows a row per line, the bill and the number of lines; a variable line opens its product as variable', async ({
+    page,
+    request,
+    site,
+  }) => {
+    const { cart } = await openCart(page, request, site.restRoot, site.appUrl, [
+      RED_SHIRT_M,
+      TOWELS,
+    ]);
+    await expect(rows(page)).toHaveCount(2);
+    // Two lines, three pieces: the title counts lines.
+    await expect(cart.locator('ion-title')).toHaveText('سبد خرید (2)');
+    await expect(cart.getByRole('button', { name: 'ست حوله & پادری حمام' }).first()).toBeVisible();
+    await expect(cart.getByText('رنگ:')).toBeVisible();
+    const total = cart.getByTestId('cart-total');
+    await expect(total.locator('[data-kind="subtotal"]')).toContainText('جمع جزء');
+    await expect(total.locator('[data-kind="total"]')).toContainText('مجموع');
+    await expect(cart.getByRole('button', { name: 'ادامه جهت تسویه حساب' })).toBeVisible();
+    // The picture is 86 × 102.
+    const picture = await cart.getByTestId('cart-line-picture').first().boundingBox();
+    expect([Math.round(picture!.width), Math.round(picture!.height)]).toEqual([86, 102]);
+
+    await cart.getByRole('button', { name: 'تی‌شرت نخی مردانه' }).nth(1).click();
+    await expect(page.getByTestId('placeholder-screen-name')).toHaveText('ProductScreen');
+    await expect(page.getByTestId('placeholder-args')).toContainText('"type":"variable"');
+    await expect(page.getByTestId('placeholder-route')).toHaveText('/product/10102');
+  });
+
+  test('a burst of + taps sends one update with the last value; a refusal puts the line back with the message', async ({
+    page,
+    request,
+    site,
+    expectConsoleError,
+  }) => {
+    expectConsoleError(/status of 400/);
+    const { key, cart } = await openCart(page, request, site.restRoot, site.appUrl, [TOWELS]);
+    const line = rows(page).first();
+    const more = line.getByRole('button', { name: 'بیشتر' });
+    const total = cart.getByTestId('cart-total').locator('[data-kind="total"]');
+    const before = await total.textContent();
+    await more.click();
+    await more.click();
+    await more.click();
+    await expect(line.getByRole('textbox', { name: 'تعداد' })).toHaveValue('4');
+    await expect
+      .poll(async () => (await onPath(site, '/wc/store/cart/update-item', key)).length)
+      .toBe(1);
+    await page.waitForTimeout(600);
+    const updates = await onPath(site, '/wc/store/cart/update-item', key);
+    expect(updates).toHaveLength(1);
+    expect(String({ ...updates[0].query, ...body(updates[0]) }.quantity)).toBe('4');
+    await expect(total).not.toHaveText(before!);
+
+    await page.route('**/wc/store/cart/update-item*', (route) =>
+      route.fulfill({
+        status: 400,
+        json: {
+          code: 'woocommerce_rest_cart_invalid_quantity',
+          message: 'موجودی کافی نیست',
+          data: { status: 400 },
+        },
+      }),
+    );
+    await more.click();
+    await expect(page.getByRole('alert')).toContainText('موجودی کافی نیست');
+    await expect(line.getByRole('textbox', { name: 'تعداد' })).toHaveValue('4');
+  });
+
+  test('remove collapses the row at once, then sends one remove; a refusal brings the row back', async ({
+    page,
+    request,
+    site,
+    expectConsoleError,
+  }) => {
+    expectConsoleError(/status of 400/);
+    const { key, cart } = await openCart(page, request, site.restRoot, site.appUrl, [
+      TOWELS,
+      ESPRESSO,
+    ]);
+    await expect(rows(page)).toHaveCount(2);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/wc/store/cart/remove-item*', async (route) => {
+      await held;
+      await route.fulfill({
+        status: 400,
+        json: {
+          code: 'woocommerce_rest_cart_invalid_key',
+          message: 'حذف نشد',
+          data: { status: 400 },
+        },
+      });
+    });
+    await rows(page).first().getByRole('button', { name: 'حذف از سبد' }).click();
+    await expect(rows(page)).toHaveCount(1);
+    await expect(cart.locator('ion-title')).toHaveText('سبد خرید (1)');
+    // The leaving row has collapsed within its 250 ms.
+    await expect(page.locator('[data-leaving]')).toHaveCount(0);
+    release();
+    await expect(page.getByRole('alert')).toContainText('حذف نشد');
+    await expect(rows(page)).toHaveCount(2);
+    expect(await onPath(site, '/wc/store/cart/remove-item', key)).toHaveLength(0);
+
+    await page.unroute('**/wc/store/cart/remove-item*');
+    await rows(page).first().getByRole('button', { name: 'حذف از سبد' }).click();
+    await expect(rows(page)).toHaveCount(1);
+    await expect
+      .poll(async () => (await onPath(site, '/wc/store/cart/remove-item', key)).length)
+      .toBe(1);
+  });
+
+  test('"welcome10" applies with its code and language; an empty code shows the site’s error', async ({
+    page,
+    request,
+    site,
+    expectConsoleError,
+  }) => {
+    expectConsoleError(/status of 400/);
+    const { key, cart } = await openCart(page, request, site.restRoot, site.appUrl, [TOWELS]);
+    const field = cart.getByRole('textbox', { name: 'کد تخفیف را وارد کنید' });
+    await field.fill('welcome10');
+    await cart.getByText('اعمال', { exact: true }).click();
+    await expect(page.getByRole('status')).toContainText('کد تخفیف با موفقیت اعمال شد.');
+    await expect(field).toHaveValue('');
+    await expect(cart.getByText('welcome10', { exact: true })).toBeVisible();
+    await expect(cart.getByTestId('cart-total').locator('[data-kind="coupon"]')).toContainText(
+      '- ',
+    );
+    const applied = await onPath(site, '/wc/store/cart/apply-coupon', key);
+    expect(applied).toHaveLength(1);
+    expect({ ...applied[0].query, ...body(applied[0]) }).toMatchObject({
+      code: 'welcome10',
+      wpml_language: 'fa',
+    });
+
+    await cart.getByText('اعمال', { exact: true }).click();
+    await expect(page.getByRole('alert')).not.toBeEmpty();
+    expect(await onPath(site, '/wc/store/cart/apply-coupon', key)).toHaveLength(2);
+  });
+
+  test('with two packages a rate of the first marks nothing in the other; the overlay covers the page meanwhile', async ({
+    page,
+    request,
+    site,
+  }) => {
+    const { key, cart } = await openCart(page, request, site.restRoot, site.appUrl, [
+      TOWELS,
+      ESPRESSO,
+    ]);
+    const packages = cart.getByTestId('cart-package');
+    await expect(packages).toHaveCount(2);
+    const chips = (index: number) => packages.nth(index).getByRole('button', { pressed: true });
+    await expect(chips(0)).toHaveCount(1);
+    await expect(chips(1)).toHaveCount(1);
+    const second = packages.nth(1).getByRole('group').getByRole('button').nth(1);
+    const otherBefore = await packages
+      .nth(1)
+      .getByRole('group')
+      .getByRole('button')
+      .allTextContents();
+
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/wc/store/cart/select-shipping-rate*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const firstSecond = packages.nth(0).getByRole('group').getByRole('button').nth(1);
+    await firstSecond.click();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await expect(firstSecond).toHaveAttribute('aria-pressed', 'true');
+    await expect(second).toHaveAttribute('aria-pressed', 'false');
+    release();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(chips(0)).toHaveCount(1);
+    await expect(firstSecond).toHaveAttribute('aria-pressed', 'true');
+    await expect(second).toHaveAttribute('aria-pressed', 'false');
+    expect(await packages.nth(1).getByRole('group').getByRole('button').allTextContents()).toEqual(
+      otherBefore,
+    );
+    const sent = await onPath(site, '/wc/store/cart/select-shipping-rate', key);
+    expect(sent).toHaveLength(1);
+    const choice = { ...sent[0].query, ...body(sent[0]) };
+    expect(String(choice.package_id)).toBe('0');
+    expect(choice.rate_id).toBe('local_pickup:4');
+  });
+
+  test('the sheet shows country, state and postcode; a new postcode sends both addresses equal and new rates show', async ({
+    page,
+    request,
+    site,
+  }) => {
+    const { key, cart } = await openCart(page, request, site.restRoot, site.appUrl, [TOWELS]);
+    await cart.getByRole('button', { name: 'تغییر آدرس' }).click();
+    const sheet = page.getByTestId('cart-change-address');
+    await expect(sheet.locator('label')).toHaveText(['کشور *', 'استان *', 'کد پستی *'], {
+      timeout: 10_000,
+    });
+    await sheet.getByLabel('کشور *').selectOption('IR');
+    // The fields of the chosen country arrive: its provinces are a choice.
+    await expect(sheet.getByLabel('استان *')).toHaveJSProperty('tagName', 'SELECT');
+    await sheet.getByLabel('استان *').selectOption('THR');
+    await sheet.getByLabel('کد پستی *').fill('1234567890');
+    await sheet.getByText('به‌روزرسانی آدرس').click();
+    await expect(page.getByRole('status')).toContainText('آدرس ارسال شما ذخیره شد.');
+    await expect(sheet).toHaveCount(0);
+    const sent = await onPath(site, '/wc/store/cart/update-customer', key);
+    expect(sent).toHaveLength(1);
+    const posted = body(sent[0]);
+    expect(posted.shipping_address).toEqual(posted.billing_address);
+    expect(posted.shipping_address).toMatchObject({
+      country: 'IR',
+      state: 'THR',
+      postcode: '1234567890',
+    });
+    await expect(cart.getByRole('button', { name: 'پیک موتوری' })).toBeVisible();
+    await expect(cart.getByTestId('cart-package').first()).toContainText('1234567890');
+  });
+});
