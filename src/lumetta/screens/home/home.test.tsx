@@ -107,7 +107,7 @@ describe('the home frame', () => {
     expect(await screen.findByText('Shop')).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('tab', { name: 'Cart' }));
-    expect(await shownScreen()).toBe('CartScreen');
+    expect(await screen.findByTestId('cart-screen')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'Cart' })).toHaveAttribute('aria-selected', 'true');
 
     fireEvent.click(screen.getByRole('tab', { name: 'Promo' }));
