@@ -2,15 +2,25 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppRefresher } from '../../../mixins/loading_mixin';
-import { useScrollMixin } from '../../../mixins/scroll_mixin';
+import { SCROLL_TOP_LINE, useScrollMixin } from '../../../mixins/scroll_mixin';
 import { get } from '../../../mixins/utility_mixin';
 import type { Data } from '../../../models/setting/data';
 import { useSettingStore } from '../../../store/providers';
 import { BuilderAppBar } from '../../../widgets/builder/widgets/builder_app_bar';
 import { BuildWidgets } from '../../../widgets/builder/widgets/build_widgets';
-import { flag, text } from '../../../widgets/builder/widgets/config_values';
+import { BuildWidget } from '../../../widgets/builder/widgets/build_widget';
+import { flag, num, text } from '../../../widgets/builder/widgets/config_values';
 import { ScrollRootContext } from '../../../widgets/builder/widgets/scroll_root';
 import styles from './builder_widgets.module.css';
+import { DraggableSheet, sheetBounds } from './draggable_sheet';
+
+/**
+ * The scroll state of the stack layout: true while at least 125 of the
+ * screen's height stay above the sheet.
+ */
+export function stackIsTop(extent: number, screenHeight: number): boolean {
+  return (1 - extent) * screenHeight >= SCROLL_TOP_LINE;
+}
 
 /** The height of a bar in the scrolling view, past which a floating bar may hide. */
 const SCROLLING_BAR_HEIGHT = 56;
@@ -29,7 +39,8 @@ export interface BuilderWidgetsProps {
  */
 export const BuilderWidgets = observer(function BuilderWidgets({ data }: BuilderWidgetsProps) {
   const settingStore = useSettingStore();
-  const { isTop, scrollController } = useScrollMixin();
+  const { isTop, setScrollState, scrollController } = useScrollMixin();
+  const [sheetRoot, setSheetRoot] = useState<HTMLElement | null>(null);
   const content = useRef<HTMLIonContentElement>(null);
   const [scrollRoot, setScrollRoot] = useState<HTMLElement | null>(null);
   const [barHidden, setBarHidden] = useState(false);
@@ -71,9 +82,53 @@ export const BuilderWidgets = observer(function BuilderWidgets({ data }: Builder
     [settingStore],
   );
 
+  // In the stack layout the sheet's height sets the scroll state.
+  const onExtent = useCallback(
+    (extent: number) => setScrollState(stackIsTop(extent, window.innerHeight)),
+    [setScrollState],
+  );
+
   if (!data) return null;
   const fixed = enableAppbar && appBarType === 'fixed';
   const extendBehind = fixed && flag(get(configs, ['extendBodyBehindAppBar']), true);
+  const widgets = data.widgets ?? EMPTY_BLOCKS;
+  const stack = flag(get(configs, ['enableStackLayout']), false) && data.widgetIds.length > 0;
+  const scrollingBar = enableAppbar && !fixed && (
+    <BuilderAppBar data={data} isTop={isTop} appBarType={appBarType} hidden={barHidden} />
+  );
+
+  if (stack) {
+    const [first, ...rest] = data.widgetIds;
+    const bounds = sheetBounds(
+      num(get(configs, ['initialChildSize']), 0.5),
+      num(get(configs, ['minHeightStack']), 0.5),
+      num(get(configs, ['maxHeightStack']), 1),
+    );
+    return (
+      <IonPage className={styles.page} data-testid="builder-page" data-layout="stack">
+        {fixed && (
+          <div className={extendBehind ? styles.overBody : undefined}>
+            <BuilderAppBar data={data} isTop={isTop} appBarType="fixed" />
+          </div>
+        )}
+        <IonContent scrollY={false}>
+          <div className={styles.stack}>
+            <div data-testid="stack-first">
+              <BuildWidget config={widgets.get(first)} />
+            </div>
+            <DraggableSheet bounds={bounds} onExtent={onExtent} scrollRef={setSheetRoot}>
+              {enableAppbar && !fixed && (
+                <BuilderAppBar data={data} isTop={isTop} appBarType={appBarType} />
+              )}
+              <ScrollRootContext.Provider value={sheetRoot}>
+                <BuildWidgets widgetIds={rest} widgets={widgets} />
+              </ScrollRootContext.Provider>
+            </DraggableSheet>
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  }
 
   return (
     <IonPage className={styles.page} data-testid="builder-page">
@@ -83,12 +138,10 @@ export const BuilderWidgets = observer(function BuilderWidgets({ data }: Builder
         </div>
       )}
       <IonContent ref={content} scrollEvents onIonScroll={onScroll}>
-        {enableAppbar && !fixed && (
-          <BuilderAppBar data={data} isTop={isTop} appBarType={appBarType} hidden={barHidden} />
-        )}
+        {scrollingBar}
         <AppRefresher onRefresh={refresh} />
         <ScrollRootContext.Provider value={scrollRoot}>
-          <BuildWidgets widgetIds={data.widgetIds} widgets={data.widgets ?? EMPTY_BLOCKS} />
+          <BuildWidgets widgetIds={data.widgetIds} widgets={widgets} />
         </ScrollRootContext.Provider>
       </IonContent>
     </IonPage>
