@@ -1,15 +1,19 @@
 import { IonReactRouter } from '@ionic/react-router';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeRequestHelper } from '../../../../../tests/unit/fake_request_helper';
 import { renderWithStores, viewStores } from '../../../../../tests/unit/view_stores';
 import { WidgetConfig } from '../../../models/setting/widget_config';
 import { routerFuture } from '../../../routes';
 import type { RootStores } from '../../../store/providers';
+import { preloadBlockViews } from '../widgets/block_registry';
 import { BuildWidget } from '../widgets/build_widget';
 import { style9Radius } from './template/style9_item';
 
 let stores: RootStores;
+
+// The blocks' code loads with the first block of each kind; here it is there before.
+beforeAll(() => preloadBlockViews());
 
 beforeEach(async () => {
   stores = await viewStores(new FakeRequestHelper());

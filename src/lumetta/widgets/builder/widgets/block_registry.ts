@@ -1,11 +1,6 @@
 import type { ComponentType } from 'react';
 import type { WidgetConfig } from '../../../models/setting/widget_config';
-import { BannerWidget } from '../banner/banner_widget';
-import { ButtonWidget } from '../button/button_widget';
-import { DividerWidget } from '../divider/divider_widget';
-import { HeadingWidget } from '../heading/heading_widget';
-import { SpacerWidget } from '../spacer/spacer_widget';
-import { TextWidget } from '../text/text_widget';
+import { lazyBlock, preloadLazyBlocks } from './lazy_block_view';
 
 /** What every block view is given: its whole configuration. */
 export interface BlockProps {
@@ -72,13 +67,19 @@ export type BlockClassName = (typeof BLOCK_TYPES)[number][1];
  * no entry, and its blocks show the dispatch's fallback.
  */
 export const BLOCK_VIEWS: Partial<Record<BlockClassName, BlockComponent>> = {
-  TextWidget,
-  HeadingWidget,
-  BannerWidget,
-  ButtonWidget,
-  DividerWidget,
-  SpacerWidget,
+  // Each family's code is a chunk of its own, loaded with the first block of its kind.
+  TextWidget: lazyBlock(() => import('../text/text_widget').then((m) => m.TextWidget)),
+  HeadingWidget: lazyBlock(() => import('../heading/heading_widget').then((m) => m.HeadingWidget)),
+  BannerWidget: lazyBlock(() => import('../banner/banner_widget').then((m) => m.BannerWidget)),
+  ButtonWidget: lazyBlock(() => import('../button/button_widget').then((m) => m.ButtonWidget)),
+  DividerWidget: lazyBlock(() => import('../divider/divider_widget').then((m) => m.DividerWidget)),
+  SpacerWidget: lazyBlock(() => import('../spacer/spacer_widget').then((m) => m.SpacerWidget)),
 };
+
+/** Loads the code of every block kind (tests that draw blocks at once). */
+export function preloadBlockViews(): Promise<void> {
+  return preloadLazyBlocks(Object.values(BLOCK_VIEWS));
+}
 
 const CLASS_OF_TYPE: ReadonlyMap<string, BlockClassName> = new Map(BLOCK_TYPES);
 

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, Suspense } from 'react';
 import type { WidgetConfig } from '../../../models/setting/widget_config';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { BlockBoundary } from './block_boundary';
@@ -22,5 +22,9 @@ export function BuildWidget({ config }: BuildWidgetProps) {
     return <div className={textRoleClass('bodyMedium')}>{NO_WIDGET_FOUND}</div>;
   const Block = blockViewOf(type);
   if (!Block) return <div className={textRoleClass('bodyMedium')}>{type}</div>;
-  return <BlockBoundary>{createElement(Block, { config })}</BlockBoundary>;
+  return (
+    <BlockBoundary>
+      <Suspense fallback={null}>{createElement(Block, { config })}</Suspense>
+    </BlockBoundary>
+  );
 }

@@ -1,7 +1,7 @@
 import { IonReactRouter } from '@ionic/react-router';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithStores, viewStores } from '../../../../../tests/unit/view_stores';
 import { FakeRequestHelper } from '../../../../../tests/unit/fake_request_helper';
 import { WidgetConfig } from '../../../models/setting/widget_config';
@@ -12,9 +12,13 @@ import { MemoryBackend } from '../../../service/platform/key_value_store';
 import type { RootStores } from '../../../store/providers';
 import { NO_REGION_NAME } from '../button/button_widget';
 import { markCount } from '../divider/divider_widget';
+import { preloadBlockViews } from './block_registry';
 import { BuildWidget } from './build_widget';
 
 let stores: RootStores;
+
+// The blocks' code loads with the first block of each kind; here it is there before.
+beforeAll(() => preloadBlockViews());
 
 beforeEach(async () => {
   stores = await viewStores(new FakeRequestHelper());
