@@ -218,3 +218,55 @@ test('an extra screen opened as a page of its own shows its bar, whose menu butt
   expect(new URL(page.url()).pathname).toBe('/');
   await expect(page.getByRole('tablist')).toBeVisible();
 });
+
+test.describe(() => {
+  test.use({ userAgent: agent('products') });
+
+  test('the home page shows the demo products; a card opens its product, and back shows home without new requests', async ({
+    page,
+    site,
+    userAgent,
+  }) => {
+    await openHome(page, site.appUrl);
+    await splashGone(page);
+    const kettle = page.getByTestId('product-card').filter({ hasText: 'کتری برقی استیل' }).first();
+    await expect(kettle).toBeVisible();
+    await expect(kettle).toContainText('ریال');
+    await page.waitForLoadState('networkidle');
+
+    const sent = mine(await site.requests(), userAgent!);
+    const lists = sent.filter((r) => r.method === 'GET' && r.path === '/wp-json/wc/v3/products');
+    expect(lists.length).toBeGreaterThan(0);
+    // Each block in view asked for its products once; the settings were fetched once.
+    const queries = lists.map((r) => JSON.stringify(Object.entries(r.query).sort()));
+    expect(new Set(queries).size).toBe(queries.length);
+    expect(sent.filter((r) => r.path.endsWith('/quintara/v1/settings'))).toHaveLength(1);
+
+    const before = sent.length;
+    await kettle.getByRole('img').first().click();
+    await expect(page).toHaveURL(/\/product\/118\/steel-electric-kettle$/);
+    await expect(page.locator('[data-screen="ProductScreen"]')).toContainText('کتری برقی استیل');
+
+    await page.goBack();
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(kettle).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const after = mine(await site.requests(), userAgent!).slice(before);
+    expect(after.filter((r) => r.path.startsWith('/wp-json/wc/v3/products'))).toEqual([]);
+  });
+
+  test('adding a product from a card raises the cart tab’s count from "0" to "1"', async ({
+    page,
+    site,
+  }) => {
+    await openHome(page, site.appUrl);
+    await splashGone(page);
+    const cartTab = page.getByRole('tablist').getByRole('tab', { name: 'سبد خرید' });
+    await expect(cartTab.getByTestId('tab-count')).toHaveText('0');
+    const kettle = page.getByTestId('product-card').filter({ hasText: 'کتری برقی استیل' }).first();
+    await kettle.getByRole('button', { name: 'افزودن به سبد خرید' }).click();
+    await expect(cartTab.getByTestId('tab-count')).toHaveText('1');
+    await cartTab.click();
+    await expect(cartTab).toHaveAttribute('aria-selected', 'true');
+  });
+});

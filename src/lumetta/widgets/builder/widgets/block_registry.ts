@@ -66,6 +66,13 @@ export type BlockClassName = (typeof BLOCK_TYPES)[number][1];
  * The view of each block class. A class whose view is not written yet has
  * no entry, and its blocks show the dispatch's fallback.
  */
+type ProductBlocks = typeof import('../product_collection/product_collection_blocks');
+
+/** One of the nine product collection blocks, which share one chunk. */
+function productBlock(pick: (blocks: ProductBlocks) => BlockComponent): BlockComponent {
+  return lazyBlock(() => import('../product_collection/product_collection_blocks').then(pick));
+}
+
 export const BLOCK_VIEWS: Partial<Record<BlockClassName, BlockComponent>> = {
   // Each family's code is a chunk of its own, loaded with the first block of its kind.
   TextWidget: lazyBlock(() => import('../text/text_widget').then((m) => m.TextWidget)),
@@ -74,6 +81,15 @@ export const BLOCK_VIEWS: Partial<Record<BlockClassName, BlockComponent>> = {
   ButtonWidget: lazyBlock(() => import('../button/button_widget').then((m) => m.ButtonWidget)),
   DividerWidget: lazyBlock(() => import('../divider/divider_widget').then((m) => m.DividerWidget)),
   SpacerWidget: lazyBlock(() => import('../spacer/spacer_widget').then((m) => m.SpacerWidget)),
+  ProductNewestWidget: productBlock((m) => m.ProductNewestWidget),
+  ProductBestSellerWidget: productBlock((m) => m.ProductBestSellerWidget),
+  ProductTopRatedWidget: productBlock((m) => m.ProductTopRatedWidget),
+  ProductSaleWidget: productBlock((m) => m.ProductSaleWidget),
+  ProductFeaturedWidget: productBlock((m) => m.ProductFeaturedWidget),
+  ProductHandPickedWidget: productBlock((m) => m.ProductHandPickedWidget),
+  ProductRecentlyWidget: productBlock((m) => m.ProductRecentlyWidget),
+  ProductTagWidget: productBlock((m) => m.ProductTagWidget),
+  ProductByCategoryWidget: productBlock((m) => m.ProductByCategoryWidget),
 };
 
 /** Loads the code of every block kind (tests that draw blocks at once). */
