@@ -1,13 +1,17 @@
 import { IonReactRouter } from '@ionic/react-router';
 import { screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeRequestHelper } from '../../../../../tests/unit/fake_request_helper';
 import { renderWithStores, viewStores } from '../../../../../tests/unit/view_stores';
 import { Data } from '../../../models/setting/data';
 import { routerFuture } from '../../../routes';
 import type { RootStores } from '../../../store/providers';
+import { preloadBlockViews } from '../../../widgets/builder/widgets/block_registry';
 import { BuilderWidgets, stackIsTop } from './builder_widgets';
 import { sheetBounds } from './draggable_sheet';
+
+// The blocks' code loads with the first block of each kind; here it is there before.
+beforeAll(() => preloadBlockViews());
 
 let stores: RootStores;
 beforeEach(async () => {
