@@ -291,3 +291,34 @@ test.describe('cart tab', () => {
     await expect(cart.getByTestId('cart-package').first()).toContainText('1234567890');
   });
 });
+
+test('gallery: a cart line stops at its maximum and sends once; the totals list coupons and each package’s rate in order', async ({
+  page,
+  devApp,
+}) => {
+  test.setTimeout(90_000);
+  await page.goto(new URL('gallery?section=cart', devApp.url).href);
+  // The first start copies the site configuration and restarts once.
+  await expect(page.getByTestId('gallery')).toBeVisible({ timeout: 45_000 });
+  const section = page.getByRole('region', { name: 'Cart lines and totals' });
+  const lineFigure = section.getByRole('figure', { name: /Cart line/ });
+  await expect(lineFigure.getByRole('button', { name: 'تی‌شرت نخی & جوراب' }).last()).toBeVisible();
+  await expect(lineFigure.getByText('بسته&بندی:')).toBeVisible();
+  await expect(lineFigure.getByText('رنگ:')).toBeVisible();
+  const more = lineFigure.getByRole('button', { name: 'بیشتر' });
+  for (let i = 0; i < 5; i += 1) await more.click();
+  await expect(lineFigure.getByRole('textbox', { name: 'تعداد' })).toHaveValue('5');
+  await expect(section.getByRole('figure', { name: 'Cart line, sent: 5' })).toBeVisible();
+
+  const rows = section.getByTestId('cart-total').locator('[data-kind]');
+  expect(
+    await rows.evaluateAll((all) => all.map((row) => (row as HTMLElement).dataset.kind)),
+  ).toEqual(['subtotal', 'coupon', 'coupon', 'shipping', 'shipping', 'tax', 'total']);
+  await expect(rows.nth(1)).toContainText('welcome10');
+  await expect(rows.nth(1)).toContainText('- ۲۷۰٬۰۰۰');
+  await expect(rows.nth(3)).toContainText('پست پیشتاز');
+  // The label sits at the start (right in Persian), the amount at the end.
+  const label = (await rows.nth(6).locator('span').first().boundingBox())!;
+  const amount = (await rows.nth(6).locator('span').last().boundingBox())!;
+  expect(label.x).toBeGreaterThan(amount.x);
+});
