@@ -38,6 +38,7 @@ import {
   type AppLocalizations,
 } from './utils/app_localization';
 import { DEFAULT_LANGUAGE } from './utils/query';
+import { loadFeatherIcons } from './widgets/icons/feather_icons';
 
 // Left out of release builds altogether.
 const DevelopmentGlobals = import.meta.env.DEV
@@ -79,6 +80,10 @@ export class MyAppStores implements RootStores {
 /** The root application object: the run's stores, handed down the view tree, and the app frame. */
 export function MyApp({ services }: { services: AppServiceInject }) {
   const [stores] = useState(() => new MyAppStores(services, language));
+  // The icon set loads beside the settings document, ready for the first screen.
+  useEffect(() => {
+    loadFeatherIcons().catch(() => undefined);
+  }, []);
   return (
     <RootProviders stores={stores}>
       <AppFrame stores={stores} services={services} />

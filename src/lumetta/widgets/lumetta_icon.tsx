@@ -1,6 +1,11 @@
 import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import type { Color } from '../utils/view_types';
-import { featherIcon } from './icons/feather_icons';
+import {
+  featherMarkup,
+  isFeatherIcon,
+  loadFeatherIcons,
+  onFeatherIconsLoaded,
+} from './icons/feather_icons';
 import {
   fontAwesomeGlyph,
   loadFontAwesomeIcons,
@@ -42,6 +47,19 @@ function useFontAwesomeGlyph(key: string | undefined) {
   return glyph;
 }
 
+/** The markup of a Feather icon, once the set has loaded; starts that load when needed. */
+function useFeatherMarkup(key: string | undefined) {
+  const markup = useSyncExternalStore(onFeatherIconsLoaded, () =>
+    key === undefined ? undefined : featherMarkup(key),
+  );
+  const needsSet = key !== undefined && markup === undefined;
+  useEffect(() => {
+    // A failed load leaves the empty box.
+    if (needsSet) loadFeatherIcons().catch(() => undefined);
+  }, [needsSet]);
+  return markup;
+}
+
 /**
  * Draws one glyph of the Feather or the Font Awesome set in a square of its
  * size. Feather glyphs are mirrored in right-to-left layouts, Font Awesome
@@ -59,13 +77,14 @@ export function LumettaIcon({ icon, size, color, label, className }: LumettaIcon
   } as CSSProperties;
   const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
 
-  const feather = icon?.set === 'feather' ? featherIcon(icon.key) : undefined;
-  if (feather !== undefined) {
+  const featherKey = icon?.set === 'feather' && isFeatherIcon(icon.key) ? icon.key : undefined;
+  const feather = useFeatherMarkup(featherKey);
+  if (featherKey !== undefined) {
     return (
       <span
         className={[styles.box, styles.mirrored, className].filter(Boolean).join(' ')}
         style={style}
-        data-icon={`feather:${icon!.key}`}
+        data-icon={`feather:${featherKey}`}
         {...a11y}
       >
         <svg
@@ -78,8 +97,9 @@ export function LumettaIcon({ icon, size, color, label, className }: LumettaIcon
           strokeWidth={2}
           strokeLinecap="round"
           strokeLinejoin="round"
-          // The markup is the Feather package's own, bundled with the app.
-          dangerouslySetInnerHTML={{ __html: feather }}
+          // The markup is the Feather package's own, bundled with the app; the
+          // box stays empty until the set has loaded.
+          dangerouslySetInnerHTML={{ __html: feather ?? '' }}
         />
       </span>
     );

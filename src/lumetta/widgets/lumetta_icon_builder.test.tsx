@@ -1,5 +1,7 @@
 import { act, render } from '@testing-library/react';
-import { FEATHER_ICONS } from './icons/feather_icons';
+import featherPackage from 'feather-icons/dist/icons.json';
+import { FEATHER_ICON_NAMES } from './icons/feather_icon_names';
+import { loadFeatherIcons } from './icons/feather_icons';
 import { loadFontAwesomeIcons } from './icons/font_awesome_icons';
 import { getIconData, LumettaIconBuilder } from './lumetta_icon_builder';
 
@@ -23,8 +25,9 @@ describe('getIconData', () => {
     expect(getIconData({ type: 3, name: { x: 1 } })).toEqual({ set: 'feather', key: 'settings' });
   });
 
-  it('holds the Feather names from "activity" to "zoom-out"', () => {
-    const names = Object.keys(FEATHER_ICONS);
+  it('holds the Feather names from "activity" to "zoom-out", those of the package', () => {
+    const names = FEATHER_ICON_NAMES;
+    expect(names).toEqual(Object.keys(featherPackage));
     expect(names[0]).toBe('activity');
     expect(names.at(-1)).toBe('zoom-out');
   });
@@ -64,11 +67,12 @@ describe('getIconData', () => {
 });
 
 describe('LumettaIconBuilder', () => {
-  it('draws a Feather glyph at once, mirrored with the reading direction', () => {
+  it('draws a Feather glyph in its box once the set has loaded, mirrored with the reading direction', async () => {
     const { container } = render(<LumettaIconBuilder data={{ name: 'chevron-right' }} size={16} />);
     const box = container.firstElementChild as HTMLElement;
     expect(box.dataset.icon).toBe('feather:chevron-right');
     expect(box.style.getPropertyValue('--icon-size')).toBe('16px');
+    await act(() => loadFeatherIcons());
     expect(box.querySelector('polyline')).not.toBeNull();
     expect(box).toHaveAttribute('aria-hidden', 'true');
   });

@@ -1,6 +1,6 @@
 import { get } from '../mixins/utility_mixin';
 import type { Color } from '../utils/view_types';
-import { featherIcon } from './icons/feather_icons';
+import { isFeatherIcon } from './icons/feather_icons';
 import { isBundledFontAwesomeKey, loadedFontAwesomeIcons } from './icons/font_awesome_icons';
 import { LumettaIcon } from './lumetta_icon';
 
@@ -47,7 +47,7 @@ export function getIconData(specification: unknown): IconData | undefined {
       : isBundledFontAwesomeKey(name) || FONT_AWESOME_KEY.test(name);
     return known ? { set: 'awesome', key: name } : undefined;
   }
-  return featherIcon(name) !== undefined ? { set: 'feather', key: name } : undefined;
+  return isFeatherIcon(name) ? { set: 'feather', key: name } : undefined;
 }
 
 export interface LumettaIconBuilderProps {
