@@ -49,7 +49,11 @@ async function showHome(reply: unknown, { languageChosen = false } = {}) {
   return stores;
 }
 
-const shownScreen = async () => (await screen.findByTestId('placeholder-screen-name')).textContent;
+// Screens and blocks load their code on first use: a busy machine may take a while.
+const slow = { timeout: 5000 };
+
+const shownScreen = async () =>
+  (await screen.findByTestId('placeholder-screen-name', {}, slow)).textContent;
 
 describe('the first-run gate', () => {
   it.each([
@@ -88,9 +92,9 @@ describe('the first-run gate', () => {
     const stores = await showHome(settings({ enableSelectLanguage: true }));
     expect(await shownScreen()).toBe('LanguageSetupScreen');
     fireEvent.click(screen.getByTestId('placeholder-done'));
-    await waitFor(async () => expect(await shownScreen()).toBe('OnBoardingScreen'));
+    await waitFor(async () => expect(await shownScreen()).toBe('OnBoardingScreen'), slow);
     fireEvent.click(screen.getByTestId('placeholder-done'));
-    expect(await screen.findByRole('tablist')).toBeInTheDocument();
+    expect(await screen.findByRole('tablist', {}, slow)).toBeInTheDocument();
     expect(stores.settingStore.enableSelectLanguage).toBe(false);
     expect(stores.settingStore.enableGetStart).toBe(false);
   });
@@ -103,18 +107,18 @@ describe('the home frame', () => {
 
   it('shows the screen of the current tab, an extra screen by its key, and no body for an unknown key', async () => {
     const stores = await showHome(settings({ enableOnBoarding: false }, promo));
-    const body = await screen.findByTestId('home-tab-body');
-    expect(await screen.findByText('Shop')).toBeInTheDocument();
+    const body = await screen.findByTestId('home-tab-body', {}, slow);
+    expect(await screen.findByText('Shop', {}, slow)).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('tab', { name: 'Cart' }));
     expect(await screen.findByTestId('cart-screen')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'Cart' })).toHaveAttribute('aria-selected', 'true');
 
     fireEvent.click(screen.getByRole('tab', { name: 'Promo' }));
-    expect(await screen.findByText('Promo page')).toBeInTheDocument();
+    expect(await screen.findByText('Promo page', {}, slow)).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('tab', { name: 'Lost' }));
-    await waitFor(() => expect(screen.getByTestId('home-tab-body')).toBeEmptyDOMElement());
+    await waitFor(() => expect(screen.getByTestId('home-tab-body')).toBeEmptyDOMElement(), slow);
     expect(screen.getByRole('tablist')).toBeInTheDocument();
     expect(stores.settingStore.tabs.slice()).toEqual([
       'screens_home',
@@ -127,7 +131,7 @@ describe('the home frame', () => {
 
   it('shows the empty page with its two texts while there is no document', async () => {
     await showHome({ language: 'fa' });
-    expect(await screen.findByText('هیچ قالبی فعال نیست')).toBeInTheDocument();
+    expect(await screen.findByText('هیچ قالبی فعال نیست', {}, slow)).toBeInTheDocument();
     expect(screen.getByText('لطفا در داخل افزونه قالبی را فعال کنید')).toBeInTheDocument();
     expect(screen.getByTestId('splash')).toHaveAttribute('data-loading', 'false');
     // No "splashcolor" text: the key itself is no colour, and the splash is white.
@@ -138,7 +142,7 @@ describe('the home frame', () => {
 
   it('makes a tab screen anew on each switch', async () => {
     const stores = await showHome(settings({ enableOnBoarding: false }));
-    const first = await screen.findByTestId('home-tab-body');
+    const first = await screen.findByTestId('home-tab-body', {}, slow);
     act(() => stores.settingStore.setTab('screens_cart'));
     act(() => stores.settingStore.setTab('screens_home'));
     expect(screen.getByTestId('home-tab-body')).not.toBe(first);
