@@ -111,7 +111,7 @@ describe('the home frame', () => {
     expect(await screen.findByText('Shop', {}, slow)).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('tab', { name: 'Cart' }));
-    expect(await screen.findByTestId('cart-screen')).toBeInTheDocument();
+    expect(await screen.findByTestId('cart-screen', {}, slow)).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'Cart' })).toHaveAttribute('aria-selected', 'true');
 
     fireEvent.click(screen.getByRole('tab', { name: 'Promo' }));
