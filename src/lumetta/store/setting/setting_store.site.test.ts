@@ -35,6 +35,12 @@ describe('SettingStore against the demo site', () => {
     const home = store.data!.screens!.get('home')!;
     expect(home.widgetIds).toEqual([
       'heading-welcome',
+      'text-intro',
+      'banner-carousel',
+      'banner-multi',
+      'button-region',
+      'divider-dashed',
+      'spacer-gap',
       'products-newest',
       'products-sale',
       'products-featured',
@@ -42,7 +48,7 @@ describe('SettingStore against the demo site', () => {
     ]);
     expect(home.widgets!.get('products-sale')!.layout).toBe('carousel');
     expect([...store.data!.settings!.keys()]).toEqual(['general', 'tabs', 'sidebar', 'theme']);
-    expect([...store.data!.extraScreens!.keys()]).toEqual(['promo']);
+    expect([...store.data!.extraScreens!.keys()]).toEqual(['stack', 'promo']);
 
     expect([...store.supportedLanguages]).toEqual([
       new Language('FA', 'fa', 'فارسی'),

@@ -2,6 +2,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type PointerEvent,
@@ -100,12 +101,8 @@ export function DraggableSheet({ bounds, onExtent, scrollRef, children }: Dragga
     report.current(extentRef.current);
   }, []);
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.button !== 0) return;
-    drag.current = { pointer: event.pointerId, x: event.clientX, y: event.clientY };
-    dragged.current = false;
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+  // The gesture is followed on the window: the pointer may leave the sheet as it drags it.
+  const onPointerMove = (event: globalThis.PointerEvent) => {
     const current = drag.current;
     if (!current || current.pointer !== event.pointerId || frameHeight <= 0) return;
     const dx = event.clientX - current.x;
@@ -113,10 +110,7 @@ export function DraggableSheet({ bounds, onExtent, scrollRef, children }: Dragga
     if (current.axis === undefined) {
       if (Math.max(Math.abs(dx), Math.abs(dy)) < DRAG_SLOP) return;
       current.axis = Math.abs(dy) >= Math.abs(dx) ? 'vertical' : 'horizontal';
-      if (current.axis === 'vertical') {
-        dragged.current = true;
-        event.currentTarget.setPointerCapture?.(event.pointerId);
-      }
+      if (current.axis === 'vertical') dragged.current = true;
     }
     if (current.axis !== 'vertical') return;
     current.x = event.clientX;
@@ -140,9 +134,38 @@ export function DraggableSheet({ bounds, onExtent, scrollRef, children }: Dragga
       if (pixels < 0) move(extentRef.current + pixels / frameHeight);
     }
   };
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    if (drag.current?.pointer !== event.pointerId) return;
-    drag.current = undefined;
+  // The window's listeners call the handler of the latest build.
+  const moveRef = useRef(onPointerMove);
+  useLayoutEffect(() => {
+    moveRef.current = onPointerMove;
+  });
+  const listeners = useMemo(() => {
+    const move = (event: globalThis.PointerEvent) => moveRef.current(event);
+    const end = (event: globalThis.PointerEvent) => {
+      if (drag.current?.pointer !== event.pointerId) return;
+      drag.current = undefined;
+      stop();
+    };
+    const stop = () => {
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', end);
+    };
+    const start = () => {
+      stop();
+      window.addEventListener('pointermove', move);
+      window.addEventListener('pointerup', end);
+      window.addEventListener('pointercancel', end);
+    };
+    return { start, stop };
+  }, []);
+  useEffect(() => listeners.stop, [listeners]);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.button !== 0) return;
+    drag.current = { pointer: event.pointerId, x: event.clientX, y: event.clientY };
+    dragged.current = false;
+    listeners.start();
   };
 
   return (
@@ -153,9 +176,6 @@ export function DraggableSheet({ bounds, onExtent, scrollRef, children }: Dragga
         data-testid="stack-sheet"
         data-extent={extent.toFixed(3)}
         onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
         onClickCapture={(event) => {
           // The end of a drag is no tap.
           if (dragged.current) {

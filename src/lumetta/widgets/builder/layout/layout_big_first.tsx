@@ -39,7 +39,10 @@ export function LayoutBigFirst<T>(props: LayoutBigFirstProps<T>) {
 
   return (
     <div className={styles.list} style={padding.toCss() as CSSProperties}>
-      <div data-testid="big-first-item">{props.buildFirst(first, size)}</div>
+      {/* The first item keeps the width it asks for, also beyond the padding. */}
+      <div className={styles.natural} data-testid="big-first-item">
+        {props.buildFirst(first, size)}
+      </div>
       {others.length > 0 ? (
         <LayoutSeparator kind={rules.between} {...separator} />
       ) : (

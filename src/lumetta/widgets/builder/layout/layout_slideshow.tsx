@@ -74,6 +74,8 @@ export function LayoutSlideshow<T>(props: LayoutSlideshowProps<T>) {
             className={styles.swiper}
             slidesPerView={1}
             loop={loop}
+            // A single page still follows the finger, and comes back.
+            watchOverflow={false}
             speed={SLIDESHOW_SPEED}
             onSlideChange={(swiper) => setCurrent(swiper.realIndex)}
           >
