@@ -270,3 +270,19 @@ test.describe(() => {
     await expect(cartTab).toHaveAttribute('aria-selected', 'true');
   });
 });
+
+test('the menu button opens the drawer, 0.65 of the screen wide in a right-to-left language', async ({
+  page,
+  site,
+}) => {
+  await openHome(page, site.appUrl);
+  await splashGone(page);
+  await page.getByTestId('builder-app-bar').getByRole('button', { name: 'منو' }).click();
+  const panel = page.getByTestId('side-drawer').locator('.menu-inner');
+  await expect(panel).toBeVisible();
+  await expect(page.getByTestId('side-drawer')).toHaveClass(/show-menu/);
+  await expect
+    .poll(async () => (await panel.boundingBox())?.x)
+    .toBeCloseTo(page.viewportSize()!.width * 0.35, 0);
+  expect((await panel.boundingBox())?.width).toBeCloseTo(page.viewportSize()!.width * 0.65, 0);
+});

@@ -5,6 +5,7 @@ import { useLocation } from 'react-router-dom';
 import { get } from '../../../mixins/utility_mixin';
 import type { DataScreen } from '../../../models/setting/data_screen';
 import { useProductCategoryStore, useSettingStore } from '../../../store/providers';
+import { isRightToLeft, localeOf } from '../../../utils/app_locale';
 import { cssColor, flag, num } from '../../../widgets/builder/widgets/config_values';
 import { useExitPopup } from '../../../widgets/exit_popup/use_exit_popup';
 import { SideDrawerFrame } from '../../../widgets/side_drawer/side_drawer_frame';
@@ -50,7 +51,8 @@ export const HomeFrame = observer(function HomeFrame({ data }: HomeFrameProps) {
   const sidebar = sidebarPage?.widgets?.get('sidebar');
   const tabsPage = data.settings?.get('tabs');
   const home = data.screens?.get('home');
-  const rightToLeft = document.documentElement.dir === 'rtl';
+  // The reading direction of the chosen language, as the app frame sets it on the document.
+  const rightToLeft = isRightToLeft(localeOf(settingStore.locale));
   const background = cssColor(
     get(sidebar?.styles, ['background', settingStore.themeModeKey]),
     'var(--ion-background-color, #ffffff)',
