@@ -90,6 +90,13 @@ export const BLOCK_VIEWS: Partial<Record<BlockClassName, BlockComponent>> = {
   ProductRecentlyWidget: productBlock((m) => m.ProductRecentlyWidget),
   ProductTagWidget: productBlock((m) => m.ProductTagWidget),
   ProductByCategoryWidget: productBlock((m) => m.ProductByCategoryWidget),
+  ProductTabWidget: lazyBlock(() =>
+    import('../product_tab/product_tab_widget').then((m) => m.ProductTabWidget),
+  ),
+  ProductCategoryWidget: lazyBlock(() =>
+    import('../product_category/product_category_widget').then((m) => m.ProductCategoryWidget),
+  ),
+  BrandWidget: lazyBlock(() => import('../brand/brand_widget').then((m) => m.BrandWidget)),
 };
 
 /** Loads the code of every block kind (tests that draw blocks at once). */

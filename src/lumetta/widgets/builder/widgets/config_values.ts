@@ -42,7 +42,7 @@ export function themedColor(value: unknown, themeModeKey: string, fallback: stri
 }
 
 /** A configured spacing (`<prefix>Left`, `Right`, `Top`, `Bottom`); a value that is no map gives none. */
-export function spacing(value: unknown, prefix: 'padding' | 'margin'): EdgeInsetsDirectional {
+export function spacing(value: unknown, prefix: string): EdgeInsetsDirectional {
   try {
     return ConvertData.space(value, prefix);
   } catch {

@@ -1,0 +1,133 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo, type CSSProperties } from 'react';
+import { get } from '../../../mixins/utility_mixin';
+import { Brand } from '../../../models/brand/brand';
+import type { AppStore } from '../../../store/app_store';
+import { BrandStore } from '../../../store/brand/brand_store';
+import { useAppStore, useSettingStore } from '../../../store/providers';
+import type { SettingStore } from '../../../store/setting/setting_store';
+import { ConvertData } from '../../../utils/convert_data';
+import { Color } from '../../../utils/view_types';
+import { StringGenerate } from '../../../utils/string_generate';
+import { LumettaBrandItem } from '../../lumetta_brand_item';
+import { configColor } from '../config_color';
+import { FamilyLayout } from '../layout/family_layout';
+import { layoutKind, type ItemSize } from '../layout/layout_family';
+import type { BlockProps } from '../widgets/block_registry';
+import { spacing, text, themedColor } from '../widgets/config_values';
+import { configShadow } from '../widgets/config_shadow';
+import type { WidgetConfig } from '../../../models/setting/widget_config';
+import { useBlockStore } from '../widgets/use_block_store';
+import { BRAND_LAYOUT_FAMILY } from './layout/brand_layout_family';
+
+const FIXED_HEIGHT = new Set(['carousel', 'slideshow']);
+/** The most placeholder cards a block draws, whatever its `limit`. */
+const MOST_PLACEHOLDERS = 100;
+
+const limitOf = (fields: unknown) => ConvertData.stringToInt(get(fields, ['limit'], 4), 4);
+
+/** The block's store: the one under the key of its id and limit, or a new one, loading, registered. */
+export function chooseBrandStore(
+  config: WidgetConfig,
+  appStore: AppStore,
+  settingStore: SettingStore | undefined,
+  shown: BrandStore | undefined,
+): BrandStore | undefined {
+  if (!settingStore) return shown;
+  const limit = limitOf(config.fields);
+  const key = StringGenerate.getBrandKeyStore(config.id ?? '', limit);
+  const found = appStore.getStoreByKey<BrandStore>(key);
+  if (found) return found;
+  const store = new BrandStore(settingStore.requestHelper, { key, perPage: limit });
+  // A failed first page leaves the list empty; the block shows no message of its own.
+  store.getBrands().catch(() => undefined);
+  appStore.addStore(store);
+  return shown ?? store;
+}
+
+const itemKey = (brand: Brand, index: number) => `${brand.id ?? 'placeholder'}-${index}`;
+
+/**
+ * The shop's product brands as cards in the block's layout: placeholders
+ * while the first page loads, from a store shared by every placement of the
+ * same block id and limit.
+ */
+export const BrandWidget = observer(function BrandWidget({ config }: BlockProps) {
+  const appStore = useAppStore();
+  const settingStore = useSettingStore();
+  const store = useBlockStore<BrandStore>(
+    (shown) => chooseBrandStore(config, appStore, settingStore, shown),
+    [appStore, settingStore],
+  );
+  const themeModeKey = settingStore?.themeModeKey ?? 'value';
+  const fields = config.fields ?? {};
+  const s = config.styles ?? {};
+  const limit = Math.min(MOST_PLACEHOLDERS, Math.max(0, limitOf(fields)));
+  const placeholders = useMemo(() => Array.from({ length: limit }, () => new Brand()), [limit]);
+  const number = (key: string, fallback: number) =>
+    ConvertData.stringToDouble(get(s, [key], fallback), fallback);
+  const color = (key: string) => configColor(get(s, [key], null), themeModeKey);
+  const layout = config.layout ?? 'list';
+  const kind = layoutKind(BRAND_LAYOUT_FAMILY, layout);
+  const height = Math.max(0, number('height', 200));
+  const width = Math.max(0, number('width', 300));
+
+  const items: readonly Brand[] =
+    !store || (store.loading && store.brands.length === 0) ? placeholders : store.brands.slice();
+  const template = text(get(fields, ['template', 'template'], 'default'), 'default');
+  const dataTemplate = get<unknown>(fields, ['template', 'data'], {});
+  const shadow = configShadow(s, themeModeKey, Color.transparent);
+
+  const buildItem = (brand: Brand, size: ItemSize) => (
+    <LumettaBrandItem
+      brand={brand}
+      width={size.width ?? width}
+      height={size.height}
+      template={template}
+      dataTemplate={dataTemplate}
+      background={color('backgroundItem')}
+      textColor={color('textItem')}
+      paddingContent={spacing(get(s, ['paddingContent'], null), 'paddingContent')}
+      radius={number('radius', 0)}
+      boxShadow={[shadow]}
+    />
+  );
+  const frame = {
+    ...spacing(get(s, ['margin'], null), 'margin').toCss('margin'),
+    background: color('background')?.toCss() ?? 'transparent',
+    height: FIXED_HEIGHT.has(kind) ? height : undefined,
+  } as CSSProperties;
+  return (
+    <div style={frame} data-block="brand">
+      <FamilyLayout
+        family={BRAND_LAYOUT_FAMILY}
+        layout={layout}
+        items={items}
+        itemKey={itemKey}
+        buildItem={buildItem}
+        pad={Math.max(0, number('pad', 16))}
+        padding={spacing(get(s, ['padding'], null), 'padding')}
+        dividerWidth={Math.max(0, number('dividerWidth', 1))}
+        dividerColor={themedColor(
+          get(s, ['dividerColor'], null),
+          themeModeKey,
+          'var(--app-divider-color)',
+        )}
+        width={width}
+        height={height}
+        col={ConvertData.stringToInt(get(s, ['col'], 2), 2)}
+        ratio={number('ratio', 1)}
+        indicatorColor={themedColor(
+          get(s, ['indicatorColor'], null),
+          themeModeKey,
+          'var(--app-divider-color)',
+        )}
+        indicatorActiveColor={themedColor(
+          get(s, ['indicatorActiveColor'], null),
+          themeModeKey,
+          'var(--ion-color-primary)',
+        )}
+      />
+    </div>
+  );
+});
