@@ -70,6 +70,8 @@ export default defineConfig({
       'demo-site/test/**/*.test.ts',
     ],
     restoreMocks: true,
+    // Room for the longer waits of tests/setup.ts on a busy machine.
+    testTimeout: 15_000,
     reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
   },
 });

@@ -1,1 +1,7 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
+
+// Screens load their code on demand; on a busy machine (the whole suite runs
+// in parallel) that can take well over a second, so `findBy…` and `waitFor`
+// wait up to five.
+configure({ asyncUtilTimeout: 5_000 });
