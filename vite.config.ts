@@ -38,6 +38,31 @@ function siteConfigOverride(): Plugin {
   };
 }
 
+/**
+ * The order-cancel endpoint of the build, from ORDER_CANCEL_URL,
+ * ORDER_CANCEL_TOKEN and ORDER_CANCEL_COOKIE; empty when they are unset. A
+ * development server started against a demo site (LUMETTA_SITE_URL) and
+ * given none of them points at that site's endpoint with its throw-away
+ * token.
+ */
+function orderCancelEnv() {
+  const given = {
+    URL: process.env.ORDER_CANCEL_URL ?? '',
+    TOKEN: process.env.ORDER_CANCEL_TOKEN ?? '',
+    COOKIE: process.env.ORDER_CANCEL_COOKIE ?? '',
+  };
+  const siteUrl = process.env.LUMETTA_SITE_URL;
+  if (given.URL || !siteUrl || process.env.NODE_ENV !== 'development') return given;
+  const credentials = JSON.parse(
+    readFileSync(resolve(import.meta.dirname, 'demo-site/data/credentials.json'), 'utf8'),
+  );
+  return {
+    URL: `${new URL(siteUrl).origin}/wp-json/wc/v3/orders/cancel`,
+    TOKEN: String(credentials.order_cancel_token ?? ''),
+    COOKIE: '',
+  };
+}
+
 export default defineConfig({
   plugins: [react(), siteConfigOverride(), fontAwesomeIcons()],
   define: {
@@ -47,6 +72,7 @@ export default defineConfig({
       CONSUMER_SECRET: process.env.CONSUMER_SECRET ?? '',
       BASE_URL: process.env.BASE_URL ?? '',
     }),
+    __LUMETTA_ORDER_CANCEL__: JSON.stringify(orderCancelEnv()),
   },
   build: {
     target: 'es2022',

@@ -73,6 +73,15 @@ export function remaining(state: DemoState, grant: Grant): string {
   return String(Math.max(0, limit - used));
 }
 
+/** "never", or the day access ends: `download_expiry` days after the order was paid. */
+export function accessExpires(grant: Grant): string {
+  const days = Number(grant.product.download_expiry ?? -1);
+  const paid = Date.parse(String(grant.order.date_paid ?? grant.order.date_created ?? ''));
+  if (!(days > 0) || Number.isNaN(paid)) return 'never';
+  const end = new Date(paid + days * 86_400_000);
+  return `${end.toISOString().slice(0, 10)}T00:00:00`;
+}
+
 export function presentDownload(
   state: DemoState,
   grant: Grant,
@@ -81,6 +90,7 @@ export function presentDownload(
 ): JsonObject {
   const product = show(grant.product, site, lang);
   const url = downloadUrl(site, grant);
+  const expires = accessExpires(grant);
   return {
     download_id: String(grant.file.id),
     download_url: url,
@@ -90,9 +100,10 @@ export function presentDownload(
     order_id: grant.order.id,
     order_key: grant.order.order_key,
     downloads_remaining: remaining(state, grant),
-    access_expires: 'never',
-    access_expires_gmt: 'never',
-    file: { name: grant.file.name, file: url },
+    access_expires: expires,
+    access_expires_gmt: expires,
+    // As WooCommerce has it: the file's own address, not the download link.
+    file: { name: grant.file.name, file: show({ file: grant.file.file }, site).file },
     _links: {
       product: [{ href: `${site}/wp-json/wc/v3/products/${grant.product.id}` }],
       order: [{ href: `${site}/wp-json/wc/v3/orders/${grant.order.id}` }],

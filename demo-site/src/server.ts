@@ -47,6 +47,8 @@ declare module 'fastify' {
 
 const CONTROL_PREFIX = '/__demo/';
 const WOOCOMMERCE_ROUTE = /^\/wp-json\/wc\/v[23]\//;
+/** The shop plugin's order-cancel endpoint checks its own token, not the WooCommerce key. */
+const ORDER_CANCEL_PATH = '/wp-json/wc/v3/orders/cancel';
 
 function rawQuery(request: FastifyRequest): string {
   const at = request.url.indexOf('?');
@@ -148,7 +150,7 @@ export async function buildDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       at: Date.now(),
     });
     if (faults.answer(request.method, path, reply)) return reply;
-    if (WOOCOMMERCE_ROUTE.test(path)) {
+    if (WOOCOMMERCE_ROUTE.test(path) && path !== ORDER_CANCEL_PATH) {
       wcAuth.check({
         method: request.method,
         baseUrl: `${origin(request)}${path}`,

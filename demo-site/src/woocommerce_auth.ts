@@ -5,6 +5,8 @@ import { WpError } from './errors.js';
 export interface Credentials {
   consumer_key: string;
   consumer_secret: string;
+  /** The shop plugin's order-cancel token. */
+  order_cancel_token?: string;
 }
 
 /** Oldest accepted OAuth timestamp, as WooCommerce has it: 15 minutes. */
@@ -13,7 +15,7 @@ const TIMESTAMP_WINDOW_SECONDS = 15 * 60;
 const authError = (message: string) =>
   new WpError('woocommerce_rest_authentication_error', message, 401);
 
-function safeEqual(a: string, b: string): boolean {
+export function safeEqual(a: string, b: string): boolean {
   const left = Buffer.from(a);
   const right = Buffer.from(b);
   return left.length === right.length && timingSafeEqual(left, right);

@@ -257,7 +257,21 @@ describe('account data', () => {
   it('lists the downloads of paid orders, whose link serves the file and counts down', async () => {
     const list = (await c.call('GET', '/wc/v3/customers/12/downloads?per_page=10&page=1')).body;
     expect(S.listErrors(list, S.download)).toEqual([]);
-    expect(list).toHaveLength(1);
+    expect(list.map((d: { file: { file: string } }) => d.file.file.split('/').pop())).toEqual([
+      'symphony-sample.pdf',
+      'symphony-preview.mp4',
+      'symphony-sample.pdf',
+    ]);
+    expect(list.map((d: { downloads_remaining: string }) => d.downloads_remaining)).toEqual([
+      '5',
+      '5',
+      'unlimited',
+    ]);
+    expect(list.map((d: { access_expires: string }) => d.access_expires)).toEqual([
+      'never',
+      'never',
+      '2026-02-02T00:00:00',
+    ]);
     expect(list[0]).toMatchObject({ product_id: 128, downloads_remaining: '5', order_id: 5001 });
     const link = new URL(list[0].download_url);
     const file = await c.site.app.inject({

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { demoClient, type Client } from './helpers';
+import { demoClient, multipart, type Client } from './helpers';
 import * as S from './shapes';
 
 let c: Client;
@@ -22,7 +22,7 @@ describe('payment gateways, orders and the wallet', () => {
   it('pages and searches a customer’s orders and answers one order and its customer notes', async () => {
     const page = await c.call('GET', '/wc/v3/orders?customer=12&page=1&per_page=2');
     expect(page.body.map((o: { id: number }) => o.id)).toEqual([5003, 5002]);
-    expect(page.headers['x-wp-total']).toBe('3');
+    expect(page.headers['x-wp-total']).toBe('8');
     expect(
       (await c.call('GET', '/wc/v3/orders?customer=12&search=%DA%AF%D9%88%D8%B4%DB%8C')).body.map(
         (o: { id: number }) => o.id,
@@ -38,13 +38,34 @@ describe('payment gateways, orders and the wallet', () => {
     );
   });
 
+  it('answers the order-cancel form by its own token, without the WooCommerce key', async () => {
+    const cancel = (fields: Record<string, string>) => {
+      const form = multipart(fields, []);
+      return c.site.app.inject({
+        method: 'POST',
+        url: '/wp-json/wc/v3/orders/cancel',
+        headers: { 'content-type': form.contentType, host: 'shop.test' },
+        payload: form.body,
+      });
+    };
+    const ok = await cancel({ order_id: '5003', token: 'demo-cancel-4f1c9a7e2b' });
+    expect(ok.statusCode).toBe(200);
+    expect(JSON.parse(ok.body).message).toContain('5003');
+    const refused = await cancel({ order_id: '5003', token: 'wrong' });
+    expect(refused.statusCode).toBe(403);
+    expect(typeof JSON.parse(refused.body).message).toBe('string');
+    expect((await cancel({ order_id: '1', token: 'demo-cancel-4f1c9a7e2b' })).statusCode).toBe(404);
+  });
+
   it('answers the wallet balance as a number and the transactions newest first', async () => {
+    // "Debit" is not "debit": the demo counts it as a credit, as the app shows it.
     expect((await c.call('GET', '/wc/v2/wallet/balance/12?quintara-decode=true')).text).toBe(
-      '8000000',
+      '8150000',
     );
     const list = (await c.call('GET', '/wc/v2/wallet/12?quintara-decode=true')).body;
     expect(S.listErrors(list, S.transaction)).toEqual([]);
     expect(list.map((t: { transaction_id: string }) => t.transaction_id)).toEqual([
+      '74',
       '73',
       '72',
       '71',

@@ -24,16 +24,16 @@ describe('notifications', () => {
       { token },
     );
     expect(S.listErrors(list.body, S.message)).toEqual([]);
-    expect(list.body.map((m: { id: string }) => m.id)).toEqual(['32', '31', '33']);
+    expect(list.body.map((m: { id: string }) => m.id)).toEqual(['32', '31', '33', '34']);
     expect(list.body[0].payload.image).toBe('http://shop.test/wp-content/uploads/post-211.svg');
     expect((await c.call('GET', `${N}/unread?quintara-decode=true`, { token })).body).toEqual({
-      count: 2,
+      count: 3,
     });
   });
 
   it('marks a message read from a JSON body and deletes one or all', async () => {
     await c.call('POST', `${N}/read?quintara-decode=true`, { token, json: { id: '31' } });
-    expect((await c.call('GET', `${N}/unread`, { token })).body.count).toBe(1);
+    expect((await c.call('GET', `${N}/unread`, { token })).body.count).toBe(2);
     expect((await c.call('POST', `${N}/read`, { token, json: { id: '99' } })).status).toBe(404);
     const removed = await c.call(
       'DELETE',
@@ -42,7 +42,7 @@ describe('notifications', () => {
     );
     expect(removed.status).toBe(200);
     const left = await c.call('GET', `${N}/notifications?user_id=12`, { token });
-    expect(left.body.map((m: { id: string }) => m.id)).toEqual(['31', '33']);
+    expect(left.body.map((m: { id: string }) => m.id)).toEqual(['31', '33', '34']);
     await c.call('DELETE', `${N}/delete?quintara-decode=true`, { token });
     expect((await c.call('GET', `${N}/notifications?user_id=12`, { token })).body).toEqual([]);
     expect((await c.call('GET', `${N}/unread`, { token })).body.count).toBe(0);

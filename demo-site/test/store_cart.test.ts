@@ -278,7 +278,7 @@ describe('checkout', () => {
     const product = await c.call('GET', '/wc/v3/products/101');
     expect(product.body.stock_quantity).toBe(3);
     const unread = await c.call('GET', '/push-notify/v1/unread?quintara-decode=true', { token });
-    expect(unread.body.count).toBe(3);
+    expect(unread.body.count).toBe(4);
   });
 
   it('takes a guest order (token null) and a wallet payment, which debits the wallet', async () => {
@@ -295,7 +295,7 @@ describe('checkout', () => {
     });
     expect(paid.body.status).toBe('processing');
     const balance = await c.call('GET', '/wc/v2/wallet/balance/12?quintara-decode=true');
-    expect(balance.body).toBe(8000000 - 650000 - 450000);
+    expect(balance.body).toBe(8150000 - 650000 - 450000);
   });
 
   it.each([

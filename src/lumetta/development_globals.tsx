@@ -3,6 +3,7 @@ import { navigate, ionicSideDrawer } from './mixins/navigation_mixin';
 import { showError, showSuccess } from './mixins/snack_mixin';
 import { useNavigator } from './routes';
 import type { AppServiceInject } from './service/app_service';
+import { platform, setPlatform } from './service/platform';
 import type { RootStores } from './store/providers';
 import { SettingStore } from './store/setting/setting_store';
 
@@ -37,6 +38,8 @@ export default function DevelopmentGlobals({
       showSuccess,
       showError,
       SettingStore,
+      platform,
+      setPlatform,
     };
   }, [services, stores, navigator]);
   return null;

@@ -453,7 +453,13 @@ export function registerAccount(app: FastifyInstance, state: DemoState) {
     const file = basename(String(grant.file.file));
     const body = await readFile(join(DATA_DIR, 'downloads', file));
     return reply
-      .type(file.endsWith('.pdf') ? 'application/pdf' : 'application/octet-stream')
+      .type(
+        file.endsWith('.pdf')
+          ? 'application/pdf'
+          : file.endsWith('.mp4')
+            ? 'video/mp4'
+            : 'application/octet-stream',
+      )
       .header('content-disposition', `attachment; filename="${file}"`)
       .send(body);
   });

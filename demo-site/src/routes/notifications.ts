@@ -27,9 +27,9 @@ const listOf = (state: DemoState, account: Account) =>
 export function registerNotifications(app: FastifyInstance, state: DemoState) {
   app.get(`${R}/notifications`, async (request, reply) => {
     const account = owner(state, request);
-    const list = [...listOf(state, account)].sort((a, b) =>
-      String(a.created_at) < String(b.created_at) ? 1 : -1,
-    );
+    // A message without a date (the text "null") counts as the oldest.
+    const when = (m: JsonObject) => (m.created_at === 'null' ? '' : String(m.created_at));
+    const list = [...listOf(state, account)].sort((a, b) => (when(a) < when(b) ? 1 : -1));
     return paged(reply, list, request.query as Query).map((m) => ({
       ...show(m, origin(request)),
       user_id: String(account.id),

@@ -4,7 +4,8 @@ import { mentions, type JsonObject } from '../data.js';
 import { notFound } from '../errors.js';
 import { checkOrder, origin, paged, pathId, sortBy, toInt } from '../http.js';
 import { presentNote, presentOrder } from '../orders.js';
-import { idList, invalid } from '../params.js';
+import { idList, invalid, params, text } from '../params.js';
+import { safeEqual } from '../woocommerce_auth.js';
 import type { DemoState } from '../state.js';
 
 const R = '/wp-json';
@@ -13,6 +14,21 @@ type Query = Record<string, string>;
 const orderNotFound = () => notFound('Invalid ID.', 'woocommerce_rest_shop_order_invalid_id');
 
 export function registerOrders(app: FastifyInstance, state: DemoState) {
+  // The shop plugin's cancel endpoint: a multipart form of `order_id` and
+  // `token`, the token being the shop's own (not the WooCommerce key).
+  // The order is left as it is, since browser tests share one demo site.
+  app.post(`${R}/wc/v3/orders/cancel`, async (request, reply) => {
+    const p = params(request);
+    const token = text(p.token) ?? '';
+    const expected = state.credentials.order_cancel_token ?? '';
+    if (!expected || !safeEqual(token, expected))
+      return reply.code(403).send({ message: 'دسترسی مجاز نیست.' });
+    const id = toInt(text(p.order_id) ?? '');
+    const order = state.orders.find((o) => o.id === id);
+    if (!order) return reply.code(404).send({ message: 'سفارش پیدا نشد.' });
+    return { message: `درخواست لغو سفارش ${order.id} ثبت شد.` };
+  });
+
   app.get(`${R}/wc/v3/orders`, async (request, reply) => {
     const q = request.query as Query;
     const { orderby, order } = checkOrder(

@@ -2,7 +2,10 @@ import { MemoryAnalytics, type Analytics } from './analytics';
 import { CapacitorAppExit, type AppExit } from './app_exit';
 import { CapacitorBackend, type KeyValueBackend } from './key_value_store';
 import { MemoryDownloader, type FileDownloader } from './downloader';
+import { MemoryFileOpener, type FileOpener } from './file_opener';
+import { MemoryFileSystem, type AppFileSystem } from './file_system';
 import { BrowserLinkLauncher, launchableUrl, type LinkLauncher } from './link_launcher';
+import type { NativeHttp } from './native_http';
 import {
   MemoryLocalNotifications,
   MemoryPushService,
@@ -13,6 +16,7 @@ import { BrowserScreenOrientation, type ScreenOrientationLock } from './screen_o
 import { CapacitorShareSheet, type ShareSheet } from './share_sheet';
 import { MemoryStatusBar, type StatusBar } from './status_bar';
 import { BrowserStoreReview, type StoreReview } from './store_review';
+import { DomToast, type Toast } from './toast';
 
 /**
  * The platform facilities the app runs on. Each is an interface with a
@@ -36,6 +40,14 @@ export interface Platform {
   appExit: AppExit;
   /** The style of the system status bar, which the theme sets. */
   statusBar: StatusBar;
+  /** Short passing messages. */
+  toast: Toast;
+  /** The device's own HTTP stack; absent in a browser, which cannot send a `Cookie` header. */
+  nativeHttp?: NativeHttp;
+  /** The app's own folder of downloaded files. */
+  fileSystem: AppFileSystem;
+  /** Hands a saved file to another app. */
+  fileOpener: FileOpener;
 }
 
 const defaults = (): Platform => ({
@@ -50,6 +62,9 @@ const defaults = (): Platform => ({
   screenOrientation: new BrowserScreenOrientation(),
   appExit: new CapacitorAppExit(),
   statusBar: new MemoryStatusBar(),
+  toast: new DomToast(),
+  fileSystem: new MemoryFileSystem(),
+  fileOpener: new MemoryFileOpener(),
 });
 
 let current: Platform = defaults();

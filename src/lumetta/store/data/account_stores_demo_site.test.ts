@@ -79,10 +79,10 @@ const sent = (path: string, method = 'GET') =>
 const serve = (path: string, status: number, body?: unknown, contentType?: string) =>
   serveOn(origin, path, status, body, contentType);
 
-/** Gives user 12 ten orders in all: seven more on hold, which grant no downloads. */
+/** Gives user 12 ten orders in all: two more on hold, which grant no downloads. */
 function tenOrdersFor12() {
   const onHold = site.state.orders.find((order) => order.id === 5003)!;
-  for (let i = 1; i <= 7; i++) {
+  for (let i = 1; i <= 2; i++) {
     const copy = structuredClone(onHold) as JsonObject;
     copy.id = 5100 + i;
     copy.date_created = `2025-04-0${i}T10:00:00`;
@@ -111,15 +111,17 @@ describe('OrderStore and DownloadStore against the demo site', () => {
     const orders = new OrderStore(helper, 12);
     const downloads = new DownloadStore(helper, 12);
     await Promise.all([orders.getOrders(), downloads.getDownloads()]);
-    expect(orders.orders.map((order) => order.id).sort()).toEqual([5001, 5002, 5003]);
+    expect(orders.orders.map((order) => order.id).sort()).toEqual([
+      5001, 5002, 5003, 5005, 5006, 5007, 5008, 5009,
+    ]);
     expect(downloads.downloads.length).toBeGreaterThan(0);
     const shown = downloads.downloads.length;
 
     const refreshing = [orders.refresh(), downloads.refresh()];
-    expect([orders.orders.length, orders.loading]).toEqual([3, true]);
+    expect([orders.orders.length, orders.loading]).toEqual([8, true]);
     expect([downloads.downloads.length, downloads.loading]).toEqual([0, true]);
     await Promise.all(refreshing);
-    expect([orders.orders.length, downloads.downloads.length]).toEqual([3, shown]);
+    expect([orders.orders.length, downloads.downloads.length]).toEqual([8, shown]);
     expect(sent('/wc/v3/customers/12/downloads')).toEqual([
       '/wc/v3/customers/12/downloads?per_page=10&page=1',
       '/wc/v3/customers/12/downloads?per_page=10&page=1',
@@ -139,7 +141,7 @@ describe('MessageStore against the demo site', () => {
     const { helper, auth } = await asMaryam();
     const showError = vi.fn();
     const store = new MessageStore(helper, auth, { showError, push: new MemoryPushService() });
-    await vi.waitFor(() => expect(store.countUnRead).toBe(2));
+    await vi.waitFor(() => expect(store.countUnRead).toBe(3));
     await store.getListNotify();
     expect(sent('/push-notify/v1/notifications')).toEqual([
       '/push-notify/v1/notifications?user_id=12&quintara-decode=true&page=1&per_page=10',
@@ -149,35 +151,36 @@ describe('MessageStore against the demo site', () => {
       ['32', 0],
       ['31', 0],
       ['33', 1],
+      ['34', 0],
     ]);
 
     // Reading an unread one lowers the count once; reading it again sends the request only.
     await store.putRead(byId('31'));
     await store.putRead(byId('31'));
     expect(received('/push-notify/v1/read', 'POST')).toHaveLength(2);
-    expect(store.countUnRead).toBe(1);
+    expect(store.countUnRead).toBe(2);
 
     // Deleting a read one leaves the count.
     await store.removeMessageById('33');
-    expect(store.messages.map((m) => m.id)).toEqual(['32', '31']);
-    expect(store.countUnRead).toBe(1);
+    expect(store.messages.map((m) => m.id)).toEqual(['32', '31', '34']);
+    expect(store.countUnRead).toBe(2);
 
     // The site refuses: the entry comes back in its place and the error is shown.
     await serve('/push-notify/v1/notifications/32', 500);
     const failing = store.removeMessageById('32');
-    expect(store.messages.map((m) => m.id)).toEqual(['31']);
-    expect(store.countUnRead).toBe(0);
+    expect(store.messages.map((m) => m.id)).toEqual(['31', '34']);
+    expect(store.countUnRead).toBe(1);
     await expect(failing).rejects.toThrow();
-    expect(store.messages.map((m) => m.id)).toEqual(['32', '31']);
-    expect([store.countUnRead, store.loadingData]).toEqual([1, false]);
+    expect(store.messages.map((m) => m.id)).toEqual(['32', '31', '34']);
+    expect([store.countUnRead, store.loadingData]).toEqual([2, false]);
     expect(showError).toHaveBeenCalledTimes(1);
     expect(errorMessage(showError.mock.calls[0][0])).toBe('Fault set by a test (500).');
 
     await store.removeMessageById('32');
-    expect(store.messages.map((m) => m.id)).toEqual(['31']);
-    expect(store.countUnRead).toBe(0);
+    expect(store.messages.map((m) => m.id)).toEqual(['31', '34']);
+    expect(store.countUnRead).toBe(1);
     await store.getUnRead();
-    expect(store.countUnRead).toBe(0);
+    expect(store.countUnRead).toBe(1);
   });
 });
 
@@ -215,7 +218,7 @@ describe('WalletStore and TransactionStore against the demo site', () => {
     const { helper } = await app();
     const balance = new WalletStore(helper, user12, 'wallet_balance_userId=12');
     await balance.getAmountBalance();
-    expect(balance.amountBalance).toBe(8000000);
+    expect(balance.amountBalance).toBe(8150000);
 
     await serve('/wc/v2/wallet/balance/12', 200, '"12.5"', 'application/json');
     await balance.getAmountBalance();
@@ -240,7 +243,7 @@ describe('WalletStore and TransactionStore against the demo site', () => {
     const store = new TransactionStore(helper, '12');
     await store.getTransactionWallets();
     expect(sent('/wc/v2/wallet/12')).toEqual(['/wc/v2/wallet/12?quintara-decode=true']);
-    expect(store.transactionWallets.map((t) => t.transactionId)).toEqual(['73', '72', '71']);
+    expect(store.transactionWallets.map((t) => t.transactionId)).toEqual(['74', '73', '72', '71']);
     expect(store.canLoadMore).toBe(false);
   });
 });

@@ -1,0 +1,34 @@
+import { observer } from 'mobx-react-lite';
+import type { OrderData } from '../models/order/order';
+import { OrderMixin } from '../mixins/order_mixin';
+import { useProductPartContext } from '../mixins/product_mixin';
+import { useNavigator } from '../routes';
+import { OrderReturnItem } from '../../ui/order_return/order_return_item';
+
+export interface LumettaOrderItemProps {
+  orderDetail: OrderData;
+}
+
+/** One order of the customer; a tap opens its detail, a placeholder's as well. */
+export const LumettaOrderItem = observer(function LumettaOrderItem({
+  orderDetail,
+}: LumettaOrderItemProps) {
+  const navigator = useNavigator();
+  const { settings, translate } = useProductPartContext();
+  const navigateDetail = () => {
+    navigator.pushNamed('/order_detail', { orderDetail });
+  };
+  return (
+    <OrderReturnItem
+      name={OrderMixin.buildName(orderDetail)}
+      date={OrderMixin.buildDate(orderDetail)}
+      code={OrderMixin.buildCode(orderDetail)}
+      total={OrderMixin.buildTotal(translate, orderDetail)}
+      price={OrderMixin.buildPrice(settings, orderDetail)}
+      status={OrderMixin.buildStatus(translate, orderDetail)}
+      color="var(--ion-background-color, #fff)"
+      radius={8}
+      onClick={navigateDetail}
+    />
+  );
+});
