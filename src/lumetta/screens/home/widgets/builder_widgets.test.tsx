@@ -8,7 +8,7 @@ import { routerFuture } from '../../../routes';
 import type { RootStores } from '../../../store/providers';
 import { preloadBlockViews } from '../../../widgets/builder/widgets/block_registry';
 import { BuilderWidgets, stackIsTop } from './builder_widgets';
-import { sheetBounds } from './draggable_sheet';
+import { sheetBounds } from '../../../widgets/draggable_sheet/draggable_sheet';
 
 // The blocks' code loads with the first block of each kind; here it is there before.
 beforeAll(() => preloadBlockViews());

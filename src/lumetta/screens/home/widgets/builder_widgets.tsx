@@ -12,7 +12,7 @@ import { BuildWidget } from '../../../widgets/builder/widgets/build_widget';
 import { flag, num, text } from '../../../widgets/builder/widgets/config_values';
 import { ScrollRootContext } from '../../../widgets/builder/widgets/scroll_root';
 import styles from './builder_widgets.module.css';
-import { DraggableSheet, sheetBounds } from './draggable_sheet';
+import { DraggableSheet, sheetBounds } from '../../../widgets/draggable_sheet/draggable_sheet';
 
 /**
  * The scroll state of the stack layout: true while at least 125 of the
