@@ -56,7 +56,7 @@ describe('PaymentStore', () => {
     expect(getDebugName(store, 'active')).toBe('_PaymentStore.active');
   });
 
-  it('selects by position, ignoring a negative one, and keeps the position across reloads', async () => {
+  it('selects by position, ignoring a negative one, and keeps the position across reloads while it is listed', async () => {
     const fake = new FakeRequestHelper().answer('gateways', () => [
       gateway('bacs'),
       gateway('cheque'),
@@ -68,10 +68,19 @@ describe('PaymentStore', () => {
     expect(store.method).toBe('cod');
     store.select(-1);
     expect(store.active).toBe(2);
-    fake.answer('gateways', () => [gateway('bacs')]);
+    fake.answer('gateways', () => [gateway('cheque'), gateway('bacs'), gateway('cod')]);
     await store.getGateways();
     expect(store.active).toBe(2);
-    expect(store.method).toBe(''); // nothing listed at that position
+    expect(store.method).toBe('cod');
+    // A shorter list no longer reaches the choice: the first gateway is chosen and sent.
+    fake.answer('gateways', () => [gateway('bacs')]);
+    await store.getGateways();
+    expect(store.active).toBe(0);
+    expect(store.method).toBe('bacs');
+    fake.answer('gateways', () => []);
+    await store.getGateways();
+    expect(store.active).toBe(0);
+    expect(store.method).toBe('');
   });
 
   it('keeps its list when the load fails, and ends loading when the reply is not a list', async () => {

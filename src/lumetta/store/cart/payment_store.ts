@@ -65,7 +65,8 @@ export class PaymentStore {
    * Loads the gateways and keeps the enabled ones whose id the app handles.
    * A gateway that does not decode is left out. On a failure the list and the
    * choice stay as they were and the error reaches the caller. The choice is
-   * kept by position across reloads.
+   * kept by position across reloads; a position past the end of the new list
+   * goes back to the first gateway, so the one shown chosen is the one sent.
    */
   async getGateways(): Promise<void> {
     this.loading = true;
@@ -76,6 +77,7 @@ export class PaymentStore {
       );
       runAs(named('getGateways'), () => {
         this.gateways = shallowList(usable, named('gateways'));
+        if (this.active >= usable.length) this.active = 0;
       });
     } finally {
       runAs(named('getGateways'), () => {
