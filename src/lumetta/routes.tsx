@@ -83,7 +83,7 @@ export const screens = {
   OnBoardingScreen: placeholder('OnBoardingScreen'),
   AllowLocationScreen: placeholder('AllowLocationScreen'),
   MyDropDown: placeholder('MyDropDown'),
-  Checkout: placeholder('Checkout'),
+  Checkout: lazy(() => import('./screens/checkout/checkout')) as ComponentType<ScreenProps>,
   CheckoutWebView: placeholder('CheckoutWebView'),
   AccountScreen: placeholder('AccountScreen'),
   EditAccountScreen: placeholder('EditAccountScreen'),

@@ -1,0 +1,281 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { MemoryRouter } from 'react-router-dom';
+import { describe, expect, it, vi } from 'vitest';
+import { FakeRequestHelper, settle, siteError } from '../../../../tests/unit/fake_request_helper';
+import { texts, viewStores } from '../../../../tests/unit/view_stores';
+import { AddressData } from '../../models/address/address';
+import { SnackMessenger, SnackMessengerContext } from '../../mixins/snack_mixin';
+import { routerFuture } from '../../routes';
+import { RootProviders } from '../../store/providers';
+import { AppLocalizationsContext } from '../../utils/app_localization';
+import { Checkout } from './checkout';
+import { GatewayPagesContext, type GatewayPages } from './gateway/gateway_pages';
+
+const gateway = (id: string, settings: unknown = {}) => ({
+  id,
+  title: `Pay ${id}`,
+  enabled: true,
+  settings,
+});
+
+function cartJson(extra: Record<string, unknown> = {}) {
+  return {
+    items: [{ key: 'l1', id: 7, quantity: 1, name: 'Lamp', prices: { price: '1000' } }],
+    items_count: 1,
+    needs_shipping: true,
+    coupons: [],
+    shipping_rates: [],
+    totals: { total_items: '1000', total_price: '1000', total_tax: '0', currency_code: 'IRR' },
+    billing_address: { first_name: 'Sara', last_name: 'A', email: 's@x.y', country: 'IR' },
+    shipping_address: { first_name: 'Sara', country: 'IR', city: 'Tehran' },
+    ...extra,
+  };
+}
+
+const SCHEMA = AddressData.fromJson({
+  country: 'IR',
+  billing: {
+    billing_first_name: { name: 'first_name', label: 'First name' },
+    billing_city: { name: 'city', label: 'City' },
+  },
+  shipping: {
+    shipping_first_name: { name: 'first_name', label: 'Receiver' },
+    shipping_city: { name: 'city', label: 'Receiver city' },
+  },
+});
+
+const STRINGS = texts({
+  checkout_back: 'Back',
+  checkout_payment: 'Pay',
+  checkout_shipping_address: 'Elsewhere',
+  checkout_payment_not_completed: 'Not completed',
+  order_congrats: 'Congrats',
+});
+
+async function setUp({
+  gateways = [gateway('cod'), gateway('bacs')],
+  cart = cartJson(),
+  pages = { stripeGateway: vi.fn(), paymentProgress: vi.fn() },
+}: {
+  gateways?: unknown[];
+  cart?: unknown;
+  pages?: { [K in keyof GatewayPages]: ReturnType<typeof vi.fn> };
+} = {}) {
+  const fake = new FakeRequestHelper();
+  const stores = await viewStores(fake);
+  fake.answer('getCart', () => cart as never);
+  fake.answer('getCountry', () => []);
+  fake.answer('getAddress', () => SCHEMA);
+  fake.answer('gateways', () => gateways);
+  fake.answer('updateCustomerCart', () => cart as never);
+  fake.answer('cleanCart', () => true);
+  fake.answer('checkout', () => ({
+    order_id: 9,
+    payment_method: 'cod',
+    payment_result: { payment_status: 'success' },
+  }));
+  await stores.cartStore.getCart();
+  const messenger = new SnackMessenger();
+  render(
+    <MemoryRouter future={routerFuture}>
+      <SnackMessengerContext.Provider value={messenger}>
+        <RootProviders stores={stores}>
+          <AppLocalizationsContext.Provider value={STRINGS}>
+            <GatewayPagesContext.Provider value={pages as unknown as GatewayPages}>
+              <Checkout />
+            </GatewayPagesContext.Provider>
+          </AppLocalizationsContext.Provider>
+        </RootProviders>
+      </SnackMessengerContext.Provider>
+    </MemoryRouter>,
+  );
+  await act(settle);
+  return { fake, stores, messenger, pages };
+}
+
+const states = () => screen.getAllByTestId('checkout-step').map((step) => step.dataset.state);
+/** A button of the step on screen; the other steps are hidden. */
+function button(name: string): HTMLElement {
+  const shown = screen
+    .getByTestId('checkout-screen')
+    .querySelectorAll<HTMLElement>('[data-testid="checkout-pane"]:not([aria-hidden])');
+  expect(shown).toHaveLength(1);
+  const pane = within(shown[0]);
+  return pane.queryByRole('button', { name }) ?? pane.getByText(name);
+}
+const message = (messenger: SnackMessenger) => messenger.getCurrent()?.html ?? '';
+
+async function toPayment() {
+  fireEvent.click(button('Pay'));
+  await act(settle);
+}
+
+describe('Checkout address step', () => {
+  it('loads the gateways and the billing schema, and fills the form from the cart', async () => {
+    const { fake } = await setUp();
+    expect(fake.callsOf('gateways')).toHaveLength(1);
+    expect(fake.callsOf('getAddress').map((call) => call.args[0])).toContainEqual({
+      country: 'IR',
+      lang: 'fa',
+    });
+    expect(screen.getByLabelText('First name')).toHaveValue('Sara');
+    expect(states()).toEqual(['current', 'ahead', 'ahead']);
+    // The separate shipping form waits for the switch.
+    expect(screen.queryByLabelText('Receiver')).toBeNull();
+  });
+
+  it('keeps billing edits as the shipping address until the switch is on', async () => {
+    const { stores } = await setUp();
+    const checkout = stores.cartStore.checkoutStore;
+    fireEvent.change(screen.getByLabelText('City'), { target: { value: 'Shiraz' } });
+    expect(checkout.billingAddress.city).toBe('Shiraz');
+    expect(checkout.shippingAddress.city).toBe('Shiraz');
+
+    fireEvent.click(button('Elsewhere'));
+    await act(settle);
+    // The shipping form shows what the order will send: the cart's address with the edits over it.
+    expect(screen.getByLabelText('Receiver city')).toHaveValue('Shiraz');
+    fireEvent.change(screen.getByLabelText('City'), { target: { value: 'Yazd' } });
+    expect(checkout.billingAddress.city).toBe('Yazd');
+    expect(checkout.shippingAddress.city).toBe('Shiraz');
+    fireEvent.change(screen.getByLabelText('Receiver city'), { target: { value: 'Rasht' } });
+    expect(checkout.shippingAddress.city).toBe('Rasht');
+    expect(checkout.billingAddress.city).toBe('Yazd');
+  });
+
+  it('shows neither switch nor shipping form for a cart that does not ship', async () => {
+    await setUp({ cart: cartJson({ needs_shipping: false }) });
+    expect(screen.getByLabelText('First name')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Elsewhere' })).toBeNull();
+  });
+});
+
+describe('Checkout payment step', () => {
+  it('places one order for two quick taps, then cleans and reloads the cart on the success step', async () => {
+    const { fake } = await setUp();
+    await toPayment();
+    expect(states()).toEqual(['done', 'current', 'ahead']);
+    expect(screen.getAllByTestId('gateway')).toHaveLength(2);
+    const before = fake.callsOf('getCart').length;
+    fireEvent.click(button('Pay'));
+    fireEvent.click(button('Pay'));
+    await act(settle);
+    await act(settle);
+    expect(fake.callsOf('checkout')).toHaveLength(1);
+    expect(fake.last('checkout').args[1]).toMatchObject({
+      payment_method: 'cod',
+      payment_data: [],
+    });
+    expect(states()).toEqual(['done', 'done', 'done']);
+    expect(fake.callsOf('cleanCart')).toHaveLength(1);
+    // One reload as the step opens, one after the clean request.
+    expect(fake.callsOf('getCart').length - before).toBe(2);
+    expect(screen.getByText('Congrats')).toBeInTheDocument();
+  });
+
+  it('goes back to the address step with its icon light and the others outlined', async () => {
+    await setUp();
+    await toPayment();
+    fireEvent.click(button('Back'));
+    await act(settle);
+    expect(states()).toEqual(['current', 'ahead', 'ahead']);
+  });
+
+  it('shows the site refusal and sends again on the next tap', async () => {
+    const { fake, messenger } = await setUp();
+    fake.answer('checkout', () => Promise.reject(siteError(400, 'No stock left')));
+    await toPayment();
+    fireEvent.click(button('Pay'));
+    await act(settle);
+    expect(message(messenger)).toContain('No stock left');
+    expect(states()).toEqual(['done', 'current', 'ahead']);
+    fireEvent.click(button('Pay'));
+    await act(settle);
+    expect(fake.callsOf('checkout')).toHaveLength(2);
+  });
+
+  it.each([
+    ['failure', 'cod'],
+    ['error', 'bacs'],
+  ])('stays on the payment step when the payment status is %s', async (status, method) => {
+    const { fake, messenger } = await setUp();
+    fake.answer('checkout', () => ({
+      payment_method: method,
+      payment_result: { payment_status: status },
+    }));
+    await toPayment();
+    fireEvent.click(button('Pay'));
+    await act(settle);
+    expect(message(messenger)).toContain('Not completed');
+    expect(states()).toEqual(['done', 'current', 'ahead']);
+    expect(fake.callsOf('cleanCart')).toHaveLength(0);
+  });
+
+  it.each([
+    ['done', ['done', 'done', 'done']],
+    [undefined, ['done', 'current', 'ahead']],
+  ])('opens the payment page of an online gateway, which closes with %s', async (result, after) => {
+    const pages = { stripeGateway: vi.fn(), paymentProgress: vi.fn(async () => result) };
+    const { fake, messenger } = await setUp({ gateways: [gateway('WC_ZPal')], pages });
+    const reply = {
+      order_id: 9,
+      payment_method: 'WC_ZPal',
+      payment_result: { payment_status: 'pending' },
+    };
+    fake.answer('checkout', () => reply);
+    await toPayment();
+    fireEvent.click(button('Pay'));
+    await act(settle);
+    expect(pages.paymentProgress).toHaveBeenCalledWith(reply);
+    expect(states()).toEqual(after);
+    if (result === undefined) expect(message(messenger)).toContain('Not completed');
+  });
+
+  it('sends the card source with the billing contact, and pays only on a successful status', async () => {
+    const pages = { stripeGateway: vi.fn(async () => 'src_42'), paymentProgress: vi.fn() };
+    const settings = {
+      testmode: { value: 'yes' },
+      test_publishable_key: { value: 'pk_test_1' },
+      publishable_key: { value: 'pk_live_1' },
+    };
+    const { fake, messenger } = await setUp({
+      gateways: [gateway('cod'), gateway('stripe', settings)],
+      pages,
+    });
+    fake.answer('checkout', () => ({
+      payment_method: 'stripe',
+      payment_result: { payment_status: 'pending' },
+    }));
+    await toPayment();
+    fireEvent.click(within(screen.getAllByTestId('gateway')[1]).getByRole('button'));
+    fireEvent.click(button('Pay'));
+    await act(settle);
+    expect(pages.stripeGateway).toHaveBeenCalledWith('pk_test_1');
+    const body = fake.last('checkout').args[1] as Record<string, unknown>;
+    expect(body.payment_method).toBe('stripe');
+    expect((body.payment_data as Array<{ key: string }>).slice(0, 4)).toEqual([
+      { key: 'stripe_source', value: 'src_42' },
+      { key: 'billing_email', value: 's@x.y' },
+      { key: 'billing_first_name', value: 'Sara' },
+      { key: 'billing_last_name', value: 'A' },
+    ]);
+    // The site did not confirm the payment: no success step.
+    expect(message(messenger)).toContain('Not completed');
+    expect(states()).toEqual(['done', 'current', 'ahead']);
+    expect(pages.paymentProgress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a card form closed without a source', { publishable_key: { value: 'pk' } }, true],
+    ['a gateway without a publishable key', { publishable_key: { value: 7 } }, false],
+  ])('places no order for %s', async (_case, settings, opened) => {
+    const pages = { stripeGateway: vi.fn(async () => undefined), paymentProgress: vi.fn() };
+    const { fake, messenger } = await setUp({ gateways: [gateway('stripe', settings)], pages });
+    await toPayment();
+    fireEvent.click(button('Pay'));
+    await act(settle);
+    expect(pages.stripeGateway).toHaveBeenCalledTimes(opened ? 1 : 0);
+    expect(fake.callsOf('checkout')).toHaveLength(0);
+    expect(message(messenger)).toContain('Not completed');
+  });
+});

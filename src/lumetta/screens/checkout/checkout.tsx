@@ -1,0 +1,220 @@
+import { IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { LoadingOverlay } from '../../mixins/loading_mixin';
+import { useSnack } from '../../mixins/snack_mixin';
+import type { IconData } from '../../widgets/lumetta_icon_builder';
+import { useNavigator } from '../../routes';
+import type { CheckoutStore } from '../../store/cart/checkout_store';
+import type { PaymentStore } from '../../store/cart/payment_store';
+import { useCartStore } from '../../store/providers';
+import { quietly } from '../../store/store_conventions';
+import { PaymentMethod } from '../../themes/default/checkout/payment_method';
+import { StepAddress } from '../../themes/default/checkout/step_address';
+import { StepPayment } from '../../themes/default/checkout/step_payment';
+import { StepSuccess } from '../../themes/default/checkout/step_success';
+import { TabbarView } from '../../themes/default/checkout/tabbar_view';
+import { useTranslate } from '../../widgets/use_translate';
+import { CartTotal } from '../cart/widgets/cart_total';
+import { CheckoutBottom } from './checkout_bottom';
+import { CheckoutButton } from './checkout_button';
+import { needsShipping, STEP_COUNT, SUCCESS_STEP } from './checkout_rules';
+import { runPayment } from './payment_flow';
+import { useGatewayPages } from './gateway/gateway_pages';
+import { CheckoutViewBillingAddress } from './view/checkout_view_billing_address';
+import { CheckoutViewShipToDifferentAddress } from './view/checkout_view_ship_to_different_address';
+import { CheckoutViewShippingAddress } from './view/checkout_view_shipping_address';
+import { CheckoutViewShippingMethods } from './view/checkout_view_shipping_methods';
+import styles from './checkout.module.css';
+
+/** The step icons, in step order. */
+const TAB_ICONS: readonly IconData[] = [
+  { set: 'feather', key: 'map-pin' },
+  { set: 'feather', key: 'pocket' },
+  { set: 'feather', key: 'check' },
+];
+
+/** The space above the step icons where no status bar takes any. */
+const STATUS_BAR_FALLBACK = 30;
+
+/** The loading box while the order is placed; the only part that watches the order request. */
+const PlacingOverlay = observer(function PlacingOverlay({
+  checkoutStore,
+}: {
+  checkoutStore: CheckoutStore;
+}) {
+  return checkoutStore.loading ? <LoadingOverlay /> : null;
+});
+
+/** The payment step's gateway chips, following the list and the choice. */
+const Gateways = observer(function Gateways({ paymentStore }: { paymentStore: PaymentStore }) {
+  return (
+    <PaymentMethod
+      gateways={paymentStore.gateways.slice()}
+      active={paymentStore.active}
+      onChanged={(index) => paymentStore.select(index)}
+    />
+  );
+});
+
+/** One step of the sliding row; only the one on screen can be reached. */
+function StepPane({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <div
+      className={styles.pane}
+      data-testid="checkout-pane"
+      aria-hidden={!shown || undefined}
+      inert={!shown}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The native checkout: the address step, the payment step and the success
+ * step, one at a time under the step indicator. The steps slide; they
+ * cannot be swiped. Every opening starts at the address step.
+ */
+export const Checkout = observer(function Checkout() {
+  // The one cart of the run, which the sign-in store keeps.
+  const cartStore = useCartStore();
+  const { paymentStore, checkoutStore } = cartStore;
+  const navigator = useNavigator();
+  const snack = useSnack();
+  const t = useTranslate();
+  const pages = useGatewayPages();
+  const [step, setStep] = useState(0);
+  const [mark, setMark] = useState<number | null>(null);
+  /** Completed orders, so the success step cleans the cart once for each. */
+  const [successes, setSuccesses] = useState(0);
+  const paying = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void quietly(paymentStore.getGateways());
+    return () => {
+      mounted.current = false;
+    };
+  }, [paymentStore]);
+
+  const onGoPage = useCallback(
+    (next: number, nextMark: number | null) => {
+      if (next === SUCCESS_STEP) {
+        void quietly(cartStore.getCart());
+        setSuccesses((count) => count + 1);
+      }
+      setStep(next);
+      setMark(nextMark);
+    },
+    [cartStore],
+  );
+
+  const back = () => {
+    if (navigator.canPop()) navigator.pop();
+    else navigator.popUntil('/');
+  };
+
+  const pay = async () => {
+    // A second tap while the order is on its way is ignored.
+    if (paying.current) return;
+    paying.current = true;
+    try {
+      const outcome = await runPayment({ cartStore, pages, isShown: () => mounted.current });
+      if (!mounted.current) return;
+      if (outcome.kind === 'success') onGoPage(SUCCESS_STEP, SUCCESS_STEP);
+      else if (outcome.kind === 'notCompleted')
+        snack.showError(t('checkout_payment_not_completed'));
+      else if (outcome.kind === 'failed') snack.showError(outcome.error);
+    } finally {
+      paying.current = false;
+    }
+  };
+
+  const cartData = cartStore.cartData;
+  const shipping = needsShipping(cartData);
+
+  return (
+    <IonPage data-testid="checkout-screen">
+      <div className={styles.screen}>
+        <TabbarView
+          icons={TAB_ICONS}
+          index={step}
+          finished={mark === step}
+          paddingTop={STATUS_BAR_FALLBACK}
+        />
+        <div className={styles.viewport}>
+          <div
+            className={styles.track}
+            style={{ '--step': step, '--steps': STEP_COUNT } as CSSProperties}
+            data-step={step}
+          >
+            <StepPane shown={step === 0}>
+              <StepAddress
+                address={
+                  <>
+                    <CheckoutViewBillingAddress cartStore={cartStore} />
+                    {shipping ? (
+                      <>
+                        <CheckoutViewShipToDifferentAddress checkoutStore={checkoutStore} />
+                        <CheckoutViewShippingAddress cartStore={cartStore} />
+                      </>
+                    ) : null}
+                  </>
+                }
+                shipping={shipping ? <CheckoutViewShippingMethods cartStore={cartStore} /> : null}
+                totals={<CartTotal cartData={cartData} />}
+                bottom={
+                  <CheckoutBottom
+                    secondary={
+                      <CheckoutButton label={t('checkout_back')} onClick={back} secondary />
+                    }
+                    primary={
+                      <CheckoutButton
+                        label={t('checkout_payment')}
+                        onClick={() => onGoPage(1, 0)}
+                      />
+                    }
+                  />
+                }
+              />
+            </StepPane>
+            <StepPane shown={step === 1}>
+              <StepPayment
+                gateways={<Gateways paymentStore={paymentStore} />}
+                bottom={
+                  <CheckoutBottom
+                    secondary={
+                      <CheckoutButton
+                        label={t('checkout_back')}
+                        onClick={() => onGoPage(0, null)}
+                        secondary
+                      />
+                    }
+                    primary={
+                      <CheckoutButton label={t('checkout_payment')} onClick={() => void pay()} />
+                    }
+                  />
+                }
+              />
+            </StepPane>
+            <StepPane shown={step === SUCCESS_STEP}>
+              <StepSuccess success={successes} />
+            </StepPane>
+          </div>
+        </div>
+      </div>
+      <PlacingOverlay checkoutStore={checkoutStore} />
+    </IonPage>
+  );
+});
+
+export default Checkout;

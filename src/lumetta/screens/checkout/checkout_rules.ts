@@ -1,0 +1,108 @@
+import type { CartData } from '../../models/cart/cart';
+import type { Gateway } from '../../models/cart/gateway';
+import { isJsonMap, type JsonMap } from '../../models/json';
+import type { PaymentDataEntry } from '../../store/cart/checkout_store';
+
+/** The gateways that take no online payment: the order is done once it is placed. */
+export const OFFLINE_GATEWAYS: ReadonlySet<string> = new Set(['bacs', 'cod', 'cheque']);
+
+/** The number of steps: address, payment, success. */
+export const STEP_COUNT = 3;
+
+/** The step that thanks the shopper once the order is paid. */
+export const SUCCESS_STEP = 2;
+
+/** The address of a gateway's picture among the app's assets. */
+export function gatewayPicture(id: string | undefined): string {
+  return `assets/images/payment/${id ?? ''}.png`;
+}
+
+/** The cart's address overlaid, key by key, with the shopper's edits. */
+export function effectiveAddress(cartAddress: JsonMap | undefined, edits: JsonMap): JsonMap {
+  return { ...(cartAddress ?? {}), ...edits };
+}
+
+/** Whether the order ships anywhere; no cart counts as no shipping. */
+export function needsShipping(cartData: CartData | undefined): boolean {
+  return cartData?.needsShipping === true;
+}
+
+/** Why the card form cannot open: the gateway's settings hold no publishable key. */
+export class MissingStripeKey extends Error {
+  constructor() {
+    super('The card gateway has no publishable key');
+    this.name = 'MissingStripeKey';
+  }
+}
+
+function settingValue(settings: JsonMap | undefined, id: string): unknown {
+  const setting = settings?.[id];
+  return isJsonMap(setting) ? setting.value : undefined;
+}
+
+/**
+ * The publishable key of the card gateway: the test key while its test mode
+ * is "yes", else the live one. Fails when that key is not a text.
+ */
+export function stripePublishableKey(gateway: Gateway | undefined): string {
+  const settings = gateway?.settings;
+  const test = settingValue(settings, 'testmode') === 'yes';
+  const key = settingValue(settings, test ? 'test_publishable_key' : 'publishable_key');
+  if (typeof key !== 'string') throw new MissingStripeKey();
+  return key;
+}
+
+/** The payment data of a card order, in the order the site reads it. */
+export function stripePaymentData(source: string, billing: JsonMap): PaymentDataEntry[] {
+  return [
+    { key: 'stripe_source', value: source },
+    { key: 'billing_email', value: billing.email ?? null },
+    { key: 'billing_first_name', value: billing.first_name ?? null },
+    { key: 'billing_last_name', value: billing.last_name ?? null },
+    { key: 'paymentMethod', value: 'stripe' },
+    { key: 'paymentRequestType', value: 'cc' },
+    { key: 'wc-stripe-new-payment-method', value: true },
+  ];
+}
+
+/**
+ * What follows a placed order: the success step, the message that the
+ * payment was not completed, or the gateway's payment page.
+ */
+export type PaymentOutcome = 'success' | 'notCompleted' | 'paymentPage';
+
+/**
+ * Decides by the reply's payment status first: "failure" or "error" was not
+ * paid, whatever the gateway; "success" was. Otherwise the offline gateways
+ * are done, a card order is not (its payment already ran), and any other
+ * gateway needs its payment page.
+ */
+export function paymentOutcome(method: string, reply: unknown): PaymentOutcome {
+  const result = isJsonMap(reply) ? reply.payment_result : undefined;
+  const status = isJsonMap(result) ? result.payment_status : undefined;
+  if (status === 'failure' || status === 'error') return 'notCompleted';
+  if (status === 'success') return 'success';
+  const gateway =
+    isJsonMap(reply) && typeof reply.payment_method === 'string' ? reply.payment_method : method;
+  if (OFFLINE_GATEWAYS.has(gateway)) return 'success';
+  if (method === 'stripe') return 'notCompleted';
+  return 'paymentPage';
+}
+
+/** How a step's icon is drawn: completed, the one on screen, or still ahead. */
+export type StepIconState = 'done' | 'current' | 'ahead';
+
+/**
+ * The icon of step `index` while `current` is on screen; `finished` tells
+ * that the step on screen was reached by completing the one before it.
+ */
+export function stepIconState(index: number, current: number, finished: boolean): StepIconState {
+  if (index < current || (index === current && finished)) return 'done';
+  if (index === current) return 'current';
+  return 'ahead';
+}
+
+/** The connector before step `index` is drawn in the primary colour once that step is reached. */
+export function connectorReached(index: number, current: number): boolean {
+  return current >= index;
+}

@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
+import type { JsonMap } from '../../../models/json';
+import type { CartStore } from '../../../store/cart/cart_store';
+import { quietly } from '../../../store/store_conventions';
+import { textRoleClass } from '../../../themes/default/text_roles';
+import { useTranslate } from '../../../widgets/use_translate';
+import { AddressFieldForm3 } from '../../profile/widgets/address_field_form3';
+import { LoadingFieldAddress } from '../../profile/widgets/loading_field_address';
+import { effectiveAddress } from '../checkout_rules';
+import { useAddressData } from './use_address_data';
+import styles from './checkout_view_address.module.css';
+
+export interface CheckoutViewBillingAddressProps {
+  cartStore: CartStore;
+}
+
+function countryOf(address: JsonMap): string {
+  return typeof address.country === 'string' ? address.country : '';
+}
+
+/**
+ * The billing form: the cart's billing address with the shopper's edits
+ * over it. While the order ships to the billing address, each edit is kept
+ * as the shipping address too.
+ */
+export const CheckoutViewBillingAddress = observer(function CheckoutViewBillingAddress({
+  cartStore,
+}: CheckoutViewBillingAddressProps) {
+  const t = useTranslate();
+  const formKey = useId();
+  const checkoutStore = cartStore.checkoutStore;
+  const values = effectiveAddress(cartStore.cartData?.billingAddress, checkoutStore.billingAddress);
+  const { store, loading, load } = useAddressData(countryOf(values));
+
+  const onChanged = (map: JsonMap) => {
+    void quietly(
+      checkoutStore.changeAddress(map, checkoutStore.shipToDifferentAddress ? null : map),
+    );
+  };
+
+  const address = store.address;
+  return (
+    <section className={styles.form} aria-label={t('checkout_billing_detail')}>
+      <h2 className={`${styles.heading} ${textRoleClass('titleLarge')}`}>
+        {t('checkout_billing_detail')}
+      </h2>
+      <div className={styles.body}>
+        {loading ? (
+          <LoadingFieldAddress count={10} />
+        ) : (
+          <AddressFieldForm3
+            formKey={formKey}
+            fields={address?.billing ?? {}}
+            data={values}
+            onChanged={onChanged}
+            onChangeCountry={(code) => void load(code)}
+            countries={address?.billingCountries ?? []}
+            states={address?.billingCountriesStates ?? {}}
+            borderFields={false}
+          />
+        )}
+      </div>
+    </section>
+  );
+});
