@@ -97,6 +97,9 @@ export const BLOCK_VIEWS: Partial<Record<BlockClassName, BlockComponent>> = {
     import('../product_category/product_category_widget').then((m) => m.ProductCategoryWidget),
   ),
   BrandWidget: lazyBlock(() => import('../brand/brand_widget').then((m) => m.BrandWidget)),
+  SlideshowWidget: lazyBlock(() =>
+    import('../slideshow/slideshow_widget').then((m) => m.SlideshowWidget),
+  ),
 };
 
 /** Loads the code of every block kind (tests that draw blocks at once). */

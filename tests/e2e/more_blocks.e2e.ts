@@ -1,0 +1,86 @@
+import type { Locator, Page, Route } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const SETTINGS = '**/wp-json/quintara/v1/settings*';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** Opens the app with the "more" page as a tab of its own, changed by `change`, and shows it. */
+async function openMore(
+  page: Page,
+  url: string,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  change: (more: Record<string, any>) => void = () => undefined,
+) {
+  // Links the launcher opens are recorded instead of opening a tab.
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (link?: string | URL) => {
+      opened.push(String(link));
+      return null;
+    };
+  });
+  await page.route(SETTINGS, async (route: Route) => {
+    const response = await route.fetch();
+    const settings = await response.json();
+    settings.data.settings.tabs.widgets.tabs.fields.items.push({
+      data: {
+        icon: { type: 'feather', name: 'grid' },
+        title: { text: 'بیشتر' },
+        action: { type: 'tab', route: '/', args: { key: 'extraScreens_more' } },
+      },
+    });
+    change(settings.data.extraScreens.more);
+    await route.fulfill({ response, json: settings });
+  });
+  await page.goto(url);
+  await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  await page.getByRole('tablist').getByRole('tab', { name: 'بیشتر' }).click();
+  const body = page.getByTestId('home-tab-body');
+  await expect(body).toHaveAttribute('data-tab', 'extraScreens_more');
+  return body;
+}
+
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  expect(found).not.toBeNull();
+  return found!;
+}
+
+test('slideshow: moves on by itself, its 80×32 button layer opens its address', async ({
+  page,
+  site,
+}) => {
+  const body = await openMore(page, site.appUrl);
+  const carousel = body.getByTestId('slideshow-carousel');
+  await expect(carousel).toHaveAttribute('data-page', '0');
+  const shown = await box(carousel);
+  // 390 less the margins of 16 on each side, at 375:200.
+  expect(shown.width).toBe(358);
+  expect(shown.height).toBeCloseTo((358 * 200) / 375, 0);
+  // A pause of 1000 ms and a move of 1800 ms.
+  await expect(carousel).toHaveAttribute('data-page', '1', { timeout: 6_000 });
+  await expect(carousel).toHaveAttribute('data-page', '0', { timeout: 6_000 });
+
+  const button = body.getByTestId('slideshow-layer-button').first();
+  const size = await box(button);
+  expect([size.width, size.height]).toEqual([80, 32]);
+  await expect(button).toHaveText('ببینید');
+  await button.click();
+  await expect.poll(() => opened(page)).toEqual(['https://lumetta.example/summer']);
+});
+
+test('slideshow: a size without width takes no space', async ({ page, site }) => {
+  const body = await openMore(page, site.appUrl, (more) => {
+    more.widgets['more-slideshow'].fields.size = { width: 0, height: 200 };
+    more.widgets['more-slideshow'].styles.background = { value: { r: 255, g: 0, b: 0, a: 1 } };
+  });
+  await expect(body.getByTestId('builder-page').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(body.getByTestId('slideshow-block')).toHaveCount(0);
+});
