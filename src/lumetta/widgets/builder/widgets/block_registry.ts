@@ -81,6 +81,29 @@ export const BLOCK_VIEWS: Partial<Record<BlockClassName, BlockComponent>> = {
   ButtonWidget: lazyBlock(() => import('../button/button_widget').then((m) => m.ButtonWidget)),
   DividerWidget: lazyBlock(() => import('../divider/divider_widget').then((m) => m.DividerWidget)),
   SpacerWidget: lazyBlock(() => import('../spacer/spacer_widget').then((m) => m.SpacerWidget)),
+  PostWidget: lazyBlock(() => import('../post/post_widget').then((m) => m.PostWidget)),
+  PostTabWidget: lazyBlock(() =>
+    import('../post_tab/post_tab_widget').then((m) => m.PostTabWidget),
+  ),
+  PostCategoryWidget: lazyBlock(() =>
+    import('../post_category/post_category_widget').then((m) => m.PostCategoryWidget),
+  ),
+  PostAuthorWidget: lazyBlock(() =>
+    import('../post_author/post_author').then((m) => m.PostAuthorWidget),
+  ),
+  PostTagWidget: lazyBlock(() => import('../post_tag/post_tag').then((m) => m.PostTagWidget)),
+  PostCommentWidget: lazyBlock(() =>
+    import('../post_comment/post_comment').then((m) => m.PostCommentWidget),
+  ),
+  PostArchiveWidget: lazyBlock(() =>
+    import('../post_archive/post_archive').then((m) => m.PostArchiveWidget),
+  ),
+  PostBlockWidget: lazyBlock(() =>
+    import('../post_block/post_block').then((m) => m.PostBlockWidget),
+  ),
+  PageBlockWidget: lazyBlock(() =>
+    import('../page_block/page_block').then((m) => m.PageBlockWidget),
+  ),
   ProductNewestWidget: productBlock((m) => m.ProductNewestWidget),
   ProductBestSellerWidget: productBlock((m) => m.ProductBestSellerWidget),
   ProductTopRatedWidget: productBlock((m) => m.ProductTopRatedWidget),
