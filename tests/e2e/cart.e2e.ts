@@ -112,9 +112,14 @@ test.describe('cart tab', () => {
     const more = line.getByRole('button', { name: 'بیشتر' });
     const total = cart.getByTestId('cart-total').locator('[data-kind="total"]');
     const before = await total.textContent();
-    await more.click();
-    await more.click();
-    await more.click();
+    // Three taps in quick succession, made inside the page: a round trip of
+    // the test driver for each tap can outlast the debounce on a busy machine.
+    await more.evaluate(async (button) => {
+      for (let tap = 0; tap < 3; tap++) {
+        (button as HTMLElement).click();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    });
     await expect(line.getByRole('textbox', { name: 'تعداد' })).toHaveValue('4');
     await expect
       .poll(async () => (await onPath(site, '/wc/store/cart/update-item', key)).length)
