@@ -25,9 +25,11 @@ async function showBar(
     isTop = true,
     appBarType = 'floating',
     drawer,
-  }: { isTop?: boolean; appBarType?: string; drawer?: SideDrawer } = {},
+    dark = false,
+  }: { isTop?: boolean; appBarType?: string; drawer?: SideDrawer; dark?: boolean } = {},
 ) {
   const stores = await viewStores(new FakeRequestHelper());
+  if (dark) await stores.settingStore.setDarkMode(true);
   const bar = (
     <BuilderAppBar data={Data.fromJson({ configs })} isTop={isTop} appBarType={appBarType} />
   );
@@ -66,6 +68,17 @@ describe('the builder page app bar', () => {
     ['a map with it', { text: 'لومتا', en: 'Lumetta' }, 'لومتا'],
   ])('reads a logo text given as %s', async (_, logoText, shown) => {
     expect(await showBar({ logoText })).toHaveTextContent(shown);
+  });
+
+  it('shows the logo image of the mode, and the text in dark mode without a dark logo', async () => {
+    const logo = { imageLogo: { src: 'https://shop.test/logo.png' }, logoText: { text: 'Shop' } };
+    let bar = await showBar(logo);
+    expect(bar.querySelector('img')).toHaveAttribute('src', 'https://shop.test/logo.png');
+    expect(bar).not.toHaveTextContent('Shop');
+    document.body.innerHTML = '';
+    bar = await showBar(logo, { dark: true });
+    expect(bar.querySelector('img')).toBeNull();
+    expect(bar).toHaveTextContent('Shop');
   });
 
   it('leaves the title empty without logo and location, and shows the location button for "enableLocation"', async () => {

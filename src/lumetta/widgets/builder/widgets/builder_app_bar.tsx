@@ -14,6 +14,7 @@ import { AnimatedMenuIcon } from './animated_menu_icon';
 import styles from './builder_app_bar.module.css';
 import { cssColor, flag, text } from './config_values';
 import { LumettaAppbar } from '../../lumetta_appbar';
+import { LumettaCacheImage } from '../../lumetta_cache_image';
 import { LumettaCartIcon } from '../../lumetta_cart_icon';
 import { LumettaIconBuilder } from '../../lumetta_icon_builder';
 import { LocationButton } from './location_button';
@@ -46,17 +47,7 @@ function BarImage({
   height: number;
   fit: 'cover' | 'contain';
 }) {
-  return (
-    <img
-      src={src}
-      alt=""
-      width={width}
-      height={height}
-      loading="lazy"
-      decoding="async"
-      style={{ width, height, objectFit: fit }}
-    />
-  );
+  return <LumettaCacheImage src={src} width={width} height={height} fit={fit} />;
 }
 
 /**
