@@ -24,6 +24,7 @@ export function useRouteSettings(): RouteSettings | undefined {
 const MAX_REMEMBERED = 200;
 const remembered = new Map<string, RouteArguments>();
 const resultListeners = new Map<string, (result: unknown) => void>();
+const pages = new Map<string, unknown>();
 let nextNavigation = 0;
 
 /** History state of a pushed route. */
@@ -49,6 +50,23 @@ export function rememberArguments(
   if (args !== undefined) keep(remembered, navId, args);
   if (onResult !== undefined) keep(resultListeners, navId, onResult);
   return { navId };
+}
+
+/**
+ * Keeps a page pushed without a route name, and who waits for its result,
+ * and gives the history state that finds it again. A reload loses the page:
+ * its entry then shows the home route.
+ */
+export function rememberPage<P>(page: P, onResult?: (result: unknown) => void): NavigationState {
+  const state = rememberArguments(undefined, onResult);
+  keep(pages, state.navId, page);
+  return state;
+}
+
+/** The page kept for a history entry's state, or nothing. */
+export function recallPage(state: unknown): unknown {
+  const navId = navIdOf(state);
+  return navId === undefined ? undefined : pages.get(navId);
 }
 
 /** The navigation id a history entry's state carries, or nothing. */
@@ -77,6 +95,7 @@ export function recallArguments(state: unknown): RouteArguments | undefined {
 export function forgetArgumentsForTests(): void {
   remembered.clear();
   resultListeners.clear();
+  pages.clear();
 }
 
 /**

@@ -215,12 +215,12 @@ describe('RouteOutlet', () => {
     return () => navigator!;
   }
 
-  it('opens a deep link to a product on its placeholder with the id of the path', async () => {
-    await renderAt('/product/101/men-s-cotton-t-shirt');
+  it('opens a deep link to a post on its placeholder with the id of the path', async () => {
+    await renderAt('/post/101/a-summer-story');
     expect(await view.findByTestId('placeholder-route')).toHaveTextContent(
-      '/product/101/men-s-cotton-t-shirt',
+      '/post/101/a-summer-story',
     );
-    expect(view.getByTestId('placeholder-screen-name')).toHaveTextContent('ProductScreen');
+    expect(view.getByTestId('placeholder-screen-name')).toHaveTextContent('PostScreen');
     expect(view.getByTestId('placeholder-id')).toHaveTextContent('101');
     expect(view.getByTestId('placeholder-id')).toHaveAttribute('data-valid', 'true');
   });
@@ -240,18 +240,18 @@ describe('RouteOutlet', () => {
   it('pops with a result, and pops until home even when the app started above it', async () => {
     const { forgetShownEntriesForTests } = await import('./routes');
     forgetShownEntriesForTests();
-    const navigator = await renderAt('/product/5');
+    const navigator = await renderAt('/post/5');
     await view.findByTestId('placeholder-screen');
     await waitFor(() => expect(navigator().canPop()).toBe(false));
     act(() => navigator().pop('ignored'));
-    expect(window.location.pathname).toBe('/product/5');
+    expect(window.location.pathname).toBe('/post/5');
 
     const onResult = vi.fn();
     act(() => void navigator().pushNamed('/contact', undefined, { onResult }));
     await waitFor(() => expect(window.location.pathname).toBe('/contact'));
     await waitFor(() => expect(navigator().canPop()).toBe(true));
     act(() => navigator().pop('pop'));
-    await waitFor(() => expect(window.location.pathname).toBe('/product/5'));
+    await waitFor(() => expect(window.location.pathname).toBe('/post/5'));
     expect(onResult).toHaveBeenCalledExactlyOnceWith('pop');
 
     // No "/" lies below the deep link: the current page is replaced by home.
@@ -262,6 +262,38 @@ describe('RouteOutlet', () => {
     await waitFor(() => expect(view.getAllByTestId('route-home')).toHaveLength(1), {
       timeout: 5000,
     });
+  });
+
+  it('pushes a page without a route name; its result, or "no result" once when left by back', async () => {
+    const { forgetShownEntriesForTests } = await import('./routes');
+    forgetShownEntriesForTests();
+    const navigator = await renderAt('/');
+    await view.findByTestId('route-home');
+
+    const closed = vi.fn();
+    act(() => navigator().push(<p data-testid="pushed-page">first</p>, { onResult: closed }));
+    expect(await view.findByTestId('pushed-page')).toHaveTextContent('first');
+    expect(window.location.pathname).toMatch(/^\/pushed\/nav-/);
+    await waitFor(() => expect(navigator().canPop()).toBe(true));
+    act(() => navigator().pop('done'));
+    await waitFor(() => expect(window.location.pathname).toBe('/'));
+    await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+    expect(closed).toHaveBeenCalledWith('done');
+
+    const left = vi.fn();
+    act(() => navigator().push(<p data-testid="pushed-page">second</p>, { onResult: left }));
+    await waitFor(() => expect(window.location.pathname).toMatch(/^\/pushed\//));
+    act(() => window.history.back());
+    await waitFor(() => expect(window.location.pathname).toBe('/'));
+    await waitFor(() => expect(left).toHaveBeenCalledTimes(1));
+    expect(left).toHaveBeenCalledWith(undefined);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows home for the entry of a pushed page that a reload lost', async () => {
+    await renderAt('/pushed/nav-lost-1');
+    expect(await view.findByTestId('route-home')).toBeInTheDocument();
+    expect(window.location.pathname).toBe('/');
   });
 
   it('falls back to the home route for an address that opens no route', async () => {

@@ -1,5 +1,11 @@
 import { App } from '@capacitor/app';
-import { IonContent, IonPage, IonRouterOutlet, useIonViewWillEnter } from '@ionic/react';
+import {
+  IonContent,
+  IonPage,
+  IonRouterOutlet,
+  useIonRouter,
+  useIonViewWillEnter,
+} from '@ionic/react';
 import {
   createContext,
   lazy,
@@ -25,10 +31,13 @@ import {
   RouteSettingsContext,
   deliverResult,
   recallArguments,
+  recallPage,
   rememberArguments,
+  rememberPage,
   type RouteArguments,
   type RouteSettings,
 } from './route_settings';
+import { slideTransition } from './mixins/transition_mixin';
 import { isJsonMap } from './models/json';
 import { CustomScreen } from './screens/custom/custom';
 import { HomeScreen } from './screens/home/home';
@@ -55,6 +64,7 @@ export interface ScreenProps {
 }
 
 const Placeholder = lazy(() => import('./screens/placeholder/placeholder_screen'));
+const ProductScreen = lazy(() => import('./screens/product/product'));
 
 /** Where development builds show the gallery of shared views; release builds have no such page. */
 export const GALLERY_ROUTE = '/gallery';
@@ -112,7 +122,7 @@ export const screens = {
   NotificationDetail: placeholder('NotificationDetail'),
   VendorScreen: placeholder('VendorScreen'),
   OrderDetailScreen: placeholder('OrderDetailScreen'),
-  ProductScreen: placeholder('ProductScreen'),
+  ProductScreen: ProductScreen as ComponentType<ScreenProps>,
   PostScreen: placeholder('PostScreen'),
 };
 
@@ -332,11 +342,44 @@ export function deepLinkName(url: string): string | undefined {
 
 const StoreContext = createContext<RouteStore>(undefined);
 
+/** Where pages pushed without a route name stand: this path and their navigation id. */
+export const PUSHED_PAGE_PATH = '/pushed';
+
+// The outlet's own router, which runs a push with a transition of its choice.
+// Only the bridge below listens to it: it changes with every navigation, and
+// every view with a navigator would be drawn again if each listened.
+const outletRouter: { current: ReturnType<typeof useIonRouter> | undefined } = {
+  current: undefined,
+};
+
+function OutletRouterBridge() {
+  const router = useIonRouter();
+  useEffect(() => {
+    outletRouter.current = router;
+  }, [router]);
+  return null;
+}
+
+/** The navigation id of a pushed page's path, or nothing for any other path. */
+function pushedNavId(pathname: string): string | undefined {
+  const prefix = `${PUSHED_PAGE_PATH}/`;
+  return pathname.startsWith(prefix) ? pathname.slice(prefix.length) : undefined;
+}
+
+/** The history state that finds who awaits a page: its own, or a pushed page's id. */
+function navigationStateOf(state: unknown, pathname: string): unknown {
+  const navId = pushedNavId(pathname);
+  return navId !== undefined ? { navId } : state;
+}
+
 // The route name of each history entry shown in this run, by its position in
 // the browser history, so that the navigator can tell what lies below the
 // current page. Entries from before a reload are not known: the first page
 // shown is the bottom of the stack.
 const shownEntries = new Map<number, string>();
+// The history state of each of those entries, so that a page left by the
+// browser's back (or a gesture) still tells whoever awaits it.
+const shownStates = new Map<number, unknown>();
 
 function historyIndex(): number | undefined {
   const state = window.history.state as { idx?: unknown } | null;
@@ -362,9 +405,20 @@ function HistoryTracker() {
     const index = historyIndex();
     if (index === undefined) return;
     if (action === 'PUSH') {
-      for (const known of [...shownEntries.keys()]) if (known > index) shownEntries.delete(known);
+      for (const known of [...shownEntries.keys()]) {
+        if (known > index) {
+          shownEntries.delete(known);
+          shownStates.delete(known);
+        }
+      }
+    } else if (action === 'POP') {
+      // Pages above the one now shown were left without a result: each
+      // reports "no result" once (one already popped with a result has no
+      // listener left).
+      for (const [known, state] of shownStates) if (known > index) deliverResult(state, undefined);
     }
     shownEntries.set(index, `${location.pathname}${location.search}`);
+    shownStates.set(index, navigationStateOf(location.state, location.pathname));
   }, [location, action]);
   return null;
 }
@@ -372,6 +426,7 @@ function HistoryTracker() {
 /** Forgets the pages shown, as after a reload (tests). */
 export function forgetShownEntriesForTests(): void {
   shownEntries.clear();
+  shownStates.clear();
 }
 
 export interface PushOptions {
@@ -385,6 +440,12 @@ export interface Navigator {
    * does nothing and gives false.
    */
   pushNamed(name: string, args?: RouteArguments, options?: PushOptions): boolean;
+  /**
+   * Opens a page that has no route name (a description, a form), sliding up
+   * from the bottom. It is kept in memory for this run: a reload of its entry
+   * shows the home route.
+   */
+  push(page: ReactElement, options?: PushOptions): void;
   /** Whether a page of this run lies below the current one. */
   canPop(): boolean;
   /** Closes the current page, handing `result` to whoever pushed it; nothing on the first page. */
@@ -409,12 +470,24 @@ export function useNavigator(): Navigator {
     },
     [navigate, store],
   );
+  const push = useCallback((page: ReactElement, options?: PushOptions) => {
+    // The page's navigation id is its path: the slide-up transition goes
+    // through the outlet's own push, which carries no history state.
+    const { navId } = rememberPage(page, options?.onResult);
+    outletRouter.current?.push(
+      `${PUSHED_PAGE_PATH}/${navId}`,
+      'forward',
+      'push',
+      undefined,
+      slideTransition,
+    );
+  }, []);
   const canPop = useCallback(() => entryBelow() !== undefined, []);
   const pop = useCallback(
     (result?: unknown) => {
       if (entryBelow() === undefined) return;
       const state = window.history.state as { usr?: unknown } | null;
-      deliverResult(state?.usr, result);
+      deliverResult(navigationStateOf(state?.usr, window.location.pathname), result);
       navigate(-1);
     },
     [navigate],
@@ -429,7 +502,10 @@ export function useNavigator(): Navigator {
     },
     [navigate],
   );
-  return useMemo(() => ({ pushNamed, canPop, pop, popUntil }), [pushNamed, canPop, pop, popUntil]);
+  return useMemo(
+    () => ({ pushNamed, push, canPop, pop, popUntil }),
+    [pushNamed, push, canPop, pop, popUntil],
+  );
 }
 
 /** Addresses the platform opens the running app with go through the same routes. */
@@ -487,7 +563,13 @@ function RouteView({ store }: { store: RouteStore }) {
     if (latest.current.key !== entry.key) setEntry(latest.current);
   }, [entry]);
 
+  const pushedId = pushedNavId(entry.pathname);
+  const pushedPage = useMemo(
+    () => (pushedId !== undefined ? recallPage({ navId: pushedId }) : undefined),
+    [pushedId],
+  );
   const resolved = useMemo(() => {
+    if (pushedId !== undefined) return null;
     try {
       return resolveRoute(
         { name: `${entry.pathname}${entry.search}`, arguments: recallArguments(entry.state) },
@@ -496,9 +578,12 @@ function RouteView({ store }: { store: RouteStore }) {
     } catch {
       return null;
     }
-  }, [entry, store]);
+  }, [entry, store, pushedId]);
 
-  // An address that opens no route falls back to the home route.
+  if (pushedPage) {
+    return <Suspense fallback={<LoadingPage />}>{pushedPage as ReactElement}</Suspense>;
+  }
+  // An address that opens no route (or a pushed page lost by a reload) falls back to home.
   if (!resolved) return <Navigate to="/" replace />;
   return (
     <RouteSettingsContext.Provider value={resolved.settings}>
@@ -528,6 +613,7 @@ export function RouteOutlet({ store }: { store: RouteStore }) {
     <StoreContext.Provider value={store}>
       <HistoryTracker />
       <DeepLinkListener />
+      <OutletRouterBridge />
       <IonRouterOutlet>
         <RouterRoutes>
           {Gallery && (

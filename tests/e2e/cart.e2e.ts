@@ -95,9 +95,11 @@ test.describe('cart tab', () => {
     expect([Math.round(picture!.width), Math.round(picture!.height)]).toEqual([86, 102]);
 
     await cart.getByRole('button', { name: 'تی‌شرت نخی مردانه' }).nth(1).click();
-    await expect(page.getByTestId('placeholder-screen-name')).toHaveText('ProductScreen');
-    await expect(page.getByTestId('placeholder-args')).toContainText('"type":"variable"');
-    await expect(page.getByTestId('placeholder-route')).toHaveText('/product/10102');
+    // The line of a variation opens its parent product.
+    await expect(page.getByRole('heading', { name: 'تی‌شرت نخی مردانه' })).toBeVisible({
+      timeout: 30_000,
+    });
+    expect(new URL(page.url()).pathname).toBe('/product/10102');
   });
 
   test('a burst of + taps sends one update with the last value; a refusal puts the line back with the message', async ({

@@ -3,10 +3,10 @@ import { expect, test } from './fixtures';
 
 const products = JSON.parse(
   readFileSync(new URL('../../demo-site/data/products.json', import.meta.url), 'utf8'),
-) as Array<{ id: number; slug: string }>;
+) as Array<{ id: number; slug: string; name: string }>;
 
 test.describe('deep links', () => {
-  test('a fresh start on a product link restarts once, then opens the product route with its id', async ({
+  test('a fresh start on a product link restarts once, then opens the product of its id', async ({
     page,
     site,
   }) => {
@@ -19,11 +19,9 @@ test.describe('deep links', () => {
     expect(response?.status()).toBe(200);
     expect(response?.headers()['content-type']).toContain('text/html');
 
-    const placeholder = page.getByTestId('placeholder-screen');
-    await expect(placeholder).toBeVisible({ timeout: 10_000 });
-    await expect(placeholder.getByTestId('placeholder-route')).toHaveText(path);
-    await expect(placeholder.getByTestId('placeholder-screen-name')).toHaveText('ProductScreen');
-    await expect(placeholder.getByTestId('placeholder-id')).toHaveText(String(product.id));
+    await expect(page.getByRole('heading', { name: product.name })).toBeVisible({
+      timeout: 10_000,
+    });
     expect(new URL(page.url()).pathname).toBe(path);
     expect(documentLoads).toBe(2);
   });
@@ -54,8 +52,8 @@ test.describe('deep links', () => {
     await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 10_000 });
     const link = encodeURIComponent(`${new URL(site.restRoot).origin}/product/103/some-slug`);
     await page.goto(new URL(`?link=${link}`, site.appUrl).href);
-    const placeholder = page.getByTestId('placeholder-screen');
-    await expect(placeholder.getByTestId('placeholder-route')).toHaveText('/product/103/some-slug');
-    await expect(placeholder.getByTestId('placeholder-id')).toHaveText('103');
+    await expect(page.getByRole('heading', { name: 'شلوار جین راسته' })).toBeVisible({
+      timeout: 10_000,
+    });
   });
 });

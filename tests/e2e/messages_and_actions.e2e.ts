@@ -96,8 +96,8 @@ test('the cart tab action of the site’s tab bar switches the tab and returns h
     const lumetta = (window as unknown as { lumetta: Lumetta }).lumetta;
     lumetta.navigator.pushNamed('/product/101/mens-cotton-t-shirt');
   });
-  const product = page.locator('[data-screen="ProductScreen"]');
-  await expect(product.getByTestId('placeholder-screen-name')).toHaveText('ProductScreen');
+  const product = page.getByRole('heading', { name: 'تی‌شرت نخی مردانه' });
+  await expect(product).toBeVisible({ timeout: 30_000 });
 
   const tabs = await page.evaluate(async () => {
     const lumetta = (window as unknown as { lumetta: Lumetta }).lumetta;

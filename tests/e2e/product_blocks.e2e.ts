@@ -180,17 +180,23 @@ test('a card opens its product, adds a simple one with the stepper’s quantity,
   await soldOutButton.click({ force: true });
 
   await simple.getByRole('img').first().click();
-  await expect(page.getByTestId('placeholder-route')).toHaveText(
-    '/product/102/long-sleeve-linen-shirt',
-    { timeout: 15_000 },
-  );
+  await expect(page.getByRole('heading', { name: 'پیراهن کتان آستین بلند' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page).toHaveURL(/\/product\/102\/long-sleeve-linen-shirt$/);
   // By the time the product page shows, an add of the tap before it would have been sent.
   const addsAfter = (await site.requests()).filter(
     (request) =>
       request.headers['user-agent'] === AGENT && request.path === '/wp-json/wc/store/cart/add-item',
   );
   expect(addsAfter).toHaveLength(1);
-  await expect(page.getByTestId('placeholder-args')).toContainText('"id":102');
+  // The card hands the product itself over: the product screen asks for nothing.
+  expect(
+    (await site.requests()).filter(
+      (request) =>
+        request.headers['user-agent'] === AGENT && request.path === '/wp-json/wc/v3/products/102',
+    ),
+  ).toHaveLength(0);
 });
 
 test('drawing the blocks again, or after leaving the page, sends no second product request', async ({
@@ -210,7 +216,7 @@ test('drawing the blocks again, or after leaving the page, sends no second produ
   await page.getByRole('button', { name: 'Draw the blocks again' }).click();
   await expect(cards(page, 'Featured list, 300 × 150')).toHaveCount(2);
   await cards(page, 'Featured list, 300 × 150').first().getByRole('img').first().click();
-  await expect(page.getByTestId('placeholder-route')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('product-row').first()).toBeVisible({ timeout: 15_000 });
   await page.goBack();
   await expect(cards(page, 'Featured list, 300 × 150')).toHaveCount(2);
   expect(await productLists(site)).toHaveLength(before);

@@ -40,6 +40,8 @@ export interface DraggableSheetProps {
   onExtent: (extent: number) => void;
   /** Gets the sheet's scrolling element, where its content scrolls. */
   scrollRef?: RefCallback<HTMLDivElement>;
+  /** Added to the sheet's own class (its shape, its colour). */
+  className?: string;
   children: ReactNode;
 }
 
@@ -58,7 +60,13 @@ interface Drag {
  * content back to its top and then shrinks the sheet. A wheel scrolls the
  * content. Every change of its height is reported as a fraction.
  */
-export function DraggableSheet({ bounds, onExtent, scrollRef, children }: DraggableSheetProps) {
+export function DraggableSheet({
+  bounds,
+  onExtent,
+  scrollRef,
+  className,
+  children,
+}: DraggableSheetProps) {
   const frame = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement | null>(null);
   const [frameHeight, setFrameHeight] = useState(0);
@@ -171,7 +179,7 @@ export function DraggableSheet({ bounds, onExtent, scrollRef, children }: Dragga
   return (
     <div ref={frame} className={styles.frame}>
       <div
-        className={styles.sheet}
+        className={className ? `${styles.sheet} ${className}` : styles.sheet}
         style={{ height: `${extent * 100}%` }}
         data-testid="stack-sheet"
         data-extent={extent.toFixed(3)}

@@ -1,0 +1,255 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { getConfig } from '../../mixins/general_mixin';
+import { useNavigationContext, navigate } from '../../mixins/navigation_mixin';
+import { useSnack } from '../../mixins/snack_mixin';
+import type { JsonMap } from '../../models/json';
+import { Product } from '../../models/product/product';
+import { ProductType } from '../../models/product/product_type';
+import { routeId, type RouteArguments } from '../../route_settings';
+import { useNavigator } from '../../routes';
+import { launchUrl } from '../../service/platform';
+import { VariationStore } from '../../store/product/variation_store';
+import {
+  useAppStore,
+  useAuthStore,
+  useCartStore,
+  useRequestHelper,
+  useSettingStore,
+} from '../../store/providers';
+import { quietly } from '../../store/store_conventions';
+import { useTranslate } from '../../widgets/use_translate';
+import { limitQuantity, preAddons, variationLines } from './product_screen_rules';
+
+/** The action that shows the cart tab after "buy now". */
+const CART_TAB = { type: 'tab', route: '/', args: { key: 'screens_cart' } } as const;
+
+export interface ProductScreenState {
+  product: Product | undefined;
+  /** True until the product is known or its load failed. */
+  productLoading: boolean;
+  adding: boolean;
+  quantity: number;
+  variationStore: VariationStore | undefined;
+  groupQty: ReadonlyMap<number, number>;
+  addonValues: ReadonlyMap<string, unknown>;
+  /** The chosen variation when one matches the choice, else the product. */
+  shown: Product | undefined;
+  setQuantity(value: number): void;
+  /** The quantity block's change: capped by the stock of the product shown. */
+  setLimitedQuantity(value: number): void;
+  updateGroupQty(change: { product: Product; qty?: number }): void;
+  updateCartData(values: ReadonlyMap<string, unknown>): void;
+  handleAddToCart(goToCart?: boolean): Promise<void>;
+}
+
+/**
+ * What the product screen holds and does: the product from its arguments
+ * (shown as given, or loaded by id, or by the id of one of its variations),
+ * the variation store of a variable product, the quantities and add-on
+ * values, and the one add-to-cart action its blocks and buttons share.
+ */
+export function useProductScreen(args: RouteArguments): ProductScreenState {
+  const settingStore = useSettingStore();
+  const appStore = useAppStore();
+  const authStore = useAuthStore();
+  const cartStore = useCartStore();
+  const requestHelper = useRequestHelper();
+  const navigator = useNavigator();
+  const navigation = useNavigationContext();
+  const snack = useSnack();
+  const translate = useTranslate();
+
+  const given = args.product instanceof Product ? args.product : undefined;
+  const [product, setProduct] = useState<Product | undefined>(given);
+  const [productLoading, setProductLoading] = useState(given === undefined);
+  const [adding, setAdding] = useState(false);
+  const [quantity, setQuantity] = useState(1);
+  const [groupQty, setGroupQty] = useState<ReadonlyMap<number, number>>(new Map());
+  const [addonValues, setAddonValues] = useState<ReadonlyMap<string, unknown>>(new Map());
+  const [variationStore, setVariationStore] = useState<VariationStore | undefined>();
+  const placed = useRef(true);
+  const running = useRef(false);
+
+  useEffect(() => {
+    placed.current = true;
+    return () => {
+      placed.current = false;
+    };
+  }, []);
+
+  // Loads once, from the arguments the screen was opened with.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const locale = settingStore?.locale ?? 'fa';
+    const query = { lang: locale, currency: settingStore?.currency ?? '' };
+    const recently = authStore.productRecentlyStore;
+
+    const init = (shown: Product | undefined) => {
+      if (!shown || shown.type !== ProductType.variable || shown.id === undefined) return;
+      const store = VariationStore.obtain(appStore, requestHelper, shown.id, locale, {
+        currency: settingStore?.currency,
+      });
+      if (placed.current) setVariationStore(store);
+    };
+
+    const getProduct = async (id: number): Promise<Product | undefined> => {
+      try {
+        const loaded = await requestHelper.getProduct(id, { queryParameters: query });
+        void quietly(recently.addProductRecently(String(loaded.id)));
+        if (placed.current) setProduct(loaded);
+        return loaded;
+      } catch {
+        return undefined;
+      } finally {
+        if (placed.current) setProductLoading(false);
+      }
+    };
+
+    const run = async () => {
+      if (given) {
+        if (given.id !== undefined) void quietly(recently.addProductRecently(String(given.id)));
+        init(given);
+        return;
+      }
+      if (args.id === undefined || args.id === null) return;
+      // An id that is not a whole number opens nothing: the not-found page.
+      const id = routeId(args.id);
+      if (id === undefined) {
+        setProductLoading(false);
+        return;
+      }
+      if (args.type === 'variable') {
+        let parentId: number;
+        try {
+          const variation = await requestHelper.getProduct(id, { queryParameters: query });
+          parentId = variation.parentId ?? 0;
+        } catch (error) {
+          // The error is shown and the not-found page follows, not a spinner for ever.
+          if (placed.current) {
+            snack.showError(error);
+            setProductLoading(false);
+          }
+          return;
+        }
+        init(await getProduct(parentId));
+        return;
+      }
+      init(await getProduct(id));
+    };
+    void run();
+  }, [args, given, appStore, authStore, requestHelper, settingStore, snack]);
+
+  const shown = variationStore?.productVariation ?? product;
+
+  const setLimitedQuantity = useCallback(
+    (value: number) => {
+      const stock = variationStore
+        ? variationStore.productVariation?.stockQuantity
+        : product?.stockQuantity;
+      setQuantity(limitQuantity(value, stock));
+    },
+    [variationStore, product],
+  );
+
+  const updateGroupQty = useCallback(
+    ({ product: child, qty = 1 }: { product: Product; qty?: number }) => {
+      if (child.id === undefined) return;
+      setGroupQty((current) => {
+        const next = new Map(current);
+        next.set(child.id!, qty);
+        return next;
+      });
+      setQuantity(0);
+    },
+    [],
+  );
+
+  const updateCartData = useCallback((values: ReadonlyMap<string, unknown>) => {
+    setAddonValues(new Map(values));
+  }, []);
+
+  const handleAddToCart = useCallback(
+    async (goToCart = false) => {
+      if (!product) return;
+      if (product.type === ProductType.external) {
+        await launchUrl(product.externalUrl).catch(() => false);
+        return;
+      }
+      if (getConfig(settingStore, ['forceLoginAddToCart']) === true && !authStore.isLogin) {
+        navigator.pushNamed('/login', { showMessage: (_message?: string) => undefined });
+        return;
+      }
+      if (product.id === undefined) return;
+      // A second tap while an add runs is ignored.
+      if (running.current) return;
+      running.current = true;
+      setAdding(true);
+      try {
+        if (product.type === ProductType.variable) {
+          const chosen = variationStore?.canAddToCart ? variationStore.productVariation : undefined;
+          if (!variationStore || !chosen || chosen.id === undefined) {
+            snack.showError(translate('product_add_to_cart_error_option'));
+            return;
+          }
+          const body: JsonMap = {
+            id: chosen.id,
+            quantity,
+            variation: variationLines(variationStore).map((line) => ({ ...line })),
+            ...preAddons(addonValues),
+          };
+          await cartStore.addToCart(body);
+        } else if (product.type === ProductType.grouped) {
+          // Only children with a quantity above 0, in the order they were set.
+          const lines = [...groupQty.entries()].filter(([, qty]) => qty > 0);
+          if (lines.length === 0) {
+            snack.showError(translate('product_add_to_cart_error_group'));
+            return;
+          }
+          for (const [id, qty] of lines) await cartStore.addToCart({ id, quantity: qty });
+        } else {
+          await cartStore.addToCart({ id: product.id, quantity, ...preAddons(addonValues) });
+        }
+        if (placed.current) snack.showSuccess(translate('product_add_to_cart_success'));
+        if (placed.current) setQuantity(1);
+        if (goToCart && placed.current) await navigate(navigation, CART_TAB);
+      } catch (error) {
+        if (placed.current) snack.showError(error);
+      } finally {
+        running.current = false;
+        if (placed.current) setAdding(false);
+      }
+    },
+    [
+      product,
+      settingStore,
+      authStore,
+      navigator,
+      variationStore,
+      quantity,
+      addonValues,
+      groupQty,
+      cartStore,
+      snack,
+      translate,
+      navigation,
+    ],
+  );
+
+  return {
+    product,
+    productLoading,
+    adding,
+    quantity,
+    variationStore,
+    groupQty,
+    addonValues,
+    shown,
+    setQuantity,
+    setLimitedQuantity,
+    updateGroupQty,
+    updateCartData,
+    handleAddToCart,
+  };
+}
