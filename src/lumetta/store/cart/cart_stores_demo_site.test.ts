@@ -156,8 +156,13 @@ describe('the cart against the demo site', () => {
     expect(cart.cartData?.billingAddress?.country).toBe('TR');
 
     await paymentStore.getGateways();
-    expect(paymentStore.gateways.map((gateway) => gateway.id)).toEqual(['bacs', 'cod', 'wallet']);
-    paymentStore.select(1);
+    expect(paymentStore.gateways.map((gateway) => gateway.id)).toEqual([
+      'bacs',
+      'cheque',
+      'cod',
+      'wallet',
+    ]);
+    paymentStore.select(2);
     const reply = await checkoutStore.checkout([]);
     expect(reply.payment_method).toBe('cod');
     expect(reply.status).toBe('processing');
