@@ -11,6 +11,7 @@ import {
 import { LoadingOverlay } from '../../mixins/loading_mixin';
 import { useSnack } from '../../mixins/snack_mixin';
 import type { IconData } from '../../widgets/lumetta_icon_builder';
+import { useRouteSettings } from '../../route_settings';
 import { useNavigator } from '../../routes';
 import type { CheckoutStore } from '../../store/cart/checkout_store';
 import type { PaymentStore } from '../../store/cart/payment_store';
@@ -81,9 +82,21 @@ function StepPane({ shown, children }: { shown: boolean; children: ReactNode }) 
 /**
  * The native checkout: the address step, the payment step and the success
  * step, one at a time under the step indicator. The steps slide; they
- * cannot be swiped. Every opening starts at the address step.
+ * cannot be swiped. Every opening starts at the address step, also when
+ * the frame shows a new opening on the page of an earlier one.
  */
-export const Checkout = observer(function Checkout() {
+export function Checkout() {
+  const settings = useRouteSettings();
+  const [opening, setOpening] = useState({ settings, count: 0 });
+  if (opening.settings !== settings) setOpening({ settings, count: opening.count + 1 });
+  return (
+    <IonPage data-testid="checkout-screen">
+      <CheckoutSteps key={opening.count} />
+    </IonPage>
+  );
+}
+
+const CheckoutSteps = observer(function CheckoutSteps() {
   // The one cart of the run, which the sign-in store keeps.
   const cartStore = useCartStore();
   const { paymentStore, checkoutStore } = cartStore;
@@ -143,7 +156,7 @@ export const Checkout = observer(function Checkout() {
   const shipping = needsShipping(cartData);
 
   return (
-    <IonPage data-testid="checkout-screen">
+    <>
       <div className={styles.screen}>
         <TabbarView
           icons={TAB_ICONS}
@@ -213,7 +226,7 @@ export const Checkout = observer(function Checkout() {
         </div>
       </div>
       <PlacingOverlay checkoutStore={checkoutStore} />
-    </IonPage>
+    </>
   );
 });
 

@@ -1,0 +1,248 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const PREF_PREFIX = 'CapacitorStorage.';
+/** The demo customer of these tests: its cart and orders change, so no other file uses it. */
+const BUYER = { id: '21', username: 'checkout.buyer', password: 'demo-buyer-1403' };
+const TOWELS = 'id=122&quantity=1&wpml_language=fa';
+const AUDIO_BOOK = 'id=128&quantity=1&wpml_language=fa';
+
+type Site = {
+  restRoot: string;
+  appUrl: string;
+  requests(): Promise<
+    { method: string; path: string; query: Record<string, string>; body: string }[]
+  >;
+};
+
+/** Signs the buyer in on the site, fills its cart afresh, and opens the app signed in on the cart tab. */
+async function openCart(page: Page, request: APIRequestContext, site: Site, forms: string[]) {
+  const login = await request.post(`${site.restRoot}/quintara/v1/login`, {
+    data: { username: BUYER.username, password: BUYER.password },
+  });
+  expect(login.status()).toBe(200);
+  const { token } = (await login.json()) as { token: string };
+  const headers = { authorization: `Bearer ${token}` };
+  const cart = `cart_key=${BUYER.id}`;
+  expect(
+    (await request.post(`${site.restRoot}/quintara/v1/clean-cart?${cart}`, { headers })).status(),
+  ).toBe(200);
+  for (const form of forms) {
+    const reply = await request.post(`${site.restRoot}/wc/store/cart/add-item?${cart}`, {
+      headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
+      data: form,
+    });
+    expect(reply.status()).toBe(200);
+  }
+  await page.goto(site.appUrl);
+  await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
+  await page.evaluate(
+    ([name, value]) => localStorage.setItem(name, JSON.stringify(value)),
+    [`${PREF_PREFIX}auth_token`, token],
+  );
+  await page.reload();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  const cartTab = page.getByRole('tablist').getByRole('tab', { name: 'سبد خرید' });
+  await cartTab.click();
+  await expect(page.getByTestId('cart-screen')).toBeVisible();
+  await expect(page.getByTestId('cart-line').first()).toBeVisible();
+  return { cartTab };
+}
+
+/** Opens the checkout from the cart and waits for the billing form. */
+async function openCheckout(page: Page) {
+  await page.getByText('ادامه جهت تسویه حساب').click();
+  const checkout = page.getByTestId('checkout-screen');
+  await expect(checkout).toBeVisible();
+  const billing = checkout.getByRole('region', { name: 'جزئیات صورتحساب' });
+  await expect(billing.getByLabel('نام', { exact: false }).first()).toBeVisible({
+    timeout: 15_000,
+  });
+  return { checkout, billing };
+}
+
+/** The step on screen: the one pane readers can reach. */
+const shownStep = (checkout: Locator) =>
+  checkout.locator('[data-testid="checkout-pane"]:not([aria-hidden])');
+const stepStates = (checkout: Locator) =>
+  checkout
+    .getByTestId('checkout-step')
+    .evaluateAll((steps) => steps.map((step) => (step as HTMLElement).dataset.state));
+
+async function checkoutPosts(site: Site) {
+  return (await site.requests()).filter(
+    (entry) => entry.method === 'POST' && entry.path === '/wp-json/wc/store/checkout',
+  );
+}
+
+test.describe('native checkout', () => {
+  // One customer's cart and orders: the tests take turns.
+  test.describe.configure({ mode: 'serial', timeout: 90_000 });
+
+  test('opens on the address step filled from the cart, and places a cash order with edits in both addresses', async ({
+    page,
+    request,
+    site,
+  }) => {
+    const { cartTab } = await openCart(page, request, site, [TOWELS]);
+    const { checkout, billing } = await openCheckout(page);
+    await expect(billing.getByLabel('نام *', { exact: true })).toHaveValue('نگار');
+    await expect(
+      checkout.getByTestId('cart-package').first().getByRole('button').first(),
+    ).toBeVisible();
+    expect(await stepStates(checkout)).toEqual(['current', 'ahead', 'ahead']);
+    const seen = await site.requests();
+    expect(
+      seen.some((r) => r.method === 'GET' && r.path === '/wp-json/wc/v3/payment_gateways'),
+    ).toBe(true);
+    expect(
+      seen.some(
+        (r) =>
+          r.path === '/wp-json/quintara/v1/address' &&
+          r.query.country === 'IR' &&
+          r.query.lang === 'fa',
+      ),
+    ).toBe(true);
+
+    // With the switch off a billing edit is the shipping address too.
+    await billing.getByLabel('شهر *', { exact: true }).fill('کرج');
+    await shownStep(checkout).getByText('پرداخت', { exact: true }).click();
+    await expect.poll(() => stepStates(checkout)).toEqual(['done', 'current', 'ahead']);
+
+    const gateways = shownStep(checkout).getByTestId('gateway');
+    await expect(gateways).toHaveCount(4);
+    await expect(gateways).toHaveText([/کارت به کارت/, /پرداخت با چک/, /پرداخت در محل/, /کیف پول/]);
+    await gateways.nth(2).getByRole('button').click();
+    const pay = shownStep(checkout).getByText('پرداخت', { exact: true });
+    await pay.dblclick();
+
+    await expect
+      .poll(() => stepStates(checkout), { timeout: 15_000 })
+      .toEqual(['done', 'done', 'done']);
+    await expect(shownStep(checkout).getByText('بازگشت به فروشگاه')).toBeVisible();
+    const posts = await checkoutPosts(site);
+    expect(posts).toHaveLength(1);
+    expect(posts[0].query).toMatchObject({ cart_key: BUYER.id, _locale: 'user' });
+    const body = JSON.parse(posts[0].body) as Record<string, Record<string, unknown>>;
+    expect(body.payment_method).toBe('cod');
+    expect(body.payment_data).toEqual([]);
+    expect(body.billing_address.city).toBe('کرج');
+    expect(body.shipping_address.city).toBe('کرج');
+
+    await expect
+      .poll(async () => {
+        const after = (await site.requests()).filter(
+          (r) =>
+            r.path === '/wp-json/quintara/v1/clean-cart' ||
+            (r.method === 'GET' && r.path === '/wp-json/wc/store/cart'),
+        );
+        const clean = after.findIndex(
+          (r) => r.path === '/wp-json/quintara/v1/clean-cart' && r.query.cart_key === BUYER.id,
+        );
+        return (
+          clean >= 0 && after.slice(clean + 1).some((r) => r.path === '/wp-json/wc/store/cart')
+        );
+      })
+      .toBe(true);
+    await shownStep(checkout).getByText('بازگشت به فروشگاه').click();
+    await expect(cartTab.getByTestId('tab-count')).toHaveText('0');
+  });
+
+  test('keeps the shipping form apart once the switch is on, and shows a refused order on the payment step', async ({
+    page,
+    request,
+    site,
+    expectConsoleError,
+  }) => {
+    expectConsoleError('/wp-json/wc/store/checkout');
+    await openCart(page, request, site, [TOWELS]);
+    const { checkout, billing } = await openCheckout(page);
+    await checkout.getByRole('button', { name: 'ارسال به آدرس دیگر' }).click();
+    const shipping = checkout.getByRole('region', { name: 'ارسال به آدرس دیگر' });
+    const shippingCity = shipping.getByLabel('شهر', { exact: false });
+    await expect(shippingCity).toBeVisible({ timeout: 15_000 });
+    const shippedTo = await shippingCity.inputValue();
+    await billing.getByLabel('شهر *', { exact: true }).fill('قم');
+    await expect(shippingCity).toHaveValue(shippedTo);
+    expect(shippedTo).not.toBe('قم');
+
+    let refuse = true;
+    await page.route('**/wp-json/wc/store/checkout**', async (route) => {
+      if (!refuse) return route.continue();
+      await route.fulfill({
+        status: 400,
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 'x', message: 'موجودی کافی نیست', data: { status: 400 } }),
+      });
+    });
+    await shownStep(checkout).getByText('پرداخت', { exact: true }).click();
+    const pay = shownStep(checkout).getByText('پرداخت', { exact: true });
+    await expect(shownStep(checkout).getByTestId('gateway').first()).toBeVisible();
+    await pay.click();
+    await expect(page.getByText('موجودی کافی نیست')).toBeVisible();
+    expect(await stepStates(checkout)).toEqual(['done', 'current', 'ahead']);
+
+    refuse = false;
+    await pay.click();
+    await expect
+      .poll(() => stepStates(checkout), { timeout: 15_000 })
+      .toEqual(['done', 'done', 'done']);
+    const posts = await checkoutPosts(site);
+    const body = JSON.parse(posts[posts.length - 1].body) as Record<
+      string,
+      Record<string, unknown>
+    >;
+    expect(body.billing_address.city).toBe('قم');
+    expect(body.shipping_address.city).toBe(shippedTo);
+  });
+
+  test('shows only the billing form and the totals for a cart that needs no shipping', async ({
+    page,
+    request,
+    site,
+  }) => {
+    await openCart(page, request, site, [AUDIO_BOOK]);
+    const { checkout } = await openCheckout(page);
+    await expect(checkout.getByText('ارسال به آدرس دیگر')).toHaveCount(0);
+    await expect(checkout.getByTestId('cart-package')).toHaveCount(0);
+    await expect(shownStep(checkout).getByText('مجموع', { exact: true }).first()).toBeVisible();
+  });
+
+  test('chooses and sends the first gateway when the list no longer reaches the chosen row', async ({
+    page,
+    request,
+    site,
+  }) => {
+    await openCart(page, request, site, [TOWELS]);
+    let { checkout } = await openCheckout(page);
+    await shownStep(checkout).getByText('پرداخت', { exact: true }).click();
+    const gateways = () => shownStep(checkout).getByTestId('gateway');
+    await expect(gateways()).toHaveCount(4);
+    await gateways().nth(3).getByRole('button').click();
+    await expect(gateways().nth(3).getByRole('button')).toHaveAttribute('aria-pressed', 'true');
+
+    await page.route('**/wp-json/wc/v3/payment_gateways**', async (route) => {
+      const reply = await route.fetch();
+      const list = (await reply.json()) as Array<{ id: string }>;
+      await route.fulfill({
+        response: reply,
+        json: list.filter((g) => g.id === 'bacs' || g.id === 'cod'),
+      });
+    });
+    await shownStep(checkout).getByText('بازگشت', { exact: true }).click();
+    await shownStep(checkout).getByText('بازگشت', { exact: true }).click();
+    await expect(page.getByTestId('cart-screen')).toBeVisible();
+    ({ checkout } = await openCheckout(page));
+    await shownStep(checkout).getByText('پرداخت', { exact: true }).click();
+    await expect(gateways()).toHaveCount(2);
+    await expect(gateways().first().getByRole('button')).toHaveAttribute('aria-pressed', 'true');
+    await shownStep(checkout).getByText('پرداخت', { exact: true }).click();
+    await expect
+      .poll(() => stepStates(checkout), { timeout: 15_000 })
+      .toEqual(['done', 'done', 'done']);
+    const posts = await checkoutPosts(site);
+    expect(
+      (JSON.parse(posts[posts.length - 1].body) as { payment_method: string }).payment_method,
+    ).toBe('bacs');
+  });
+});
