@@ -1,3 +1,6 @@
+import { characterEntities } from 'character-entities';
+import { characterEntitiesLegacy } from 'character-entities-legacy';
+import { HTML_ENTITIES, HTML_ENTITIES_LEGACY } from './html_entities';
 import { unescape, unescapeHtml } from './unescape_mixin';
 
 describe('unescape', () => {
@@ -74,6 +77,16 @@ describe('unescape', () => {
 });
 
 describe('unescapeHtml', () => {
+  it('holds the references of the HTML list up to U+00FF, as the character-entities packages give them', () => {
+    const names = Object.keys(characterEntities).filter(
+      (name) => (characterEntities[name].codePointAt(0) ?? 0x100) <= 0xff,
+    );
+    expect(HTML_ENTITIES).toEqual(Object.fromEntries(names.map((n) => [n, characterEntities[n]])));
+    expect(HTML_ENTITIES_LEGACY).toEqual(
+      characterEntitiesLegacy.filter((name) => Object.hasOwn(characterEntities, name)),
+    );
+  });
+
   it('is one shared decoder with the 268 references, longest first', () => {
     const decoder = unescapeHtml();
     expect(unescapeHtml()).toBe(decoder);

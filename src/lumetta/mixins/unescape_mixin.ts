@@ -1,5 +1,4 @@
-import { characterEntities } from 'character-entities';
-import { characterEntitiesLegacy } from 'character-entities-legacy';
+import { HTML_ENTITIES, HTML_ENTITIES_LEGACY } from './html_entities';
 
 /** Keys are looked for only this far after each "&": the longest key's length. */
 const WINDOW = 18;
@@ -18,14 +17,9 @@ export class HtmlUnescape {
   private readonly byKey: Map<string, string>;
 
   constructor() {
-    const names = Object.keys(characterEntities).filter(
-      (name) => (characterEntities[name].codePointAt(0) ?? 0x100) <= 0xff,
-    );
     const entries: [string, string][] = [
-      ...names.map((name): [string, string] => [`&${name};`, characterEntities[name]]),
-      ...characterEntitiesLegacy
-        .filter((name) => Object.hasOwn(characterEntities, name))
-        .map((name): [string, string] => [`&${name}`, characterEntities[name]]),
+      ...Object.entries(HTML_ENTITIES).map(([name, text]): [string, string] => [`&${name};`, text]),
+      ...HTML_ENTITIES_LEGACY.map((name): [string, string] => [`&${name}`, HTML_ENTITIES[name]]),
     ];
     entries.sort((a, b) => b[0].length - a[0].length);
     this.table = entries;
