@@ -123,6 +123,14 @@ export const BLOCK_VIEWS: Partial<Record<BlockClassName, BlockComponent>> = {
   SlideshowWidget: lazyBlock(() =>
     import('../slideshow/slideshow_widget').then((m) => m.SlideshowWidget),
   ),
+  VendorBestSellingWidget: lazyBlock(() =>
+    import('../vendor_best_selling/vendor_best_selling_widget').then(
+      (m) => m.VendorBestSellingWidget,
+    ),
+  ),
+  VendorTopRatedWidget: lazyBlock(() =>
+    import('../vendor_top_rated/vendor_top_rated_widget').then((m) => m.VendorTopRatedWidget),
+  ),
 };
 
 /** Loads the code of every block kind (tests that draw blocks at once). */

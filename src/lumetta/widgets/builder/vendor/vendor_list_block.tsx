@@ -1,0 +1,32 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import type { WidgetConfig } from '../../../models/setting/widget_config';
+import { Vendor } from '../../../models/vendor/vendor';
+import type { SortMap } from '../../../store/product/products_store';
+import { useVendorStore, vendorLimit } from './use_vendor_store';
+import { VendorWidget } from './vendor_widget';
+
+/** The most placeholder cards a block draws, whatever its `limit`. */
+const MOST_PLACEHOLDERS = 100;
+
+export interface VendorListBlockProps {
+  config: WidgetConfig;
+  sort: SortMap;
+}
+
+/**
+ * A vendor block of one sort: placeholders whenever its store loads (also
+ * the reload after a new location), else the store's vendors.
+ */
+export const VendorListBlock = observer(function VendorListBlock({
+  config,
+  sort,
+}: VendorListBlockProps) {
+  const store = useVendorStore(config, sort);
+  const limit = Math.min(MOST_PLACEHOLDERS, Math.max(0, vendorLimit(config.fields)));
+  const placeholders = useMemo(() => Array.from({ length: limit }, () => new Vendor()), [limit]);
+  if (!store) return <div />;
+  return (
+    <VendorWidget config={config} vendors={store.loading ? placeholders : store.vendors.slice()} />
+  );
+});
