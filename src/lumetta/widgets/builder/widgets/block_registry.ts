@@ -123,6 +123,15 @@ export const BLOCK_VIEWS: Partial<Record<BlockClassName, BlockComponent>> = {
   SlideshowWidget: lazyBlock(() =>
     import('../slideshow/slideshow_widget').then((m) => m.SlideshowWidget),
   ),
+  ProductSearchWidget: lazyBlock(() =>
+    import('../product_search/product_search_widget').then((m) => m.ProductSearchWidget),
+  ),
+  PostSearchWidget: lazyBlock(() =>
+    import('../post_search/post_search_widget').then((m) => m.PostSearchWidget),
+  ),
+  IconBoxWidget: lazyBlock(() =>
+    import('../icon_box/icon_box_widget').then((m) => m.IconBoxWidget),
+  ),
   VendorBestSellingWidget: lazyBlock(() =>
     import('../vendor_best_selling/vendor_best_selling_widget').then(
       (m) => m.VendorBestSellingWidget,
