@@ -45,6 +45,12 @@ describe('SettingStore against the demo site', () => {
       'products-sale',
       'products-featured',
       'products-by-category',
+      'product-tab',
+      'product-category',
+      'brand-carousel',
+      'vendor-top-rated',
+      'icon-box',
+      'product-search',
     ]);
     expect(home.widgets!.get('products-sale')!.layout).toBe('carousel');
     expect([...store.data!.settings!.keys()]).toEqual(['general', 'tabs', 'sidebar', 'theme']);

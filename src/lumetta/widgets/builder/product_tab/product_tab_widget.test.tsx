@@ -90,23 +90,23 @@ const three = [
 describe('the product tab block', () => {
   it('draws nothing, not even the bar, without tabs', async () => {
     const { view, fake } = await place(tabs([]));
-    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(screen.queryByTestId('product-tab-bar')).toBeNull();
     expect(view.container.innerHTML).toBe('<div></div>');
     expect(fake.callsOf('getProducts')).toHaveLength(0);
   });
 
   it('asks once per tab, however often the tabs are chosen', async () => {
     const { fake } = await place(tabs(three));
-    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+    expect(screen.getAllByRole('button').map((tab) => tab.textContent)).toEqual([
       'New',
       'Tagged',
       'Shirts',
     ]);
-    expect(screen.getByRole('tab', { name: 'New' }).getAttribute('aria-selected')).toBe('true');
-    fireEvent.click(screen.getByRole('tab', { name: 'Tagged' }));
-    fireEvent.click(screen.getByRole('tab', { name: 'New' }));
-    fireEvent.click(screen.getByRole('tab', { name: 'Tagged' }));
-    fireEvent.click(screen.getByRole('tab', { name: 'Shirts' }));
+    expect(screen.getByRole('button', { name: 'New' }).getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: 'Tagged' }));
+    fireEvent.click(screen.getByRole('button', { name: 'New' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Tagged' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Shirts' }));
     await act(settle);
     const queries = fake.queries('getProducts');
     expect(queries).toHaveLength(3);
@@ -122,15 +122,15 @@ describe('the product tab block', () => {
         { data: { name: 'B', categories: entries(40) } },
       ]),
     );
-    fireEvent.click(screen.getByRole('tab', { name: 'B' }));
+    fireEvent.click(screen.getByRole('button', { name: 'B' }));
     await act(settle);
     expect(fake.queries('getProducts').map((query) => query?.category)).toEqual([31, 40]);
   });
 
   it('shows a tab without settings, with no list', async () => {
     const { fake } = await place(tabs([{ data: 'none' }, { data: { name: 'B' } }]));
-    expect(screen.getAllByRole('tab')).toHaveLength(2);
-    expect(screen.queryByRole('tabpanel')).toBeNull();
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    expect(screen.queryByTestId('product-tab-list')).toBeNull();
     expect(fake.callsOf('getProducts')).toHaveLength(0);
   });
 
@@ -147,8 +147,8 @@ describe('the product tab block', () => {
 
   it('keeps the selection within range when a refreshed document has fewer tabs', async () => {
     const { view } = await place(tabs(three));
-    fireEvent.click(screen.getByRole('tab', { name: 'Shirts' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Shirts' }));
     view.rerenderWithStores(<ProductTabWidget config={tabs(three.slice(0, 2))} />);
-    expect(screen.getByRole('tab', { name: 'Tagged' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Tagged' }).getAttribute('aria-pressed')).toBe('true');
   });
 });

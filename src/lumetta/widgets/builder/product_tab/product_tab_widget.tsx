@@ -39,13 +39,13 @@ export const ProductTabWidget = observer(function ProductTabWidget({ config }: B
 
   return (
     <div className={styles.block} style={frame} data-block="product-tab">
-      <div className={styles.bar} role="tablist">
+      {/* Selectable buttons: the page's one tab list is the app's own tab bar. */}
+      <div className={styles.bar} role="group" data-testid="product-tab-bar">
         {items.map((item, i) => (
           <button
             key={i}
             type="button"
-            role="tab"
-            aria-selected={i === index}
+            aria-pressed={i === index}
             className={`${styles.tab} ${textRoleClass('titleSmall')} ${i === index ? styles.selected : ''}`}
             onClick={() => setSelected(i)}
           >
@@ -54,7 +54,7 @@ export const ProductTabWidget = observer(function ProductTabWidget({ config }: B
         ))}
       </div>
       {isJsonMap(data) && (
-        <div role="tabpanel" style={{ marginBlockStart: pad }}>
+        <div data-testid="product-tab-list" style={{ marginBlockStart: pad }}>
           <ProductListWidget
             key={productTabId(config.id ?? '', index)}
             tabId={productTabId(config.id ?? '', index)}
