@@ -56,7 +56,10 @@ test('the product tab bar: its titles, one request per tab, tags and category in
   await bar.getByRole('button', { name: 'گوشی موبایل' }).click();
   await expect.poll(async () => (await lists()).some((r) => r.query.category === '21')).toBe(true);
   await bar.getByRole('button', { name: 'تازه‌ها' }).click();
-  await expect(bar.getByRole('button', { name: 'تازه‌ها' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(bar.getByRole('button', { name: 'تازه‌ها' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await expect(tabs.getByTestId('product-card')).toHaveCount(2);
   expect(await lists()).toHaveLength(3);
 });
@@ -99,7 +102,9 @@ test('the brand carousel asks for four brands and draws 300-wide cards in a 200-
   await openHome(page, site.appUrl);
   const brands = block(page, 'brand');
   await brands.scrollIntoViewIfNeeded();
-  await expect.poll(async () => (await gets(site, '/wp-json/wc/v2/products/brands')).length).toBe(1);
+  await expect
+    .poll(async () => (await gets(site, '/wp-json/wc/v2/products/brands')).length)
+    .toBe(1);
   const [request] = await gets(site, '/wp-json/wc/v2/products/brands');
   expect(request.query).toMatchObject({ page: '1', per_page: '4' });
   expect((await brands.boundingBox())!.height).toBe(200);

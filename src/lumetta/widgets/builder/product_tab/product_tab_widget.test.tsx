@@ -149,6 +149,8 @@ describe('the product tab block', () => {
     const { view } = await place(tabs(three));
     fireEvent.click(screen.getByRole('button', { name: 'Shirts' }));
     view.rerenderWithStores(<ProductTabWidget config={tabs(three.slice(0, 2))} />);
-    expect(screen.getByRole('button', { name: 'Tagged' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Tagged' }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
   });
 });
