@@ -54,7 +54,7 @@ describe('SettingStore against the demo site', () => {
     ]);
     expect(home.widgets!.get('products-sale')!.layout).toBe('carousel');
     expect([...store.data!.settings!.keys()]).toEqual(['general', 'tabs', 'sidebar', 'theme']);
-    expect([...store.data!.extraScreens!.keys()]).toEqual(['stack', 'promo', 'more']);
+    expect([...store.data!.extraScreens!.keys()]).toEqual(['stack', 'promo', 'more', 'blog']);
 
     expect([...store.supportedLanguages]).toEqual([
       new Language('FA', 'fa', 'فارسی'),
