@@ -11,7 +11,8 @@ import { BuilderWidgets, stackIsTop } from './builder_widgets';
 import { sheetBounds } from '../../../widgets/draggable_sheet/draggable_sheet';
 
 // The blocks' code loads with the first block of each kind; here it is there before.
-beforeAll(() => preloadBlockViews());
+// Every block kind's code is loaded first; under a busy machine that takes a while.
+beforeAll(() => preloadBlockViews(), 60_000);
 
 let stores: RootStores;
 beforeEach(async () => {

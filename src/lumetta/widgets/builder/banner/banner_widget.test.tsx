@@ -13,7 +13,8 @@ import { style9Radius } from './template/style9_item';
 let stores: RootStores;
 
 // The blocks' code loads with the first block of each kind; here it is there before.
-beforeAll(() => preloadBlockViews());
+// Every block kind's code is loaded first; under a busy machine that takes a while.
+beforeAll(() => preloadBlockViews(), 60_000);
 
 beforeEach(async () => {
   stores = await viewStores(new FakeRequestHelper());
