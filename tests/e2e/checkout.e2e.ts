@@ -245,4 +245,32 @@ test.describe('native checkout', () => {
       (JSON.parse(posts[posts.length - 1].body) as { payment_method: string }).payment_method,
     ).toBe('bacs');
   });
+
+  test('opens the card page for the card gateway; leaving it places no order and says so', async ({
+    page,
+    request,
+    site,
+  }) => {
+    await page.route('**/wp-json/wc/v3/payment_gateways**', async (route) => {
+      const stripe = {
+        id: 'stripe',
+        title: 'کارت بانکی',
+        enabled: true,
+        settings: { testmode: { value: 'yes' }, test_publishable_key: { value: 'pk_test_demo' } },
+      };
+      await route.fulfill({ json: [stripe] });
+    });
+    await openCart(page, request, site, [TOWELS]);
+    const { checkout } = await openCheckout(page);
+    await shownStep(checkout).getByText('پرداخت', { exact: true }).click();
+    await expect(shownStep(checkout).getByTestId('gateway')).toHaveText([/کارت بانکی/]);
+    const before = (await checkoutPosts(site)).length;
+    await shownStep(checkout).getByText('پرداخت', { exact: true }).click();
+    const card = page.getByTestId('stripe-gateway');
+    await expect(card.getByText('پرداخت', { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('پرداخت انجام نشد.')).toBeVisible();
+    expect(await stepStates(checkout)).toEqual(['done', 'current', 'ahead']);
+    expect(await checkoutPosts(site)).toHaveLength(before);
+  });
 });
