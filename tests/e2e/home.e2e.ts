@@ -245,7 +245,7 @@ test.describe(() => {
     const before = sent.length;
     await kettle.getByRole('img').first().click();
     await expect(page).toHaveURL(/\/product\/118\/steel-electric-kettle$/);
-    await expect(page.locator('[data-screen="ProductScreen"]')).toContainText('کتری برقی استیل');
+    await expect(page.getByRole('heading', { name: 'کتری برقی استیل' })).toBeVisible();
 
     await page.goBack();
     await expect(page.getByRole('tablist')).toBeVisible();

@@ -228,3 +228,29 @@ test('the scroll layout’s sheet starts at 40 % of the height and drags up to 8
   const moved = (await page.getByTestId('sheet-handle').boundingBox())!;
   expect(Math.round(moved.y - dragged.y)).toBe(16);
 });
+
+test('the zoom layout starts with a header of the gallery height that scrolls away with the rows', async ({
+  page,
+  site,
+}) => {
+  test.setTimeout(90_000);
+  await rewriteSettings(page, (settings) => {
+    settings.data.screens.product.widgets.productDetailPage.layout = 'zoom';
+  });
+  await openProduct(page, site, '/product/102');
+  const header = page.getByTestId('collapsing-header');
+  await expect(header).toBeVisible({ timeout: 45_000 });
+  const start = (await header.boundingBox())!;
+  expect(Math.round(start.height)).toBe(440);
+  const name = page.getByRole('heading', { name: 'پیراهن کتان آستین بلند' });
+  const nameTop = (await name.boundingBox())!.y;
+  expect(nameTop).toBeGreaterThanOrEqual(start.y + 440 - 1);
+
+  await page
+    .locator('[data-layout="zoom"] ion-content')
+    .evaluate(async (content) => (content as HTMLIonContentElement).scrollToPoint(0, 100));
+  await expect
+    .poll(async () => Math.round((await header.boundingBox())!.y))
+    .toBe(Math.round(start.y - 100));
+  expect(Math.round((await name.boundingBox())!.y)).toBe(Math.round(nameTop - 100));
+});

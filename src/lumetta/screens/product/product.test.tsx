@@ -207,6 +207,38 @@ describe('loading the product', () => {
   });
 });
 
+describe('the cart button', () => {
+  it.each([
+    ['floating', 'floating'],
+    ['pinned', 'gallery'],
+    ['nowhere', 'none'],
+  ])('of type %s stands %s', async (cartIconType, place) => {
+    await open({
+      args: { product: Product.fromJson(productJson()) },
+      configs: { cartIconType, floatingActionButtonLocation: 'endFloat' },
+    });
+    const button = screen.queryByRole('button', { name: 'Add to cart' });
+    if (place === 'none') {
+      expect(button).toBeNull();
+      return;
+    }
+    expect(button).not.toBeNull();
+    const gallery = screen.getByTestId('product-gallery').parentElement!;
+    expect(gallery.contains(button)).toBe(place === 'gallery');
+    if (place === 'floating') {
+      expect(button!.closest('ion-fab')).toHaveAttribute('data-location', 'endFloat');
+    }
+  });
+
+  it('is left out unless the page enables it', async () => {
+    await open({
+      args: { product: Product.fromJson(productJson()) },
+      configs: { enableCartIcon: false },
+    });
+    expect(screen.queryByRole('button', { name: 'Add to cart' })).toBeNull();
+  });
+});
+
 describe('the quantity block', () => {
   it.each([
     [5, '3', '3'],
