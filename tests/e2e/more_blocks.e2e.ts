@@ -84,3 +84,37 @@ test('slideshow: a size without width takes no space', async ({ page, site }) =>
   await page.waitForTimeout(500);
   await expect(body.getByTestId('slideshow-block')).toHaveCount(0);
 });
+
+/** The countdown's cells, as shown. */
+const cells = (body: Locator) => body.getByTestId('countdown').getByTestId('time-count');
+
+test('countdown: a day ahead ticks every second, in cells at least 48 wide', async ({
+  page,
+  site,
+}) => {
+  const ahead = new Date(Date.now() + 86_400_000 + 5_000).toISOString();
+  const body = await openMore(page, site.appUrl, (more) => {
+    more.widgets['more-countdown'].fields.expireDate = ahead;
+  });
+  const row = cells(body);
+  await expect(row).toBeVisible();
+  await expect(row.getByTestId('time-count-separator')).toHaveCount(3);
+  await expect(row.getByTestId('time-count-separator').first()).toHaveText(':');
+  const first = await row.textContent();
+  await expect.poll(() => row.textContent(), { timeout: 5_000 }).not.toBe(first);
+  for (const cell of await row.locator('> span:not([data-testid])').all()) {
+    expect((await box(cell)).width).toBeGreaterThanOrEqual(48);
+  }
+});
+
+test('countdown: a moment in the past shows zeros that never change', async ({ page, site }) => {
+  const body = await openMore(page, site.appUrl, (more) => {
+    more.widgets['more-countdown'].fields.expireDate = '2020-01-01T00:00:00Z';
+  });
+  const row = cells(body);
+  await expect(row).toBeVisible();
+  const zeros = await row.textContent();
+  expect(zeros?.replace(/[^0-9۰-۹]/g, '')).toMatch(/^[0۰]{4}$/);
+  await page.waitForTimeout(2_100);
+  expect(await row.textContent()).toBe(zeros);
+});

@@ -140,6 +140,9 @@ export const BLOCK_VIEWS: Partial<Record<BlockClassName, BlockComponent>> = {
   VendorTopRatedWidget: lazyBlock(() =>
     import('../vendor_top_rated/vendor_top_rated_widget').then((m) => m.VendorTopRatedWidget),
   ),
+  CountdownWidget: lazyBlock(() =>
+    import('../countdown/countdown_widget').then((m) => m.CountdownWidget),
+  ),
 };
 
 /** Loads the code of every block kind (tests that draw blocks at once). */
