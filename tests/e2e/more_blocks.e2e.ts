@@ -118,3 +118,63 @@ test('countdown: a moment in the past shows zeros that never change', async ({ p
   await page.waitForTimeout(2_100);
   expect(await row.textContent()).toBe(zeros);
 });
+
+test('social: 34×34 buttons open their link; an unsafe link shows the facebook icon and opens nothing', async ({
+  page,
+  site,
+}) => {
+  const body = await openMore(page, site.appUrl, (more) => {
+    more.widgets['more-social'].fields.socials.push({
+      data: {
+        icon: { type: 'awesome', name: 'fab-no-such' },
+        linkSocial: { text: 'javascript:alert(1)' },
+      },
+    });
+  });
+  const buttons = body.getByTestId('social').getByRole('button');
+  await expect(buttons).toHaveCount(3);
+  const first = await box(buttons.first());
+  expect([first.width, first.height]).toEqual([34, 34]);
+  await expect(buttons.nth(2)).toHaveAccessibleName('fab-facebook');
+  let dialogs = 0;
+  page.on('dialog', (dialog) => {
+    dialogs += 1;
+    void dialog.dismiss();
+  });
+  await buttons.nth(2).click();
+  await buttons.first().click();
+  await expect.poll(() => opened(page)).toEqual(['https://instagram.example/lumetta']);
+  expect(dialogs).toBe(0);
+});
+
+test('html: the fragment is drawn and its script never runs', async ({ page, site }) => {
+  const body = await openMore(page, site.appUrl, (more) => {
+    more.widgets['more-html'].fields.html.text =
+      '<p>Hi</p><img src=x onerror="window.__ran = true"><script>window.__ran = true</script>';
+  });
+  const block = body.getByTestId('html-block');
+  await expect(block.getByText('Hi')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(
+    await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran),
+  ).toBeUndefined();
+});
+
+test('basic tabs: a swipe over the content selects the next tab', async ({ page, site }) => {
+  const body = await openMore(page, site.appUrl);
+  const tabs = body.getByTestId('tab-basic');
+  await tabs.scrollIntoViewIfNeeded();
+  await expect(tabs.getByRole('tab', { name: 'ارسال' })).toHaveAttribute('aria-selected', 'true');
+  const area = await box(tabs.getByRole('tabpanel').first());
+  // A right-to-left page: the next tab lies to the left, so the finger moves right.
+  const y = area.y + area.height / 2;
+  await page.mouse.move(area.x + 40, y);
+  await page.mouse.down();
+  await page.mouse.move(area.x + area.width / 2, y, { steps: 8 });
+  await page.mouse.move(area.x + area.width - 20, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(tabs.getByRole('tab', { name: 'بازگشت' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs.getByText('تا هفت روز پس از تحویل')).toBeInViewport();
+  await tabs.getByRole('tab', { name: 'پشتیبانی' }).click();
+  await expect(tabs.getByText('هر روز از ۹ تا ۱۸ پاسخگو هستیم.')).toBeInViewport();
+});

@@ -143,6 +143,11 @@ export const BLOCK_VIEWS: Partial<Record<BlockClassName, BlockComponent>> = {
   CountdownWidget: lazyBlock(() =>
     import('../countdown/countdown_widget').then((m) => m.CountdownWidget),
   ),
+  SocialWidget: lazyBlock(() => import('../social/social_widget').then((m) => m.SocialWidget)),
+  HtmlWidget: lazyBlock(() => import('../html/html_widget').then((m) => m.HtmlWidget)),
+  TabBasicWidget: lazyBlock(() =>
+    import('../tab_basic/tab_basic_widget').then((m) => m.TabBasicWidget),
+  ),
 };
 
 /** Loads the code of every block kind (tests that draw blocks at once). */
