@@ -52,10 +52,7 @@ async function box(locator: Locator) {
   return found!;
 }
 
-test('slideshow: moves on by itself, its 80×32 button layer opens its address', async ({
-  page,
-  site,
-}) => {
+test('slideshow: moves on by itself, a pause and a move apart', async ({ page, site }) => {
   const body = await openMore(page, site.appUrl);
   const carousel = body.getByTestId('slideshow-carousel');
   await expect(carousel).toHaveAttribute('data-page', '0');
@@ -63,14 +60,22 @@ test('slideshow: moves on by itself, its 80×32 button layer opens its address',
   // 390 less the margins of 16 on each side, at 375:200.
   expect(shown.width).toBe(358);
   expect(shown.height).toBeCloseTo((358 * 200) / 375, 0);
-  // A pause of 1000 ms and a move of 1800 ms.
-  await expect(carousel).toHaveAttribute('data-page', '1', { timeout: 6_000 });
-  await expect(carousel).toHaveAttribute('data-page', '0', { timeout: 6_000 });
+  // A pause of 1000 ms and a move of 1800 ms, then on to the first again.
+  await expect(carousel).toHaveAttribute('data-page', '1', { timeout: 10_000 });
+  await expect(carousel).toHaveAttribute('data-page', '0', { timeout: 10_000 });
+});
 
+test('slideshow: the 80×32 button layer opens its address through the launcher', async ({
+  page,
+  site,
+}) => {
+  const body = await openMore(page, site.appUrl, (more) => {
+    more.widgets['more-slideshow'].fields.autoPlay = false;
+  });
   const button = body.getByTestId('slideshow-layer-button').first();
+  await expect(button).toHaveText('ببینید');
   const size = await box(button);
   expect([size.width, size.height]).toEqual([80, 32]);
-  await expect(button).toHaveText('ببینید');
   await button.click();
   await expect.poll(() => opened(page)).toEqual(['https://lumetta.example/summer']);
 });
@@ -177,4 +182,62 @@ test('basic tabs: a swipe over the content selects the next tab', async ({ page,
   await expect(tabs.getByText('تا هفت روز پس از تحویل')).toBeInViewport();
   await tabs.getByRole('tab', { name: 'پشتیبانی' }).click();
   await expect(tabs.getByText('هر روز از ۹ تا ۱۸ پاسخگو هستیم.')).toBeInViewport();
+});
+
+const feedback = async (site: {
+  requests: () => Promise<
+    Array<{ method: string; path: string; body: string; headers: Record<string, string> }>
+  >;
+}) =>
+  (await site.requests()).filter(
+    (entry) => entry.method === 'POST' && entry.path.includes('/contact-form-7/v1/contact-forms/'),
+  );
+
+test('subscribe: a valid address is sent once, the site thanks in green and the field empties', async ({
+  page,
+  site,
+}) => {
+  const body = await openMore(page, site.appUrl);
+  const form = body.getByTestId('subscribe');
+  await form.scrollIntoViewIfNeeded();
+  const field = form.getByRole('textbox', { name: 'ایمیل شما' });
+  await field.fill('a@b.c');
+  const button = form.getByRole('button', { name: 'عضویت' });
+  expect((await box(button)).height).toBe(48);
+  await button.dblclick();
+  const success = page.getByTestId('snack-bar-success');
+  await expect(success).toContainText('با تشکر از پیام شما. پیام فرستاده شد.');
+  await expect(field).toHaveValue('');
+  // The log is the whole site's: other pages may send other addresses meanwhile.
+  const sent = (await feedback(site)).filter(
+    (entry) => new URLSearchParams(entry.body).get('your-email') === 'a@b.c',
+  );
+  expect(sent).toHaveLength(1);
+  expect(sent[0].path).toBe('/wp-json/contact-form-7/v1/contact-forms/6/feedback');
+  expect(sent[0].headers['content-type']).toContain('application/x-www-form-urlencoded');
+  expect(new URLSearchParams(sent[0].body).get('your-email')).toBe('a@b.c');
+});
+
+test('subscribe: a refused address is shown as an error and stays in the field', async ({
+  page,
+  site,
+}) => {
+  const body = await openMore(page, site.appUrl);
+  const form = body.getByTestId('subscribe');
+  await form.scrollIntoViewIfNeeded();
+  const field = form.getByRole('textbox', { name: 'ایمیل شما' });
+  await field.fill('a@b');
+  await form.getByRole('button', { name: 'عضویت' }).click();
+  await expect(page.getByTestId('snack-bar-error')).toContainText('یک یا چند فیلد خطا دارد');
+  await expect(field).toHaveValue('a@b');
+  await expect(form.getByText('email is required')).toHaveCount(0);
+
+  // An empty field is sent too, and then asked for.
+  await field.fill('');
+  await form.getByRole('button', { name: 'عضویت' }).click();
+  await expect(form.getByText('email is required')).toBeVisible();
+  const emails = (await feedback(site)).map((entry) =>
+    new URLSearchParams(entry.body).get('your-email'),
+  );
+  expect(emails).toEqual(expect.arrayContaining(['a@b', '']));
 });

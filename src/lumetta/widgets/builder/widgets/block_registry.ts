@@ -144,6 +144,9 @@ export const BLOCK_VIEWS: Partial<Record<BlockClassName, BlockComponent>> = {
     import('../countdown/countdown_widget').then((m) => m.CountdownWidget),
   ),
   SocialWidget: lazyBlock(() => import('../social/social_widget').then((m) => m.SocialWidget)),
+  SubscribeWidget: lazyBlock(() =>
+    import('../subscribe/subscribe_widget').then((m) => m.SubscribeWidget),
+  ),
   HtmlWidget: lazyBlock(() => import('../html/html_widget').then((m) => m.HtmlWidget)),
   TabBasicWidget: lazyBlock(() =>
     import('../tab_basic/tab_basic_widget').then((m) => m.TabBasicWidget),

@@ -59,6 +59,8 @@ describe('BuildWidget', () => {
     ['a key whose view is not written yet', 'countdown', 'countdown'],
   ])('shows the type itself for %s', (_, type, shown) => {
     BLOCK_VIEWS.TextWidget = Shown;
+    // A kind without a view, whichever kinds have one by now.
+    delete BLOCK_VIEWS.CountdownWidget;
     const { container } = render(<BuildWidget config={new WidgetConfig('a', type)} />);
     expect(container.textContent?.trim()).toBe(shown);
     expect(screen.queryByText('shown a')).toBeNull();
