@@ -61,7 +61,7 @@ test('the mp4 opens the in-app player', async ({ page, devApp }) => {
   const row = section.getByRole('figure', { name: 'Download 2' });
   await row.getByRole('button', { name: 'دانلود', exact: true }).click();
   await row.getByRole('button', { name: 'باز کردن فایل' }).click({ timeout: 15_000 });
-  const player = page.locator('ion-modal video');
+  const player = page.locator('video');
   await expect(player).toBeAttached({ timeout: 10_000 });
   expect(await player.getAttribute('src')).toMatch(/^blob:/);
   expect(await openedFiles(page)).toEqual([]);

@@ -1,30 +1,32 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonToolbar } from '@ionic/react';
-import { useTranslate } from '../use_translate';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { useNavigator } from '../../routes';
+import { LumettaIcon } from '../lumetta_icon';
 import { LumettaVideo } from '../lumetta_video/lumetta_video';
+import { useTranslate } from '../use_translate';
 
 export interface DownloadVideoPageProps {
-  /** The saved video's address; the page is closed while it is undefined. */
-  url: string | undefined;
-  onClose: () => void;
+  /** The saved video's address. */
+  url: string;
 }
 
-/** A full page over the app playing a saved video, kept while it is open. */
-export function DownloadVideoPage({ url, onClose }: DownloadVideoPageProps) {
+/** A page of its own playing a saved video, from the start and once. */
+export function DownloadVideoPage({ url }: DownloadVideoPageProps) {
+  const navigator = useNavigator();
   const translate = useTranslate();
   return (
-    <IonModal isOpen={url !== undefined} onDidDismiss={onClose}>
-      <IonHeader>
+    <IonPage>
+      <IonHeader className="ion-no-border">
         <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton onClick={onClose}>{translate('back')}</IonButton>
+          <IonButtons slot="end">
+            <IonButton fill="clear" aria-label={translate('close')} onClick={() => navigator.pop()}>
+              <LumettaIcon icon={{ set: 'feather', key: 'x' }} size={20} />
+            </IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        {url !== undefined ? (
-          <LumettaVideo url={url} autoplay looping={false} aspectRatio={16 / 9} />
-        ) : null}
+        <LumettaVideo url={url} autoplay looping={false} aspectRatio={16 / 9} />
       </IonContent>
-    </IonModal>
+    </IonPage>
   );
 }

@@ -39,7 +39,6 @@ export function LumettaDownloadItem({ download, onComplete }: LumettaDownloadIte
   const snack = useSnack();
   const [path_dl, setPathDl] = useState<string | undefined>(undefined);
   const [present, setPresent] = useState(false);
-  const [videoUrl, setVideoUrl] = useState<string | undefined>(undefined);
 
   const _openDownload = async () => {
     const directory = await platform().fileSystem.downloadDirectory();
@@ -47,7 +46,7 @@ export function LumettaDownloadItem({ download, onComplete }: LumettaDownloadIte
     const path = localPath(directory, download);
     if (VIDEO_EXTENSIONS.has(fileExtension(download.file?.file))) {
       const url = await platform().fileSystem.fileUrl(path);
-      if (url !== undefined) setVideoUrl(url);
+      if (url !== undefined) navigator.push(<DownloadVideoPage url={url} />);
       return;
     }
     if (!(await platform().fileSystem.exists(path)))
@@ -132,7 +131,6 @@ export function LumettaDownloadItem({ download, onComplete }: LumettaDownloadIte
           <LumettaDownloadButtonLoading progress={controller.progress} />
         </div>
       ) : null}
-      <DownloadVideoPage url={videoUrl} onClose={() => setVideoUrl(undefined)} />
     </div>
   );
 }
