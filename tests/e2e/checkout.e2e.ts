@@ -69,6 +69,24 @@ const stepStates = (checkout: Locator) =>
     .getByTestId('checkout-step')
     .evaluateAll((steps) => steps.map((step) => (step as HTMLElement).dataset.state));
 
+/** The fill of each step icon as drawn. */
+const stepFills = (checkout: Locator) =>
+  checkout
+    .getByTestId('checkout-step')
+    .evaluateAll((steps) =>
+      steps.map((step) => getComputedStyle(step.firstElementChild as Element).backgroundColor),
+    );
+/** The theme's primary colour where the checkout is drawn. */
+const primaryColour = (checkout: Locator) =>
+  checkout.evaluate((screen) => {
+    const probe = document.createElement('span');
+    probe.style.backgroundColor = 'var(--ion-color-primary)';
+    screen.append(probe);
+    const colour = getComputedStyle(probe).backgroundColor;
+    probe.remove();
+    return colour;
+  });
+
 async function checkoutPosts(site: Site) {
   return (await site.requests()).filter(
     (entry) => entry.method === 'POST' && entry.path === '/wp-json/wc/store/checkout',
@@ -120,6 +138,8 @@ test.describe('native checkout', () => {
       .poll(() => stepStates(checkout), { timeout: 15_000 })
       .toEqual(['done', 'done', 'done']);
     await expect(shownStep(checkout).getByText('بازگشت به فروشگاه')).toBeVisible();
+    const primary = await primaryColour(checkout);
+    expect(await stepFills(checkout)).toEqual([primary, primary, primary]);
     const posts = await checkoutPosts(site);
     expect(posts).toHaveLength(1);
     expect(posts[0].query).toMatchObject({ cart_key: BUYER.id, _locale: 'user' });
@@ -230,6 +250,12 @@ test.describe('native checkout', () => {
       });
     });
     await shownStep(checkout).getByText('بازگشت', { exact: true }).click();
+    // Back on the address step: its icon light, the others outlined on no fill.
+    await expect.poll(() => stepStates(checkout)).toEqual(['current', 'ahead', 'ahead']);
+    const [current, ...ahead] = await stepFills(checkout);
+    expect(current).not.toBe(await primaryColour(checkout));
+    expect(current).not.toBe('rgba(0, 0, 0, 0)');
+    expect(ahead).toEqual(['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)']);
     await shownStep(checkout).getByText('بازگشت', { exact: true }).click();
     await expect(page.getByTestId('cart-screen')).toBeVisible();
     ({ checkout } = await openCheckout(page));
