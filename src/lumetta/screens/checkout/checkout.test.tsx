@@ -55,17 +55,19 @@ const STRINGS = texts({
 async function setUp({
   gateways = [gateway('cod'), gateway('bacs')],
   cart = cartJson(),
+  schema = SCHEMA,
   pages = { stripeGateway: vi.fn(), paymentProgress: vi.fn() },
 }: {
   gateways?: unknown[];
   cart?: unknown;
+  schema?: AddressData;
   pages?: { [K in keyof GatewayPages]: ReturnType<typeof vi.fn> };
 } = {}) {
   const fake = new FakeRequestHelper();
   const stores = await viewStores(fake);
   fake.answer('getCart', () => cart as never);
   fake.answer('getCountry', () => []);
-  fake.answer('getAddress', () => SCHEMA);
+  fake.answer('getAddress', () => schema);
   fake.answer('gateways', () => gateways);
   fake.answer('updateCustomerCart', () => cart as never);
   fake.answer('cleanCart', () => true);
@@ -141,6 +143,25 @@ describe('Checkout address step', () => {
     fireEvent.change(screen.getByLabelText('Receiver city'), { target: { value: 'Rasht' } });
     expect(checkout.shippingAddress.city).toBe('Rasht');
     expect(checkout.billingAddress.city).toBe('Yazd');
+  });
+
+  it('asks for the schema of a picked country and shows the placeholder meanwhile', async () => {
+    const schema = AddressData.fromJson({
+      country: 'IR',
+      billing: {
+        billing_country: { name: 'country', label: 'Country' },
+        billing_city: { name: 'city', label: 'City' },
+      },
+      billing_countries: { IR: 'Iran', DE: 'Germany' },
+    });
+    const { fake, stores } = await setUp({ schema });
+    fake.hold('getAddress');
+    fireEvent.change(screen.getByLabelText('Country'), { target: { value: 'DE' } });
+    await act(settle);
+    expect(fake.last('getAddress').args[0]).toEqual({ country: 'DE', lang: 'fa' });
+    expect(screen.getByTestId('loading-field-address')).toBeInTheDocument();
+    expect(screen.queryByLabelText('City')).toBeNull();
+    expect(stores.cartStore.checkoutStore.billingAddress.country).toBe('DE');
   });
 
   it('shows neither switch nor shipping form for a cart that does not ship', async () => {
