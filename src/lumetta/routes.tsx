@@ -90,7 +90,9 @@ export const screens = {
   RegisterScreen: placeholder('RegisterScreen'),
   ForgotScreen: placeholder('ForgotScreen'),
   LoginMobileScreen: placeholder('LoginMobileScreen'),
-  OnBoardingScreen: placeholder('OnBoardingScreen'),
+  OnBoardingScreen: lazy(
+    () => import('./screens/onboarding/onboarding'),
+  ) as ComponentType<ScreenProps>,
   AllowLocationScreen: placeholder('AllowLocationScreen'),
   MyDropDown: placeholder('MyDropDown'),
   Checkout: lazy(() => import('./screens/checkout/checkout')) as ComponentType<ScreenProps>,

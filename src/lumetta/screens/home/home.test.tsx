@@ -20,7 +20,19 @@ function settings(general?: Record<string, unknown>, extraScreens: Record<string
   return {
     language: 'fa',
     data: {
-      screens: { home: { widgetIds: [], widgets: {}, configs: { logoText: { text: 'Shop' } } } },
+      screens: {
+        home: { widgetIds: [], widgets: {}, configs: { logoText: { text: 'Shop' } } },
+        onBoarding: {
+          widgetIds: ['onBoardingPage'],
+          widgets: {
+            onBoardingPage: {
+              id: 'onBoardingPage',
+              type: 'onBoardingPage',
+              fields: { items: [{ data: { title: { text: 'Welcome' } } }] },
+            },
+          },
+        },
+      },
       settings: {
         ...(general ? { general: block('general', general) } : {}),
         tabs: block('tabs', {
@@ -52,24 +64,34 @@ async function showHome(reply: unknown, { languageChosen = false } = {}) {
 // Screens and blocks load their code on first use: a busy machine may take a while.
 const slow = { timeout: 5000 };
 
+/** The gate's step by what it shows: the chooser's heading, the onboarding's skip button or a stand-in's name. */
 const shownScreen = async () =>
-  (await screen.findByTestId('placeholder-screen-name', {}, slow)).textContent;
+  (
+    await screen.findByText(
+      (_, element) =>
+        element?.getAttribute('data-testid') === 'placeholder-screen-name' ||
+        element?.textContent === 'select_language' ||
+        (element?.tagName === 'ION-BUTTON' && element.textContent === 'on_boarding_skip'),
+      {},
+      slow,
+    )
+  ).textContent;
 
 describe('the first-run gate', () => {
   it.each([
-    ['every switch at its default: the onboarding', {}, {}, 'OnBoardingScreen'],
-    ['no general page: the onboarding', undefined, {}, 'OnBoardingScreen'],
+    ['every switch at its default: the onboarding', {}, {}, 'on_boarding_skip'],
+    ['no general page: the onboarding', undefined, {}, 'on_boarding_skip'],
     [
       'the language chooser when switched on',
       { enableSelectLanguage: true },
       {},
-      'LanguageSetupScreen',
+      'select_language',
     ],
     [
       'not the language chooser once done on the device',
       { enableSelectLanguage: true },
       { languageChosen: true },
-      'OnBoardingScreen',
+      'on_boarding_skip',
     ],
     [
       'the location step when switched on',
@@ -90,10 +112,10 @@ describe('the first-run gate', () => {
 
   it('goes on to the next step when one ends, and the home frame after the last', async () => {
     const stores = await showHome(settings({ enableSelectLanguage: true }));
-    expect(await shownScreen()).toBe('LanguageSetupScreen');
-    fireEvent.click(screen.getByTestId('placeholder-done'));
-    await waitFor(async () => expect(await shownScreen()).toBe('OnBoardingScreen'), slow);
-    fireEvent.click(screen.getByTestId('placeholder-done'));
+    expect(await shownScreen()).toBe('select_language');
+    fireEvent.click(screen.getByText('edit_account_save'));
+    await waitFor(async () => expect(await shownScreen()).toBe('on_boarding_skip'), slow);
+    fireEvent.click(screen.getByText('on_boarding_get_start'));
     expect(await screen.findByRole('tablist', {}, slow)).toBeInTheDocument();
     expect(stores.settingStore.enableSelectLanguage).toBe(false);
     expect(stores.settingStore.enableGetStart).toBe(false);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { lazy, Suspense, useCallback, useMemo } from 'react';
 import { get } from '../../../mixins/utility_mixin';
 import type { DataScreen } from '../../../models/setting/data_screen';
 import { platform } from '../../../service/platform';
@@ -7,6 +7,9 @@ import { useAuthStore, useSettingStore } from '../../../store/providers';
 import { flag } from '../../../widgets/builder/widgets/config_values';
 import { ScreenPlaceholder } from '../../placeholder/screen_placeholder';
 import { HomeFrame } from './home_frame';
+
+const LanguageSetupScreen = lazy(() => import('../../setup/language'));
+const OnBoardingScreen = lazy(() => import('../../onboarding/onboarding'));
 
 export interface HomeGateProps {
   data: DataScreen;
@@ -33,13 +36,17 @@ export const HomeGate = observer(function HomeGate({ data }: HomeGateProps) {
   const auth = useAuthStore();
   const fields = data.settings?.get('general')?.widgets?.get('general')?.fields;
   const field = (key: string, fallback: boolean) => flag(get(fields, [key]), fallback);
+  // Settings without onboarding pages end the step rather than leave a page with no way on.
+  const endGetStart = useCallback(
+    () => void settingStore.closeGetStart().catch(() => undefined),
+    [settingStore],
+  );
 
   if (settingStore.enableSelectLanguage && field('enableSelectLanguage', false)) {
     return (
-      <ScreenPlaceholder
-        screen="LanguageSetupScreen"
-        onDone={() => void settingStore.closeSelectLanguage().catch(() => undefined)}
-      />
+      <Suspense fallback={null}>
+        <LanguageSetupScreen store={settingStore} />
+      </Suspense>
     );
   }
   if (settingStore.enableAllowLocation && field('enableLocationScreen', false)) {
@@ -52,10 +59,9 @@ export const HomeGate = observer(function HomeGate({ data }: HomeGateProps) {
   }
   if (settingStore.enableGetStart && field('enableOnBoarding', true)) {
     return (
-      <ScreenPlaceholder
-        screen="OnBoardingScreen"
-        onDone={() => void settingStore.closeGetStart().catch(() => undefined)}
-      />
+      <Suspense fallback={null}>
+        <OnBoardingScreen store={settingStore} onEmpty={endGetStart} />
+      </Suspense>
     );
   }
   if (field('forceLogin', false) && !auth.isLogin) return <LoginMobileStep />;
