@@ -17,7 +17,9 @@ import { WidgetConfig } from '../../../models/setting/widget_config';
 import type { LumettaPostItemProps } from '../../lumetta_post_item';
 import { PageBlockWidget } from '../page_block/page_block';
 import { buildDate, PostArchiveWidget } from '../post_archive/post_archive';
+import { PostAuthorWidget } from '../post_author/post_author';
 import { PostBlockWidget } from '../post_block/post_block';
+import { PostCategoryWidget } from '../post_category/post_category_widget';
 import { formatCommentDate, PostCommentWidget } from '../post_comment/post_comment';
 import { postTabKey } from '../post_tab/post_list_widget';
 import { PostTabWidget } from '../post_tab/post_tab_widget';
@@ -328,5 +330,53 @@ describe('the post and page blocks', () => {
     await act(() => fake.last('getPageDetail').reject(siteError(404)));
     expect(fake.callsOf('getPageDetail')).toHaveLength(2);
     expect(second.container.textContent).toBe('');
+  });
+});
+
+describe('the author and post category blocks', () => {
+  it.each<[unknown]>([[6], ['6']])(
+    'an author limit of %j keys, asks for and draws 6 authors',
+    async (limit) => {
+      const { fake, stores } = await site();
+      const { container } = renderWithStores(
+        stores,
+        <PostAuthorWidget config={block('post-author', 'ab12', { limit })} />,
+      );
+      expect(fake.queries('getPostAuthors')[0]).toMatchObject({ per_page: 6, page: 1 });
+      expect(stores.appStore.getStoreByKey('ab12_language=fa_limit=6')).toBeDefined();
+      expect(container.querySelector('[data-arrangement="list"]')!.children).toHaveLength(6);
+    },
+  );
+
+  it.each<[string | undefined, string]>([
+    ['two_columns', 'two_columns'],
+    ['carousel', 'carousel'],
+    ['grid', 'list'],
+    [undefined, 'list'],
+  ])('the author layout %s is the %s arrangement', async (layout, arrangement) => {
+    const { stores } = await site();
+    const { container } = renderWithStores(
+      stores,
+      <PostAuthorWidget config={block('post-author', 'a', {}, layout)} />,
+    );
+    expect(container.querySelector('[data-arrangement]')!.getAttribute('data-arrangement')).toBe(
+      arrangement,
+    );
+  });
+
+  it('post categories: one page of limit under the block id, shared by a second block', async () => {
+    const { fake, stores } = await site();
+    renderWithStores(
+      stores,
+      <>
+        <PostCategoryWidget config={block('post-category', 'pc', { limit: 3 })} />
+        <PostCategoryWidget config={block('post-category', 'pc', { limit: 3 })} />
+        <PostCategoryWidget config={block('post-category', 'none', { limit: 'x' })} />
+      </>,
+    );
+    expect(fake.queries('getPostCategories')).toEqual([
+      expect.objectContaining({ per_page: 3, page: 1 }),
+    ]);
+    expect(stores.appStore.getStoreByKey('pc')).toBeDefined();
   });
 });
