@@ -182,6 +182,13 @@ test('a grouped product sends only the child with a quantity, and refuses when e
   expect(adds).toHaveLength(1);
   expect(fields(adds[0].body)).toMatchObject({ quantity: '2' });
   expect(['118', '119', '120']).toContain(fields(adds[0].body).id);
+
+  // A row opens its child on a screen of its own.
+  await group.getByText('کتری برقی استیل').click();
+  await expect(page.getByRole('heading', { name: 'کتری برقی استیل' })).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(page).toHaveURL(/\/product\/118\//);
 });
 
 test('an unknown product shows the not-found page, whose button goes back', async ({

@@ -186,6 +186,21 @@ describe('loading the product', () => {
     expect(screen.getByText('Colour:')).toBeInTheDocument();
   });
 
+  it('starts over when the page is handed the arguments of another product', async () => {
+    const { fake, view } = await open({
+      args: { id: '42' },
+      answer: (f) =>
+        f.answer('getProduct', (id) =>
+          Product.fromJson(productJson({ id, name: id === 42 ? 'Linen shirt' : 'Wool coat' })),
+        ),
+    });
+    expect(screen.getByRole('heading', { name: 'Linen shirt' })).toBeInTheDocument();
+    view.rerenderWithStores(<ProductScreen args={{ id: '43' }} />);
+    await act(settle);
+    expect(fake.callsOf('getProduct').map((call) => call.args[0])).toEqual([42, 43]);
+    expect(screen.getByRole('heading', { name: 'Wool coat' })).toBeInTheDocument();
+  });
+
   it.each([
     ['a failed product request', { id: '42' }],
     ['a failed variation request', { id: '77', type: 'variable' }],

@@ -1,22 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { observer } from 'mobx-react-lite';
-import { Leading } from '../../mixins/app_bar_mixin';
-import { BuildLoading } from '../../mixins/loading_mixin';
-import { get } from '../../mixins/utility_mixin';
-import { isJsonMap } from '../../models/json';
+import { Product } from '../../models/product/product';
 import type { RouteArguments } from '../../route_settings';
-import { useSettingStore } from '../../store/providers';
-import { ConvertData } from '../../utils/convert_data';
-import { ProductLayoutDefault } from './layout/default';
-import type { ProductLayoutProps } from './layout/layout_props';
-import { ProductLayoutDraggableScrollableSheet } from './layout/scroll';
-import { ProductLayoutZoomSlideshow } from './layout/zoom';
-import { ProductCartButton } from './product_cart_button';
-import { ProductGalleryImage } from './product_gallery_image';
-import { ProductNotFound } from './product_not_found';
-import { configuredColor, ProductRow } from './product_row';
-import { useProductScreen } from './use_product_screen';
-import styles from './product.module.css';
+import { ProductScreenView } from './product_screen_view';
 
 export interface ProductScreenProps {
   /** {product} shows it as it is; {id} loads it; {id, type: "variable"} loads a variation's parent. */
@@ -24,83 +8,19 @@ export interface ProductScreenProps {
   store?: unknown;
 }
 
-const DEFAULT_GALLERY_HEIGHT = 440;
-
-/** The expanded gallery height: 440 unless a size map is configured, whose `height` counts. */
-function galleryHeight(size: unknown): number {
-  if (!isJsonMap(size)) return DEFAULT_GALLERY_HEIGHT;
-  return ConvertData.stringToDouble(size.height, 0);
+/** Which product the arguments name: another one makes a screen of its own, loaded afresh. */
+function productKey(args: RouteArguments): string {
+  const product = args.product instanceof Product ? args.product.id : undefined;
+  return JSON.stringify([product, args.id, args.type]);
 }
 
 /**
- * One product of the shop, laid out from the configured rows of the product
- * page in one of three layouts, with a cart button when configured.
+ * One product of the shop. The outlet may hand the page of one product
+ * route the arguments of another (a child of a grouped product opens on the
+ * same kind of path): the screen then starts over for that product.
  */
-export const ProductScreen = observer(function ProductScreen({ args = {} }: ProductScreenProps) {
-  const settingStore = useSettingStore();
-  const screen = useProductScreen(args);
-  const { product } = screen;
-
-  if (!settingStore?.data) return <div />;
-  if (screen.productLoading) {
-    return (
-      <IonPage data-testid="product-loading">
-        <IonContent>
-          <div className={styles.loading}>
-            <BuildLoading loading />
-          </div>
-        </IonContent>
-      </IonPage>
-    );
-  }
-  if (!product) return <ProductNotFound />;
-
-  const page = settingStore.data.screens?.get('product');
-  const configs = page?.configs ?? {};
-  const block = page?.widgets?.get('productDetailPage');
-  const config = (key: string, fallback: unknown): unknown =>
-    get<unknown>(configs, [key], fallback);
-  const themeModeKey = settingStore.themeModeKey;
-  const languageKey = settingStore.languageKey;
-  const background = configuredColor(get(block?.styles, ['background'], null), themeModeKey);
-  const rows = get<unknown>(block?.fields, ['rows'], []);
-  const height = galleryHeight(get(block?.fields, ['productGallerySize'], null));
-
-  const cartButton =
-    config('enableCartIcon', false) === true ? (
-      <ProductCartButton
-        product={product}
-        adding={screen.adding}
-        onPressed={() => void screen.handleAddToCart()}
-      />
-    ) : undefined;
-  const cartIconType = config('cartIconType', 'pinned');
-  const location = config('floatingActionButtonLocation', 'centerDocked');
-
-  const props: ProductLayoutProps = {
-    appBar: config('enableAppbar', true) === true ? <Leading /> : undefined,
-    gallery: <ProductGalleryImage product={screen.shown ?? product} height={height} />,
-    rows: (Array.isArray(rows) ? rows : []).map((row, index) => (
-      <ProductRow
-        key={index}
-        row={row}
-        product={product}
-        screen={screen}
-        background={background}
-        languageKey={languageKey}
-        themeModeKey={themeModeKey}
-      />
-    )),
-    cartButton,
-    cartIconType: typeof cartIconType === 'string' ? cartIconType : '',
-    floatingActionButtonLocation: typeof location === 'string' ? location : '',
-    extendBodyBehindAppBar: config('extendBodyBehindAppBar', true) === true,
-    galleryHeight: height,
-  };
-  const layout = get<unknown>(block?.layout, [], 'default');
-  if (layout === 'zoom') return <ProductLayoutZoomSlideshow {...props} />;
-  if (layout === 'scroll') return <ProductLayoutDraggableScrollableSheet {...props} />;
-  return <ProductLayoutDefault {...props} />;
-});
+export function ProductScreen({ args = {} }: ProductScreenProps) {
+  return <ProductScreenView key={productKey(args)} args={args} />;
+}
 
 export default ProductScreen;
