@@ -104,7 +104,7 @@ export const screens = {
   AddressShippingScreen: placeholder('AddressShippingScreen'),
   HelpInfoScreen: placeholder('HelpInfoScreen'),
   SettingScreen: placeholder('SettingScreen'),
-  OrderListScreen: placeholder('OrderListScreen'),
+  OrderListScreen: lazy(() => import('./screens/order/order_list')) as ComponentType<ScreenProps>,
   ContactScreen: placeholder('ContactScreen'),
   DownloadScreen: placeholder('DownloadScreen'),
   WalletScreen: placeholder('WalletScreen'),
@@ -123,7 +123,9 @@ export const screens = {
   NotificationList: placeholder('NotificationList'),
   NotificationDetail: placeholder('NotificationDetail'),
   VendorScreen: placeholder('VendorScreen'),
-  OrderDetailScreen: placeholder('OrderDetailScreen'),
+  OrderDetailScreen: lazy(
+    () => import('./screens/order/order_detail'),
+  ) as ComponentType<ScreenProps>,
   ProductScreen: ProductScreen as ComponentType<ScreenProps>,
   PostScreen: placeholder('PostScreen'),
 };

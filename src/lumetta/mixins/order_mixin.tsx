@@ -81,6 +81,8 @@ export interface OrderStatusProps {
   translate: OrderTranslate;
   /** The cancel endpoint; the build's own when absent. */
   cancelSettings?: OrderCancelSettings;
+  /** Run once the site has accepted a cancel. */
+  onCancelled?: () => void;
 }
 
 /**
@@ -91,14 +93,17 @@ export function OrderStatus({
   order,
   translate,
   cancelSettings = orderCancelSettings,
+  onCancelled,
 }: OrderStatusProps) {
   const snack = useSnack();
   if (isOrderPlaceholder(order)) return placeholder(75, 18);
   const status = shownStatus(order);
   const cancellable = order.status !== 'completed' && cancelSettings.url !== '';
   const cancel = () => {
-    send_cancale(String(order.id), cancelSettings).catch((error: unknown) =>
-      snack.showError(error instanceof OrderCancelError ? error.message : error),
+    send_cancale(String(order.id), cancelSettings).then(
+      () => onCancelled?.(),
+      (error: unknown) =>
+        snack.showError(error instanceof OrderCancelError ? error.message : error),
     );
   };
   return (
@@ -185,8 +190,8 @@ export function OrderCode({ order }: { order: OrderData }) {
 }
 
 export const OrderMixin = {
-  buildStatus: (translate: OrderTranslate, order: OrderData) => (
-    <OrderStatus order={order} translate={translate} />
+  buildStatus: (translate: OrderTranslate, order: OrderData, onCancelled?: () => void) => (
+    <OrderStatus order={order} translate={translate} onCancelled={onCancelled} />
   ),
   buildPrice: (settings: CurrencySettings, order: OrderData) => (
     <OrderPrice order={order} settings={settings} />

@@ -22,7 +22,13 @@ export const ERROR_COLOR = 'var(--ion-color-danger, #b00020)';
 /** Called with the address of a link tapped inside a message. */
 export type LinkTapHandler = (href: string) => void;
 
-export type SnackKind = 'success' | 'error';
+export type SnackKind = 'success' | 'error' | 'plain';
+
+/** A button at the end of a bar: its label and what a tap does. */
+export interface SnackAction {
+  label: string;
+  onPressed: () => void;
+}
 
 /** One message bar: its sanitised HTML, colour and display time. */
 export interface SnackBar {
@@ -32,6 +38,8 @@ export interface SnackBar {
   background: string;
   durationMs: number;
   onLinkTap?: LinkTapHandler;
+  /** A button drawn at the end of the bar. */
+  action?: SnackAction;
 }
 
 /**
@@ -90,6 +98,13 @@ export class SnackMessenger {
     return () => this.listeners.delete(listener);
   };
 
+  /** Takes the bar away now when it is the one showing; the next one follows. */
+  dismiss(id: number): void {
+    if (this.current?.id !== id) return;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.finish();
+  }
+
   /** The current bar's time is up: the next one follows. */
   private finish(): void {
     this.timer = undefined;
@@ -142,6 +157,29 @@ export function showError(
   });
 }
 
+/** The background of a plain bar. */
+export const PLAIN_COLOR = '#323232';
+
+/** The display time of a plain bar, long enough to reach its action. */
+export const PLAIN_DURATION_MS = 4000;
+
+/**
+ * Shows a plain dark bar with a text and, when given, an action button;
+ * the action runs even when the view that showed the bar is gone.
+ */
+export function showMessage(
+  message: string,
+  { action, messenger = appMessenger }: { action?: SnackAction; messenger?: SnackMessenger } = {},
+): SnackBar {
+  return messenger.show({
+    kind: 'plain',
+    html: snackHtml(message),
+    background: PLAIN_COLOR,
+    durationMs: PLAIN_DURATION_MS,
+    action,
+  });
+}
+
 /** The message behaviour of a view, bound to the messenger above it. */
 export function useSnack() {
   const messenger = useContext(SnackMessengerContext);
@@ -150,6 +188,8 @@ export function useSnack() {
       showSuccess: (message: string) => showSuccess(message, messenger),
       showError: (error: unknown, onLinkTap?: LinkTapHandler) =>
         showError(error, { onLinkTap, messenger }),
+      showMessage: (message: string, action?: SnackAction) =>
+        showMessage(message, { action, messenger }),
     }),
     [messenger],
   );
@@ -182,8 +222,28 @@ export function SnackBarHost() {
         role={bar.kind === 'error' ? 'alert' : 'status'}
         style={{ background: bar.background }}
         onClick={onClick}
-        dangerouslySetInnerHTML={{ __html: bar.html }}
-      />
+        dangerouslySetInnerHTML={bar.action ? undefined : { __html: bar.html }}
+      >
+        {bar.action ? (
+          <>
+            <div
+              className="lumetta-snack-bar-text"
+              dangerouslySetInnerHTML={{ __html: bar.html }}
+            />
+            <button
+              type="button"
+              className="lumetta-snack-bar-action"
+              onClick={() => {
+                const action = bar.action;
+                messenger.dismiss(bar.id);
+                action?.onPressed();
+              }}
+            >
+              {bar.action.label}
+            </button>
+          </>
+        ) : null}
+      </div>
     </div>
   );
 }

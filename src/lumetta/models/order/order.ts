@@ -90,6 +90,8 @@ export class OrderData extends JsonEncodable {
   total?: string;
   status?: string;
   currency?: string;
+  /** The customer the order belongs to (0 for a guest's order); decoded only, not encoded. */
+  customerId?: number;
   /** The instalment table of the order, as decoded; it is not encoded. */
   installment?: JsonMap;
 
@@ -119,6 +121,7 @@ export class OrderData extends JsonEncodable {
       total: r.text('total'),
       status: r.text('status'),
       currency: r.text('currency'),
+      customerId: r.int('customer_id'),
       installment: r.map('installment'),
     });
   }

@@ -5,12 +5,17 @@ import { ScreenPlaceholder } from '../../placeholder/screen_placeholder';
 import { TabHome } from './tab_home';
 
 const CartScreen = lazy(() => import('../../cart/cart'));
+const WishListScreen = lazy(() => import('../../wishlist/wishlist'));
 
 /** The fixed screens of the bottom tabs, by route key. */
 export const widgetOptions: Readonly<Record<string, () => ReactElement>> = {
   screens_home: () => <TabHome />,
   screens_category: () => <ScreenPlaceholder screen="ProductCategoryScreen" />,
-  screens_wishlist: () => <ScreenPlaceholder screen="WishListScreen" />,
+  screens_wishlist: () => (
+    <Suspense fallback={null}>
+      <WishListScreen />
+    </Suspense>
+  ),
   screens_cart: () => (
     <Suspense fallback={null}>
       <CartScreen />
