@@ -10,6 +10,7 @@ import { RequestLog } from './request_log.js';
 import { registerAccount } from './routes/account.js';
 import { registerCatalogue } from './routes/catalogue.js';
 import { registerContact } from './routes/contact.js';
+import { registerVideoPages } from './routes/video_pages.js';
 import { Faults, registerDemoControl } from './routes/demo_control.js';
 import { registerNotifications } from './routes/notifications.js';
 import { registerOrders } from './routes/orders.js';
@@ -195,6 +196,7 @@ export async function buildDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   registerWallet(app, state);
   registerNotifications(app, state);
   registerContact(app, state);
+  registerVideoPages(app);
   registerPlugin(app, state);
   registerDemoControl(app, state, log, faults);
 

@@ -5,10 +5,21 @@ const SETTINGS = '**/wp-json/quintara/v1/settings*';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
+/** Points the app's video hosts at the demo site, which serves their thumbnails and embed pages. */
+async function videoHostsOnSite(page: Page, siteOrigin: string) {
+  await page.route('**/assets/cfg/configuration.json', async (route: Route) => {
+    const response = await route.fetch();
+    const config = await response.json();
+    config.YOUTUBE_THUMBNAIL_URL = siteOrigin;
+    config.YOUTUBE_EMBED_URL = siteOrigin;
+    await route.fulfill({ response, json: config });
+  });
+}
+
 /** Opens the app with the "more" page as a tab of its own, changed by `change`, and shows it. */
 async function openMore(
   page: Page,
-  url: string,
+  site: { appUrl: string; restRoot: string },
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   change: (more: Record<string, any>) => void = () => undefined,
 ) {
@@ -34,7 +45,8 @@ async function openMore(
     change(settings.data.extraScreens.more);
     await route.fulfill({ response, json: settings });
   });
-  await page.goto(url);
+  await videoHostsOnSite(page, new URL(site.restRoot).origin);
+  await page.goto(site.appUrl);
   await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
   await page.getByRole('tablist').getByRole('tab', { name: 'بیشتر' }).click();
@@ -53,7 +65,7 @@ async function box(locator: Locator) {
 }
 
 test('slideshow: moves on by itself, a pause and a move apart', async ({ page, site }) => {
-  const body = await openMore(page, site.appUrl);
+  const body = await openMore(page, site);
   const carousel = body.getByTestId('slideshow-carousel');
   await expect(carousel).toHaveAttribute('data-page', '0');
   const shown = await box(carousel);
@@ -69,7 +81,7 @@ test('slideshow: the 80×32 button layer opens its address through the launcher'
   page,
   site,
 }) => {
-  const body = await openMore(page, site.appUrl, (more) => {
+  const body = await openMore(page, site, (more) => {
     more.widgets['more-slideshow'].fields.autoPlay = false;
   });
   const button = body.getByTestId('slideshow-layer-button').first();
@@ -81,7 +93,7 @@ test('slideshow: the 80×32 button layer opens its address through the launcher'
 });
 
 test('slideshow: a size without width takes no space', async ({ page, site }) => {
-  const body = await openMore(page, site.appUrl, (more) => {
+  const body = await openMore(page, site, (more) => {
     more.widgets['more-slideshow'].fields.size = { width: 0, height: 200 };
     more.widgets['more-slideshow'].styles.background = { value: { r: 255, g: 0, b: 0, a: 1 } };
   });
@@ -98,7 +110,7 @@ test('countdown: a day ahead ticks every second, in cells at least 48 wide', asy
   site,
 }) => {
   const ahead = new Date(Date.now() + 86_400_000 + 5_000).toISOString();
-  const body = await openMore(page, site.appUrl, (more) => {
+  const body = await openMore(page, site, (more) => {
     more.widgets['more-countdown'].fields.expireDate = ahead;
   });
   const row = cells(body);
@@ -113,7 +125,7 @@ test('countdown: a day ahead ticks every second, in cells at least 48 wide', asy
 });
 
 test('countdown: a moment in the past shows zeros that never change', async ({ page, site }) => {
-  const body = await openMore(page, site.appUrl, (more) => {
+  const body = await openMore(page, site, (more) => {
     more.widgets['more-countdown'].fields.expireDate = '2020-01-01T00:00:00Z';
   });
   const row = cells(body);
@@ -128,7 +140,7 @@ test('social: 34×34 buttons open their link; an unsafe link shows the facebook 
   page,
   site,
 }) => {
-  const body = await openMore(page, site.appUrl, (more) => {
+  const body = await openMore(page, site, (more) => {
     more.widgets['more-social'].fields.socials.push({
       data: {
         icon: { type: 'awesome', name: 'fab-no-such' },
@@ -153,7 +165,7 @@ test('social: 34×34 buttons open their link; an unsafe link shows the facebook 
 });
 
 test('html: the fragment is drawn and its script never runs', async ({ page, site }) => {
-  const body = await openMore(page, site.appUrl, (more) => {
+  const body = await openMore(page, site, (more) => {
     more.widgets['more-html'].fields.html.text =
       '<p>Hi</p><img src=x onerror="window.__ran = true"><script>window.__ran = true</script>';
   });
@@ -166,7 +178,7 @@ test('html: the fragment is drawn and its script never runs', async ({ page, sit
 });
 
 test('basic tabs: a swipe over the content selects the next tab', async ({ page, site }) => {
-  const body = await openMore(page, site.appUrl);
+  const body = await openMore(page, site);
   const tabs = body.getByTestId('tab-basic');
   await tabs.scrollIntoViewIfNeeded();
   await expect(tabs.getByRole('tab', { name: 'ارسال' })).toHaveAttribute('aria-selected', 'true');
@@ -197,7 +209,7 @@ test('subscribe: a valid address is sent once, the site thanks in green and the 
   page,
   site,
 }) => {
-  const body = await openMore(page, site.appUrl);
+  const body = await openMore(page, site);
   const form = body.getByTestId('subscribe');
   await form.scrollIntoViewIfNeeded();
   const field = form.getByRole('textbox', { name: 'ایمیل شما' });
@@ -222,7 +234,7 @@ test('subscribe: a refused address is shown as an error and stays in the field',
   page,
   site,
 }) => {
-  const body = await openMore(page, site.appUrl);
+  const body = await openMore(page, site);
   const form = body.getByTestId('subscribe');
   await form.scrollIntoViewIfNeeded();
   const field = form.getByRole('textbox', { name: 'ایمیل شما' });
@@ -240,4 +252,78 @@ test('subscribe: a refused address is shown as an error and stays in the field',
     new URLSearchParams(entry.body).get('your-email'),
   );
   expect(emails).toEqual(expect.arrayContaining(['a@b', '']));
+});
+
+test('YouTube: a 400×400 block shows a square thumbnail and opens a 560:315 player that "x" closes', async ({
+  page,
+  site,
+}) => {
+  const body = await openMore(page, site, (more) => {
+    Object.assign(more.widgets['more-youtube'].fields, { width: 400, height: 400 });
+  });
+  const block = body.getByTestId('youtube');
+  await block.scrollIntoViewIfNeeded();
+  const image = block.locator('[data-image-src]');
+  const shown = await box(image);
+  expect(Math.round(shown.width)).toBe(Math.round(shown.height));
+  await expect(image).toHaveAttribute('data-image-src', /\/vi\/dQw4w9WgXcQ\/sddefault\.jpg$/);
+
+  await block.click();
+  const dialog = page.getByTestId('youtube-dialog');
+  const player = dialog.getByTestId('youtube-embed');
+  await expect(player).toHaveAttribute('src', /\/embed\/dQw4w9WgXcQ$/);
+  await expect(player).toHaveAttribute('sandbox', /allow-scripts/);
+  expect(
+    Number(await player.getAttribute('width')) / Number(await player.getAttribute('height')),
+  ).toBeCloseTo(560 / 315, 2);
+  // The backdrop does not close it.
+  await page.mouse.click(20, 800);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'x' }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
+test('web view: 200 high with a spinner until the page loads; a javascript: address draws nothing', async ({
+  page,
+  site,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/demo-pages/store-hours', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const body = await openMore(page, site, (more) => {
+    more.widgetIds.push('more-webview-unsafe');
+    more.widgets['more-webview-unsafe'] = {
+      id: 'more-webview-unsafe',
+      type: 'webview',
+      fields: { url: { text: 'javascript:alert(1)' } },
+      styles: {},
+    };
+  });
+  const block = body.getByTestId('webview');
+  await block.scrollIntoViewIfNeeded();
+  await expect(block).toHaveCount(1);
+  expect((await box(block)).height).toBe(200);
+  await expect(block.getByTestId('webview-loading')).toBeVisible();
+  release();
+  await expect(block.getByTestId('webview-loading')).toHaveCount(0, { timeout: 10_000 });
+  const frame = page.frameLocator('[data-testid="webview"] iframe');
+  await expect(frame.getByRole('heading', { name: 'ساعات کاری فروشگاه' })).toBeVisible();
+});
+
+test('video: the local clip at 560:315, not playing by itself', async ({ page, site }) => {
+  const body = await openMore(page, site);
+  const block = body.getByTestId('video-block');
+  await block.scrollIntoViewIfNeeded();
+  const video = block.locator('video');
+  await expect(video).toHaveAttribute('data-ready', 'true', { timeout: 15_000 });
+  const shown = await box(video);
+  expect(shown.width / shown.height).toBeCloseTo(560 / 315, 1);
+  expect(await video.evaluate((v: HTMLVideoElement) => [v.paused, v.loop, v.autoplay])).toEqual([
+    true,
+    false,
+    false,
+  ]);
 });

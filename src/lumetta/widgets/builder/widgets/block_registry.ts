@@ -144,6 +144,9 @@ export const BLOCK_VIEWS: Partial<Record<BlockClassName, BlockComponent>> = {
     import('../countdown/countdown_widget').then((m) => m.CountdownWidget),
   ),
   SocialWidget: lazyBlock(() => import('../social/social_widget').then((m) => m.SocialWidget)),
+  VideoWidget: lazyBlock(() => import('../video/video_widget').then((m) => m.VideoWidget)),
+  YoutubeWidget: lazyBlock(() => import('../youtube/youtube_widget').then((m) => m.YoutubeWidget)),
+  WebviewWidget: lazyBlock(() => import('../webview/webview_widget').then((m) => m.WebviewWidget)),
   SubscribeWidget: lazyBlock(() =>
     import('../subscribe/subscribe_widget').then((m) => m.SubscribeWidget),
   ),
