@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, useRef, type CSSProperties } from 'react';
 import { useLocation } from 'react-router-dom';
 import { get } from '../../../mixins/utility_mixin';
 import type { DataScreen } from '../../../models/setting/data_screen';
@@ -12,6 +12,8 @@ import { SideDrawerFrame } from '../../../widgets/side_drawer/side_drawer_frame'
 import styles from './home_frame.module.css';
 import { tabScreen } from './tab_screens';
 import { Tabs } from './tabs';
+
+const Sidebar = lazy(() => import('./drawer'));
 
 /** Ahead of the route frame's own back handling (0), behind an open menu (99) and dialogs (100). */
 const BACK_PRIORITY = 10;
@@ -69,7 +71,15 @@ export const HomeFrame = observer(function HomeFrame({ data }: HomeFrameProps) {
     <SideDrawerFrame
       background={background}
       widthShare={rightToLeft ? 0.65 : 0.83}
-      menu={<IonContent data-categories={categoryStore.categories.length} />}
+      menu={
+        <IonContent data-categories={categoryStore.categories.length}>
+          {sidebar && (
+            <Suspense fallback={null}>
+              <Sidebar block={sidebar} />
+            </Suspense>
+          )}
+        </IonContent>
+      }
     >
       <div
         className={extendBody ? `${styles.frame} ${styles.extended}` : styles.frame}

@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import type { ProductCategory } from '../../../models/product_category/product_category';
+import { get } from '../../../mixins/utility_mixin';
+import { useNavigator } from '../../../routes';
+import { textRoleClass } from '../../../themes/default/text_roles';
+import { LumettaCacheImage } from '../../../widgets/lumetta_cache_image';
+import { LumettaIcon } from '../../../widgets/lumetta_icon';
+import { ProductCategoryTextCenterItem } from '../../../../ui/product_category/product_category_text_center_item';
+import { ProductCategoryTextLeftItem } from '../../../../ui/product_category/product_category_text_left_item';
+import { ProductCategoryTextRightItem } from '../../../../ui/product_category/product_category_text_right_item';
+import type { DrawerAlign } from './drawer_config';
+import styles from './drawer.module.css';
+
+export interface DrawerSubCategoriesProps {
+  category: ProductCategory;
+  align: DrawerAlign;
+  enableImage: boolean;
+  enableCount: boolean;
+}
+
+const ROW = {
+  left: ProductCategoryTextLeftItem,
+  center: ProductCategoryTextCenterItem,
+  right: ProductCategoryTextRightItem,
+};
+
+/** One category row of the drawer; its expand button shows its sub-categories under it. */
+export function DrawerSubCategories({
+  category,
+  align,
+  enableImage,
+  enableCount,
+}: DrawerSubCategoriesProps) {
+  const [expanded, setExpanded] = useState(false);
+  const navigator = useNavigator();
+  const children = category.categories ?? [];
+  const Row = ROW[align];
+  const thumbnail = get(category.image, ['woocommerce_gallery_thumbnail'], null);
+  return (
+    <Row
+      spacing={8}
+      onClick={() => navigator.pushNamed('/product_list', { category })}
+      name={<span className={textRoleClass('titleSmall')}>{category.name ?? ''}</span>}
+      count={
+        enableCount ? (
+          <span className={textRoleClass('bodySmall')}>{String(category.count ?? 0)}</span>
+        ) : undefined
+      }
+      leading={
+        enableImage ? (
+          <LumettaCacheImage
+            src={typeof thumbnail === 'string' ? thumbnail : undefined}
+            width={24}
+            height={24}
+            className={styles.thumbnail}
+          />
+        ) : undefined
+      }
+      button={
+        children.length > 0 ? (
+          <button
+            type="button"
+            aria-expanded={expanded}
+            aria-label={category.name ?? ''}
+            className={expanded ? styles.expandOpen : styles.expand}
+            onClick={(event) => {
+              event.stopPropagation();
+              setExpanded(!expanded);
+            }}
+          >
+            <LumettaIcon
+              icon={{ set: 'feather', key: expanded ? 'chevron-down' : 'chevron-right' }}
+              size={16}
+              color={expanded ? 'var(--ion-color-primary)' : 'var(--drawer-color)'}
+            />
+          </button>
+        ) : undefined
+      }
+    >
+      {expanded && children.length > 0 && (
+        <div className={align === 'center' ? undefined : styles.indent}>
+          {children.map((child, i) => (
+            <DrawerSubCategories
+              key={child.id ?? i}
+              category={child}
+              align={align}
+              enableImage={enableImage}
+              enableCount={enableCount}
+            />
+          ))}
+        </div>
+      )}
+    </Row>
+  );
+}
