@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Product } from '../../models/product/product';
 import { AppStore } from '../../store/app_store';
 import { FakeRequestHelper } from '../../../../tests/unit/fake_request_helper';
@@ -34,6 +34,31 @@ describe('wishlist products', () => {
       per_page: 12,
       include: ids.join(','),
     });
+  });
+
+  it.each([
+    [3, 3, 1],
+    [150, 150, 2],
+    [150, 120, 2],
+    [200, 200, 2],
+  ])('%i ids with %i products on the site take %i requests', async (count, found, requests) => {
+    const fake = new FakeRequestHelper();
+    const ids = Array.from({ length: count }, (_, i) => String(i + 1));
+    let page = 0;
+    fake.answer('getProducts', () => {
+      page += 1;
+      const all = Array.from({ length: found }, (_, i) => i + 1);
+      return all.slice((page - 1) * 100, page * 100).map((id) => new Product({ id }));
+    });
+    chooseWishlistStore(ids, {
+      appStore: new AppStore(),
+      requestHelper: fake.helper,
+      currency: 'USD',
+      language: 'en',
+    });
+    await vi.waitFor(() => expect(fake.callsOf('getProducts')).toHaveLength(requests));
+    await new Promise((done) => setTimeout(done, 10));
+    expect(fake.callsOf('getProducts')).toHaveLength(requests);
   });
 
   it('asks nothing for an empty wishlist', () => {

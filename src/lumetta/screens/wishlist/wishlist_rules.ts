@@ -24,10 +24,13 @@ export function wishlistStoreKey(
   });
 }
 
-/** Loads page after page until the store has every product it was made for. */
-async function loadAll(store: ProductsStore): Promise<void> {
+/**
+ * Loads page after page until the store holds a product for every id, or the
+ * site has no more: a full last page does not cost one more request.
+ */
+async function loadAll(store: ProductsStore, count: number): Promise<void> {
   await store.getProducts();
-  while (store.canLoadMore) await store.getProducts();
+  while (store.canLoadMore && store.products.length < count) await store.getProducts();
 }
 
 /**
@@ -60,7 +63,7 @@ export function chooseWishlistStore(
     language,
   });
   // A failed load leaves the cards as placeholders; the tab says nothing of it.
-  if (ids.length > 0) loadAll(store).catch(() => undefined);
+  if (ids.length > 0) loadAll(store, ids.length).catch(() => undefined);
   appStore.addStore(store);
   return store;
 }
