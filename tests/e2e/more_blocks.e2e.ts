@@ -327,3 +327,22 @@ test('video: the local clip at 560:315, not playing by itself', async ({ page, s
     false,
   ]);
 });
+
+test('testimonial: 310-wide cards in a sideways row, an item without template an empty box whose gap stays', async ({
+  page,
+  site,
+}) => {
+  const body = await openMore(page, site);
+  const row = body.getByTestId('testimonial').getByTestId('testimonial-row');
+  await row.scrollIntoViewIfNeeded();
+  const cards = row.getByTestId('testimonial-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.first()).toContainText('سارا احمدی');
+  await expect(cards.nth(1)).toContainText('رضا کریمی');
+  const first = await box(cards.first());
+  expect(first.width).toBe(310);
+  // Right to left: the second card lies left of the first, with two gaps of 12 and the empty box between.
+  const second = await box(cards.nth(1));
+  expect(Math.round(first.x - (second.x + second.width))).toBe(24);
+  expect(await row.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+});

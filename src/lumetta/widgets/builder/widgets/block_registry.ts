@@ -144,6 +144,9 @@ export const BLOCK_VIEWS: Partial<Record<BlockClassName, BlockComponent>> = {
     import('../countdown/countdown_widget').then((m) => m.CountdownWidget),
   ),
   SocialWidget: lazyBlock(() => import('../social/social_widget').then((m) => m.SocialWidget)),
+  TestimonialWidget: lazyBlock(() =>
+    import('../testimonial/testimonial_widget').then((m) => m.TestimonialWidget),
+  ),
   VideoWidget: lazyBlock(() => import('../video/video_widget').then((m) => m.VideoWidget)),
   YoutubeWidget: lazyBlock(() => import('../youtube/youtube_widget').then((m) => m.YoutubeWidget)),
   WebviewWidget: lazyBlock(() => import('../webview/webview_widget').then((m) => m.WebviewWidget)),
