@@ -1,7 +1,6 @@
+import type { ProductItemStyle } from './builder/product/product_item_style';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { BoxShadow } from '../../ui/card/box_shadow';
-import type { CardColor } from '../../ui/card/card_style';
 import { ProductCardHorizontalItem } from '../../ui/product/product_card_horizontal_item';
 import { ProductCardVerticalItem } from '../../ui/product/product_card_vertical_item';
 import { ProductContainedItem } from '../../ui/product/product_contained_item';
@@ -18,7 +17,7 @@ import { useSettingStore } from '../store/providers';
 import type { SettingStore } from '../store/setting/setting_store';
 import { useAppLocalizations } from '../utils/app_localization';
 import { ConvertData } from '../utils/convert_data';
-import { Color, type EdgeInsetsDirectional } from '../utils/view_types';
+import { Color } from '../utils/view_types';
 import { configColor } from './builder/config_color';
 import { getIconData } from './lumetta_icon_builder';
 import { productCardSpec } from './product_item/product_card_spec';
@@ -26,7 +25,7 @@ import { ProductQuickViewSheet } from './product_item/product_quick_view_sheet';
 import { useProductItemActions } from './product_item/use_product_item_actions';
 import styles from './lumetta_product_item.module.css';
 
-export interface LumettaProductItemProps {
+export interface LumettaProductItemProps extends ProductItemStyle {
   product: Product;
   /** The template key; any key outside the table, or none, gives the contained card. */
   template?: string;
@@ -34,28 +33,6 @@ export interface LumettaProductItemProps {
   height: number;
   /** The template's own options (`enableLabelNew`, `thumbSizes`, ...). */
   dataTemplate?: JsonMap;
-  background?: CardColor;
-  textColor?: Color;
-  subTextColor?: CardColor;
-  priceColor?: Color;
-  salePriceColor?: Color;
-  regularPriceColor?: Color;
-  wishlistColor?: CardColor;
-  labelNewColor?: Color;
-  labelNewTextColor?: Color;
-  radiusLabelNew?: number;
-  labelSaleColor?: Color;
-  labelSaleTextColor?: Color;
-  radiusLabelSale?: number;
-  /** The icon specification {type, name} of the add-to-cart button. */
-  iconCart?: JsonMap;
-  radiusCart?: number;
-  outlineCart?: boolean;
-  enableIconCart?: boolean;
-  radius?: number;
-  radiusImage?: number;
-  shadow?: readonly BoxShadow[];
-  padding?: EdgeInsetsDirectional;
   /** The add-to-cart button leads to sign-in first. */
   requireLogin?: boolean;
   /** The add-to-cart button opens the quick view. */
