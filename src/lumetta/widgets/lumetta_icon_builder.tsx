@@ -27,19 +27,19 @@ function textOr(value: unknown, fallback: string): string {
 }
 
 /**
- * The glyph of an icon specification, or nothing when its set has no such
+ * The glyph of an icon setting, or nothing when its set has no such
  * key. Only the type "awesome" reads the Font Awesome set; any other type,
  * known or not, reads Feather. Keys match exactly, letter case included; an
- * absent specification, type or name (or one that is not a text) takes the
+ * absent setting, type or name (or one that is not a text) takes the
  * default, Feather "settings".
  *
  * The Font Awesome map loads on first use: until it has, a key of the form
  * "fab-", "fas-" or "far-" and a name is given as it stands and checked when
  * it is drawn (an unknown one then draws as the empty box).
  */
-export function getIconData(specification: unknown): IconData | undefined {
-  const name = textOr(get(specification, ['name'], DEFAULT_ICON_NAME), DEFAULT_ICON_NAME);
-  const type = textOr(get(specification, ['type'], DEFAULT_ICON_TYPE), DEFAULT_ICON_TYPE);
+export function getIconData(setting: unknown): IconData | undefined {
+  const name = textOr(get(setting, ['name'], DEFAULT_ICON_NAME), DEFAULT_ICON_NAME);
+  const type = textOr(get(setting, ['type'], DEFAULT_ICON_TYPE), DEFAULT_ICON_TYPE);
   if (type === 'awesome') {
     const map = loadedFontAwesomeIcons();
     const known = map
@@ -51,7 +51,7 @@ export function getIconData(specification: unknown): IconData | undefined {
 }
 
 export interface LumettaIconBuilderProps {
-  /** The icon specification from the settings. */
+  /** The icon setting {type, name} from the site. */
   data: unknown;
   color?: Color | string;
   /** The theme's icon size (24) when absent. */

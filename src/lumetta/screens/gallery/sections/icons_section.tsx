@@ -4,7 +4,7 @@ import { GalleryRow } from '../gallery_row';
 
 export const title = 'Icons';
 
-// Icon specifications as the settings send them.
+// Icon settings as the site sends them.
 const SPECS: ReadonlyArray<[string, unknown]> = [
   ['Feather home', { type: 'feather', name: 'home' }],
   ['Feather chevron', { type: 'feather', name: 'chevron-right' }],

@@ -21,7 +21,7 @@ export interface ProductItemStyle {
   labelSaleColor?: Color;
   labelSaleTextColor?: Color;
   radiusLabelSale?: number;
-  /** The icon specification {type, name} of the add-to-cart button. */
+  /** The icon setting {type, name} of the add-to-cart button. */
   iconCart?: JsonMap;
   radiusCart?: number;
   outlineCart?: boolean;
