@@ -290,6 +290,55 @@ describe('RouteOutlet', () => {
     expect(closed).toHaveBeenCalledTimes(1);
   });
 
+  it('replaces the current page, by name or by page: back skips it, its awaiter gets no result', async () => {
+    const { forgetShownEntriesForTests } = await import('./routes');
+    forgetShownEntriesForTests();
+    const navigator = await renderAt('/');
+    await view.findByTestId('route-home');
+
+    const contactLeft = vi.fn();
+    act(() => void navigator().pushNamed('/contact', undefined, { onResult: contactLeft }));
+    await waitFor(() => expect(window.location.pathname).toBe('/contact'));
+    const loginLeft = vi.fn();
+    const showMessage = vi.fn();
+    act(
+      () =>
+        void navigator().pushNamed(
+          '/login',
+          { showMessage },
+          { replace: true, onResult: loginLeft },
+        ),
+    );
+    await waitFor(() => expect(window.location.pathname).toBe('/login'));
+    expect(contactLeft).toHaveBeenCalledExactlyOnceWith(undefined);
+    await waitFor(() =>
+      expect(
+        view
+          .getAllByTestId('placeholder-args')
+          .some((node) => node.textContent === '{"showMessage":"[function]"}'),
+      ).toBe(true),
+    );
+
+    const thanksClosed = vi.fn();
+    act(() =>
+      navigator().pushReplacement(<p data-testid="pushed-page">thanks</p>, {
+        onResult: thanksClosed,
+      }),
+    );
+    expect(await view.findByTestId('pushed-page')).toHaveTextContent('thanks');
+    expect(window.location.pathname).toMatch(/^\/pushed\/nav-/);
+    expect(loginLeft).toHaveBeenCalledExactlyOnceWith(undefined);
+
+    // Two pages were pushed, each replaced: one step back is home.
+    await waitFor(() => expect(navigator().canPop()).toBe(true));
+    act(() => navigator().pop('seen'));
+    await waitFor(() => expect(window.location.pathname).toBe('/'));
+    await waitFor(() => expect(thanksClosed).toHaveBeenCalledExactlyOnceWith('seen'));
+    await waitFor(() => expect(navigator().canPop()).toBe(false));
+    expect(contactLeft).toHaveBeenCalledTimes(1);
+    expect(loginLeft).toHaveBeenCalledTimes(1);
+  });
+
   it('shows home for the entry of a pushed page that a reload lost', async () => {
     await renderAt('/pushed/nav-lost-1');
     expect(await view.findByTestId('route-home')).toBeInTheDocument();

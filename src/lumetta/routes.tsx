@@ -436,6 +436,12 @@ export function forgetShownEntriesForTests(): void {
 export interface PushOptions {
   /** Called with the result the pushed route is popped with. */
   onResult?: (result: unknown) => void;
+  /**
+   * The new page takes the current one's place in history: back from it goes
+   * to the page below the one it replaced. Whoever awaits the replaced page
+   * is told "no result".
+   */
+  replace?: boolean;
 }
 
 export interface Navigator {
@@ -450,6 +456,8 @@ export interface Navigator {
    * shows the home route.
    */
   push(page: ReactElement, options?: PushOptions): void;
+  /** `push(page, {replace: true})`: the page slides up in the current one's place. */
+  pushReplacement(page: ReactElement, options?: Omit<PushOptions, 'replace'>): void;
   /** Whether a page of this run lies below the current one. */
   canPop(): boolean;
   /** Closes the current page, handing `result` to whoever pushed it; nothing on the first page. */
@@ -461,6 +469,12 @@ export interface Navigator {
   popUntil(name: string): void;
 }
 
+/** Tells whoever awaits the current page that it was left without a result. */
+function leaveCurrentEntry(): void {
+  const state = window.history.state as { usr?: unknown } | null;
+  deliverResult(navigationStateOf(state?.usr, window.location.pathname), undefined);
+}
+
 /** The navigator of the route frame. */
 export function useNavigator(): Navigator {
   const navigate = useNavigate();
@@ -469,7 +483,9 @@ export function useNavigator(): Navigator {
     (name: string, args?: RouteArguments, options?: PushOptions) => {
       const target = name.startsWith('/') ? name : deepLinkName(name);
       if (target === undefined || !canOpenRoute(target, args, store)) return false;
-      navigate(target, { state: rememberArguments(args, options?.onResult) });
+      const replace = options?.replace === true;
+      if (replace) leaveCurrentEntry();
+      navigate(target, { replace, state: rememberArguments(args, options?.onResult) });
       return true;
     },
     [navigate, store],
@@ -478,14 +494,21 @@ export function useNavigator(): Navigator {
     // The page's navigation id is its path: the slide-up transition goes
     // through the outlet's own push, which carries no history state.
     const { navId } = rememberPage(page, options?.onResult);
+    const replace = options?.replace === true;
+    if (replace) leaveCurrentEntry();
     outletRouter.current?.push(
       `${PUSHED_PAGE_PATH}/${navId}`,
       'forward',
-      'push',
+      replace ? 'replace' : 'push',
       undefined,
       slideTransition,
     );
   }, []);
+  const pushReplacement = useCallback(
+    (page: ReactElement, options?: Omit<PushOptions, 'replace'>) =>
+      push(page, { ...options, replace: true }),
+    [push],
+  );
   const canPop = useCallback(() => entryBelow() !== undefined, []);
   const pop = useCallback(
     (result?: unknown) => {
@@ -507,8 +530,8 @@ export function useNavigator(): Navigator {
     [navigate],
   );
   return useMemo(
-    () => ({ pushNamed, push, canPop, pop, popUntil }),
-    [pushNamed, push, canPop, pop, popUntil],
+    () => ({ pushNamed, push, pushReplacement, canPop, pop, popUntil }),
+    [pushNamed, push, pushReplacement, canPop, pop, popUntil],
   );
 }
 
