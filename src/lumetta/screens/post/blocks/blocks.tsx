@@ -1,21 +1,120 @@
-import { get } from '../../../mixins/utility_mixin';
-import { LumettaHtml } from '../../../widgets/lumetta_html/lumetta_html';
+import { Suspense, type ComponentType } from 'react';
+import { blockName, type BlockRendererProps, type ContentBlock } from './block_attrs';
+import { Heading } from './core_heading';
+import { ListBlock } from './core_list';
+import { Paragraph } from './core_paragraph';
+import { Quote } from './core_quote';
+
+type Renderer = ComponentType<BlockRendererProps>;
+
+/**
+ * The renderer of each kind of block. The text blocks come with the
+ * dispatcher; the others load with the first block of their kind. A kind
+ * whose view is not there yet shows its HTML as a paragraph does.
+ */
+export const BLOCK_VIEWS = {
+  Paragraph,
+  Heading,
+  ListBlock,
+  Quote,
+  BlockImage: Paragraph,
+  BlockGallery: Paragraph,
+  Embed: Paragraph,
+  Columns: Paragraph,
+  Cover: Paragraph,
+  Social: Paragraph,
+  MediaText: Paragraph,
+  Video: Paragraph,
+  Audio: Paragraph,
+  RehubOfferbox: Paragraph,
+  RehubReviewbox: Paragraph,
+  RehubComparisonTable: Paragraph,
+  PostOfferListing: Paragraph,
+  Box: Paragraph,
+  RehubTitleBox: Paragraph,
+  RehubDoubleHeading: Paragraph,
+  RehubAccordion: Paragraph,
+  ConsPros: Paragraph,
+  RehubPostOfferbox: Paragraph,
+  RehubReviewHeading: Paragraph,
+  Itinerary: Paragraph,
+  SliderBlock: Paragraph,
+  RehubColorHeading: Paragraph,
+  RehubPromoBox: Paragraph,
+  PrettyList: Paragraph,
+  RehubVersusTable: Paragraph,
+  RehubHowTo: Paragraph,
+  RehubWcBox: Paragraph,
+  WoocommerceList: Paragraph,
+  OfferListing: Paragraph,
+  OfferListingFull: Paragraph,
+} satisfies Record<string, Renderer>;
+
+export type BlockViewName = keyof typeof BLOCK_VIEWS;
+
+/** The block names the dispatcher knows, in the order they are compared, with their renderers. */
+export const BLOCK_TABLE: ReadonlyArray<readonly [string, BlockViewName]> = [
+  ['core/paragraph', 'Paragraph'],
+  ['core/image', 'BlockImage'],
+  ['core/gallery', 'BlockGallery'],
+  ['core/embed', 'Embed'],
+  ['core/video', 'Video'],
+  ['core/columns', 'Columns'],
+  ['rehub/offerbox', 'RehubOfferbox'],
+  ['rehub/reviewbox', 'RehubReviewbox'],
+  ['core/heading', 'Heading'],
+  ['core/quote', 'Quote'],
+  ['core/list', 'ListBlock'],
+  ['core/cover', 'Cover'],
+  ['core/social-links', 'Social'],
+  ['rehub/comparison-table', 'RehubComparisonTable'],
+  ['rehub/post-offer-listing', 'PostOfferListing'],
+  ['rehub/box', 'Box'],
+  ['rehub/titlebox', 'RehubTitleBox'],
+  ['rehub/heading', 'RehubDoubleHeading'],
+  ['rehub/accordion', 'RehubAccordion'],
+  ['rehub/conspros', 'ConsPros'],
+  ['rehub/post-offerbox', 'RehubPostOfferbox'],
+  ['rehub/review-heading', 'RehubReviewHeading'],
+  ['rehub/itinerary', 'Itinerary'],
+  ['rehub/slider', 'SliderBlock'],
+  ['core/audio', 'Audio'],
+  ['core/media-text', 'MediaText'],
+  ['rehub/color-heading', 'RehubColorHeading'],
+  ['rehub/promo-box', 'RehubPromoBox'],
+  ['rehub/pretty-list', 'PrettyList'],
+  ['rehub/versus-table', 'RehubVersusTable'],
+  ['rehub/howto', 'RehubHowTo'],
+  ['rehub/wc-box', 'RehubWcBox'],
+  ['rehub/woocommerce-list', 'WoocommerceList'],
+  ['rehub/offer-listing', 'OfferListing'],
+  ['rehub/offerlistingfull', 'OfferListingFull'],
+];
+
+/** The renderer's name for a block name: the first equal name of the table, else the paragraph. */
+export function blockViewName(name: string | undefined): BlockViewName {
+  const found = name === undefined ? undefined : BLOCK_TABLE.find(([known]) => known === name);
+  return found ? found[1] : 'Paragraph';
+}
 
 export interface PostBlockProps {
   /** One content block {blockName, attrs, innerHTML, innerBlocks}, as decoded. */
-  block: unknown;
+  block: ContentBlock;
 }
 
 /**
- * One content block of a post or page. Every block is drawn as its own
- * HTML, sanitised, in a paragraph of its own.
+ * One content block of a post or page, drawn by the renderer of its name
+ * (compared exactly, letter case included); any other name, or none, shows
+ * the block's HTML as a paragraph.
  */
 export function PostBlock({ block }: PostBlockProps) {
-  const name = get<unknown>(block, ['blockName'], null);
-  const html = get<unknown>(block, ['innerHTML'], '');
+  const name = blockName(block);
+  const View: Renderer = BLOCK_VIEWS[blockViewName(name)];
   return (
-    <div data-content-block={typeof name === 'string' ? name : ''}>
-      <LumettaHtml html={typeof html === 'string' ? html : ''} />
+    <div data-content-block={name ?? ''}>
+      <Suspense fallback={null}>
+        <View block={block} />
+      </Suspense>
     </div>
   );
 }
