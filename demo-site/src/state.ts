@@ -15,6 +15,8 @@ export interface Account {
   slug: string;
   roles: string[];
   phone: string;
+  /** The dial code of `phone` without its plus; Iran's ("98") when absent. */
+  phone_code?: string;
   registered: string;
   description: string;
   url: string;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ALI, demoClient, MARYAM, type Client } from './helpers';
+import { ALI, demoClient, MARYAM, multipart, type Client } from './helpers';
 import * as S from './shapes';
 
 let c: Client;
@@ -149,6 +149,78 @@ describe('sign-in and the current user', () => {
     );
     expect(sms.map((m: { to: string }) => m.to)).toEqual(['+989121234567', '+989359990000']);
     expect((await c.call('POST', '/digits/v1/send_otp?countrycode=98')).status).toBe(400);
+  });
+});
+
+describe('phone one-time codes', () => {
+  const post = (path: string, fields: Record<string, string>) => {
+    const form = multipart(fields, []);
+    return c.call('POST', path, { body: form.body, headers: { 'content-type': form.contentType } });
+  };
+  const lastCode = async (to: string) => {
+    const sms = (await c.call('GET', '/__demo/outbox')).body.filter(
+      (m: { kind: string; to: string }) => m.kind === 'sms' && m.to === to,
+    );
+    return sms.at(-1)?.body as string;
+  };
+
+  it('signs a customer in with the texted four-digit code, once', async () => {
+    await c.call('POST', '/digits/v1/send_otp?countrycode=%2B98&mobileNo=9351112233&type=login');
+    const code = await lastCode('+989351112233');
+    expect(code).toMatch(/^\d{4}$/);
+    const fields = { user: '9351112233', countrycode: '+98', otp: code };
+    const signed = await post('/digits/v1/login_user', fields);
+    expect(signed.status).toBe(200);
+    expect(signed.body.success).toBe(true);
+    expect(signed.body.data.user).toMatchObject({ ID: '13', first_name: 'علی' });
+    const token = signed.body.data.token as string;
+    expect((await c.call('GET', '/quintara/v1/current', { token })).body.ID).toBe('13');
+    const again = await post('/digits/v1/login_user', fields);
+    expect(again.status).toBe(200);
+    expect(again.body).toMatchObject({ success: false, data: { message: expect.any(String) } });
+  });
+
+  it('creates a signed-in customer for a new number, the dial code part of the number', async () => {
+    // The same digits under Germany's dial code are another number.
+    const login = await c.call(
+      'POST',
+      '/digits/v1/send_otp?countrycode=%2B49&mobileNo=9351112233&type=login',
+    );
+    expect(login.body.code).not.toBe(1);
+    await c.call('POST', '/digits/v1/send_otp?countrycode=%2B49&mobileNo=9351112233&type=register');
+    const first = await lastCode('+499351112233');
+    const resent = await post('/digits/v1/resend_otp', {
+      mobileNo: '9351112233',
+      countrycode: '+49',
+      type: 'register',
+    });
+    expect(resent.body.code).toBe('1');
+    const code = await lastCode('+499351112233');
+    const wrong = await post('/digits/v1/create_user', {
+      digits_reg_mobile: '9351112233',
+      digits_reg_countrycode: '+49',
+      otp: code === first ? '0000' : first,
+      digits_reg_displayname: '******2233',
+    });
+    expect(wrong.body.success).toBe(false);
+    const created = await post('/digits/v1/create_user', {
+      digits_reg_mobile: '9351112233',
+      digits_reg_countrycode: '+49',
+      otp: code,
+      digits_reg_displayname: '******2233',
+    });
+    expect(created.body.success).toBe(true);
+    expect(created.body.data.user).toMatchObject({
+      display_name: '******2233',
+      roles: ['customer'],
+    });
+    const token = created.body.data.token as string;
+    expect((await c.call('GET', '/quintara/v1/current', { token })).status).toBe(200);
+    const known = await c.call(
+      'POST',
+      '/digits/v1/send_otp?countrycode=%2B49&mobileNo=9351112233&type=login',
+    );
+    expect(known.body.code).toBe(1);
   });
 });
 

@@ -98,7 +98,9 @@ export const screens = {
   Checkout: lazy(() => import('./screens/checkout/checkout')) as ComponentType<ScreenProps>,
   CheckoutWebView: placeholder('CheckoutWebView'),
   AccountScreen: placeholder('AccountScreen'),
-  EditAccountScreen: placeholder('EditAccountScreen'),
+  EditAccountScreen: lazy(
+    () => import('./screens/profile/edit_account'),
+  ) as ComponentType<ScreenProps>,
   ChangePasswordScreen: placeholder('ChangePasswordScreen'),
   AddressBookScreen: placeholder('AddressBookScreen'),
   AddressShippingScreen: placeholder('AddressShippingScreen'),

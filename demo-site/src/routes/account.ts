@@ -466,24 +466,129 @@ export function registerAccount(app: FastifyInstance, state: DemoState) {
 
   app.post(`${R}/digits/v1/send_otp`, async (request) => {
     const p = params(request);
-    const mobile = field(p, 'mobileNo').replace(/\D/g, '').replace(/^0+/, '');
-    const code = field(p, 'countrycode').replace(/\D/g, '');
+    const { mobile, code } = phoneOf(field(p, 'mobileNo'), field(p, 'countrycode'));
     const type = field(p, 'type') || 'login';
     requireParams({ mobileNo: mobile, countrycode: code });
     if (!/^\d{6,14}$/.test(mobile)) throw invalid('mobileNo', 'شماره‌ی همراه معتبر نیست.');
-    const known = state.accounts.some((a) => a.phone === mobile);
-    if (type === 'login' && !known)
-      return { code: -11, message: 'این شماره در سایت ثبت نشده است.' };
-    if (type === 'register' && known) return { code: -1, message: 'این شماره قبلاً ثبت شده است.' };
-    const otp = String(randomInt(100000, 1000000));
-    state.otps.set(`${code}${mobile}`, otp);
-    state.outbox.push({
-      kind: 'sms',
-      to: `+${code}${mobile}`,
-      subject: 'کد تأیید',
-      body: otp,
-      at: new Date().toISOString(),
-    });
+    const refusal = otpRefusal(state, type, code, mobile);
+    if (refusal) return refusal;
+    sendOtp(state, code, mobile);
     return { code: 1, message: 'کد تأیید فرستاده شد.' };
   });
+
+  // The phone plugin's own routes take multipart forms and check the code they texted; each
+  // code works once. They read no cookie.
+  app.post(`${R}/digits/v1/resend_otp`, async (request) => {
+    const p = params(request);
+    const { mobile, code } = phoneOf(field(p, 'mobileNo'), field(p, 'countrycode'));
+    const type = field(p, 'type') || 'login';
+    if (!/^\d{6,14}$/.test(mobile) || !code) {
+      return { code: '-1', message: 'شماره‌ی همراه معتبر نیست.' };
+    }
+    const refusal = otpRefusal(state, type, code, mobile);
+    if (refusal) return { ...refusal, code: String(refusal.code) };
+    sendOtp(state, code, mobile);
+    return { code: '1', message: 'کد تأیید دوباره فرستاده شد.' };
+  });
+
+  app.post(`${R}/digits/v1/login_user`, async (request) => {
+    const p = params(request);
+    const { mobile, code } = phoneOf(field(p, 'user'), field(p, 'countrycode'));
+    if (!takeOtp(state, code, mobile, field(p, 'otp'))) return wrongOtp();
+    const account = accountOfPhone(state, code, mobile);
+    if (!account) return { success: false, data: { message: 'این شماره در سایت ثبت نشده است.' } };
+    return {
+      success: true,
+      data: {
+        token: issueToken(state, account),
+        user: userJson(state, account, origin(request)),
+        message: 'ورود انجام شد.',
+      },
+    };
+  });
+
+  app.post(`${R}/digits/v1/create_user`, async (request) => {
+    const p = params(request);
+    const { mobile, code } = phoneOf(
+      field(p, 'digits_reg_mobile'),
+      field(p, 'digits_reg_countrycode'),
+    );
+    if (!takeOtp(state, code, mobile, field(p, 'otp'))) return wrongOtp();
+    if (accountOfPhone(state, code, mobile)) {
+      return { success: false, data: { message: 'این شماره قبلاً ثبت شده است.' } };
+    }
+    const id = state.nextId.account++;
+    const login = `user${code}${mobile}`;
+    const account: Account = {
+      id,
+      username: login,
+      passwordHash: hashPassword(randomBytes(16).toString('hex')),
+      email: '',
+      first_name: '',
+      last_name: '',
+      display_name: field(p, 'digits_reg_displayname') || login,
+      slug: login,
+      roles: ['customer'],
+      phone: mobile,
+      phone_code: code,
+      registered: wpDate(),
+      description: '',
+      url: '',
+      billing: { phone: `0${mobile}` },
+      shipping: null,
+      meta_data: [],
+    };
+    state.accounts.push(account);
+    return {
+      success: true,
+      data: {
+        token: issueToken(state, account),
+        user: userJson(state, account, origin(request)),
+        message: 'ثبت نام انجام شد.',
+      },
+    };
+  });
 }
+
+/** The national number without a leading zero and the dial code's digits ("+98" → "98"). */
+function phoneOf(number: string, countryCode: string) {
+  return {
+    mobile: number.replace(/\D/g, '').replace(/^0+/, ''),
+    code: countryCode.replace(/\D/g, ''),
+  };
+}
+
+/** The account of a number; accounts without a dial code of their own are Iranian. */
+function accountOfPhone(state: DemoState, code: string, mobile: string) {
+  return state.accounts.find((a) => a.phone === mobile && (a.phone_code ?? '98') === code);
+}
+
+/** Why no code goes to this number for this purpose, or nothing when one may. */
+function otpRefusal(state: DemoState, type: string, code: string, mobile: string) {
+  const known = accountOfPhone(state, code, mobile) !== undefined;
+  if (type === 'login' && !known) return { code: -11, message: 'این شماره در سایت ثبت نشده است.' };
+  if (type === 'register' && known) return { code: -1, message: 'این شماره قبلاً ثبت شده است.' };
+  return undefined;
+}
+
+function sendOtp(state: DemoState, code: string, mobile: string) {
+  const otp = String(randomInt(1000, 10000));
+  state.otps.set(`${code}${mobile}`, otp);
+  state.outbox.push({
+    kind: 'sms',
+    to: `+${code}${mobile}`,
+    subject: 'کد تأیید',
+    body: otp,
+    at: new Date().toISOString(),
+  });
+}
+
+/** Whether `otp` is the code last texted to the number; a matching code is used up. */
+function takeOtp(state: DemoState, code: string, mobile: string, otp: string): boolean {
+  const key = `${code}${mobile}`;
+  if (!otp || state.otps.get(key) !== otp) return false;
+  state.otps.delete(key);
+  return true;
+}
+
+const wrongOtp = () => ({ success: false, data: { message: 'کد تأیید نادرست است.' } });

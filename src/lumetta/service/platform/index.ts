@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { MemoryAnalytics, type Analytics } from './analytics';
+import { CapacitorAppInfo, MemoryAppInfo, type AppInfo } from './app_info';
 import { CapacitorAppExit, type AppExit } from './app_exit';
 import { CapacitorBackend, type KeyValueBackend } from './key_value_store';
 import { MemoryDownloader, type FileDownloader } from './downloader';
@@ -6,6 +8,7 @@ import { MemoryFileOpener, type FileOpener } from './file_opener';
 import { MemoryFileSystem, type AppFileSystem } from './file_system';
 import { BrowserLinkLauncher, launchableUrl, type LinkLauncher } from './link_launcher';
 import type { NativeHttp } from './native_http';
+import { CapacitorPhoneAuth, MemoryPhoneAuth, type PhoneAuth } from './phone_auth';
 import {
   MemoryLocalNotifications,
   MemoryPushService,
@@ -48,6 +51,10 @@ export interface Platform {
   fileSystem: AppFileSystem;
   /** Hands a saved file to another app. */
   fileOpener: FileOpener;
+  /** The phone sign-in service whose users the phone sign-in screen signs in with the site. */
+  phoneAuth: PhoneAuth;
+  /** The installed app's name. */
+  appInfo: AppInfo;
 }
 
 const defaults = (): Platform => ({
@@ -65,6 +72,9 @@ const defaults = (): Platform => ({
   toast: new DomToast(),
   fileSystem: new MemoryFileSystem(),
   fileOpener: new MemoryFileOpener(),
+  // A browser has no phone sign-in service and no package: in-memory ones stand in.
+  phoneAuth: Capacitor.isNativePlatform() ? new CapacitorPhoneAuth() : new MemoryPhoneAuth(),
+  appInfo: Capacitor.isNativePlatform() ? new CapacitorAppInfo() : new MemoryAppInfo(),
 });
 
 let current: Platform = defaults();

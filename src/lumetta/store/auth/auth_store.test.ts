@@ -5,6 +5,7 @@ import { PersistHelper } from '../../service/helpers/persist_helper';
 import { resetPlatform, setPlatform } from '../../service/platform';
 import { setRestarter } from '../../service/platform/app_restart';
 import { MemoryBackend } from '../../service/platform/key_value_store';
+import { MemoryPhoneAuth } from '../../service/platform/phone_auth';
 import { MemoryPushService } from '../../service/platform/push';
 import { SharedPreferences } from '../../service/platform/shared_preferences';
 import { CartStore } from '../cart/cart_store';
@@ -178,6 +179,17 @@ describe('AuthStore sign-out and the cart', () => {
     expect(auth.token).toBeNull();
     expect(prefs.getString('auth_token')).toBeUndefined();
     expect(auth.user?.id).toBe('12'); // the last user, until the app restarts
+  });
+
+  it('signs the phone sign-in service out too, so its user is not signed back in', async () => {
+    const phoneAuth = new MemoryPhoneAuth();
+    setPlatform({ phoneAuth });
+    const { auth } = await build();
+    phoneAuth.signIn({ uid: 'u1' }, 'id-token');
+    await auth.loginSuccess({ user: userJson('12'), token: 'tok' });
+    await auth.logout();
+    expect(phoneAuth.signOuts).toBe(1);
+    expect(phoneAuth.currentUser).toBeNull();
   });
 
   it('builds the cart store of the run on itself unless told otherwise', async () => {

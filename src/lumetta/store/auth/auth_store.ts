@@ -5,6 +5,7 @@ import { User } from '../../models/auth/user';
 import type { PersistHelper } from '../../service/helpers/persist_helper';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import { getToken, updateTokenToDatabase } from '../../service/messaging';
+import { platform } from '../../service/platform';
 import { restartApp } from '../../service/platform/app_restart';
 import { CartStore } from '../cart/cart_store';
 import { PostWishListStore } from '../post_wishlist/post_wishlist_store';
@@ -244,11 +245,16 @@ export class AuthStore {
    * Signs out: the flag and the token go at once, then the stored token is
    * removed; completes with the removal's success flag. The last user stays
    * readable until the app restarts; the saved lists and locations stay.
+   * The platform's phone sign-in service is signed out as well, so that no
+   * phone sign-in screen signs its last user back in.
    */
   logout(): Promise<boolean> {
     this._changes++;
     this._isLogin = false;
     this._token = null;
+    void platform()
+      .phoneAuth.signOut()
+      .catch(() => undefined);
     return this._persistHelper.removeToken();
   }
 
