@@ -1,4 +1,5 @@
 import { Suspense, type ComponentType } from 'react';
+import { lazyBlock } from '../../../widgets/builder/widgets/lazy_block_view';
 import { blockName, type BlockRendererProps, type ContentBlock } from './block_attrs';
 import { Heading } from './core_heading';
 import { ListBlock } from './core_list';
@@ -17,13 +18,13 @@ export const BLOCK_VIEWS = {
   Heading,
   ListBlock,
   Quote,
-  BlockImage: Paragraph,
-  BlockGallery: Paragraph,
-  Embed: Paragraph,
-  Columns: Paragraph,
-  Cover: Paragraph,
-  Social: Paragraph,
-  MediaText: Paragraph,
+  BlockImage: lazyBlock(() => import('./core_image').then((m) => m.BlockImage)),
+  BlockGallery: lazyBlock(() => import('./core_gallery').then((m) => m.BlockGallery)),
+  Embed: lazyBlock(() => import('./core_embed').then((m) => m.Embed)),
+  Columns: lazyBlock(() => import('./core_columns').then((m) => m.Columns)),
+  Cover: lazyBlock(() => import('./core_cover').then((m) => m.Cover)),
+  Social: lazyBlock(() => import('./core_social_icon').then((m) => m.Social)),
+  MediaText: lazyBlock(() => import('./core_media_text').then((m) => m.MediaText)),
   Video: Paragraph,
   Audio: Paragraph,
   RehubOfferbox: Paragraph,
