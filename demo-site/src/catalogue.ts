@@ -175,6 +175,23 @@ function brandsOf(state: DemoState, product: JsonObject, origin: string, lang?: 
     });
 }
 
+/** The picture sizes the companion plugin adds to each product image; the demo has one size of each. */
+const IMAGE_SIZES = [
+  'shop_single',
+  'shop_thumbnail',
+  'shop_catalog',
+  'woocommerce_thumbnail',
+  'woocommerce_single',
+  'woocommerce_gallery_thumbnail',
+];
+
+function withImageSizes(image: JsonObject): JsonObject {
+  if (typeof image?.src !== 'string') return image;
+  const sized: JsonObject = { ...image };
+  for (const size of IMAGE_SIZES) if (sized[size] === undefined) sized[size] = image.src;
+  return sized;
+}
+
 /** A product as /wc/v3/products answers it, with the companion plugin's additions. */
 export function presentProduct(
   state: DemoState,
@@ -183,6 +200,7 @@ export function presentProduct(
   lang?: string,
 ) {
   const out = show(product, origin, lang);
+  if (Array.isArray(out.images)) out.images = (out.images as JsonObject[]).map(withImageSizes);
   const rating = ratingOf(state, [product.id as number]);
   out.average_rating = rating.average.toFixed(2);
   out.rating_count = rating.count;

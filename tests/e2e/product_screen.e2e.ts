@@ -10,6 +10,11 @@ type Site = Parameters<Parameters<typeof test>[2]>[0]['site'];
 const ADD_TO_CART = 'افزودن به سبد خرید';
 const ADD_ITEM = '/wp-json/wc/store/cart/add-item';
 
+/** The floating cart button, apart from the bottom bar's and the add-to-cart block's buttons. */
+function floatingCart(page: Page) {
+  return page.locator('ion-fab').getByRole('button', { name: ADD_TO_CART });
+}
+
 async function openProduct(page: Page, site: Site, path: string) {
   await page.goto(new URL(path.slice(1), site.appUrl).href);
 }
@@ -76,7 +81,7 @@ test('a product opened by its address loads it with the language and currency an
   expect(loads.at(-1)!.query).toMatchObject({ lang: 'fa', currency: 'IRR' });
 
   // Every configured row is there, the unknown block as its key.
-  await expect(page.getByTestId('product-row')).toHaveCount(11);
+  await expect(page.getByTestId('product-row')).toHaveCount(18);
   await expect(page.getByText('Sparkles', { exact: true })).toBeVisible();
   await expect(page.getByText('موجود', { exact: true }).first()).toBeVisible();
   // Category names are upper-cased links to their product lists.
@@ -97,7 +102,7 @@ test('the floating cart button adds one of the product, shows the green message 
 }) => {
   test.setTimeout(90_000);
   await openProduct(page, site, '/product/102');
-  const button = page.getByRole('button', { name: ADD_TO_CART });
+  const button = floatingCart(page);
   await expect(button).toBeEnabled({ timeout: 45_000 });
   const bar = page.waitForSelector('[data-testid="snack-bar-success"]', { timeout: 15_000 });
   await button.click();
@@ -113,7 +118,7 @@ test('the floating cart button adds one of the product, shows the green message 
   await expect(page.getByRole('heading', { name: 'کیف دستی چرم' })).toBeVisible({
     timeout: 30_000,
   });
-  await expect(page.getByRole('button', { name: ADD_TO_CART })).toBeDisabled();
+  await expect(floatingCart(page)).toBeDisabled();
 });
 
 test('a variable product: the option error first, a colour dims the size it lacks, the variation’s price, clear-all, and the choice kept on reopening', async ({
@@ -128,7 +133,7 @@ test('a variable product: the option error first, a colour dims the size it lack
   const chooser = page.getByTestId('product-variable');
   await expect(chooser.getByRole('button', { name: 'مشکی' })).toBeVisible({ timeout: 30_000 });
   const error = page.waitForSelector('[data-testid="snack-bar-error"]', { timeout: 15_000 });
-  await page.getByRole('button', { name: ADD_TO_CART }).click();
+  await floatingCart(page).click();
   expect(await (await error).textContent()).toBe('ابتدا برای هر ویژگی یک گزینه انتخاب کنید.');
   expect(await sent(site, ADD_ITEM)).toHaveLength(0);
 
@@ -167,7 +172,7 @@ test('a grouped product sends only the child with a quantity, and refuses when e
   await expect(steppers).toHaveCount(3, { timeout: 45_000 });
 
   const error = page.waitForSelector('[data-testid="snack-bar-error"]', { timeout: 15_000 });
-  await page.getByRole('button', { name: ADD_TO_CART }).click();
+  await floatingCart(page).click();
   expect(await (await error).textContent()).toBe('دست‌کم برای یک محصول تعداد انتخاب کنید.');
   expect(await sent(site, ADD_ITEM)).toHaveLength(0);
 
@@ -176,7 +181,7 @@ test('a grouped product sends only the child with a quantity, and refuses when e
   await more.nth(1).click();
   await expect(steppers.nth(1)).toHaveValue('2');
   const bar = page.waitForSelector('[data-testid="snack-bar-success"]', { timeout: 15_000 });
-  await page.getByRole('button', { name: ADD_TO_CART }).click();
+  await floatingCart(page).click();
   await bar;
   const adds = await sent(site, ADD_ITEM);
   expect(adds).toHaveLength(1);

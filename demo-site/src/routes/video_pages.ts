@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { WpError } from '../errors.js';
 
 const VIDEO_ID = /^[\w-]{11}$/;
@@ -15,7 +15,7 @@ function videoId(request: { params: unknown }): string {
  * web view block.
  */
 export function registerVideoPages(app: FastifyInstance) {
-  app.get('/vi/:id/sddefault.jpg', async (request, reply) => {
+  const thumbnail = async (request: { params: unknown }, reply: FastifyReply) => {
     const id = videoId(request);
     // A picture in the thumbnails' own 4:3 shape.
     const svg =
@@ -23,7 +23,10 @@ export function registerVideoPages(app: FastifyInstance) {
       `<rect width="640" height="480" fill="#263238"/>` +
       `<text x="320" y="250" fill="#fff" font-size="40" text-anchor="middle">${id}</text></svg>`;
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
-  });
+  };
+  app.get('/vi/:id/sddefault.jpg', thumbnail);
+  app.get('/vi/:id/hqdefault.jpg', thumbnail);
+  app.get('/vi/:id/default.jpg', thumbnail);
 
   app.get('/embed/:id', async (request, reply) => {
     const id = videoId(request);

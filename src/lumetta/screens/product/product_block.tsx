@@ -14,6 +14,16 @@ import { ProductStatus } from './widgets/product_status';
 import { ProductTypeWidget } from './widgets/product_type';
 import { ProductType } from '../../models/product/product_type';
 import type { Product } from '../../models/product/product';
+import { ProductDetailValue } from '../../models/builder/product_detail_value';
+import type { JsonMap } from '../../models/json';
+import type { EdgeInsetsDirectional } from '../../utils/view_types';
+import { ProductAction } from './widgets/product_action';
+import { ProductAddToCart } from './widgets/product_add_to_cart';
+import { ProductBrandWidget } from './widgets/product_brand/product_brand';
+import { ProductCustom } from './widgets/product_custom';
+import { ProductStore } from './widgets/product_store';
+import { ProductRelated } from './widgets/product_related/product_related';
+import { ProductUpsell } from './widgets/product_upsell/product_upsell';
 
 export interface ProductBlockProps {
   /** The block key of the column, compared exactly. */
@@ -24,6 +34,21 @@ export interface ProductBlockProps {
   expand: boolean;
   html: string;
   typeStatus: string;
+  /** The column's whole `value` map. */
+  value: JsonMap;
+  /** The column's `layout`, for the brand block. */
+  layout: string;
+  /** The column's padding, which the product strips take inside. */
+  padding: EdgeInsetsDirectional;
+}
+
+/** The column's value as a detail value; one of the wrong kind reads as an empty one. */
+function detailValue(value: JsonMap): ProductDetailValue {
+  try {
+    return ProductDetailValue.fromJson(value);
+  } catch {
+    return ProductDetailValue.fromJson({});
+  }
 }
 
 /**
@@ -38,6 +63,9 @@ export function ProductBlock({
   expand,
   html,
   typeStatus,
+  value,
+  layout,
+  padding,
 }: ProductBlockProps): ReactElement {
   const shown = screen.shown ?? product;
   switch (type) {
@@ -77,6 +105,26 @@ export function ProductBlock({
       return <ProductDescription product={product} expand={expand} align={align} />;
     case 'AdditionInformation':
       return <ProductAdditionInformation product={product} />;
+    case 'AddToCart':
+      return (
+        <ProductAddToCart
+          product={shown}
+          adding={screen.adding}
+          onAddToCart={() => screen.handleAddToCart()}
+        />
+      );
+    case 'Action':
+      return <ProductAction product={product} align={align} />;
+    case 'Custom':
+      return <ProductCustom value={detailValue(value)} />;
+    case 'Store':
+      return <ProductStore product={product} />;
+    case 'Brand':
+      return <ProductBrandWidget product={product} layout={layout} />;
+    case 'RelatedProduct':
+      return <ProductRelated product={product} padding={padding} align={align} />;
+    case 'UpsellProduct':
+      return <ProductUpsell product={product} padding={padding} align={align} />;
     case 'Html':
       return <LumettaHtml html={html} />;
     default:

@@ -20,6 +20,8 @@ export interface ProductRowProps {
 }
 
 const COLUMN_PADDING = new EdgeInsetsDirectional(20, 0, 20, 0);
+/** Blocks that take their column's padding inside, around their title and strip. */
+const STRIPS = new Set(['RelatedProduct', 'UpsellProduct']);
 const PAGE_BACKGROUND = 'var(--ion-background-color)';
 
 const JUSTIFY: Record<string, string> = {
@@ -89,7 +91,7 @@ export function ProductRow({
                   {
                     flex: `${flex} ${flex} 0`,
                     ...margin.toCss('margin'),
-                    ...padding.toCss('padding'),
+                    ...(STRIPS.has(type) ? {} : padding.toCss('padding')),
                     background: configuredColor(value.foreground, themeModeKey),
                   } as CSSProperties
                 }
@@ -102,6 +104,9 @@ export function ProductRow({
                   expand={value.expand === true}
                   html={typeof html === 'string' ? html : ''}
                   typeStatus={typeof value.typeStatus === 'string' ? value.typeStatus : 'text'}
+                  value={value}
+                  layout={typeof value.layout === 'string' ? value.layout : 'horizontal'}
+                  padding={padding}
                 />
               </div>
             );

@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Leading } from '../../mixins/app_bar_mixin';
 import { BuildLoading } from '../../mixins/loading_mixin';
 import { get } from '../../mixins/utility_mixin';
 import { isJsonMap } from '../../models/json';
@@ -16,6 +15,9 @@ import { ProductGalleryImage } from './product_gallery_image';
 import { ProductNotFound } from './product_not_found';
 import { configuredColor, ProductRow } from './product_row';
 import { useProductScreen } from './use_product_screen';
+import { ProductAppbar } from './widgets/product_appbar';
+import { ProductBottomBar } from './widgets/product_bottom_bar';
+import { ProductQuantity } from './widgets/product_quantity';
 import styles from './product.module.css';
 
 export interface ProductScreenViewProps {
@@ -80,7 +82,22 @@ export const ProductScreenView = observer(function ProductScreenView({
   const location = config('floatingActionButtonLocation', 'centerDocked');
 
   const props: ProductLayoutProps = {
-    appBar: config('enableAppbar', true) === true ? <Leading /> : undefined,
+    appBar:
+      config('enableAppbar', true) === true ? (
+        <ProductAppbar configs={configs} product={product} />
+      ) : undefined,
+    bottomBar:
+      config('enableBottomBar', false) === true ? (
+        <ProductBottomBar
+          configs={configs}
+          product={screen.shown ?? product}
+          quantity={
+            <ProductQuantity align="left" value={screen.quantity} onChanged={screen.setQuantity} />
+          }
+          onAddToCart={(goToCart) => screen.handleAddToCart(goToCart)}
+          adding={screen.adding}
+        />
+      ) : undefined,
     gallery: <ProductGalleryImage product={screen.shown ?? product} height={height} />,
     rows: (Array.isArray(rows) ? rows : []).map((row, index) => (
       <ProductRow
