@@ -40,7 +40,15 @@ export function displayName(state: DemoState, userId: number, lang?: string): st
 
 const langPath = (lang?: string) => (lang && lang !== 'fa' ? `/${lang}` : '');
 
-export const publishedPosts = (state: DemoState) => state.posts.filter((p) => p.status !== 'draft');
+/** Events are a post type of their own: they open by id but stay out of the post lists. */
+export const isEvent = (post: JsonObject) => post.post_type === 'tribe_events';
+
+export const publishedPosts = (state: DemoState) =>
+  state.posts.filter((p) => p.status !== 'draft' && !isEvent(p));
+
+/** A published post or event by id. */
+export const publishedEntry = (state: DemoState, id: number) =>
+  state.posts.find((p) => p.id === id && p.status !== 'draft');
 
 export function presentPostCategory(
   state: DemoState,
@@ -95,7 +103,11 @@ export const approvedComments = (state: DemoState, postId: number) =>
 
 /** A post's address; WordPress falls back to "?p=<id>" for a post without a slug. */
 export const postLink = (post: JsonObject, site: string, lang?: string) =>
-  post.slug ? `${site}${langPath(lang)}/${post.slug}/` : `${site}${langPath(lang)}/?p=${post.id}`;
+  typeof post.path === 'string'
+    ? `${site}${langPath(lang)}${post.path}`
+    : post.slug
+      ? `${site}${langPath(lang)}/${post.slug}/`
+      : `${site}${langPath(lang)}/?p=${post.id}`;
 
 function imageFields(site: string, file: string) {
   const src = uploads(site, file);
@@ -125,7 +137,7 @@ export function presentPost(state: DemoState, post: JsonObject, site: string, la
     modified_gmt: post.modified ?? post.date,
     slug: post.slug,
     status: 'publish',
-    type: 'post',
+    type: typeof post.post_type === 'string' ? post.post_type : 'post',
     link,
     title: { rendered: t.title },
     content: { rendered: renderBlocks(blocks), protected: false },

@@ -15,6 +15,7 @@ import { Faults, registerDemoControl } from './routes/demo_control.js';
 import { registerNotifications } from './routes/notifications.js';
 import { registerOrders } from './routes/orders.js';
 import { registerPlugin } from './routes/plugin.js';
+import { registerPostPages } from './routes/post_pages.js';
 import { registerStoreCart } from './routes/store_cart.js';
 import { registerWallet } from './routes/wallet.js';
 import { registerWordPress } from './routes/wordpress.js';
@@ -198,6 +199,7 @@ export async function buildDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   registerContact(app, state);
   registerVideoPages(app);
   registerPlugin(app, state);
+  registerPostPages(app, state);
   registerDemoControl(app, state, log, faults);
 
   app.get('/wp-content/uploads/:file', async (request, reply) => {

@@ -7,6 +7,15 @@ import { Routes, canOpenRoute, deepLinkName, resolveRoute, routeName, screens } 
 import { platform } from './service/platform';
 
 const urlListeners: Array<(event: { url: string }) => void> = [];
+// The post screen's route is what these tests look at: a stand-in shows what it was given.
+vi.mock('./screens/post/post', async () => {
+  const { default: Placeholder } = await import('./screens/placeholder/placeholder_screen');
+  return {
+    default: ({ args }: { args?: Record<string, unknown> }) => (
+      <Placeholder screen="PostScreen" args={args} />
+    ),
+  };
+});
 vi.mock('@capacitor/app', () => ({
   App: {
     addListener: vi.fn(async (_event: string, listener: (event: { url: string }) => void) => {

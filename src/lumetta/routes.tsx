@@ -120,7 +120,7 @@ export const screens = {
   PostAuthorScreen: placeholder('PostAuthorScreen'),
   ProductListScreen: placeholder('ProductListScreen'),
   WebViewScreen: placeholder('WebViewScreen'),
-  PageScreen: lazy(() => import('./screens/page/page')) as ComponentType<ScreenProps>,
+  PageScreen: placeholder('PageScreen'),
   CustomScreen: CustomScreen as ComponentType<{ screenKey?: string }>,
   NotificationList: placeholder('NotificationList'),
   NotificationDetail: placeholder('NotificationDetail'),
@@ -129,7 +129,7 @@ export const screens = {
     () => import('./screens/order/order_detail'),
   ) as ComponentType<ScreenProps>,
   ProductScreen: ProductScreen as ComponentType<ScreenProps>,
-  PostScreen: placeholder('PostScreen'),
+  PostScreen: lazy(() => import('./screens/post/post')) as ComponentType<ScreenProps>,
 };
 
 /** The pending initialisation of the default app of the messaging platform. */

@@ -89,7 +89,8 @@ test('post block: one request of its query, placeholders, then cards that open t
   });
   // The card's picture, away from its author and category links.
   await block.locator('[data-alignment]').first().locator('img').first().click();
-  await expect(page.getByTestId('placeholder-route')).toHaveText(/^\/post\/\d+\/[\w%-]+$/);
+  await expect(page).toHaveURL(/\/post\/\d+\/[\w%-]+$/);
+  await expect(page.locator('[data-post-layout]')).toBeVisible();
 });
 
 test('the zigzag list right-aligns its 2nd and 4th cards and sends no plain-text search', async ({

@@ -26,18 +26,20 @@ test.describe('deep links', () => {
     expect(documentLoads).toBe(2);
   });
 
-  test('a post link opens the post route with its id, and an unknown path falls back to home', async ({
+  test('a post link opens the post of its id, and an unknown path falls back to home', async ({
     page,
     site,
   }) => {
     await page.goto(site.appUrl);
     await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 10_000 });
 
-    await page.goto(new URL('post/42', site.appUrl).href);
-    const placeholder = page.getByTestId('placeholder-screen');
-    await expect(placeholder.getByTestId('placeholder-route')).toHaveText('/post/42');
-    await expect(placeholder.getByTestId('placeholder-screen-name')).toHaveText('PostScreen');
-    await expect(placeholder.getByTestId('placeholder-id')).toHaveText('42');
+    await page.goto(new URL('post/203', site.appUrl).href);
+    await expect(page.locator('[data-post-layout]')).toBeVisible({ timeout: 15_000 });
+    expect(
+      (await site.requests()).some(
+        (request) => request.method === 'GET' && request.path === '/wp-json/wp/v2/posts/203',
+      ),
+    ).toBe(true);
 
     await page.goto(new URL('cart', site.appUrl).href);
     await expect(page.getByTestId('route-home')).toBeVisible();

@@ -102,15 +102,12 @@ test.describe('post items', () => {
 
     await figure(section, 'horizontal in 600').locator('[data-post-name]').click();
     await expect(page).toHaveURL(/\/post\/203\/wireless-or-wired-headphones$/);
-    const args = page.getByTestId('placeholder-args');
-    await expect(args).toContainText('"post"');
-    await expect(args).toContainText('"id":203');
+    await expect(page.locator('[data-post-layout]')).toBeVisible();
 
     section = await openSection(page, devApp.url);
     await figure(section, 'post with empty slug').locator('[data-post-name]').click();
     await expect(page).toHaveURL(/\/post\/216$/);
-    await expect(page.getByTestId('placeholder-screen-name')).toHaveText('PostScreen');
-    await expect(page.getByTestId('placeholder-args')).toContainText('"id":216');
+    await expect(page.locator('[data-post-layout]')).toBeVisible();
   });
 
   test('saving post 203 stores ["203"], survives a reload, and a second tap empties the list', async ({

@@ -7,6 +7,7 @@ import {
   presentPost,
   presentPostCategory,
   presentPostTag,
+  publishedEntry,
   publishedPosts,
 } from '../blog.js';
 import { presentProduct } from '../catalogue.js';
@@ -125,7 +126,7 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
   app.get(`${R}/wp/v2/posts`, async (request, reply) => sendPosts(request, reply, origin(request)));
 
   app.get(`${R}/wp/v2/posts/:id`, async (request) => {
-    const post = publishedPosts(state).find((p) => p.id === pathId(request));
+    const post = publishedEntry(state, pathId(request));
     if (!post) throw postNotFound();
     return presentPost(state, post, origin(request), (request.query as Query).lang);
   });

@@ -8,16 +8,20 @@ export class Data {
     readonly widgets: Map<string, WidgetConfig> | undefined,
     readonly widgetIds: string[],
     readonly configs: JsonMap,
+    /** Whether the page came with a configs map of its own (a missing one reads as {}). */
+    readonly hasConfigs: boolean = true,
   ) {}
 
   static fromJson(json: JsonMap, where = 'Data'): Data {
     const widgets = readRecordMap(json.widgets, `${where}.widgets`, (entry, at) =>
       WidgetConfig.fromJson(entry, at),
     );
+    const configs = asMap(json.configs, `${where}.configs`);
     return new Data(
       widgets,
       readWidgetIds(json.widgetIds, `${where}.widgetIds`),
-      asMap(json.configs, `${where}.configs`) ?? {},
+      configs ?? {},
+      configs !== undefined,
     );
   }
 

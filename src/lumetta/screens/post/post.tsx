@@ -1,0 +1,99 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
+import { BuildLoading } from '../../mixins/loading_mixin';
+import { useSnack } from '../../mixins/snack_mixin';
+import type { Post } from '../../models/post/post';
+import type { RouteArguments } from '../../route_settings';
+import { useRequestHelper, useSettingStore } from '../../store/providers';
+import { ConvertData } from '../../utils/convert_data';
+import { PostEvent } from './post_event';
+import { PostHtml } from './post_html';
+import { givenPost, postDetailSettings, postVariant } from './post_screen_rules';
+import styles from './post.module.css';
+
+export interface PostScreenProps {
+  /** {post} shows it as it is; {id} loads it. */
+  args?: RouteArguments;
+  store?: unknown;
+}
+
+/**
+ * One post of the blog: an event as its web page, an audio post, or a
+ * standard post in its configured layout. A post that cannot be loaded
+ * leaves the back button and an empty page, with the site's message shown.
+ */
+export const PostScreen = observer(function PostScreen({ args = {} }: PostScreenProps) {
+  const settingStore = useSettingStore();
+  const requestHelper = useRequestHelper();
+  const snack = useSnack();
+  const given = givenPost(args);
+  const [post, setPost] = useState<Post | undefined>(given);
+  const [loading, setLoading] = useState(given === undefined);
+  const placed = useRef(true);
+
+  useEffect(() => {
+    placed.current = true;
+    return () => {
+      placed.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (given) {
+      setPost(given);
+      setLoading(false);
+      return;
+    }
+    const id = ConvertData.stringToInt(args.id, 0);
+    requestHelper.getPost(id).then(
+      (loaded) => {
+        if (!placed.current) return;
+        setPost(loaded);
+        setLoading(false);
+      },
+      (error: unknown) => {
+        if (!placed.current) return;
+        setLoading(false);
+        snack.showError(error);
+      },
+    );
+  }, [given, args.id, requestHelper, snack]);
+
+  if (loading) {
+    return (
+      <IonPage data-testid="post-loading">
+        <IonContent>
+          <div className={styles.loading}>
+            <BuildLoading loading />
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  }
+  if (!post) {
+    return (
+      <IonPage data-testid="post-not-loaded">
+        <BaseStyleAppBar title="" />
+        <IonContent />
+      </IonPage>
+    );
+  }
+  const variant = postVariant(post);
+  if (variant === 'event') return <PostEvent post={post} />;
+  const settings = postDetailSettings(settingStore?.data);
+  // The audio player comes with its own screen; until then an audio post is drawn as any other.
+  return (
+    <PostHtml
+      post={post}
+      layout={settings.layout}
+      styles={settings.styles}
+      configs={settings.configs}
+      rows={settings.rows}
+      enableBlock={settings.enableBlock}
+    />
+  );
+});
+
+export default PostScreen;

@@ -1,0 +1,105 @@
+import { IonIcon } from '@ionic/react';
+import { thumbsDown, thumbsUp } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Post } from '../../../models/post/post';
+import { platform } from '../../../service/platform';
+import { useSettingStore } from '../../../store/providers';
+import { textRoleClass } from '../../../themes/default/text_roles';
+import { useTranslate } from '../../../widgets/use_translate';
+import { countText, likeAddress, sendLike, type LikeVote } from './post_like_client';
+import styles from './post_parts.module.css';
+
+export interface PostLikeProps {
+  post: Post;
+}
+
+export const LIKE_LOADING_TEXT = 'در حال بارگذاری';
+export const LIKE_ERROR_TEXT = 'خطایی رخ داده است';
+export const LIKE_WAIT_TEXT = 'در حال پردازش';
+
+/**
+ * The like and dislike counters of a post, asked of the site's like
+ * endpoint when first shown; a thumb sends a vote. A vote is ignored while
+ * another one runs.
+ */
+export function PostLike({ post }: PostLikeProps) {
+  const translate = useTranslate();
+  const settingStore = useSettingStore();
+  const [counts, setCounts] = useState({ like: LIKE_LOADING_TEXT, dislike: LIKE_LOADING_TEXT });
+  const voting = useRef(false);
+  const placed = useRef(true);
+  const root = settingStore?.persistHelper.getURL() ?? '';
+  const address = likeAddress(typeof root === 'string' ? root : '');
+  const id = typeof post.id === 'number' ? post.id : undefined;
+
+  useEffect(() => {
+    placed.current = true;
+    return () => {
+      placed.current = false;
+    };
+  }, []);
+
+  const take = useCallback((body: Record<string, unknown> | undefined) => {
+    if (!body || !placed.current) return;
+    setCounts({ like: countText(body.like), dislike: countText(body.dislike) });
+  }, []);
+
+  useEffect(() => {
+    if (!address || id === undefined) return;
+    sendLike(address, id).then(
+      ({ status, body }) => {
+        if (status === 200) take(body);
+        else void platform().toast.showShort(LIKE_ERROR_TEXT);
+      },
+      () => undefined,
+    );
+  }, [address, id, take]);
+
+  const vote = async (type: LikeVote) => {
+    if (!address || id === undefined || voting.current) return;
+    voting.current = true;
+    try {
+      const { status, body } = await sendLike(address, id, type);
+      const toast = platform().toast;
+      if (status !== 200) {
+        await toast.showShort(LIKE_ERROR_TEXT);
+        return;
+      }
+      await toast.showShort(LIKE_WAIT_TEXT);
+      if (!body) return;
+      if (body.message !== undefined) await toast.showShort(countText(body.message));
+      take(body);
+    } catch {
+      // No reply: nothing changes and nothing is shown.
+    } finally {
+      voting.current = false;
+    }
+  };
+
+  return (
+    <div className={styles.like} data-post-like="">
+      <button
+        type="button"
+        className={styles.action}
+        aria-label={translate('post_like')}
+        onClick={() => void vote('like')}
+      >
+        <IonIcon icon={thumbsUp} aria-hidden="true" style={{ fontSize: 18, color: '#4caf50' }} />
+      </button>
+      <span className={textRoleClass('bodySmall')} data-like-count="like">
+        {counts.like}
+      </span>
+      <button
+        type="button"
+        className={styles.action}
+        aria-label={translate('post_dislike')}
+        onClick={() => void vote('dislike')}
+      >
+        <IonIcon icon={thumbsDown} aria-hidden="true" style={{ fontSize: 18, color: '#f44336' }} />
+      </button>
+      <span className={textRoleClass('bodySmall')} data-like-count="dislike">
+        {counts.dislike}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+import type { Post } from '../../../models/post/post';
+import { textRoleClass } from '../../../themes/default/text_roles';
+import styles from './post_parts.module.css';
+
+export interface PostNameProps {
+  post: Post;
+  /** The text colour (CSS); the theme's when absent. */
+  color?: string;
+}
+
+/** The post's title in the large title style. */
+export function PostName({ post, color }: PostNameProps) {
+  return (
+    <h1 className={`${styles.name} ${textRoleClass('titleLarge')}`} style={{ color }}>
+      {typeof post.postTitle === 'string' ? post.postTitle : ''}
+    </h1>
+  );
+}
