@@ -336,3 +336,32 @@ describe('checkout', () => {
     expect(reply.body.code).toBe('jwt_auth_invalid_token');
   });
 });
+
+describe('add-on values', () => {
+  const form = (fields: Record<string, string>) =>
+    new URLSearchParams({ id: '111', quantity: '1', ...fields }).toString();
+
+  it('takes the slugs of the options, Persian ones percent-encoded, and a text as typed', async () => {
+    const added = await addForm(
+      form({
+        'addon-color': '%d8%a2%d8%a8%db%8c-2',
+        'addon-wrap[0]': '%da%a9%d8%a7%d8%af%d9%88',
+        'addon-extras[0]': '%d8%b1%d9%88%d8%a8%d8%a7%d9%86',
+        'addon-extras[1]': '%da%a9%d8%a7%d8%b1%d8%aa-%d8%aa%d8%a8%d8%b1%db%8c%da%a9',
+        'addon-size': 'extra-large-2',
+        'addon-note': '',
+      }),
+    );
+    expect(added.status).toBe(200);
+  });
+
+  it.each([
+    [{ 'addon-size': 'extra-large-1' }],
+    [{ 'addon-color': 'blue-2' }],
+    [{ 'addon-extras[0]': 'card' }],
+    [{ 'addon-unknown': 'x' }],
+  ])('refuses %j with 400', async (fields) => {
+    const refused = await addForm(form(fields));
+    expect(refused.status).toBe(400);
+  });
+});

@@ -11,6 +11,7 @@ import {
   resolveItem,
   resolveLine,
 } from '../cart.js';
+import { checkAddons } from '../addons.js';
 import { show } from '../catalogue.js';
 import type { JsonObject } from '../data.js';
 import { WpError } from '../errors.js';
@@ -108,6 +109,7 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
     const quantity = quantityOf(p.quantity, 1);
     if (quantity < 1) throw invalid('quantity', 'quantity must be greater than or equal to 1');
     const resolved = resolveItem(state, id, p.variation);
+    checkAddons(resolved.product, p);
     const itemData = Object.entries(p)
       .filter(([name, value]) => !RESERVED.has(name) && value !== undefined && value !== '')
       .map(([name, value]) => {

@@ -22,6 +22,7 @@ import { ProductAddToCart } from './widgets/product_add_to_cart';
 import { ProductBrandWidget } from './widgets/product_brand/product_brand';
 import { ProductCustom } from './widgets/product_custom';
 import { ProductStore } from './widgets/product_store';
+import { ProductAddOns } from './widgets/product_addons/product_addons';
 import { ProductRelated } from './widgets/product_related/product_related';
 import { ProductUpsell } from './widgets/product_upsell/product_upsell';
 
@@ -105,6 +106,14 @@ export function ProductBlock({
       return <ProductDescription product={product} expand={expand} align={align} />;
     case 'AdditionInformation':
       return <ProductAdditionInformation product={product} />;
+    case 'AddOns':
+      return (
+        <ProductAddOns
+          product={product}
+          values={screen.addonValues}
+          onChanged={screen.updateCartData}
+        />
+      );
     case 'AddToCart':
       return (
         <ProductAddToCart

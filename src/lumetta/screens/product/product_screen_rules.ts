@@ -3,6 +3,8 @@ import type { Product } from '../../models/product/product';
 import { ProductType } from '../../models/product/product_type';
 import type { VariationStore } from '../../store/product/variation_store';
 import { Color } from '../../utils/view_types';
+import { addonSlug } from './widgets/product_addons/addon_slug';
+import { SelectType } from './widgets/product_addons/select_type';
 
 /** The stock-state colours: green in stock, amber on back order, red out of stock. */
 export const IN_STOCK_COLOR = new Color(0xff21ba45);
@@ -60,16 +62,18 @@ export function variationLines(store: VariationStore): VariationLine[] {
 
 /**
  * The add-on values as form fields of the cart request: a text under its own
- * key, a list of texts as one field per element ("key[0]", "key[1]", ...);
- * anything else is left out.
+ * key (even when empty), a list of labels as one slug per element
+ * ("key[0]", "key[1]", ...), a select's choice as its value; anything else
+ * is left out.
  */
 export function preAddons(values: ReadonlyMap<string, unknown>): Record<string, string> {
   const fields: Record<string, string> = {};
   for (const [key, value] of values) {
     if (typeof value === 'string') fields[key] = value;
+    else if (value instanceof SelectType) fields[key] = value.value;
     else if (Array.isArray(value)) {
       value.forEach((item, index) => {
-        if (typeof item === 'string') fields[`${key}[${index}]`] = item;
+        if (typeof item === 'string') fields[`${key}[${index}]`] = addonSlug(item);
       });
     }
   }

@@ -1,0 +1,46 @@
+import { expect, test } from './fixtures';
+
+// Only this file's own requests are counted on the shared demo site.
+const AGENT = `lumetta-e2e-product-addons-${process.pid}-${Date.now()}`;
+test.use({ userAgent: AGENT, viewport: { width: 390, height: 844 } });
+
+const ADD_ITEM = '/wp-json/wc/store/cart/add-item';
+
+test('the add-ons send the shop’s option slugs, Persian ones percent-encoded, and a cleared text still sends its key', async ({
+  page,
+  site,
+}) => {
+  test.setTimeout(90_000);
+  await page.goto(new URL('product/111', site.appUrl).href);
+  const addons = page.getByTestId('product-addons');
+  await expect(addons).toBeVisible({ timeout: 45_000 });
+
+  await addons.getByRole('radio', { name: /Extra Large/ }).check();
+  await expect(addons.getByText('Size: Extra Large')).toBeVisible();
+  await addons.getByRole('radio', { name: /آبی/ }).check();
+  await addons.getByRole('radio', { name: /ساده/ }).check();
+  // Checked in this order, so the ribbon comes first.
+  await addons.getByRole('checkbox', { name: /روبان/ }).check();
+  await addons.getByRole('checkbox', { name: /کارت تبریک/ }).check();
+  const note = addons.getByRole('textbox', { name: 'پیام روی کارت' });
+  await note.fill('تولدت مبارک');
+  await note.fill('');
+
+  const bar = page.waitForSelector('[data-testid="snack-bar-success"]', { timeout: 15_000 });
+  await page.locator('[data-block="AddToCart"]').getByRole('button').click();
+  await bar;
+  const adds = (await site.requests()).filter(
+    (request) => request.headers['user-agent'] === AGENT && request.path === ADD_ITEM,
+  );
+  expect(adds).toHaveLength(1);
+  const fields = Object.fromEntries(new URLSearchParams(adds[0].body));
+  expect(fields).toMatchObject({
+    id: '111',
+    'addon-size': 'extra-large-2',
+    'addon-color': '%d8%a2%d8%a8%db%8c-2',
+    'addon-wrap[0]': '%d8%b3%d8%a7%d8%af%d9%87',
+    'addon-extras[0]': '%d8%b1%d9%88%d8%a8%d8%a7%d9%86',
+    'addon-extras[1]': '%da%a9%d8%a7%d8%b1%d8%aa-%d8%aa%d8%a8%d8%b1%db%8c%da%a9',
+    'addon-note': '',
+  });
+});
