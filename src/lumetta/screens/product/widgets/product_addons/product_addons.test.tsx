@@ -81,10 +81,14 @@ beforeEach(async () => {
   latest = new Map();
 });
 
+/** Keeps the value map as the product screen does; the test reads the latest one. */
 function Holder() {
   const [values, setValues] = useState<ReadonlyMap<string, unknown>>(new Map());
-  latest = values;
-  return <ProductAddOns product={product} values={values} onChanged={setValues} />;
+  const keep = (next: ReadonlyMap<string, unknown>) => {
+    latest = next;
+    setValues(next);
+  };
+  return <ProductAddOns product={product} values={values} onChanged={keep} />;
 }
 
 describe('add-on fields', () => {
