@@ -180,9 +180,7 @@ describe('MyApp', () => {
       lumetta().navigator.pushNamed('/login_mobile');
     });
     await waitFor(() => expect(analytics.screens.at(-1)).toBe('/login_mobile'));
-    await waitFor(() =>
-      expect(screen.getByTestId('placeholder-screen-name')).toHaveTextContent('LoginMobileScreen'),
-    );
+    expect(await screen.findByTestId('login-mobile-screen', {}, { timeout: 5000 })).toBeVisible();
     expect(initializeApp).toHaveBeenCalledTimes(1);
   });
 

@@ -89,7 +89,9 @@ export const screens = {
   LoginScreen: placeholder('LoginScreen'),
   RegisterScreen: placeholder('RegisterScreen'),
   ForgotScreen: placeholder('ForgotScreen'),
-  LoginMobileScreen: placeholder('LoginMobileScreen'),
+  LoginMobileScreen: lazy(() => import('./screens/auth/login_mobile_screen')) as ComponentType<{
+    initialization?: Promise<void>;
+  }>,
   OnBoardingScreen: lazy(
     () => import('./screens/onboarding/onboarding'),
   ) as ComponentType<ScreenProps>,
@@ -120,7 +122,7 @@ export const screens = {
   PostAuthorScreen: placeholder('PostAuthorScreen'),
   ProductListScreen: placeholder('ProductListScreen'),
   WebViewScreen: placeholder('WebViewScreen'),
-  PageScreen: lazy(() => import('./screens/page/page')) as ComponentType<ScreenProps>,
+  PageScreen: placeholder('PageScreen'),
   CustomScreen: CustomScreen as ComponentType<{ screenKey?: string }>,
   NotificationList: placeholder('NotificationList'),
   NotificationDetail: placeholder('NotificationDetail'),

@@ -71,6 +71,7 @@ const shownScreen = async () =>
       (_, element) =>
         element?.getAttribute('data-testid') === 'placeholder-screen-name' ||
         element?.textContent === 'select_language' ||
+        (element?.tagName === 'SPAN' && element.textContent === 'login_mobile_btn_code') ||
         (element?.tagName === 'ION-BUTTON' && element.textContent === 'on_boarding_skip'),
       {},
       slow,
@@ -103,7 +104,7 @@ describe('the first-run gate', () => {
       'the phone sign-in while signed out under "forceLogin"',
       { enableOnBoarding: false, forceLogin: true },
       {},
-      'LoginMobileScreen',
+      'login_mobile_btn_code',
     ],
   ])('shows %s', async (_, general, options, expected) => {
     await showHome(settings(general), options);

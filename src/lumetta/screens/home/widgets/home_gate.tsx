@@ -10,19 +10,24 @@ import { HomeFrame } from './home_frame';
 
 const LanguageSetupScreen = lazy(() => import('../../setup/language'));
 const OnBoardingScreen = lazy(() => import('../../onboarding/onboarding'));
+const LoginMobileScreen = lazy(() => import('../../auth/login_mobile_screen'));
 
 export interface HomeGateProps {
   data: DataScreen;
 }
 
-/** The pending start of the messaging platform's app, for the phone sign-in screen. */
+/** The phone sign-in screen, with the pending start of the messaging platform's app. */
 function LoginMobileStep() {
   const initialization = useMemo(() => {
     const pending = platform().push.initializeApp();
     pending.catch(() => undefined);
     return pending;
   }, []);
-  return <ScreenPlaceholder screen="LoginMobileScreen" given={{ initialization }} />;
+  return (
+    <Suspense fallback={null}>
+      <LoginMobileScreen initialization={initialization} />
+    </Suspense>
+  );
 }
 
 /**
