@@ -299,7 +299,9 @@ describe('account data', () => {
       'billing_phone',
       'billing_email',
       'billing_wooccm11',
+      'billing_wooccm12',
     ]);
+    expect(ir.billing.billing_wooccm12).toMatchObject({ type: 'textarea', maxlength: '120' });
     expect(ir.billing.billing_state).toMatchObject({
       type: 'state',
       name: 'state',

@@ -274,14 +274,32 @@ test.describe('cart tab', () => {
     const { key, cart } = await openCart(page, request, site.restRoot, site.appUrl, [TOWELS]);
     await cart.getByRole('button', { name: 'تغییر آدرس' }).click();
     const sheet = page.getByTestId('cart-change-address');
-    await expect(sheet.locator('label')).toHaveText(['کشور *', 'استان *', 'کد پستی *'], {
-      timeout: 10_000,
-    });
-    await sheet.getByLabel('کشور *').selectOption('IR');
-    // The fields of the chosen country arrive: its provinces are a choice.
-    await expect(sheet.getByLabel('استان *')).toHaveJSProperty('tagName', 'SELECT');
-    await sheet.getByLabel('استان *').selectOption('THR');
+    await expect(sheet.getByLabel('کد پستی *')).toBeVisible({ timeout: 10_000 });
+    expect(
+      await sheet
+        .locator('ion-input')
+        .evaluateAll((inputs) => inputs.map((input) => (input as HTMLIonInputElement).label)),
+    ).toEqual(['کشور *', 'استان *', 'کد پستی *']);
+    // Countries and provinces are picked from a searchable sheet of their names.
+    await sheet.getByLabel('کشور *').click();
+    const countries = page.getByTestId('modal-country-address');
+    await countries
+      .getByRole('listitem')
+      .filter({ hasText: /^ایران$/ })
+      .click();
+    await expect(countries).toHaveCount(0);
+    await expect(sheet.getByLabel('کشور *')).toHaveValue('ایران');
+    await sheet.getByLabel('استان *').click();
+    const provinces = page.getByTestId('modal-country-address');
+    await provinces.getByPlaceholder('جستجو').fill('تهر');
+    await provinces
+      .getByRole('listitem')
+      .filter({ hasText: /^تهران$/ })
+      .click();
+    await expect(sheet.getByLabel('استان *')).toHaveValue('تهران');
+    await expect(provinces).toHaveCount(0);
     await sheet.getByLabel('کد پستی *').fill('1234567890');
+    await expect(sheet.getByLabel('کد پستی *')).toHaveValue('1234567890');
     await sheet.getByText('به‌روزرسانی آدرس').click();
     await expect(page.getByRole('status')).toContainText('آدرس ارسال شما ذخیره شد.');
     await expect(sheet).toHaveCount(0);

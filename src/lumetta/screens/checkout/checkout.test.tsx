@@ -11,6 +11,15 @@ import { AppLocalizationsContext } from '../../utils/app_localization';
 import { Checkout } from './checkout';
 import { GatewayPagesContext, type GatewayPages } from './gateway/gateway_pages';
 
+vi.mock(
+  '../profile/widgets/fields/ion_text_fields',
+  () => import('../../../../tests/unit/text_fields_double'),
+);
+vi.mock(
+  '../../widgets/content_sheet/use_content_sheet',
+  () => import('../../../../tests/unit/content_sheet_double'),
+);
+
 const gateway = (id: string, settings: unknown = {}) => ({
   id,
   title: `Pay ${id}`,
@@ -35,12 +44,12 @@ function cartJson(extra: Record<string, unknown> = {}) {
 const SCHEMA = AddressData.fromJson({
   country: 'IR',
   billing: {
-    billing_first_name: { name: 'first_name', label: 'First name' },
-    billing_city: { name: 'city', label: 'City' },
+    billing_first_name: { type: 'text', name: 'first_name', label: 'First name' },
+    billing_city: { type: 'text', name: 'city', label: 'City' },
   },
   shipping: {
-    shipping_first_name: { name: 'first_name', label: 'Receiver' },
-    shipping_city: { name: 'city', label: 'Receiver city' },
+    shipping_first_name: { type: 'text', name: 'first_name', label: 'Receiver' },
+    shipping_city: { type: 'text', name: 'city', label: 'Receiver city' },
   },
 });
 
@@ -120,27 +129,27 @@ describe('Checkout address step', () => {
       country: 'IR',
       lang: 'fa',
     });
-    expect(screen.getByLabelText('First name')).toHaveValue('Sara');
+    expect(screen.getByLabelText('First name *')).toHaveValue('Sara');
     expect(states()).toEqual(['current', 'ahead', 'ahead']);
     // The separate shipping form waits for the switch.
-    expect(screen.queryByLabelText('Receiver')).toBeNull();
+    expect(screen.queryByLabelText('Receiver *')).toBeNull();
   });
 
   it('keeps billing edits as the shipping address until the switch is on', async () => {
     const { stores } = await setUp();
     const checkout = stores.cartStore.checkoutStore;
-    fireEvent.change(screen.getByLabelText('City'), { target: { value: 'Shiraz' } });
+    fireEvent.change(screen.getByLabelText('City *'), { target: { value: 'Shiraz' } });
     expect(checkout.billingAddress.city).toBe('Shiraz');
     expect(checkout.shippingAddress.city).toBe('Shiraz');
 
     fireEvent.click(button('Elsewhere'));
     await act(settle);
     // The shipping form shows what the order will send: the cart's address with the edits over it.
-    expect(screen.getByLabelText('Receiver city')).toHaveValue('Shiraz');
-    fireEvent.change(screen.getByLabelText('City'), { target: { value: 'Yazd' } });
+    expect(screen.getByLabelText('Receiver city *')).toHaveValue('Shiraz');
+    fireEvent.change(screen.getByLabelText('City *'), { target: { value: 'Yazd' } });
     expect(checkout.billingAddress.city).toBe('Yazd');
     expect(checkout.shippingAddress.city).toBe('Shiraz');
-    fireEvent.change(screen.getByLabelText('Receiver city'), { target: { value: 'Rasht' } });
+    fireEvent.change(screen.getByLabelText('Receiver city *'), { target: { value: 'Rasht' } });
     expect(checkout.shippingAddress.city).toBe('Rasht');
     expect(checkout.billingAddress.city).toBe('Yazd');
   });
@@ -149,24 +158,54 @@ describe('Checkout address step', () => {
     const schema = AddressData.fromJson({
       country: 'IR',
       billing: {
-        billing_country: { name: 'country', label: 'Country' },
-        billing_city: { name: 'city', label: 'City' },
+        billing_country: { type: 'country', name: 'country', label: 'Country' },
+        billing_city: { type: 'text', name: 'city', label: 'City' },
       },
       billing_countries: { IR: 'Iran', DE: 'Germany' },
     });
     const { fake, stores } = await setUp({ schema });
     fake.hold('getAddress');
-    fireEvent.change(screen.getByLabelText('Country'), { target: { value: 'DE' } });
+    fireEvent.click(screen.getByLabelText('Country *'));
+    fireEvent.click(within(screen.getByTestId('content-sheet')).getByText('Germany'));
     await act(settle);
     expect(fake.last('getAddress').args[0]).toEqual({ country: 'DE', lang: 'fa' });
     expect(screen.getByTestId('loading-field-address')).toBeInTheDocument();
-    expect(screen.queryByLabelText('City')).toBeNull();
+    expect(screen.queryByLabelText('City *')).toBeNull();
     expect(stores.cartStore.checkoutStore.billingAddress.country).toBe('DE');
+  });
+
+  it('sends with the order what the forms show for fields the addresses lack', async () => {
+    const schema = AddressData.fromJson({
+      country: 'IR',
+      billing: {
+        billing_city: { type: 'text', name: 'city', label: 'City', default: 'Qom' },
+        billing_state: {
+          type: 'state',
+          name: 'state',
+          label: 'Province',
+          country_field: 'billing_country',
+          default: 'ESF',
+        },
+        billing_country: { type: 'country', name: 'country', label: 'Country' },
+      },
+      billing_countries: { IR: 'Iran' },
+      billing_countries_states: { IR: { THR: 'Tehran', ESF: 'Isfahan' } },
+    });
+    const { fake } = await setUp({ schema });
+    expect(screen.getByLabelText('City *')).toHaveValue('Qom');
+    expect(screen.getByLabelText('Province *')).toHaveValue('Isfahan');
+    await toPayment();
+    fireEvent.click(button('Pay'));
+    await act(settle);
+    await act(settle);
+    const body = fake.last('checkout').args[1] as Record<string, Record<string, unknown>>;
+    expect(body.billing_address).toMatchObject({ city: 'Qom', state: 'ESF', country: 'IR' });
+    expect(body.shipping_address).toMatchObject({ city: 'Qom', state: 'ESF' });
   });
 
   it('shows neither switch nor shipping form for a cart that does not ship', async () => {
     await setUp({ cart: cartJson({ needs_shipping: false }) });
-    expect(screen.getByLabelText('First name')).toBeInTheDocument();
+    expect(screen.getByLabelText('First name *')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Elsewhere' })).toBeNull();
   });
 });

@@ -33,6 +33,7 @@ import { CheckoutViewBillingAddress } from './view/checkout_view_billing_address
 import { CheckoutViewShipToDifferentAddress } from './view/checkout_view_ship_to_different_address';
 import { CheckoutViewShippingAddress } from './view/checkout_view_shipping_address';
 import { CheckoutViewShippingMethods } from './view/checkout_view_shipping_methods';
+import { ShownAddressValues } from './view/shown_address_values';
 import styles from './checkout.module.css';
 
 /** The step icons, in step order. */
@@ -110,6 +111,7 @@ const CheckoutSteps = observer(function CheckoutSteps() {
   const [successes, setSuccesses] = useState(0);
   const paying = useRef(false);
   const mounted = useRef(true);
+  const [shown] = useState(() => new ShownAddressValues());
 
   useEffect(() => {
     mounted.current = true;
@@ -136,11 +138,25 @@ const CheckoutSteps = observer(function CheckoutSteps() {
     else navigator.popUntil('/');
   };
 
+  // What the forms show for fields the addresses lack goes with the order, as the shopper saw it.
+  const takeShownValues = async () => {
+    const billing = shown.billing?.() ?? {};
+    const elsewhere = checkoutStore.shipToDifferentAddress;
+    const shipping = elsewhere ? (shown.shipping?.() ?? {}) : {};
+    if (Object.keys(billing).length === 0 && Object.keys(shipping).length === 0) return;
+    const nextBilling = { ...checkoutStore.billingAddress, ...billing };
+    const nextShipping = elsewhere
+      ? { ...checkoutStore.shippingAddress, ...shipping }
+      : nextBilling;
+    await quietly(checkoutStore.changeAddress(nextBilling, nextShipping));
+  };
+
   const pay = async () => {
     // A second tap while the order is on its way is ignored.
     if (paying.current) return;
     paying.current = true;
     try {
+      await takeShownValues();
       const outcome = await runPayment({ cartStore, pages, isShown: () => mounted.current });
       if (!mounted.current) return;
       if (outcome.kind === 'success') onGoPage(SUCCESS_STEP, SUCCESS_STEP);
@@ -174,11 +190,11 @@ const CheckoutSteps = observer(function CheckoutSteps() {
               <StepAddress
                 address={
                   <>
-                    <CheckoutViewBillingAddress cartStore={cartStore} />
+                    <CheckoutViewBillingAddress cartStore={cartStore} shown={shown} />
                     {shipping ? (
                       <>
                         <CheckoutViewShipToDifferentAddress checkoutStore={checkoutStore} />
-                        <CheckoutViewShippingAddress cartStore={cartStore} />
+                        <CheckoutViewShippingAddress cartStore={cartStore} shown={shown} />
                       </>
                     ) : null}
                   </>

@@ -15,6 +15,15 @@ import { AppLocalizationsContext } from '../../../utils/app_localization';
 import { CartChangeAddress } from './cart_change_address';
 import { CartShipping } from './cart_shipping';
 
+vi.mock(
+  '../../profile/widgets/fields/ion_text_fields',
+  () => import('../../../../../tests/unit/text_fields_double'),
+);
+vi.mock(
+  '../../../widgets/content_sheet/use_content_sheet',
+  () => import('../../../../../tests/unit/content_sheet_double'),
+);
+
 const rate = (rateId: string, name: string, selected: boolean) => ({
   rate_id: rateId,
   name,
@@ -54,11 +63,16 @@ const CART = {
 const SCHEMA = AddressData.fromJson({
   country: 'IR',
   billing: {
-    billing_first_name: { name: 'first_name', label: 'First name', required: true },
-    billing_country: { name: 'country', label: 'Country', required: true },
-    billing_state: { name: 'state', label: 'Province', required: true },
-    billing_city: { name: 'city', label: 'City', required: true },
-    billing_postcode: { name: 'postcode', label: 'Postcode', required: true },
+    billing_first_name: { type: 'text', name: 'first_name', label: 'First name' },
+    billing_country: { type: 'country', name: 'country', label: 'Country' },
+    billing_state: {
+      type: 'state',
+      name: 'state',
+      label: 'Province',
+      country_field: 'billing_country',
+    },
+    billing_city: { type: 'text', name: 'city', label: 'City' },
+    billing_postcode: { type: 'text', name: 'postcode', label: 'Postcode' },
   },
   shipping_countries: { IR: 'Iran' },
   shipping_country_states: { IR: { THR: 'Tehran' } },

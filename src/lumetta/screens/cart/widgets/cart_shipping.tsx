@@ -1,6 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { SHEET_TOP_ROUNDED_CLASS } from '../../../mixins/shape_mixin';
 import { useSnack } from '../../../mixins/snack_mixin';
 import type { CartData } from '../../../models/cart/cart';
@@ -13,8 +13,12 @@ import { LumettaIcon } from '../../../widgets/lumetta_icon';
 import { useTranslate } from '../../../widgets/use_translate';
 import { ButtonSelectIcon } from '../../../../ui/button_select/button_select_icon';
 import { destinationLine } from '../cart_rules';
-import { CartChangeAddress } from './cart_change_address';
 import styles from './cart_shipping.module.css';
+
+// The address form loads with the first opening of the sheet, not with the cart.
+const CartChangeAddress = lazy(() =>
+  import('./cart_change_address').then((module) => ({ default: module.CartChangeAddress })),
+);
 
 export interface CartShippingProps {
   cartData: CartData | undefined;
@@ -157,11 +161,13 @@ export const CartShipping = observer(function CartShipping({
           className={`${styles.sheet} ${SHEET_TOP_ROUNDED_CLASS}`}
         >
           {sheet.index !== undefined ? (
-            <CartChangeAddress
-              key={sheet.opened}
-              index={sheet.index}
-              onClose={() => setSheet((current) => ({ ...current, open: false }))}
-            />
+            <Suspense fallback={null}>
+              <CartChangeAddress
+                key={sheet.opened}
+                index={sheet.index}
+                onClose={() => setSheet((current) => ({ ...current, open: false }))}
+              />
+            </Suspense>
           ) : null}
         </IonModal>
       ) : null}

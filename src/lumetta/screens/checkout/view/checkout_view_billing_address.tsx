@@ -1,18 +1,23 @@
 import { observer } from 'mobx-react-lite';
-import { useId } from 'react';
+import { useState } from 'react';
 import type { JsonMap } from '../../../models/json';
 import type { CartStore } from '../../../store/cart/cart_store';
 import { quietly } from '../../../store/store_conventions';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { useTranslate } from '../../../widgets/use_translate';
 import { AddressFieldForm3 } from '../../profile/widgets/address_field_form3';
-import { LoadingFieldAddress } from '../../profile/widgets/loading_field_address';
+import { AddressFormKey } from '../../profile/widgets/address_form_key';
+import { startingValues } from '../../profile/widgets/address_form_rules';
+import { LoadingFieldAddress } from '../../profile/widgets/fields/loading_field_address';
 import { effectiveAddress } from '../checkout_rules';
+import { useShownValues, type ShownAddressValues } from './shown_address_values';
 import { useAddressData } from './use_address_data';
 import styles from './checkout_view_address.module.css';
 
 export interface CheckoutViewBillingAddressProps {
   cartStore: CartStore;
+  /** Takes what the form shows for the fields the address lacks. */
+  shown?: ShownAddressValues;
 }
 
 function countryOf(address: JsonMap): string {
@@ -26,9 +31,10 @@ function countryOf(address: JsonMap): string {
  */
 export const CheckoutViewBillingAddress = observer(function CheckoutViewBillingAddress({
   cartStore,
+  shown,
 }: CheckoutViewBillingAddressProps) {
   const t = useTranslate();
-  const formKey = useId();
+  const [formKey] = useState(() => new AddressFormKey());
   const checkoutStore = cartStore.checkoutStore;
   const values = effectiveAddress(cartStore.cartData?.billingAddress, checkoutStore.billingAddress);
   const { store, loading, load } = useAddressData(countryOf(values));
@@ -40,6 +46,12 @@ export const CheckoutViewBillingAddress = observer(function CheckoutViewBillingA
   };
 
   const address = store.address;
+  const fields = address?.billing ?? {};
+  const countries = address?.billingCountries ?? [];
+  const states = address?.billingCountriesStates ?? {};
+  useShownValues(shown, 'billing', () =>
+    loading ? {} : startingValues(fields, values, { countries, states }),
+  );
   return (
     <section className={styles.form} aria-label={t('checkout_billing_detail')}>
       <h2 className={`${styles.heading} ${textRoleClass('titleLarge')}`}>
@@ -51,12 +63,12 @@ export const CheckoutViewBillingAddress = observer(function CheckoutViewBillingA
         ) : (
           <AddressFieldForm3
             formKey={formKey}
-            fields={address?.billing ?? {}}
+            fields={fields}
             data={values}
             onChanged={onChanged}
             onChangeCountry={(code) => void load(code)}
-            countries={address?.billingCountries ?? []}
-            states={address?.billingCountriesStates ?? {}}
+            countries={countries}
+            states={states}
             borderFields={false}
           />
         )}

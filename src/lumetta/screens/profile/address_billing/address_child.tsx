@@ -1,14 +1,16 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useId, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { EntryLoading } from '../../../mixins/loading_mixin';
+import { useSnack } from '../../../mixins/snack_mixin';
 import type { JsonMap } from '../../../models/json';
 import type { AddressDataStore } from '../../../store/data/address_store';
-import { quietly } from '../../../store/store_conventions';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { useTranslate } from '../../../widgets/use_translate';
-import { AddressFieldForm3, validateAddress } from '../widgets/address_field_form3';
-import { LoadingFieldAddress } from '../widgets/loading_field_address';
+import { AddressFieldForm3 } from '../widgets/address_field_form3';
+import { AddressFormKey } from '../widgets/address_form_key';
+import { withStartingValues, type AddressOptions } from '../widgets/address_form_rules';
+import { LoadingFieldAddress } from '../widgets/fields/loading_field_address';
 import styles from './address_child.module.css';
 
 export interface AddressChildProps {
@@ -18,7 +20,7 @@ export interface AddressChildProps {
   fields: JsonMap;
   /** The loaded address data; absent while anything loads (the placeholder shows). */
   store?: AddressDataStore;
-  /** Called with the edited values once every field passes its check. */
+  /** Called with the values once every field passes its check. */
   onSave: (values: JsonMap) => void;
   /** A save is running: the button spins and takes no presses. */
   loading: boolean;
@@ -35,11 +37,24 @@ export interface AddressChildProps {
   countLoading: number;
 }
 
+const EMPTY: JsonMap = {};
+
+/** The country and state choices of the loaded address data for one form. */
+export function addressOptions(store: AddressDataStore | undefined, type: string): AddressOptions {
+  const address = store?.address;
+  const shipping = type === 'shipping';
+  return {
+    countries: (shipping ? address?.shippingCountries : address?.billingCountries) ?? [],
+    states: (shipping ? address?.shippingCountryStates : address?.billingCountriesStates) ?? {},
+  };
+}
+
 /**
- * The address form with its save button. It keeps the edited values; a new
- * `data` map from the owner replaces them. Choosing another country asks
- * the store for that country's fields. Saving checks the required fields
- * first and hands the values on only when all are filled.
+ * The address form with its save button. It keeps the edited values; only
+ * another `data` map from the owner replaces them, so edits survive the
+ * owner's re-renders. Choosing another country asks the store for that
+ * country's fields. Saving checks every field first, and hands on the
+ * values with those the form shows but the map lacks.
  */
 export const AddressChild = observer(function AddressChild({
   data,
@@ -55,13 +70,13 @@ export const AddressChild = observer(function AddressChild({
   countLoading,
 }: AddressChildProps) {
   const t = useTranslate();
-  const formKey = useId();
-  const [values, setValues] = useState<JsonMap>(() => data ?? {});
+  const snack = useSnack();
+  const [formKey] = useState(() => new AddressFormKey());
+  const [values, setValues] = useState<JsonMap>(() => data ?? EMPTY);
   const [given, setGiven] = useState(data);
-  const [errors, setErrors] = useState<ReadonlySet<string>>(new Set());
   if (given !== data) {
     setGiven(data);
-    if (data !== values) setValues(data ?? {});
+    if (data !== values) setValues(data ?? EMPTY);
   }
 
   if (!store) {
@@ -72,43 +87,32 @@ export const AddressChild = observer(function AddressChild({
     );
   }
 
-  const address = store.address;
-  const shipping = type === 'shipping';
-  const countries = (shipping ? address?.shippingCountries : address?.billingCountries) ?? [];
-  const states =
-    (shipping ? address?.shippingCountryStates : address?.billingCountriesStates) ?? {};
-  const hasFields = Object.keys(fields).length > 0;
+  const options = addressOptions(store, type);
 
-  const change = (next: JsonMap) => {
-    setValues((current) => ({ ...current, ...next }));
-    if (errors.size > 0) setErrors(validateAddress(fields, { ...values, ...next }));
+  const reload = (country: string) => {
+    store.getAddressData({ country, lang }).catch((error: unknown) => snack.showError(error));
   };
 
   const save = () => {
-    if (loading || !hasFields) return;
-    const failed = validateAddress(fields, values);
-    setErrors(failed);
-    if (failed.size === 0) onSave(values);
+    if (loading) return;
+    const form = formKey.currentState;
+    if (!form) return;
+    if (form.validate()) onSave(withStartingValues(fields, values, options));
   };
 
   return (
     <div className={styles.body}>
-      {title !== undefined ? (
-        <div className={`${styles.title} ${textRoleClass('titleMedium')}`}>{title}</div>
-      ) : null}
-      {hasFields ? (
-        <AddressFieldForm3
-          formKey={formKey}
-          fields={fields}
-          data={values}
-          onChanged={change}
-          onChangeCountry={(country) => void quietly(store.getAddressData({ country, lang }))}
-          countries={countries}
-          states={states}
-          borderFields={borderFields}
-          errors={errors}
-        />
-      ) : null}
+      <AddressFieldForm3
+        formKey={formKey}
+        title={title}
+        borderFields={borderFields}
+        fields={fields}
+        data={values}
+        onChanged={(next) => setValues((current) => ({ ...current, ...next }))}
+        onChangeCountry={reload}
+        countries={options.countries}
+        states={options.states}
+      />
       {showNote ? (
         <p className={`${styles.note} ${textRoleClass('bodySmall')}`}>{t('address_note')}</p>
       ) : null}

@@ -1,152 +1,147 @@
-import type { CSSProperties } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { CountryAddressData } from '../../../models/address/country_address';
-import { isJsonMap, type JsonMap } from '../../../models/json';
+import type { JsonMap } from '../../../models/json';
 import { textRoleClass } from '../../../themes/default/text_roles';
-import { useTranslate } from '../../../widgets/use_translate';
+import { AddressFormContext, type AddressFormKey } from './address_form_key';
+import {
+  changeCountry,
+  changeFieldValue,
+  fieldEntries,
+  fieldWidths,
+  recordText,
+  stateOptions,
+  type AddressOptions,
+} from './address_form_rules';
+import type { AddressFieldProps } from './fields/address_field_props';
+import { AddressFieldCountry } from './fields/country';
+import { AddressFieldEmail } from './fields/email';
+import { AddressFieldHeading } from './fields/heading';
+import { AddressFieldPhone } from './fields/phone';
+import { AddressFieldState } from './fields/state';
+import { AddressFieldText } from './fields/text';
+import { AddressFieldTextArea } from './fields/textarea';
 import styles from './address_field_form3.module.css';
 
 export interface AddressFieldForm3Props {
-  /** Names the form for the fields' ids. */
-  formKey: string;
+  /** Made once by the owner, which checks the form through it. */
+  formKey: AddressFormKey;
+  /** The current values, by field name. */
+  data?: JsonMap;
   /** The field configuration, by field key, in the order the site sent it. */
   fields: JsonMap;
-  /** The current values, by field name. */
-  data: JsonMap;
-  /** Receives the whole value map after each edit. */
+  /** Receives the whole new value map after each change. */
   onChanged: (values: JsonMap) => void;
-  /** Receives the code of a newly chosen country. */
+  /** Receives the code of a newly chosen country, after `onChanged`. */
   onChangeCountry?: (code: string) => void;
+  /** Shown centred above the fields. */
+  title?: ReactNode;
   countries: readonly CountryAddressData[];
   /** The states of each country, by country code. */
   states: Readonly<Record<string, readonly CountryAddressData[]>>;
   /** Outlined inputs. */
   borderFields: boolean;
-  /** The names of the fields that failed the last check; each shows why. */
-  errors?: ReadonlySet<string>;
 }
 
-/** One configured field as the form reads it. */
-export interface AddressField {
-  key: string;
-  /** The key of the field's value in the value map. */
-  name: string;
-  label: string;
-  placeholder: string;
-  required: boolean;
+/** What the form gives a field of one type. */
+interface FieldContext {
+  props: AddressFieldProps;
+  fields: JsonMap;
+  data: JsonMap | undefined;
+  options: AddressOptions;
+  onCountry: (code: string) => void;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+/** The view of each field type; a type not listed shows an empty box. */
+const FIELD_VIEWS: Record<string, (context: FieldContext) => ReactNode> = {
+  text: (c) => <AddressFieldText {...c.props} />,
+  heading: (c) => <AddressFieldHeading field={c.props.field} />,
+  email: (c) => <AddressFieldEmail {...c.props} />,
+  tel: (c) => <AddressFieldPhone {...c.props} />,
+  textarea: (c) => <AddressFieldTextArea {...c.props} />,
+  country: (c) => (
+    <AddressFieldCountry {...c.props} onChanged={c.onCountry} countries={c.options.countries} />
+  ),
+  state: (c) => (
+    <AddressFieldState
+      {...c.props}
+      states={stateOptions(c.fields, c.props.field, c.data, c.options.states)}
+    />
+  ),
+};
 
-/** The configured fields in the order received; an entry that is not a map is skipped. */
-export function addressFields(fields: JsonMap): AddressField[] {
-  return Object.entries(fields).flatMap(([key, config]) => {
-    if (!isJsonMap(config)) return [];
-    const name = text(config.name) || key;
-    return [
-      {
-        key,
-        name,
-        label: text(config.label),
-        placeholder: text(config.placeholder),
-        required: config.required === true,
-      },
-    ];
-  });
-}
-
-/** The names of the required fields that are empty (blanks count as empty). */
-export function validateAddress(fields: JsonMap, values: JsonMap): Set<string> {
-  const failed = new Set<string>();
-  for (const field of addressFields(fields)) {
-    const value = values[field.name];
-    const filled = typeof value === 'string' ? value.trim() !== '' : value != null;
-    if (field.required && !filled) failed.add(field.name);
+/** The view of one field by its type, compared exactly. */
+function fieldView(type: unknown, context: FieldContext): ReactNode {
+  if (typeof type !== 'string' || !Object.prototype.hasOwnProperty.call(FIELD_VIEWS, type)) {
+    return <div />;
   }
-  return failed;
+  return FIELD_VIEWS[type](context);
+}
+
+/** Keeps the owner's key bound to this form while it is shown. */
+function FormBinding({ formKey }: { formKey: AddressFormKey }) {
+  useEffect(() => formKey.bind(), [formKey]);
+  return null;
 }
 
 /**
- * The address form: one input per configured field, in the order received.
- * The country and the state are chosen from the lists given (a country
- * without states takes its state as text); every other field is a text
- * input. Choosing another country clears the state.
+ * The configured address form: one view per field in the order received,
+ * each as wide as its position asks, in rows that wrap. Every change is
+ * reported as a whole new value map; choosing a country resets the states
+ * that follow it. It checks its fields only when its owner asks through
+ * `formKey`. No fields, no form.
  */
 export function AddressFieldForm3({
   formKey,
-  fields,
   data,
+  fields,
   onChanged,
   onChangeCountry,
+  title,
   countries,
   states,
   borderFields,
-  errors,
 }: AddressFieldForm3Props) {
-  const t = useTranslate();
-  const country = text(data.country);
-  const set = (name: string, value: string) => {
-    const next: JsonMap = { ...data, [name]: value };
-    if (name === 'country' && value !== country) next.state = '';
-    onChanged(next);
-    if (name === 'country' && value !== country) onChangeCountry?.(value);
-  };
-  const inputClass = `${styles.input} ${borderFields ? styles.outlined : styles.underlined} ${textRoleClass('bodyMedium')}`;
+  const entries = fieldEntries(fields);
+  if (entries.length === 0) return null;
+  const widths = fieldWidths(fields);
+  const options: AddressOptions = { countries, states };
 
   return (
-    <div className={styles.form} style={{ '--form-gap': '16px' } as CSSProperties}>
-      {addressFields(fields).map((field) => {
-        const id = `${formKey}-${field.key}`;
-        const raw = data[field.name];
-        const value = raw === undefined || raw === null ? '' : String(raw);
-        const options =
-          field.name === 'country'
-            ? countries
-            : field.name === 'state'
-              ? states[country]
-              : undefined;
-        const invalid = errors?.has(field.name) === true;
-        const label = field.required ? `${field.label} *` : field.label;
-        return (
-          <div key={field.key} className={styles.field}>
-            <label htmlFor={id} className={`${styles.label} ${textRoleClass('bodySmall')}`}>
-              {label}
-            </label>
-            {options !== undefined && options.length > 0 ? (
-              <select
-                id={id}
-                className={inputClass}
-                value={value}
-                aria-invalid={invalid || undefined}
-                onChange={(event) => set(field.name, event.target.value)}
-              >
-                <option value="">{field.placeholder}</option>
-                {options.map((option, index) => (
-                  <option key={`${option.code ?? ''}-${index}`} value={option.code ?? ''}>
-                    {option.name ?? option.code ?? ''}
-                  </option>
-                ))}
-              </select>
-            ) : (
-              <input
-                id={id}
-                className={inputClass}
-                type="text"
-                value={value}
-                placeholder={field.placeholder}
-                aria-invalid={invalid || undefined}
-                onChange={(event) => set(field.name, event.target.value)}
-              />
-            )}
-            {invalid ? (
-              <span className={`${styles.error} ${textRoleClass('bodySmall')}`} role="alert">
-                {t('address_field_required')}
-              </span>
-            ) : null}
-          </div>
-        );
-      })}
-    </div>
+    <AddressFormContext.Provider value={formKey}>
+      <FormBinding formKey={formKey} />
+      <div className={styles.wrap} data-testid="address-form">
+        {title !== undefined ? (
+          <div className={`${styles.title} ${textRoleClass('titleMedium')}`}>{title}</div>
+        ) : null}
+        {entries.map(({ key, record }, index) => {
+          const name = recordText(record, 'name');
+          const context: FieldContext = {
+            props: {
+              field: record,
+              borderFields,
+              value:
+                data && Object.prototype.hasOwnProperty.call(data, name) ? data[name] : undefined,
+              onChanged: (value) => onChanged(changeFieldValue(data, name, value)),
+            },
+            fields,
+            data,
+            options,
+            onCountry: (code) => {
+              onChanged(changeCountry(fields, key, data, code, states));
+              onChangeCountry?.(code);
+            },
+          };
+          return (
+            <div key={key} className={styles[widths[index]]} data-field={key}>
+              {widths[index] === 'halfAtStart' || widths[index] === 'halfAtEnd' ? (
+                <div>{fieldView(record.type, context)}</div>
+              ) : (
+                fieldView(record.type, context)
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </AddressFormContext.Provider>
   );
 }

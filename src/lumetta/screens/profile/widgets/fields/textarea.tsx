@@ -1,0 +1,58 @@
+import { ConvertData } from '../../../../utils/convert_data';
+import { useTranslate } from '../../../../widgets/use_translate';
+import { useFieldValidator } from '../address_form_key';
+import { recordText } from '../address_form_rules';
+import type { AddressFieldProps } from './address_field_props';
+import { useFieldText } from './use_field_text';
+import { fieldLabel, fieldText, validateField } from './validate_field';
+import styles from './address_input.module.css';
+import { TextArea } from './ion_text_fields';
+
+/** The character limit of a `maxlength` text; none when it is empty or not above 0. */
+export function maxLengthOf(maxlength: string): number | undefined {
+  if (maxlength === '') return undefined;
+  const limit = ConvertData.stringToInt(maxlength);
+  return limit > 0 ? limit : undefined;
+}
+
+/**
+ * The field of type "textarea": it grows to five lines, then scrolls; a
+ * positive `maxlength` limits the characters and shows the counter.
+ */
+export function AddressFieldTextArea({ value, onChanged, field, borderFields }: AddressFieldProps) {
+  const t = useTranslate();
+  const [text, setText] = useFieldText(value, field);
+  const error = useFieldValidator(() => validateField(field.required, t, field.validate, text));
+  const limit = maxLengthOf(recordText(field, 'maxlength'));
+  const hint =
+    field.placeholder === undefined || field.placeholder === null
+      ? undefined
+      : fieldText(field.placeholder);
+  const classes = [
+    styles.area,
+    borderFields ? styles.outlined : '',
+    error !== undefined ? 'ion-invalid ion-touched' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <TextArea
+      className={classes}
+      label={fieldLabel(field.label, field.required)}
+      labelPlacement="floating"
+      fill={borderFields ? 'outline' : undefined}
+      placeholder={hint}
+      value={text}
+      rows={1}
+      autoGrow
+      maxlength={limit}
+      counter={limit !== undefined}
+      errorText={error}
+      onIonInput={(event) => {
+        const next = event.detail.value ?? '';
+        setText(next);
+        onChanged(next);
+      }}
+    />
+  );
+}
