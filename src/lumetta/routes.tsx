@@ -122,7 +122,7 @@ export const screens = {
   PostAuthorScreen: placeholder('PostAuthorScreen'),
   ProductListScreen: placeholder('ProductListScreen'),
   WebViewScreen: placeholder('WebViewScreen'),
-  PageScreen: placeholder('PageScreen'),
+  PageScreen: lazy(() => import('./screens/page/page')) as ComponentType<ScreenProps>,
   CustomScreen: CustomScreen as ComponentType<{ screenKey?: string }>,
   NotificationList: placeholder('NotificationList'),
   NotificationDetail: placeholder('NotificationDetail'),
