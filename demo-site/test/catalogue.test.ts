@@ -315,7 +315,9 @@ describe('brands, vendors and the category tree', () => {
       '/quintara/v1/categories?page=1&parent=0&per_page=99&hide_empty=false&lang=en',
     );
     expect(S.listErrors(body, S.catalogueCategory)).toEqual([]);
-    expect(ids(body)).toEqual([15, 20, 25, 30, 35]);
+    expect(ids(body)).toEqual([15, 20, 25, 30, 35, 40]);
+    // One category holds no product at all.
+    expect(body[5]).toMatchObject({ name: 'Toys', count: 0 });
     const clothing = body[0];
     expect(clothing.name).toBe('Clothing');
     expect(clothing.count).toBe(8);

@@ -120,7 +120,9 @@ export const screens = {
   ChatDetailScreen: placeholder('ChatDetailScreen'),
   PostListScreen: placeholder('PostListScreen'),
   PostAuthorScreen: placeholder('PostAuthorScreen'),
-  ProductListScreen: placeholder('ProductListScreen'),
+  ProductListScreen: lazy(
+    () => import('./screens/product_list/product_list'),
+  ) as ComponentType<ScreenProps>,
   WebViewScreen: placeholder('WebViewScreen'),
   PageScreen: lazy(() => import('./screens/page/page')) as ComponentType<ScreenProps>,
   CustomScreen: CustomScreen as ComponentType<{ screenKey?: string }>,

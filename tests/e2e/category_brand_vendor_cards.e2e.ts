@@ -29,6 +29,15 @@ async function pushed(page: Page) {
   return { route, args };
 }
 
+/** The product list the tap opened, titled with the record's name. */
+async function openedList(page: Page, title: string) {
+  // The screen's code loads on first use (slow on a development server).
+  const list = page.getByTestId('product-list-screen');
+  await expect(list).toBeVisible({ timeout: 30_000 });
+  expect(new URL(page.url()).pathname).toBe('/product_list');
+  await expect(list.getByTestId('product-list-app-bar').getByRole('heading')).toContainText(title);
+}
+
 test.describe('product-category and post-category cards', () => {
   test('every template draws; measured sizes of overlay, the bordered image and horizontal', async ({
     page,
@@ -156,9 +165,7 @@ test.describe('product-category and post-category cards', () => {
     await figure(page, 'Product-category cards', 'Demo category: wrap')
       .getByTestId('product-category-card')
       .click();
-    const product = await pushed(page);
-    expect(product.route).toBe('/product_list');
-    expect(product.args.category).toMatchObject({ id: 15, name: 'Clothing' });
+    await openedList(page, 'Clothing');
 
     await page.goBack();
     await expect(page.getByTestId('gallery')).toBeVisible({ timeout: 30_000 });
@@ -197,9 +204,7 @@ test.describe('brand cards', () => {
     await figure(page, region, 'Placeholder: wrap').getByTestId('brand-card').click();
     expect(new URL(page.url()).pathname).toBe('/gallery');
     await figure(page, region, 'Demo brand: horizontal').getByTestId('brand-card').click();
-    const { route, args } = await pushed(page);
-    expect(route).toBe('/product_list');
-    expect(args.brand).toMatchObject({ id: 74, name: 'Nova' });
+    await openedList(page, 'Nova');
   });
 });
 

@@ -1,9 +1,25 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { LumettaIcon } from '../widgets/lumetta_icon';
+import type { IconData } from '../widgets/lumetta_icon_builder';
 
 const PRIMARY = 'var(--ion-color-primary)';
 const ON_SURFACE = 'var(--ion-text-color, #000)';
 const SURFACE = 'var(--ion-background-color, #fff)';
+
+/** An icon of the bar: an ionicons glyph, or a glyph of the app's icon sets. */
+export type HeaderIcon = string | IconData;
+
+function BarIcon({ icon, color }: { icon: HeaderIcon; color: string }) {
+  if (typeof icon === 'string') {
+    return <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 20, color }} />;
+  }
+  return (
+    <span className="lumetta-bar-icon" style={{ color }}>
+      <LumettaIcon icon={icon} size={20} color={color} />
+    </span>
+  );
+}
 
 export interface BoxHeaderProps {
   height: number;
@@ -33,7 +49,7 @@ export function BoxHeader({
 
 export interface ButtonIconProps {
   height: number;
-  icon: string;
+  icon: HeaderIcon;
   onClick?: () => void;
   label: string;
 }
@@ -48,7 +64,7 @@ export function ButtonIcon({ height, icon, onClick, label }: ButtonIconProps) {
         style={{ height, minHeight: height, color: ON_SURFACE, margin: 0 }}
       >
         <span className="lumetta-button-icon-content">
-          <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 20, color: PRIMARY }} />
+          <BarIcon icon={icon} color={PRIMARY} />
           <span>{label}</span>
         </span>
       </IonButton>
@@ -57,7 +73,7 @@ export function ButtonIcon({ height, icon, onClick, label }: ButtonIconProps) {
 }
 
 export interface GroupButtonIconProps {
-  icons: readonly string[];
+  icons: readonly HeaderIcon[];
   onChange: (index: number) => void;
   selected: number;
   /** Labels for assistive technology, one per icon. */
@@ -82,11 +98,7 @@ export function GroupButtonIcon({ icons, onChange, selected, labels }: GroupButt
             if (index !== selected) onChange(index);
           }}
         >
-          <IonIcon
-            icon={icon}
-            aria-hidden="true"
-            style={{ fontSize: 20, color: index === selected ? PRIMARY : ON_SURFACE }}
-          />
+          <BarIcon icon={icon} color={index === selected ? PRIMARY : ON_SURFACE} />
         </IonButton>
       ))}
     </div>
