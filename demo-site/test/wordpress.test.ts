@@ -19,11 +19,11 @@ describe('posts', () => {
       '/wp/v2/posts?page=1&per_page=10&order=desc&orderby=date',
     );
     expect(S.listErrors(body, S.post)).toEqual([]);
-    expect(headers['x-wp-total']).toBe('16');
+    expect(headers['x-wp-total']).toBe('17');
     expect(headers['x-wp-totalpages']).toBe('2');
     expect(body[0].id).toBe(214);
     const second = await c.call('GET', '/wp/v2/posts?page=2&per_page=10');
-    expect(second.body).toHaveLength(6);
+    expect(second.body).toHaveLength(7);
   });
 
   it('serves content blocks and their rendered HTML, in Persian or English', async () => {
@@ -63,9 +63,13 @@ describe('posts', () => {
     ['tags', 'tags=12', [213, 204, 202]],
     ['author', 'author=4', [212, 209, 207, 206]],
     ['include in order', 'include=205,201,209&orderby=include', [205, 201, 209]],
-    ['exclude', 'exclude=214,213,212,211,210,209,208,207,206,205', [216, 215, 204, 203, 202, 201]],
+    [
+      'exclude',
+      'exclude=214,213,212,211,210,209,208,207,206,205',
+      [216, 215, 204, 203, 202, 217, 201],
+    ],
     ['search', 'search=shahnameh', [211, 209]],
-    ['oldest first', 'order=asc&per_page=2', [201, 202]],
+    ['oldest first', 'order=asc&per_page=2', [201, 217]],
   ])('filters posts by %s', async (_name, query, expected) => {
     expect(ids((await c.call('GET', `/wp/v2/posts?${query}`)).body)).toEqual(expected);
   });
@@ -124,7 +128,7 @@ describe('taxonomies, authors, archives and search', () => {
     expect(body.map((a: { name: string; count_posts: number }) => [a.name, a.count_posts])).toEqual(
       [
         ['Leila Moradi', 4],
-        ['Reza Karimi', 6],
+        ['Reza Karimi', 7],
         ['Sara Ahmadi', 6],
       ],
     );

@@ -133,6 +133,11 @@ export function formatDate(text: string): string {
 
 const DAY_MS = 86_400_000;
 
+/** Whether a text reads as an ISO 8601 date or date-time. */
+export function isDateText(text: string): boolean {
+  return parseDate(text) !== undefined;
+}
+
 /**
  * True while the current time is not after the date plus `days` whole days
  * of 24 hours. A text that is not a date gives false.

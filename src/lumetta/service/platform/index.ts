@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { MemoryAnalytics, type Analytics } from './analytics';
 import { CapacitorAppInfo, MemoryAppInfo, type AppInfo } from './app_info';
 import { CapacitorAppExit, type AppExit } from './app_exit';
+import { BrowserClipboard, type Clipboard } from './clipboard';
 import { CapacitorBackend, type KeyValueBackend } from './key_value_store';
 import { MemoryDownloader, type FileDownloader } from './downloader';
 import { MemoryFileOpener, type FileOpener } from './file_opener';
@@ -55,6 +56,8 @@ export interface Platform {
   phoneAuth: PhoneAuth;
   /** The installed app's name. */
   appInfo: AppInfo;
+  /** The system clipboard (coupon codes). */
+  clipboard: Clipboard;
 }
 
 const defaults = (): Platform => ({
@@ -75,6 +78,7 @@ const defaults = (): Platform => ({
   // A browser has no phone sign-in service and no package: in-memory ones stand in.
   phoneAuth: Capacitor.isNativePlatform() ? new CapacitorPhoneAuth() : new MemoryPhoneAuth(),
   appInfo: Capacitor.isNativePlatform() ? new CapacitorAppInfo() : new MemoryAppInfo(),
+  clipboard: new BrowserClipboard(),
 });
 
 let current: Platform = defaults();

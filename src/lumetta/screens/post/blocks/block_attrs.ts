@@ -1,7 +1,7 @@
 import { get } from '../../../mixins/utility_mixin';
 import { isJsonMap, type JsonMap } from '../../../models/json';
 import { ConvertData } from '../../../utils/convert_data';
-import type { Color } from '../../../utils/view_types';
+import { Color } from '../../../utils/view_types';
 
 /** One content block as the site sends it: {blockName, attrs, innerHTML, innerBlocks}. */
 export type ContentBlock = unknown;
@@ -85,4 +85,13 @@ export function headingLevel(value: unknown): 1 | 2 | 3 | 4 | 5 | 6 {
 /** Parses a fragment of site HTML for reading (never for display): scripts do not run in it. */
 export function parseHtml(html: string): Document {
   return new DOMParser().parseFromString(html, 'text/html');
+}
+
+// Told apart from every colour a text can give by its identity.
+const NO_COLOR = new Color(0);
+
+/** A hex colour text as CSS; anything else (the empty text included) gives `fallback`, a CSS colour. */
+export function hexCss(value: unknown, fallback: string): string {
+  const color = ConvertData.fromHex(value, NO_COLOR);
+  return color === NO_COLOR ? fallback : color.toCss();
 }

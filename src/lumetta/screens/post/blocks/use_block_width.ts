@@ -1,0 +1,9 @@
+import type { RefObject } from 'react';
+import { useMaxWidth, useScreenWidth } from '../../../widgets/use_max_width';
+
+/** The width a block is offered, the screen's width where it is unbounded, and the ref that measures it. */
+export function useBlockWidth<E extends HTMLElement>(): [RefObject<E | null>, number] {
+  const [ref, measured] = useMaxWidth<E>();
+  const screen = useScreenWidth();
+  return [ref, Number.isFinite(measured) ? measured : screen];
+}
