@@ -12,7 +12,8 @@ export interface UserContainedItemProps extends UserItemFrameProps {
   /** A small line above the name. */
   label?: ReactNode;
   description?: ReactNode;
-  width: number;
+  /** The card's width; as wide as its place when absent. */
+  width?: number;
   padding: EdgeInsetsDirectional;
   onClick?: () => void;
 }

@@ -6,6 +6,7 @@ import { TabHome } from './tab_home';
 
 const CartScreen = lazy(() => import('../../cart/cart'));
 const WishListScreen = lazy(() => import('../../wishlist/wishlist'));
+const ProfileScreen = lazy(() => import('../../profile/profile'));
 
 /** The fixed screens of the bottom tabs, by route key. */
 export const widgetOptions: Readonly<Record<string, () => ReactElement>> = {
@@ -21,7 +22,11 @@ export const widgetOptions: Readonly<Record<string, () => ReactElement>> = {
       <CartScreen />
     </Suspense>
   ),
-  screens_profile: () => <ScreenPlaceholder screen="ProfileScreen" />,
+  screens_profile: () => (
+    <Suspense fallback={null}>
+      <ProfileScreen />
+    </Suspense>
+  ),
   screens_postCategory: () => <ScreenPlaceholder screen="PostCategoryScreen" />,
   screens_postWishlist: () => <ScreenPlaceholder screen="PostWishlistScreen" />,
   screens_vendorList: () => <ScreenPlaceholder screen="VendorListScreen" />,
