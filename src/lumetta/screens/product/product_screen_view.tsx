@@ -11,13 +11,14 @@ import type { ProductLayoutProps } from './layout/layout_props';
 import { ProductLayoutDraggableScrollableSheet } from './layout/scroll';
 import { ProductLayoutZoomSlideshow } from './layout/zoom';
 import { ProductCartButton } from './product_cart_button';
-import { ProductGalleryImage } from './product_gallery_image';
 import { ProductNotFound } from './product_not_found';
 import { configuredColor, ProductRow } from './product_row';
 import { useProductScreen } from './use_product_screen';
 import { ProductAppbar } from './widgets/product_appbar';
 import { ProductBottomBar } from './widgets/product_bottom_bar';
 import { ProductQuantity } from './widgets/product_quantity';
+import { ProductSlideshow } from './widgets/product_slideshow/product_slideshow';
+import { variationImages } from './widgets/product_slideshow/variation_images';
 import styles from './product.module.css';
 
 export interface ProductScreenViewProps {
@@ -98,7 +99,13 @@ export const ProductScreenView = observer(function ProductScreenView({
           adding={screen.adding}
         />
       ) : undefined,
-    gallery: <ProductGalleryImage product={screen.shown ?? product} height={height} />,
+    gallery: (
+      <ProductSlideshow
+        product={product}
+        variationImages={variationImages(screen.variationStore?.productVariation)}
+        config={block}
+      />
+    ),
     rows: (Array.isArray(rows) ? rows : []).map((row, index) => (
       <ProductRow
         key={index}

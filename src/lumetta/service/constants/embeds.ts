@@ -1,3 +1,4 @@
+import { placeholderImageUrl } from './images';
 /**
  * Embed settings of the build (VITE_SPIN_VIEWER_SCRIPT_URL,
  * VITE_INSTAGRAM_ORIGIN). The spin viewer has no default: without its
@@ -24,3 +25,10 @@ export const spinViewerScriptUrl = httpsOrEmpty(setting('VITE_SPIN_VIEWER_SCRIPT
 
 /** The origin of the post pages whose embeds the HTML view shows. */
 export const instagramOrigin = setting('VITE_INSTAGRAM_ORIGIN', 'https://www.instagram.com');
+
+/**
+ * The one picture that stands for every 360-degree spin slide of the product
+ * gallery (VITE_SPIN_THUMBNAIL_URL); the placeholder picture when the build
+ * names none.
+ */
+export const spinThumbnailUrl = setting('VITE_SPIN_THUMBNAIL_URL', placeholderImageUrl);

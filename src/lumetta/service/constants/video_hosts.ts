@@ -4,11 +4,63 @@ import { getJson, processConfig } from '../../constants/app';
 /** The site-configuration entries naming the video host's thumbnail and embed origins. */
 export const THUMBNAIL_HOST_KEY = 'YOUTUBE_THUMBNAIL_URL';
 export const EMBED_HOST_KEY = 'YOUTUBE_EMBED_URL';
+/** The entries naming the short-link host, the other video site's pages and its player service. */
+export const SHORT_LINK_HOST_KEY = 'YOUTUBE_SHORT_URL';
+export const VIMEO_PAGE_HOST_KEY = 'VIMEO_URL';
+export const VIMEO_PLAYER_HOST_KEY = 'VIMEO_PLAYER_URL';
 
 const DEFAULTS: Record<string, string> = {
   [THUMBNAIL_HOST_KEY]: 'https://img.youtube.com',
   [EMBED_HOST_KEY]: 'https://www.youtube.com',
+  [SHORT_LINK_HOST_KEY]: 'https://youtu.be',
+  [VIMEO_PAGE_HOST_KEY]: 'https://vimeo.com',
+  [VIMEO_PLAYER_HOST_KEY]: 'https://player.vimeo.com',
 };
+
+export interface GalleryVideoHosts {
+  thumbnail: string;
+  embed: string;
+  shortLink: string;
+  vimeoPage: string;
+  vimeoPlayer: string;
+}
+
+function galleryHosts(): GalleryVideoHosts {
+  return {
+    thumbnail: known(THUMBNAIL_HOST_KEY),
+    embed: known(EMBED_HOST_KEY),
+    shortLink: known(SHORT_LINK_HOST_KEY),
+    vimeoPage: known(VIMEO_PAGE_HOST_KEY),
+    vimeoPlayer: known(VIMEO_PLAYER_HOST_KEY),
+  };
+}
+
+const GALLERY_KEYS = [
+  THUMBNAIL_HOST_KEY,
+  EMBED_HOST_KEY,
+  SHORT_LINK_HOST_KEY,
+  VIMEO_PAGE_HOST_KEY,
+  VIMEO_PLAYER_HOST_KEY,
+];
+
+/**
+ * Every video address the product gallery uses, from the site configuration;
+ * undefined until the configuration has been read, so that no slide is made
+ * with a default host the configuration replaces.
+ */
+export function useGalleryVideoHosts(): GalleryVideoHosts | undefined {
+  const [hosts, setHosts] = useState<GalleryVideoHosts | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void Promise.allSettled(GALLERY_KEYS.map((key) => getJson(key))).then(() => {
+      if (live) setHosts(galleryHosts());
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return hosts;
+}
 
 function known(key: string): string {
   const value = processConfig.get(key);

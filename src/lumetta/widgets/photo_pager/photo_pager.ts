@@ -8,6 +8,11 @@ import { counterText, topBarOffset, zoomBounds } from './zoom_bounds';
 export interface PagerPhoto {
   /** The full picture's address. */
   src: string;
+  /**
+   * A page that is not a picture: a box of this size, centred, which the
+   * caller fills through `onPageElement`. It does not zoom.
+   */
+  page?: { width: number; height: number };
   /** The thumbnail the picture flies from when the pager opens, and back to when it closes. */
   thumb?: HTMLElement | null;
 }
@@ -19,9 +24,14 @@ export interface PhotoPagerOptions {
   /** The close button's accessible name. */
   closeLabel: string;
   onClose?: () => void;
+  /** Told the index of the page shown after every change of page. */
+  onChange?: (index: number) => void;
+  /** Hands the box of a non-picture page to be filled, and null when the pager drops it. */
+  onPageElement?: (index: number, element: HTMLElement | null) => void;
 }
 
 interface PagerItem extends SlideData {
+  page?: { width: number; height: number };
   /** Set once the picture's bytes are in and its size is known. */
   picture?: LoadedPicture;
 }
@@ -77,10 +87,18 @@ function progressRing(): { element: HTMLElement; set(fraction: number): void } {
  * top; the start of a vertical drag closes it, as do the close button, the
  * Escape key and the back button.
  */
-export function openPhotoPager({ photos, index, closeLabel, onClose }: PhotoPagerOptions) {
+export function openPhotoPager({
+  photos,
+  index,
+  closeLabel,
+  onClose,
+  onChange,
+  onPageElement,
+}: PhotoPagerOptions) {
   const viewport = () => ({ x: window.innerWidth, y: window.innerHeight });
   const items: PagerItem[] = photos.map((photo) => ({
-    type: 'progress',
+    type: photo.page ? 'page' : 'progress',
+    page: photo.page,
     src: photo.src,
     element: photo.thumb ?? undefined,
     ...(() => {
@@ -153,6 +171,19 @@ export function openPhotoPager({ photos, index, closeLabel, onClose }: PhotoPage
 
   pswp.on('contentLoad', (event) => {
     const { content } = event;
+    if (content.type === 'page') {
+      event.preventDefault();
+      const holder = document.createElement('div');
+      holder.className = `pswp__content ${styles.page}`;
+      const box = document.createElement('div');
+      const size = items[content.index]?.page ?? { width: 0, height: 0 };
+      box.style.width = `${size.width}px`;
+      box.style.height = `${size.height}px`;
+      holder.appendChild(box);
+      content.element = holder as HTMLDivElement;
+      onPageElement?.(content.index, box);
+      return;
+    }
     if (content.type !== 'progress') return;
     event.preventDefault();
     const ring = progressRing();
@@ -171,6 +202,12 @@ export function openPhotoPager({ photos, index, closeLabel, onClose }: PhotoPage
     zoomLevels.max = bounds.max;
     zoomLevels.secondary = Math.min(bounds.max, bounds.initial * 2);
   });
+
+  pswp.on('contentDestroy', ({ content }) => {
+    if (content.type === 'page') onPageElement?.(content.index, null);
+  });
+
+  pswp.on('change', () => onChange?.(pswp.currIndex));
 
   // The start of a vertical drag closes the pager.
   pswp.on('verticalDrag', (event) => {
@@ -218,6 +255,9 @@ export function openPhotoPager({ photos, index, closeLabel, onClose }: PhotoPage
 
   pswp.on('destroy', () => {
     closed = true;
+    items.forEach((item, i) => {
+      if (item.page) onPageElement?.(i, null);
+    });
     document.removeEventListener('ionBackButton', onBackButton);
     for (const item of items) item.picture?.release?.();
     onClose?.();
