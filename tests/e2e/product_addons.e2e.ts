@@ -11,6 +11,15 @@ test('the add-ons send the shop’s option slugs, Persian ones percent-encoded, 
   site,
 }) => {
   test.setTimeout(90_000);
+  // The product's gallery holds a video, whose thumbnails the demo site serves.
+  const siteOrigin = new URL(site.restRoot).origin;
+  await page.route('**/assets/cfg/configuration.json', async (route) => {
+    const response = await route.fetch();
+    const config = await response.json();
+    config.YOUTUBE_THUMBNAIL_URL = siteOrigin;
+    config.YOUTUBE_EMBED_URL = siteOrigin;
+    await route.fulfill({ response, json: config });
+  });
   await page.goto(new URL('product/111', site.appUrl).href);
   const addons = page.getByTestId('product-addons');
   await expect(addons).toBeVisible({ timeout: 45_000 });
