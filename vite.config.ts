@@ -11,7 +11,8 @@ const CONFIG_ASSET = '/assets/cfg/configuration.json';
 /**
  * When the app runs against a demo site started on a port of its own
  * (`npm start`, the browser tests), the site-configuration asset is served
- * with that site's REST root in place of the committed one. Nothing is
+ * with that site's REST root in place of the committed one, and the other
+ * service addresses on the committed site's origin moved to it. Nothing is
  * rewritten when LUMETTA_SITE_URL is unset, and the build output always
  * carries the committed asset.
  */
@@ -22,6 +23,14 @@ function siteConfigOverride(): Plugin {
     const asset = JSON.parse(
       readFileSync(resolve(import.meta.dirname, 'public', CONFIG_ASSET.slice(1)), 'utf8'),
     );
+    // Every service address on the committed site's origin moves to the running one.
+    const committed = new URL(asset.URL).origin;
+    const running = new URL(siteUrl).origin;
+    for (const [key, value] of Object.entries(asset)) {
+      if (typeof value === 'string' && value.startsWith(`${committed}/`)) {
+        asset[key] = `${running}${value.slice(committed.length)}`;
+      }
+    }
     asset.URL = siteUrl;
     res.setHeader('content-type', 'application/json');
     res.setHeader('cache-control', 'no-store');

@@ -14,6 +14,7 @@ import { registerVideoPages } from './routes/video_pages.js';
 import { Faults, registerDemoControl } from './routes/demo_control.js';
 import { registerNotifications } from './routes/notifications.js';
 import { registerOrders } from './routes/orders.js';
+import { registerPlaces } from './routes/places.js';
 import { registerPlugin } from './routes/plugin.js';
 import { registerPostPages } from './routes/post_pages.js';
 import { registerStoreCart } from './routes/store_cart.js';
@@ -200,6 +201,7 @@ export async function buildDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   registerVideoPages(app);
   registerPlugin(app, state);
   registerPostPages(app, state);
+  registerPlaces(app);
   registerDemoControl(app, state, log, faults);
 
   app.get('/wp-content/uploads/:file', async (request, reply) => {

@@ -115,7 +115,9 @@ export const screens = {
   BrandListScreen: placeholder('BrandListScreen'),
   LocationScreen: placeholder('LocationScreen'),
   FormAddressScreen: placeholder('FormAddressScreen'),
-  SelectLocationScreen: placeholder('SelectLocationScreen'),
+  SelectLocationScreen: lazy(
+    () => import('./screens/location/select_location'),
+  ) as ComponentType<ScreenProps>,
   ChatListScreen: placeholder('ChatListScreen'),
   ChatDetailScreen: placeholder('ChatDetailScreen'),
   PostListScreen: placeholder('PostListScreen'),

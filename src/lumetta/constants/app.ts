@@ -51,6 +51,12 @@ function loadConfig(): Promise<void> {
   return load;
 }
 
+/** The value that the site-configuration asset holds under `key`, of any type; absent when none. */
+export async function getConfigValue(key: string): Promise<unknown> {
+  await loadConfig();
+  return processConfig.get(key);
+}
+
 /** The text that the site-configuration asset holds under `key`. */
 export async function getJson(key: string): Promise<string> {
   await loadConfig();

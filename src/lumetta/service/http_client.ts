@@ -83,17 +83,28 @@ function decodeReply(
   }
 }
 
+/** How long a request may wait to connect and, once connected, for each piece of its reply. */
+export interface TimeoutAllowances {
+  connectMs: number;
+  receiveMs: number;
+}
+
 /**
  * Runs one request on the transport and limits its waits: the browser does
  * not tell when a connection is made, so until the first sign of it (body
  * data going out or reply data coming in) the request gets the connect and
  * the receive allowance together; while its body is being sent it has no
  * limit; after that, each wait for further reply data gets the receive
- * allowance. The caller's cancellation still reaches the transport.
+ * allowance. The caller's cancellation still reaches the transport. The
+ * allowances are the site client's unless given.
  */
-function sendWithTimeouts(
+export function sendWithTimeouts(
   adapter: AxiosAdapter,
   config: InternalAxiosRequestConfig,
+  { connectMs, receiveMs }: TimeoutAllowances = {
+    connectMs: CONNECT_TIMEOUT_MS,
+    receiveMs: RECEIVE_TIMEOUT_MS,
+  },
 ): Promise<AxiosResponse> {
   const controller = new AbortController();
   const callerSignal = config.signal;
@@ -123,7 +134,7 @@ function sendWithTimeouts(
       ...config,
       signal: controller.signal,
       onDownloadProgress: (event: AxiosProgressEvent) => {
-        if (!settled) arm(RECEIVE_TIMEOUT_MS);
+        if (!settled) arm(receiveMs);
         onDownloadProgress?.(event);
       },
     };
@@ -133,11 +144,11 @@ function sendWithTimeouts(
       sent.onUploadProgress = (event: AxiosProgressEvent) => {
         if (settled) return;
         if (event.total !== undefined && event.loaded < event.total) clearTimeout(timer);
-        else arm(RECEIVE_TIMEOUT_MS);
+        else arm(receiveMs);
         onUploadProgress?.(event);
       };
     }
-    arm(CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS);
+    arm(connectMs + receiveMs);
     adapter(sent).then(
       (response) => {
         if (settled) return;

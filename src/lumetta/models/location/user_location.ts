@@ -11,7 +11,7 @@ function textPiece(value: string | undefined): string {
  * gives null, and so does a value JSON cannot hold (NaN, infinities), so
  * the text always reads back.
  */
-function numberPiece(value: number | undefined): string {
+export function numberPiece(value: number | undefined): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return 'null';
   if (Object.is(value, -0)) return '-0.0';
   const text = String(value);

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { lazy, type ComponentType } from 'react';
 import { MemoryAnalytics, type Analytics } from './analytics';
 import { CapacitorAppInfo, MemoryAppInfo, type AppInfo } from './app_info';
 import { CapacitorAppExit, type AppExit } from './app_exit';
@@ -7,6 +8,7 @@ import { CapacitorBackend, type KeyValueBackend } from './key_value_store';
 import { MemoryDownloader, type FileDownloader } from './downloader';
 import { MemoryFileOpener, type FileOpener } from './file_opener';
 import { MemoryFileSystem, type AppFileSystem } from './file_system';
+import type { Geocoder } from './geocoder';
 import { BrowserLinkLauncher, launchableUrl, type LinkLauncher } from './link_launcher';
 import type { NativeHttp } from './native_http';
 import { CapacitorPhoneAuth, MemoryPhoneAuth, type PhoneAuth } from './phone_auth';
@@ -18,6 +20,7 @@ import {
 } from './push';
 import { BrowserScreenOrientation, type ScreenOrientationLock } from './screen_orientation';
 import { CapacitorShareSheet, type ShareSheet } from './share_sheet';
+import type { MapViewProps } from './map_view/map_view_types';
 import { MemoryStatusBar, type StatusBar } from './status_bar';
 import { BrowserStoreReview, type StoreReview } from './store_review';
 import { DomToast, type Toast } from './toast';
@@ -58,7 +61,20 @@ export interface Platform {
   appInfo: AppInfo;
   /** The system clipboard (coupon codes). */
   clipboard: Clipboard;
+  /** The map view; drawn through `MapView`, which gives it the configured tiles. */
+  mapView: ComponentType<MapViewProps>;
+  /** Names map points. */
+  geocoder: Geocoder;
 }
+
+// The map library loads with the first map drawn, never with the first screen.
+const LeafletMapView = lazy(() => import('./map_view/leaflet_map_view'));
+
+/** The geocoder over HTTP, loaded with the first lookup. */
+const httpGeocoder: Geocoder = {
+  placemarkFromCoordinates: (lat, lng) =>
+    import('./geocoder').then((m) => new m.HttpGeocoder().placemarkFromCoordinates(lat, lng)),
+};
 
 const defaults = (): Platform => ({
   preferences: new CapacitorBackend(),
@@ -79,6 +95,8 @@ const defaults = (): Platform => ({
   phoneAuth: Capacitor.isNativePlatform() ? new CapacitorPhoneAuth() : new MemoryPhoneAuth(),
   appInfo: Capacitor.isNativePlatform() ? new CapacitorAppInfo() : new MemoryAppInfo(),
   clipboard: new BrowserClipboard(),
+  mapView: LeafletMapView,
+  geocoder: httpGeocoder,
 });
 
 let current: Platform = defaults();
