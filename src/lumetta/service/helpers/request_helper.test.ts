@@ -435,14 +435,14 @@ describe('passwords and sign-in fields', () => {
 });
 
 describe('writeComments', () => {
-  it('sends a copy of the fields with the flag set, as the query of a POST without a body', async () => {
+  it('sends the fields in the JSON body and only the decode flag in the query', async () => {
     const reply = JSON.stringify({ id: 31, _links: {} });
     const { helper, last } = await answering(reply);
     const fields = { content: 'Nice', post: 12, 'quintara-decode': 'false' };
     const comment = await helper.writeComments(fields);
     expect(comment.id).toBe(31);
-    expect(last().path).toBe('/wp/v2/comments?content=Nice&post=12&quintara-decode=true');
-    expect(last().body).toBeUndefined();
+    expect(last().path).toBe('/wp/v2/comments?quintara-decode=true');
+    expect(JSON.parse(last().body as string)).toEqual({ content: 'Nice', post: 12 });
     expect(fields).toEqual({ content: 'Nice', post: 12, 'quintara-decode': 'false' });
   });
 });

@@ -187,9 +187,17 @@ export class RequestHelper {
   }
 
   /** Writes a comment: the fields go as the query of a POST without a body. */
+  /**
+   * Sends a new comment. The visitor's name, e-mail address and text travel
+   * in the JSON body, never in the address; only the decode flag stays in
+   * the query.
+   */
   async writeComments(fields: QueryParameters): Promise<PostComment> {
-    const queryParameters = { ...fields, ...DECODE };
-    return PostComment.fromJson(await this.restClient.post('/wp/v2/comments', { queryParameters }));
+    const data: Record<string, unknown> = { ...fields };
+    delete data['quintara-decode'];
+    return PostComment.fromJson(
+      await this.restClient.post('/wp/v2/comments', { data, queryParameters: { ...DECODE } }),
+    );
   }
 
   async searchPost(

@@ -225,7 +225,7 @@ describe('the blog', () => {
     expect(page.id).toBe(301);
   });
 
-  it('reads and writes comments, the fields in the query of a bodiless POST', async () => {
+  it('reads and writes comments, the fields in the JSON body of the POST', async () => {
     const comments = await helper.getPostComments({ post: 201, per_page: 10 });
     expectRequest('GET', '/wp/v2/comments', 'post=201&per_page=10');
     expect(comments.length).toBeGreaterThan(0);
@@ -239,11 +239,15 @@ describe('the blog', () => {
       'quintara-decode': 'false',
     };
     const comment = await helper.writeComments(fields);
-    expectRequest(
-      'POST',
-      '/wp/v2/comments',
-      'content=Thanks+for+this%21&post=201&parent=0&author_email=maryam%40mail.example&author_name=Maryam&quintara-decode=true',
-    );
+    expectRequest('POST', '/wp/v2/comments', 'quintara-decode=true', {
+      json: {
+        content: 'Thanks for this!',
+        post: 201,
+        parent: 0,
+        author_email: 'maryam@mail.example',
+        author_name: 'Maryam',
+      },
+    });
     expect(comment.post).toBe(201);
     expect(fields['quintara-decode']).toBe('false');
   });

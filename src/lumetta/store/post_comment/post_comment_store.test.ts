@@ -66,6 +66,20 @@ describe('PostCommentStore paging', () => {
     },
   );
 
+  it('a short last page loaded again after a write lists each comment once, the new one last', async () => {
+    const pages = [comments(10), comments(12).slice(10), comments(13).slice(10)];
+    const fake = new FakeRequestHelper().answer('getPostComments', () => pages.shift()!);
+    const store = new PostCommentStore(fake.helper, { post: 210 });
+    await store.getPostComments();
+    await store.getPostComments();
+    expect(store.canLoadMore).toBe(false);
+    await store.getPostComments();
+    expect(fake.queries('getPostComments').map((q) => q!.page)).toEqual([1, 2, 2]);
+    expect(store.postComments.map((comment) => comment.id)).toEqual(
+      Array.from({ length: 13 }, (_, i) => i + 1),
+    );
+  });
+
   it('keeps list and canLoadMore on a failed load, which ends quietly', async () => {
     const fake = new FakeRequestHelper().answer('getPostComments', () => comments(10));
     const store = new PostCommentStore(fake.helper, { post: 202 });

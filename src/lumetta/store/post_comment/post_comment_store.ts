@@ -64,6 +64,30 @@ const sameFields = (a: CommentFields, b: CommentFields) =>
   a.author_name === b.author_name;
 
 /**
+ * A page loaded again after a write (the same short last page, or one whose
+ * comments moved) would list a comment twice: a comment already listed takes
+ * the newer entry in its place, and the repeat goes.
+ */
+function withoutRepeats(items: IObservableArray<PostComment>): IObservableArray<PostComment> {
+  const at = new Map<number, number>();
+  const kept: PostComment[] = [];
+  let repeated = false;
+  for (const comment of items) {
+    const id = comment.id;
+    const seen = id === undefined ? undefined : at.get(id);
+    if (seen !== undefined) {
+      kept[seen] = comment;
+      repeated = true;
+      continue;
+    }
+    if (id !== undefined) at.set(id, kept.length);
+    kept.push(comment);
+  }
+  if (repeated) items.replace(kept);
+  return items;
+}
+
+/**
  * Pages one level of a post's comments in date order: the answers to one
  * parent comment (0: the top-level comments), of one post or of all. A
  * thread is one store per level. It also sends new comments and replies,
@@ -106,7 +130,7 @@ export class PostCommentStore {
     write: ({ nextPage, canLoadMore, items }) => {
       this._nextPage = nextPage;
       this._canLoadMore = canLoadMore;
-      this._postComments = items;
+      this._postComments = withoutRepeats(items);
     },
     setFuture: (future) => {
       this.fetchPostCommentsFuture = future;

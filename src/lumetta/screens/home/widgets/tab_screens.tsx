@@ -7,6 +7,7 @@ import { TabHome } from './tab_home';
 const CartScreen = lazy(() => import('../../cart/cart'));
 const WishListScreen = lazy(() => import('../../wishlist/wishlist'));
 const ProfileScreen = lazy(() => import('../../profile/profile'));
+const PostWishlistScreen = lazy(() => import('../../post_wishlist/post_wishlist'));
 
 /** The fixed screens of the bottom tabs, by route key. */
 export const widgetOptions: Readonly<Record<string, () => ReactElement>> = {
@@ -28,7 +29,11 @@ export const widgetOptions: Readonly<Record<string, () => ReactElement>> = {
     </Suspense>
   ),
   screens_postCategory: () => <ScreenPlaceholder screen="PostCategoryScreen" />,
-  screens_postWishlist: () => <ScreenPlaceholder screen="PostWishlistScreen" />,
+  screens_postWishlist: () => (
+    <Suspense fallback={null}>
+      <PostWishlistScreen />
+    </Suspense>
+  ),
   screens_vendorList: () => <ScreenPlaceholder screen="VendorListScreen" />,
 };
 

@@ -1,0 +1,54 @@
+import { IonButton } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { BuildLoading } from '../../mixins/loading_mixin';
+import type { PostCommentStore } from '../../store/post_comment/post_comment_store';
+import { useTranslate } from '../../widgets/use_translate';
+import { CommentForm } from './comment_form';
+import { CommentRow } from './comment_row';
+import { Comments } from './comments';
+import styles from './comments.module.css';
+
+export interface CommentListProps {
+  store: PostCommentStore;
+  post: number | undefined;
+}
+
+/** The loaded comments oldest first, each with its reply link and replies; then more and write. */
+export const CommentList = observer(function CommentList({ store, post }: CommentListProps) {
+  const translate = useTranslate();
+  const comments = store.postComments.slice();
+  return (
+    <div className={styles.list} data-comment-list="">
+      {comments.map((comment, index) => (
+        <div key={comment.id ?? `i${index}`}>
+          <CommentRow
+            comment={comment}
+            actions={
+              <div className={styles.actions}>
+                <CommentForm store={store} type="text" parent={comment.id} />
+                {comment.hasReplies ? <Comments post={post} parent={comment} mode={1} /> : null}
+              </div>
+            }
+          />
+          <div className={styles.divider} />
+        </div>
+      ))}
+      {store.loading ? (
+        <BuildLoading loading />
+      ) : (
+        <div className={styles.end}>
+          {store.canLoadMore ? (
+            <IonButton
+              fill="outline"
+              className={styles.more}
+              onClick={() => void store.getPostComments()}
+            >
+              {translate('comment_show_more')}
+            </IonButton>
+          ) : null}
+          <CommentForm store={store} type="button" />
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,169 @@
+import type { APIRequestContext, Page, Route } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// Only this file's own requests are counted on the shared demo site.
+const AGENT = `lumetta-e2e-post-comments-${process.pid}-${Date.now()}`;
+test.use({ userAgent: AGENT, viewport: { width: 390, height: 844 } });
+test.describe.configure({ timeout: 60_000 });
+
+type Site = Parameters<Parameters<typeof test>[2]>[0]['site'];
+const PREF_PREFIX = 'CapacitorStorage.';
+const SETTINGS = '**/wp-json/quintara/v1/settings*';
+/** The post of the demo with 12 top-level comments; the second has 11 replies. */
+const POST = 210;
+
+const mine = async (site: Site) =>
+  (await site.requests()).filter((request) => request.headers['user-agent'] === AGENT);
+
+const topLevel = (page: Page) => page.locator('[data-comment-list]').first();
+const rows = (page: Page) => topLevel(page).locator(':scope > div > [data-comment]');
+
+async function openPost(page: Page, site: Site, id: number) {
+  await page.goto(new URL(`post/${id}`, site.appUrl).href);
+  await expect(page.locator('[data-post-layout]')).toBeVisible({ timeout: 30_000 });
+}
+
+async function signIn(page: Page, request: APIRequestContext, site: Site) {
+  const login = await request.post(`${site.restRoot}/quintara/v1/login`, {
+    data: { username: 'maryam', password: 'demo-maryam-1403' },
+  });
+  expect(login.status()).toBe(200);
+  const { token } = (await login.json()) as { token: string };
+  await page.goto(site.appUrl);
+  await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 30_000 });
+  await page.evaluate(
+    ([name, value]) => localStorage.setItem(name, JSON.stringify(value)),
+    [`${PREF_PREFIX}auth_token`, token],
+  );
+}
+
+test('12 comments: 10 oldest first, "more" adds 2 and goes; counters; the replies page', async ({
+  page,
+  site,
+}) => {
+  await openPost(page, site, POST);
+  await expect(rows(page)).toHaveCount(10, { timeout: 20_000 });
+  await expect(rows(page).first()).toContainText('دیدگاه شماره‌ی 1 ');
+  const counters = topLevel(page).locator('[data-comment-counter]');
+  await expect(counters.first()).toHaveText('1 پاسخ');
+  await expect(counters.nth(1)).toHaveText('10 پاسخ');
+  const more = topLevel(page).getByText('نمایش دیدگاه‌های بیشتر');
+  await more.click();
+  await expect(rows(page)).toHaveCount(12);
+  await expect(more).toHaveCount(0);
+
+  await counters.nth(1).click();
+  const replies = page.getByTestId('comment-replies');
+  await expect(replies).toBeVisible();
+  await expect(replies.locator('[data-comment-list] [data-comment]')).toHaveCount(10);
+  await expect(replies.getByText('پاسخ شماره‌ی 1 به دیدگاه دوم.')).toBeVisible();
+});
+
+test('a comment script never runs and its link opens nothing', async ({ page, site }) => {
+  await openPost(page, site, POST);
+  const link = topLevel(page).getByRole('link', { name: 'راهنمای کامل' });
+  await expect(link).toBeVisible({ timeout: 20_000 });
+  const url = page.url();
+  const popups: unknown[] = [];
+  page.on('popup', (popup) => popups.push(popup));
+  await link.click();
+  expect(page.url()).toBe(url);
+  expect(popups).toHaveLength(0);
+  expect(
+    await page.evaluate(() => (window as { __commentScriptRan?: boolean }).__commentScriptRan),
+  ).toBeUndefined();
+});
+
+test.describe('signed out', () => {
+  test('"reply" asks to sign in: by phone unless another provider is set', async ({
+    page,
+    site,
+  }) => {
+    await openPost(page, site, POST);
+    await rows(page).first().getByText('پاسخ', { exact: true }).click();
+    await expect(page).toHaveURL(/\/login_mobile$/);
+
+    await page.route(SETTINGS, async (route: Route) => {
+      const response = await route.fetch();
+      const settings = await response.json();
+      settings.data.settings.general.widgets.general.fields.loginProvider = 'username';
+      await route.fulfill({ response, json: settings });
+    });
+    await openPost(page, site, POST);
+    await rows(page).first().getByText('پاسخ', { exact: true }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a guest comment: checked, sent once in the body, shown once; again is a duplicate', async ({
+    page,
+    site,
+    expectConsoleError,
+  }) => {
+    expectConsoleError(/status of 409/);
+    const text = `A guest comment ${Date.now()}`;
+    await openPost(page, site, 213);
+    await topLevel(page).getByText('نوشتن دیدگاه', { exact: true }).click();
+    const sheet = page.locator('ion-modal');
+    const name = sheet.getByLabel('نام', { exact: true });
+    await expect(name).toHaveValue('');
+    await name.fill('Guest');
+    await sheet.getByLabel('ایمیل', { exact: true }).fill('reader@site');
+    await sheet.getByLabel('دیدگاه شما').fill(text);
+    await sheet.getByTestId('comment-submit').click();
+    await expect(sheet.getByText('ایمیل معتبر نیست.')).toBeVisible();
+    const posts = async () =>
+      (await mine(site)).filter(
+        (request) => request.method === 'POST' && request.path === '/wp-json/wp/v2/comments',
+      );
+    expect(await posts()).toHaveLength(0);
+
+    await sheet.getByLabel('ایمیل', { exact: true }).fill('reader@my-site.ir');
+    await sheet.getByTestId('comment-submit').dblclick();
+    await expect(sheet).toHaveCount(0);
+    await expect(topLevel(page).getByText(text)).toHaveCount(1);
+    const sent = await posts();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].query).toEqual({ 'quintara-decode': 'true' });
+    expect(JSON.parse(sent[0].body)).toMatchObject({
+      content: text,
+      post: 213,
+      parent: 0,
+      author_email: 'reader@my-site.ir',
+      author_name: 'Guest',
+    });
+    expect(sent[0].url).not.toContain('reader');
+
+    await topLevel(page).getByText('نوشتن دیدگاه', { exact: true }).click();
+    await sheet.getByLabel('نام', { exact: true }).fill('Guest');
+    await sheet.getByLabel('ایمیل', { exact: true }).fill('reader@my-site.ir');
+    await sheet.getByLabel('دیدگاه شما').fill(text);
+    await sheet.getByTestId('comment-submit').click();
+    await expect(sheet.getByTestId('comment-message')).toContainText('Duplicate comment detected');
+    await expect(sheet.getByLabel('دیدگاه شما')).toHaveValue(text);
+  });
+});
+
+test('signed in, replying to a reply writes with that reply as parent', async ({
+  page,
+  request,
+  site,
+}) => {
+  await signIn(page, request, site);
+  await openPost(page, site, POST);
+  await topLevel(page).locator('[data-comment-counter]').nth(1).click();
+  const replies = page.getByTestId('comment-replies');
+  const first = replies.locator('[data-comment-list] [data-comment]').first();
+  await expect(first).toBeVisible({ timeout: 20_000 });
+  const parent = Number(await first.getAttribute('data-comment'));
+  await first.getByText('پاسخ', { exact: true }).click();
+  const sheet = page.locator('ion-modal');
+  await expect(sheet.getByLabel('نام', { exact: true })).not.toHaveValue('');
+  await sheet.getByLabel('دیدگاه شما').fill(`A reply to a reply ${Date.now()}`);
+  await sheet.getByTestId('comment-submit').click();
+  await expect(sheet).toHaveCount(0);
+  const sent = (await mine(site)).filter(
+    (r) => r.method === 'POST' && r.path === '/wp-json/wp/v2/comments',
+  );
+  expect(sent).toHaveLength(1);
+  expect(JSON.parse(sent[0].body)).toMatchObject({ post: POST, parent });
+});
