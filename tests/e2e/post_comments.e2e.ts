@@ -110,7 +110,7 @@ test.describe('signed out', () => {
     await sheet.getByLabel('ایمیل', { exact: true }).fill('reader@site');
     await sheet.getByLabel('دیدگاه شما').fill(text);
     await sheet.getByTestId('comment-submit').click();
-    await expect(sheet.getByText('ایمیل معتبر نیست.')).toBeVisible();
+    await expect(sheet.getByText('لطفاً یک ایمیل معتبر وارد کنید')).toBeVisible();
     const posts = async () =>
       (await mine(site)).filter(
         (request) => request.method === 'POST' && request.path === '/wp-json/wp/v2/comments',
