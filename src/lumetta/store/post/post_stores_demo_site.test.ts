@@ -150,23 +150,26 @@ describe('PostCommentStore against the demo site', () => {
     expect(reply.parent).toBe(404);
     expect(nested.postComments).toHaveLength(1);
 
-    const posted = received('/wp/v2/comments', 'POST').map((request) => request.query);
-    expect(posted).toEqual([
+    // The visitor's fields travel in the JSON body; only the decode flag is in the address.
+    const posted = received('/wp/v2/comments', 'POST');
+    expect(posted.map((request) => request.query)).toEqual([
+      { 'quintara-decode': 'true' },
+      { 'quintara-decode': 'true' },
+    ]);
+    expect(posted.map((request) => JSON.parse(request.body))).toEqual([
       {
         content: 'Very useful, thanks!',
-        post: '202',
-        parent: '0',
+        post: 202,
+        parent: 0,
         author_email: 'sara@example.com',
         author_name: 'Sara',
-        'quintara-decode': 'true',
       },
       {
         content: 'Agreed.',
-        post: '202',
-        parent: '404',
+        post: 202,
+        parent: 404,
         author_email: 'reza@example.com',
         author_name: 'Reza',
-        'quintara-decode': 'true',
       },
     ]);
 
