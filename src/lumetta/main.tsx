@@ -7,6 +7,7 @@ import { NetworkModule } from './service/modules/network_module';
 import { PreferenceModule } from './service/modules/preference_module';
 import { platform } from './service/platform';
 import { setStartLanguage } from './start_language';
+import { preloadBlockViews } from './widgets/builder/widgets/block_registry';
 
 /** The dependency container of the run; set once start-up has made it. */
 export let appServiceInject: AppServiceInject | undefined;
@@ -37,5 +38,8 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   setStartLanguage(await persistHelper.getLanguage());
 
   if (!persistHelper.getURL()) return;
+  // The home page's blocks are drawn as soon as the settings arrive: their code
+  // loads while the settings are asked for, not after.
+  preloadBlockViews().catch(() => undefined);
   createRoot(rootElement).render(appServiceInject.getApp);
 }

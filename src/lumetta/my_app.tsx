@@ -39,6 +39,8 @@ import {
 } from './utils/app_localization';
 import { DEFAULT_LANGUAGE } from './utils/query';
 import { loadFeatherIcons } from './widgets/icons/feather_icons';
+import { prefetchHomeBlocks } from './widgets/builder/widgets/prefetch_home_blocks';
+import { HOME_ROUTE } from './mixins/navigation_mixin';
 
 // Left out of release builds altogether.
 const DevelopmentGlobals = import.meta.env.DEV
@@ -84,6 +86,11 @@ export function MyApp({ services }: { services: AppServiceInject }) {
   useEffect(() => {
     loadFeatherIcons().catch(() => undefined);
   }, []);
+  // When the run opens on the home page, its first product lists are asked for
+  // the moment the settings arrive.
+  useEffect(() => {
+    if (window.location.pathname === HOME_ROUTE) return prefetchHomeBlocks(stores);
+  }, [stores]);
   return (
     <RootProviders stores={stores}>
       <AppFrame stores={stores} services={services} />

@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { reveal } from './reveal';
 
 // Only this file's own requests are counted on the shared demo site.
 const AGENT = `lumetta-e2e-catalogue-blocks-${process.pid}-${Date.now()}`;
@@ -42,7 +43,7 @@ test('the product tab bar: its titles, one request per tab, tags and category in
   test.setTimeout(90_000);
   await openHome(page, site.appUrl);
   const tabs = block(page, 'product-tab');
-  await tabs.scrollIntoViewIfNeeded();
+  await reveal(tabs);
   const bar = tabs.getByTestId('product-tab-bar');
   await expect(bar.getByRole('button')).toHaveText(['تازه‌ها', 'پرفروش', 'گوشی موبایل']);
   await expect(tabs.getByTestId('product-card')).toHaveCount(2);
@@ -71,6 +72,7 @@ test('the product tab titles follow the chosen language', async ({ page, site })
     window.localStorage.setItem('CapacitorStorage.language', JSON.stringify('en'));
   });
   await openHome(page, site.appUrl);
+  await reveal(block(page, 'product-tab'));
   const bar = block(page, 'product-tab').getByTestId('product-tab-bar');
   await expect(bar.getByRole('button')).toHaveText(['Newest', 'Best sellers', 'Mobile phones']);
 });
@@ -82,7 +84,7 @@ test('the category block: no excluded category or its children, at most limit ca
   test.setTimeout(90_000);
   await openHome(page, site.appUrl);
   const categories = block(page, 'product-category');
-  await categories.scrollIntoViewIfNeeded();
+  await reveal(categories);
   const cards = categories.getByTestId('product-category-card');
   await expect(cards).toHaveCount(3);
   // The clothing tree (15 with 16 to 19) is left out; the flattened list goes on with 20, 21, 22.
@@ -101,7 +103,7 @@ test('the brand carousel asks for four brands and draws 300-wide cards in a 200-
   test.setTimeout(90_000);
   await openHome(page, site.appUrl);
   const brands = block(page, 'brand');
-  await brands.scrollIntoViewIfNeeded();
+  await reveal(brands);
   await expect
     .poll(async () => (await gets(site, '/wp-json/wc/v2/products/brands')).length)
     .toBe(1);
@@ -125,7 +127,7 @@ test('the vendor block: placeholders without a location, then again with coordin
   let release = await hold(page, '**/vendors?**');
   await openHome(page, devApp.url);
   const vendors = block(page, 'vendor-top-rated');
-  await vendors.scrollIntoViewIfNeeded();
+  await reveal(vendors);
   const cards = vendors.getByTestId('vendor-card');
   await expect(cards).toHaveCount(4);
   await expect(cards.first().locator('[data-shimmer]').first()).toBeAttached();
@@ -170,7 +172,7 @@ test('the group icon box shows its icon beside its title and ignores taps withou
   test.setTimeout(90_000);
   await openHome(page, site.appUrl);
   const boxes = block(page, 'icon-box');
-  await boxes.scrollIntoViewIfNeeded();
+  await reveal(boxes);
   const group = boxes.getByTestId('icon-box-card').first();
   await expect(group).toHaveAttribute('data-template', 'horizontal-style2');
   const title = group.getByText('ارسال سریع');
@@ -184,7 +186,7 @@ test('the group icon box shows its icon beside its title and ignores taps withou
   await expect(page).not.toHaveURL(/product_list|cart/);
 
   const search = block(page, 'product-search');
-  await search.scrollIntoViewIfNeeded();
+  await reveal(search);
   await expect(search.getByText('جستجوی محصولات')).toBeVisible();
   await search.getByRole('button').click();
   await expect(page.getByText('ProductSearchDelegate')).toBeVisible();

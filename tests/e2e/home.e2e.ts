@@ -238,7 +238,14 @@ test.describe(() => {
     const lists = sent.filter((r) => r.method === 'GET' && r.path === '/wp-json/wc/v3/products');
     expect(lists.length).toBeGreaterThan(0);
     // Each block in view asked for its products once; the settings were fetched once.
-    const queries = lists.map((r) => JSON.stringify(Object.entries(r.query).sort()));
+    // A list's query without its one-time signature.
+    const listKey = (r: { query: Record<string, string> }) =>
+      JSON.stringify(
+        Object.entries(r.query)
+          .filter(([key]) => !key.startsWith('oauth_'))
+          .sort(),
+      );
+    const queries = lists.map(listKey);
     expect(new Set(queries).size).toBe(queries.length);
     expect(sent.filter((r) => r.path.endsWith('/quintara/v1/settings'))).toHaveLength(1);
 
@@ -251,8 +258,13 @@ test.describe(() => {
     await expect(page.getByRole('tablist')).toBeVisible();
     await expect(kettle).toBeVisible();
     await page.waitForLoadState('networkidle');
+    // Blocks that scrolling to the card brought near the view may ask for their
+    // products now; none asks again for a list it had.
     const after = mine(await site.requests(), userAgent!).slice(before);
-    expect(after.filter((r) => r.path.startsWith('/wp-json/wc/v3/products'))).toEqual([]);
+    const again = after.filter(
+      (r) => r.path.startsWith('/wp-json/wc/v3/products') && queries.includes(listKey(r)),
+    );
+    expect(again).toEqual([]);
   });
 
   test('adding a product from a card raises the cart tab’s count from "0" to "1"', async ({

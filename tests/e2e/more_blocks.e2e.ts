@@ -1,5 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { reveal } from './reveal';
 
 const SETTINGS = '**/wp-json/quintara/v1/settings*';
 
@@ -180,7 +181,7 @@ test('html: the fragment is drawn and its script never runs', async ({ page, sit
 test('basic tabs: a swipe over the content selects the next tab', async ({ page, site }) => {
   const body = await openMore(page, site);
   const tabs = body.getByTestId('tab-basic');
-  await tabs.scrollIntoViewIfNeeded();
+  await reveal(tabs);
   await expect(tabs.getByRole('tab', { name: 'ارسال' })).toHaveAttribute('aria-selected', 'true');
   const area = await box(tabs.getByRole('tabpanel').first());
   // A right-to-left page: the next tab lies to the left, so the finger moves right.
@@ -211,7 +212,7 @@ test('subscribe: a valid address is sent once, the site thanks in green and the 
 }) => {
   const body = await openMore(page, site);
   const form = body.getByTestId('subscribe');
-  await form.scrollIntoViewIfNeeded();
+  await reveal(form);
   const field = form.getByRole('textbox', { name: 'ایمیل شما' });
   await field.fill('a@b.c');
   const button = form.getByRole('button', { name: 'عضویت' });
@@ -236,7 +237,7 @@ test('subscribe: a refused address is shown as an error and stays in the field',
 }) => {
   const body = await openMore(page, site);
   const form = body.getByTestId('subscribe');
-  await form.scrollIntoViewIfNeeded();
+  await reveal(form);
   const field = form.getByRole('textbox', { name: 'ایمیل شما' });
   await field.fill('a@b');
   await form.getByRole('button', { name: 'عضویت' }).click();
@@ -262,7 +263,7 @@ test('YouTube: a 400×400 block shows a square thumbnail and opens a 560:315 pla
     Object.assign(more.widgets['more-youtube'].fields, { width: 400, height: 400 });
   });
   const block = body.getByTestId('youtube');
-  await block.scrollIntoViewIfNeeded();
+  await reveal(block);
   const image = block.locator('[data-image-src]');
   const shown = await box(image);
   expect(Math.round(shown.width)).toBe(Math.round(shown.height));
@@ -303,7 +304,7 @@ test('web view: 200 high with a spinner until the page loads; a javascript: addr
     };
   });
   const block = body.getByTestId('webview');
-  await block.scrollIntoViewIfNeeded();
+  await reveal(block);
   await expect(block).toHaveCount(1);
   expect((await box(block)).height).toBe(200);
   await expect(block.getByTestId('webview-loading')).toBeVisible();
@@ -316,7 +317,7 @@ test('web view: 200 high with a spinner until the page loads; a javascript: addr
 test('video: the local clip at 560:315, not playing by itself', async ({ page, site }) => {
   const body = await openMore(page, site);
   const block = body.getByTestId('video-block');
-  await block.scrollIntoViewIfNeeded();
+  await reveal(block);
   const video = block.locator('video');
   await expect(video).toHaveAttribute('data-ready', 'true', { timeout: 15_000 });
   const shown = await box(video);
@@ -334,7 +335,7 @@ test('testimonial: 310-wide cards in a sideways row, an item without template an
 }) => {
   const body = await openMore(page, site);
   const row = body.getByTestId('testimonial').getByTestId('testimonial-row');
-  await row.scrollIntoViewIfNeeded();
+  await reveal(row);
   const cards = row.getByTestId('testimonial-card');
   await expect(cards).toHaveCount(2);
   await expect(cards.first()).toContainText('سارا احمدی');

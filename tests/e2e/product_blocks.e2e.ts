@@ -219,5 +219,14 @@ test('drawing the blocks again, or after leaving the page, sends no second produ
   await expect(page.getByTestId('product-row').first()).toBeVisible({ timeout: 15_000 });
   await page.goBack();
   await expect(cards(page, 'Featured list, 300 × 150')).toHaveCount(2);
-  expect(await productLists(site)).toHaveLength(before);
+  // The product page asks for its own related lists; no block list goes again.
+  const listKey = (request: { query: Record<string, string> }) =>
+    JSON.stringify(
+      Object.entries(request.query)
+        .filter(([key]) => !key.startsWith('oauth_'))
+        .sort(),
+    );
+  const lists = (await productLists(site)).map(listKey);
+  expect(new Set(lists.slice(0, before)).size).toBe(before);
+  expect(lists.slice(before).filter((key) => lists.slice(0, before).includes(key))).toEqual([]);
 });

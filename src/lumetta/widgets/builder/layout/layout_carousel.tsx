@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { FreeMode } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -9,6 +9,7 @@ import { LumettaDivider } from '../../lumetta_divider';
 import { UnboundedWidthContext } from '../../use_max_width';
 import type { ItemSize, LayoutCommonProps } from './layout_family';
 import styles from './layout_carousel.module.css';
+import { useSliderDirection } from './use_slider_direction';
 
 /** Less than this much of the row left beyond the visible part asks for the next page. */
 export const CAROUSEL_LOAD_MORE_EXTENT = 200;
@@ -54,24 +55,16 @@ export function LayoutCarousel<T>(props: LayoutCarouselProps<T>) {
   const onScroll = useCallback((swiper: SwiperInstance) => {
     const state = latest.current;
     if (!state || !state.enableLoadMore || state.loading || !state.canLoadMore) return;
-    if (swiper.destroyed) return;
+    // Moves while the slider starts and measures itself are not the user's.
+    if (swiper.destroyed || !swiper.initialized) return;
     // A new layout of the row that leaves it where it was is no scroll.
     if (swiper.previousTranslate === swiper.translate) return;
     if (extentAfter(swiper) < CAROUSEL_LOAD_MORE_EXTENT) state.onLoadMore();
   }, []);
 
-  // The slider reads the reading direction once, when it starts: it starts
-  // again under the direction its place in the page has.
+  // The slider starts under the direction its place in the page has, and again when it changes.
   const frame = useRef<HTMLDivElement>(null);
-  const [dir, setDir] = useState<'rtl' | 'ltr' | undefined>(undefined);
-  // Checked after every build: a change of language changes the direction.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => {
-    const element = frame.current;
-    if (!element) return;
-    const shown = getComputedStyle(element).direction === 'rtl' ? 'rtl' : 'ltr';
-    if (shown !== dir) setDir(shown);
-  });
+  const dir = useSliderDirection(frame);
 
   const separator = (
     <span className={styles.separator}>
@@ -95,8 +88,20 @@ export function LayoutCarousel<T>(props: LayoutCarouselProps<T>) {
       className={rules.fullWidth ? `${styles.carousel} ${styles.fullWidth}` : styles.carousel}
       style={padding.toCss() as CSSProperties}
     >
-      {dir !== undefined && (
-        <UnboundedWidthContext.Provider value>
+      <UnboundedWidthContext.Provider value>
+        {dir === undefined ? (
+          // The row as the slider lays it out, until the slider starts.
+          <div className={`swiper ${styles.row}`}>
+            <div className="swiper-wrapper">
+              {items.map((item, index) => (
+                <div key={itemKey(item, index)} className={`swiper-slide ${styles.slide}`}>
+                  {index > 0 && separator}
+                  <div className={styles.item}>{buildItem(item, size, index)}</div>
+                </div>
+              ))}
+            </div>
+          </div>
+        ) : (
           <Swiper
             key={dir}
             dir={dir}
@@ -122,8 +127,8 @@ export function LayoutCarousel<T>(props: LayoutCarouselProps<T>) {
               </SwiperSlide>
             )}
           </Swiper>
-        </UnboundedWidthContext.Provider>
-      )}
+        )}
+      </UnboundedWidthContext.Provider>
     </div>
   );
 }

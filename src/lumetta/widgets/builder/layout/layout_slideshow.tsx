@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useMaxWidth } from '../../use_max_width';
@@ -9,6 +9,7 @@ import {
   type LayoutCommonProps,
 } from './layout_family';
 import styles from './layout_slideshow.module.css';
+import { useSliderDirection } from './use_slider_direction';
 
 /** The page change's length, in milliseconds. */
 export const SLIDESHOW_SPEED = 300;
@@ -30,16 +31,9 @@ export function LayoutSlideshow<T>(props: LayoutSlideshowProps<T>) {
   const [frame, maxWidth] = useMaxWidth<HTMLDivElement>();
   const [current, setCurrent] = useState(0);
 
-  // The slider reads the reading direction once, when it starts.
+  // The slider starts under the direction its place in the page has.
   const box = useRef<HTMLDivElement>(null);
-  const [dir, setDir] = useState<'rtl' | 'ltr' | undefined>(undefined);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const shown = getComputedStyle(element).direction === 'rtl' ? 'rtl' : 'ltr';
-    if (shown !== dir) setDir(shown);
-  });
+  const dir = useSliderDirection(box);
   if (!rules) return null;
 
   const w = Number.isFinite(maxWidth) ? contentWidth(maxWidth, padding) : 0;
@@ -67,6 +61,14 @@ export function LayoutSlideshow<T>(props: LayoutSlideshowProps<T>) {
         data-testid="slideshow"
         data-page={active}
       >
+        {dir === undefined && items.length > 0 && (
+          // The first page as the slider shows it, until the slider starts.
+          <div className={`swiper ${styles.swiper}`}>
+            <div className="swiper-wrapper">
+              <div className={`swiper-slide ${styles.page}`}>{buildItem(items[0], size, 0)}</div>
+            </div>
+          </div>
+        )}
         {dir !== undefined && items.length > 0 && (
           <Swiper
             key={`${dir}-${loop}`}

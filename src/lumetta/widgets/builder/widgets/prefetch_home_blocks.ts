@@ -1,0 +1,73 @@
+import { reaction } from 'mobx';
+import type { Data } from '../../../models/setting/data';
+import type { AppStore } from '../../../store/app_store';
+import type { SettingStore } from '../../../store/setting/setting_store';
+import type { ProductCollection } from '../product_collection/product_collections';
+
+/** How many product collection blocks, from the top of the home page, start their lists early. */
+export const PREFETCHED_LISTS = 2;
+
+interface Stores {
+  settingStore: SettingStore;
+  appStore: AppStore;
+}
+
+/**
+ * Starts the product lists of the first two product collection blocks of the
+ * home page as soon as the settings document arrives, without waiting for
+ * the home screen to draw them: each list is made and registered as the
+ * block itself would, so that the block finds it under its key and no
+ * request goes twice. Lists of recently viewed products are left to their
+ * blocks. Runs once; the returned function stops waiting.
+ */
+export function prefetchHomeBlocks({ settingStore, appStore }: Stores): () => void {
+  // The list code loads now, beside the settings, so that nothing waits for it once they are here.
+  let code: ListCode | undefined;
+  const loading = loadListCode().then((loaded) => (code = loaded));
+  loading.catch(() => undefined);
+  return reaction(
+    () => settingStore.data?.screens?.get('home'),
+    (home, _previous, run) => {
+      if (!home) return;
+      run.dispose();
+      const stores = { settingStore, appStore };
+      if (code) startLists(code, home, stores);
+      else loading.then((loaded) => startLists(loaded, home, stores)).catch(() => undefined);
+    },
+    { fireImmediately: true },
+  );
+}
+
+async function loadListCode() {
+  const [{ PRODUCT_COLLECTIONS }, { chooseCollectionStore }] = await Promise.all([
+    import('../product_collection/product_collections'),
+    import('../product_collection/use_collection_store'),
+  ]);
+  return { PRODUCT_COLLECTIONS, chooseCollectionStore };
+}
+
+type ListCode = Awaited<ReturnType<typeof loadListCode>>;
+
+function startLists(
+  { PRODUCT_COLLECTIONS, chooseCollectionStore }: ListCode,
+  home: Data,
+  { settingStore, appStore }: Stores,
+): void {
+  let started = 0;
+  for (const id of home.widgetIds) {
+    if (started >= PREFETCHED_LISTS) return;
+    const config = home.widgets?.get(id);
+    const type = config?.type;
+    if (!config || typeof type !== 'string' || !Object.hasOwn(PRODUCT_COLLECTIONS, type)) continue;
+    const collection: ProductCollection =
+      PRODUCT_COLLECTIONS[type as keyof typeof PRODUCT_COLLECTIONS];
+    if (collection.include === 'recently') continue;
+    started += 1;
+    chooseCollectionStore(
+      collection,
+      config,
+      { appStore, settingStore, recentlyStore: undefined },
+      undefined,
+    );
+  }
+}
