@@ -1,5 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { reveal } from './reveal';
 
 // Only this file's own requests are counted on the shared demo site.
 const AGENT = `lumetta-e2e-page-screen-${process.pid}-${Date.now()}`;
@@ -87,6 +88,7 @@ test('the blog button opens the page by id: one request, its name, its blocks in
   site,
 }) => {
   const body = await openBlog(page, site);
+  await reveal(body.getByText('صفحه‌ی نمونه‌ی بلوک‌ها'));
   await body.getByText('صفحه‌ی نمونه‌ی بلوک‌ها').click();
   const screen = page.getByTestId('page-screen');
   await expect(screen.getByText('متن کنار تصویر')).toBeVisible({ timeout: 20_000 });
@@ -103,6 +105,7 @@ test('the blog button opens the page by id: one request, its name, its blocks in
 test('the blog page block draws the same renderers', async ({ page, site }) => {
   const body = await openBlog(page, site);
   const block = body.locator('[data-block="page-block"]');
+  await reveal(block);
   await expect(block.getByTestId('block-cover')).toBeVisible({ timeout: 20_000 });
   await expect(block.getByTestId('block-social')).toBeVisible();
   await expect(block.getByRole('heading', { level: 2, name: 'ارزش‌های ما' })).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { reveal } from './reveal';
 
 const SETTINGS = '**/wp-json/quintara/v1/settings*';
 
@@ -58,7 +59,7 @@ test.describe(() => {
     await page.goto(site.appUrl);
     await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
     const block = page.getByTestId('home-tab-body').locator('[data-block="product-category"]');
-    await block.scrollIntoViewIfNeeded();
+    await reveal(block);
     await page.waitForLoadState('networkidle');
     const before = productRequests(await site.requests(), userAgent!).length;
     await block.getByTestId('product-category-card').filter({ hasText: 'کالای دیجیتال' }).click();
@@ -133,8 +134,9 @@ test.describe(() => {
     await expect(screen(page).locator('[data-shimmer]').first()).toBeVisible();
     release();
     await expect(screen(page).locator('[data-shimmer]')).toHaveCount(0, { timeout: 15_000 });
+    // The list's own pages (the home page opened first asks for its blocks' lists).
     const pageOne = productRequests(await site.requests(), userAgent!).filter(
-      (r) => r.query.page === '1',
+      (r) => r.query.page === '1' && r.query.per_page === '10',
     );
     expect(pageOne).toHaveLength(2);
   });
