@@ -95,3 +95,13 @@ export function hexCss(value: unknown, fallback: string): string {
   const color = ConvertData.fromHex(value, NO_COLOR);
   return color === NO_COLOR ? fallback : color.toCss();
 }
+
+/** CSS of a text role's colour and size, as the theme sets them. */
+export const roleColor = (role: string) => `var(--app-text-${role}-color, var(--ion-text-color))`;
+export const roleSize = (role: string, fallback: number) =>
+  `var(--app-text-${role}-size, ${fallback}px)`;
+
+/** A colour attribute of the themed blocks: a hex text, anything else white. */
+export function colorOrWhite(value: unknown): string {
+  return ConvertData.fromHex(value).toCss();
+}

@@ -12,8 +12,8 @@ export interface HtmlTextProps {
   html: unknown;
   /** The text colour; the large title's colour when absent. */
   color?: Color | string;
-  /** The font size; 17 when absent. */
-  fontSize?: number;
+  /** The font size: a number of pixels, or a CSS length (a text role's size); 17 when absent. */
+  fontSize?: number | string;
   /** The font weight; normal (400) when absent. */
   fontWeight?: FontWeight;
   /** Upright or italic; inherited when absent. */
@@ -58,9 +58,10 @@ export function HtmlText({
   );
   const style = {
     ...(color !== undefined ? { '--html-text-color': css(color) } : {}),
-    ...(fontSize !== undefined && Number.isFinite(fontSize)
+    ...(typeof fontSize === 'number' && Number.isFinite(fontSize)
       ? { '--html-text-size': `${fontSize}px` }
       : {}),
+    ...(typeof fontSize === 'string' ? { '--html-text-size': fontSize } : {}),
     ...(fontWeight !== undefined ? { '--html-text-weight': String(fontWeight) } : {}),
     ...(fontStyle !== undefined ? { '--html-text-style': fontStyle } : {}),
     ...(textAlign !== undefined ? { '--html-text-cell-align': textAlign } : {}),
