@@ -104,8 +104,12 @@ export const screens = {
     () => import('./screens/profile/edit_account'),
   ) as ComponentType<ScreenProps>,
   ChangePasswordScreen: placeholder('ChangePasswordScreen'),
-  AddressBookScreen: placeholder('AddressBookScreen'),
-  AddressShippingScreen: placeholder('AddressShippingScreen'),
+  AddressBookScreen: lazy(
+    () => import('./screens/profile/address_billing/address_book_screen'),
+  ) as ComponentType<ScreenProps>,
+  AddressShippingScreen: lazy(
+    () => import('./screens/profile/address_shipping/address_shipping_screen'),
+  ) as ComponentType<ScreenProps>,
   HelpInfoScreen: lazy(() => import('./screens/profile/help_info')) as ComponentType<ScreenProps>,
   SettingScreen: placeholder('SettingScreen'),
   OrderListScreen: lazy(() => import('./screens/order/order_list')) as ComponentType<ScreenProps>,

@@ -13,10 +13,15 @@ import {
   type AddressOptions,
 } from './address_form_rules';
 import type { AddressFieldProps } from './fields/address_field_props';
+import { AddressFieldCheckbox } from './fields/checkbox';
 import { AddressFieldCountry } from './fields/country';
 import { AddressFieldEmail } from './fields/email';
 import { AddressFieldHeading } from './fields/heading';
+import { AddressFieldMultiCheckbox } from './fields/multicheckbox';
+import { AddressFieldMultiSelect } from './fields/multiselect';
 import { AddressFieldPhone } from './fields/phone';
+import { AddressFieldRadio } from './fields/radio';
+import { AddressFieldSelect } from './fields/select';
 import { AddressFieldState } from './fields/state';
 import { AddressFieldText } from './fields/text';
 import { AddressFieldTextArea } from './fields/textarea';
@@ -49,6 +54,8 @@ interface FieldContext {
   data: JsonMap | undefined;
   options: AddressOptions;
   onCountry: (code: string) => void;
+  /** Reports a value of any kind (the lists of the multiple choices). */
+  onValue: (value: unknown) => void;
 }
 
 /** The view of each field type; a type not listed shows an empty box. */
@@ -58,6 +65,15 @@ const FIELD_VIEWS: Record<string, (context: FieldContext) => ReactNode> = {
   email: (c) => <AddressFieldEmail {...c.props} />,
   tel: (c) => <AddressFieldPhone {...c.props} />,
   textarea: (c) => <AddressFieldTextArea {...c.props} />,
+  select: (c) => <AddressFieldSelect {...c.props} />,
+  multiselect: (c) => (
+    <AddressFieldMultiSelect value={c.props.value} field={c.props.field} onChanged={c.onValue} />
+  ),
+  radio: (c) => <AddressFieldRadio {...c.props} />,
+  checkbox: (c) => (
+    <AddressFieldCheckbox value={c.props.value} field={c.props.field} onChanged={c.onValue} />
+  ),
+  multicheckbox: (c) => <AddressFieldMultiCheckbox {...c.props} onChanged={c.onValue} />,
   country: (c) => (
     <AddressFieldCountry {...c.props} onChanged={c.onCountry} countries={c.options.countries} />
   ),
@@ -126,6 +142,7 @@ export function AddressFieldForm3({
             fields,
             data,
             options,
+            onValue: (value) => onChanged(changeFieldValue(data, name, value)),
             onCountry: (code) => {
               onChanged(changeCountry(fields, key, data, code, states));
               onChangeCountry?.(code);

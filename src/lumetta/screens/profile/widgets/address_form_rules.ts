@@ -4,6 +4,12 @@ import {
   type CountryAddressData,
 } from '../../../models/address/country_address';
 import { isJsonMap, type JsonMap } from '../../../models/json';
+import {
+  checkboxDefault,
+  multipleDefaults,
+  optionTexts,
+  selectDefault,
+} from './fields/option_rules';
 import { fieldText } from './fields/validate_field';
 
 /** The country and state choices of a form, as the address data gives them. */
@@ -173,8 +179,21 @@ const choiceDefault =
     return _getCode(_getName(code, options), options) ?? code;
   };
 
+const listDefault: StartingValue = (record) => {
+  const chosen = multipleDefaults(record);
+  return chosen.length > 0 ? chosen : undefined;
+};
+
 /** The starting value of each field type; the kinds not listed start from nothing. */
 export const STARTING_VALUES: Record<string, StartingValue> = {
+  select: (record) => selectDefault(record) || undefined,
+  radio: (record) => {
+    const fallback = recordText(record, 'default');
+    return optionTexts(record.options).includes(fallback) ? fallback : undefined;
+  },
+  checkbox: (record) => checkboxDefault(record),
+  multiselect: listDefault,
+  multicheckbox: listDefault,
   text: defaultText,
   email: defaultText,
   tel: defaultText,
