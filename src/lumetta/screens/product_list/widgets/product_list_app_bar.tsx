@@ -7,7 +7,7 @@ import { useTranslate } from '../../../widgets/use_translate';
 import { countKey } from '../product_list_rules';
 import styles from './product_list_app_bar.module.css';
 
-const SearchPlaceholder = lazy(() => import('../../placeholder/search_placeholder'));
+const SearchPage = lazy(() => import('../../search/search_page'));
 
 export interface ProductListAppBarProps {
   title: string;
@@ -63,7 +63,7 @@ export function ProductListAppBar({
       </div>
       {searching ? (
         <Suspense fallback={null}>
-          <SearchPlaceholder kind="product" onClose={() => setSearching(false)} />
+          <SearchPage kind="product" onClose={() => setSearching(false)} />
         </Suspense>
       ) : null}
     </div>

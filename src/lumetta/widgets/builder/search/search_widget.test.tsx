@@ -4,13 +4,13 @@ import { FakeRequestHelper, settle } from '../../../../../tests/unit/fake_reques
 import { renderWithStores, viewStores } from '../../../../../tests/unit/view_stores';
 import type { JsonMap } from '../../../models/json';
 import { WidgetConfig } from '../../../models/setting/widget_config';
-import type { SearchPlaceholderProps } from '../../../screens/placeholder/search_placeholder';
+import type { SearchPageProps } from '../../../screens/search/search_page';
 import { PostSearchWidget } from '../post_search/post_search_widget';
 import { ProductSearchWidget } from '../product_search/product_search_widget';
 
 // The search pages are their own; here the page only tells which one opened.
-vi.mock('../../../screens/placeholder/search_placeholder', () => ({
-  default: ({ kind, onClose }: SearchPlaceholderProps) => (
+vi.mock('../../../screens/search/search_page', () => ({
+  default: ({ kind, onClose }: SearchPageProps) => (
     <button type="button" onClick={onClose}>
       {`${kind} search page`}
     </button>

@@ -4,7 +4,7 @@ import { textStyleCss } from '../../../../ui/card/card_style';
 import { Search } from '../../../../ui/search/search';
 import { get } from '../../../mixins/utility_mixin';
 import type { WidgetConfig } from '../../../models/setting/widget_config';
-import type { SearchKind } from '../../../screens/placeholder/search_placeholder';
+import type { SearchKind } from '../../../screens/search/search_page';
 import { useSettingStore } from '../../../store/providers';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { ConvertData } from '../../../utils/convert_data';
@@ -13,7 +13,7 @@ import { LumettaIconBuilder } from '../../lumetta_icon_builder';
 import { configColor } from '../config_color';
 import { configTextStyle, flag, spacing } from '../widgets/config_values';
 
-const SearchPlaceholder = lazy(() => import('../../../screens/placeholder/search_placeholder'));
+const SearchPage = lazy(() => import('../../../screens/search/search_page'));
 
 /** A colour of the theme, as its custom property, where the field takes a colour. */
 class ThemeColor extends Color {
@@ -87,7 +87,7 @@ export const SearchWidget = observer(function SearchWidget({ config, kind }: Sea
       />
       {open && (
         <Suspense fallback={null}>
-          <SearchPlaceholder kind={kind} onClose={() => setOpen(false)} />
+          <SearchPage kind={kind} onClose={() => setOpen(false)} />
         </Suspense>
       )}
     </div>

@@ -5,7 +5,7 @@ import { Leading } from '../../../mixins/app_bar_mixin';
 import { get } from '../../../mixins/utility_mixin';
 import type { Data } from '../../../models/setting/data';
 import { useNavigator } from '../../../routes';
-import type { SearchKind } from '../../../screens/placeholder/search_placeholder';
+import type { SearchKind } from '../../../screens/search/search_page';
 import { useSettingStore } from '../../../store/providers';
 import { useAppLocalizations } from '../../../utils/app_localization';
 import { ConvertData } from '../../../utils/convert_data';
@@ -20,7 +20,7 @@ import { LumettaIconBuilder } from '../../lumetta_icon_builder';
 import { LocationButton } from './location_button';
 
 // The search pages load when first opened.
-const SearchPlaceholder = lazy(() => import('../../../screens/placeholder/search_placeholder'));
+const SearchPage = lazy(() => import('../../../screens/search/search_page'));
 
 export interface BuilderAppBarProps {
   /** The page whose `configs` hold the bar's options. */
@@ -183,7 +183,7 @@ export const BuilderAppBar = observer(function BuilderAppBar({
   );
   const searchPage = search && (
     <Suspense fallback={null}>
-      <SearchPlaceholder kind={search} onClose={() => setSearch(null)} />
+      <SearchPage kind={search} onClose={() => setSearch(null)} />
     </Suspense>
   );
 
