@@ -189,5 +189,10 @@ test('the group icon box shows its icon beside its title and ignores taps withou
   await reveal(search);
   await expect(search.getByText('جستجوی محصولات')).toBeVisible();
   await search.getByRole('button').click();
-  await expect(page.getByText('ProductSearchDelegate')).toBeVisible();
+  const layer = page.getByTestId('search-layer');
+  await expect(layer.locator('ion-searchbar input')).toHaveAttribute(
+    'placeholder',
+    'جستجوی محصولات',
+  );
+  await expect(layer.getByRole('button', { name: 'Close' })).toBeVisible();
 });
