@@ -6,6 +6,7 @@ import { getSharedPref, initializePushNotificationService } from './service/mess
 import { NetworkModule } from './service/modules/network_module';
 import { PreferenceModule } from './service/modules/preference_module';
 import { platform } from './service/platform';
+import { loadSnackSanitizer } from './mixins/snack_mixin';
 import { setStartLanguage } from './start_language';
 import { preloadBlockViews } from './widgets/builder/widgets/block_registry';
 
@@ -41,5 +42,6 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   // The home page's blocks are drawn as soon as the settings arrive: their code
   // loads while the settings are asked for, not after.
   preloadBlockViews().catch(() => undefined);
+  loadSnackSanitizer().catch(() => undefined);
   createRoot(rootElement).render(appServiceInject.getApp);
 }

@@ -98,6 +98,14 @@ describe('snackHtml', () => {
     expect(html).not.toMatch(/script|onerror|javascript|target/i);
     expect(html).toContain('x');
   });
+
+  it('shows only the text of a message until the sanitiser has loaded', async () => {
+    vi.resetModules();
+    const fresh = await import('./snack_mixin');
+    expect(fresh.snackHtml('<b>x</b><img src=x onerror="alert(1)"> &lt;y&gt;')).toBe(
+      '<div>x &lt;y&gt;</div>',
+    );
+  });
 });
 
 describe('message bars', () => {

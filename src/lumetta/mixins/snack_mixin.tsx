@@ -1,5 +1,4 @@
 import { isAxiosError } from 'axios';
-import DOMPurify from 'dompurify';
 import {
   createContext,
   useCallback,
@@ -9,6 +8,7 @@ import {
   type MouseEvent,
 } from 'react';
 import { isJsonMap } from '../models/json';
+import { escapeHtml } from '../utils/html_escape';
 
 /** How long a success message shows. */
 export const SUCCESS_DURATION_MS = 700;
@@ -42,13 +42,36 @@ export interface SnackBar {
   action?: SnackAction;
 }
 
+type Sanitizer = (typeof import('dompurify'))['default'];
+
+// The sanitiser is not part of the first load: it is loaded at start-up,
+// beside the settings, and bars shown before it is there carry plain text.
+let sanitizer: Sanitizer | undefined;
+let loadingSanitizer: Promise<void> | undefined;
+
+/** Loads the sanitiser of the messages; each call gives the one load. */
+export function loadSnackSanitizer(): Promise<void> {
+  loadingSanitizer ??= import('dompurify').then((module) => {
+    sanitizer = module.default;
+  });
+  return loadingSanitizer;
+}
+
+/** The text of an HTML fragment, read from an inert document: nothing in it runs or loads. */
+function plainText(html: string): string {
+  if (typeof DOMParser === 'undefined') return html;
+  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+}
+
 /**
  * The message as the bar shows it: the text wrapped in a div, as an HTML
  * fragment, sanitised so that no script, handler or unsafe link of the
- * site's texts reaches the page.
+ * site's texts reaches the page. In the first moments of a run, before the
+ * sanitiser has loaded, the message's text alone is shown.
  */
 export function snackHtml(message: string): string {
-  return DOMPurify.sanitize(`<div>${message}</div>`, { FORBID_ATTR: ['style', 'target'] });
+  if (!sanitizer) return `<div>${escapeHtml(plainText(message))}</div>`;
+  return sanitizer.sanitize(`<div>${message}</div>`, { FORBID_ATTR: ['style', 'target'] });
 }
 
 /**
