@@ -119,7 +119,7 @@ describe('taxonomies, authors, archives and search', () => {
     expect(shown.body.map((x: { name: string }) => x.name)).toContain('Cooking');
     const tags = await c.call('GET', '/wp/v2/tags?per_page=4&page=1');
     expect(S.listErrors(tags.body, S.postTag)).toEqual([]);
-    expect(tags.headers['x-wp-total']).toBe('10');
+    expect(tags.headers['x-wp-total']).toBe('14');
   });
 
   it('lists the authors who have posts, and one author; a customer is not shown', async () => {

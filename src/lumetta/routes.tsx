@@ -124,7 +124,7 @@ export const screens = {
   ) as ComponentType<ScreenProps>,
   ChatListScreen: placeholder('ChatListScreen'),
   ChatDetailScreen: placeholder('ChatDetailScreen'),
-  PostListScreen: placeholder('PostListScreen'),
+  PostListScreen: lazy(() => import('./screens/post_list/post_list')) as ComponentType<ScreenProps>,
   PostAuthorScreen: placeholder('PostAuthorScreen'),
   ProductListScreen: lazy(
     () => import('./screens/product_list/product_list'),

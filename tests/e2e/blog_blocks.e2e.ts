@@ -168,8 +168,10 @@ test('tags, comments and archive months', async ({ page, site }) => {
 
   const name = await tags.first().textContent();
   await tags.first().click();
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/post_list');
-  await expect(page.getByTestId('placeholder-args')).toContainText(name!.slice(1));
+  await expect(page).toHaveURL(/\/post_list$/);
+  await expect(page.getByTestId('post-list-app-bar').getByRole('heading')).toHaveText(
+    name!.slice(1),
+  );
 });
 
 test('post block keyed "201" draws its five content blocks; a page block keyed 0 nothing', async ({
