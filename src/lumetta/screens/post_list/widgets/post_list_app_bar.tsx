@@ -5,7 +5,7 @@ import { LumettaIcon } from '../../../widgets/lumetta_icon';
 import { useTranslate } from '../../../widgets/use_translate';
 import styles from '../../product_list/widgets/product_list_app_bar.module.css';
 
-const SearchPlaceholder = lazy(() => import('../../placeholder/search_placeholder'));
+const SearchPage = lazy(() => import('../../search/search_page'));
 
 export interface PostListAppBarProps {
   title: string;
@@ -43,7 +43,7 @@ export function PostListAppBar({ title, enableCenterTitle, enableSearch }: PostL
       </div>
       {searching ? (
         <Suspense fallback={null}>
-          <SearchPlaceholder kind="post" onClose={() => setSearching(false)} />
+          <SearchPage kind="post" onClose={() => setSearching(false)} />
         </Suspense>
       ) : null}
     </div>
