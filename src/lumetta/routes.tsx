@@ -116,7 +116,9 @@ export const screens = {
   ContactScreen: placeholder('ContactScreen'),
   DownloadScreen: lazy(() => import('./screens/profile/download')) as ComponentType<ScreenProps>,
   WalletScreen: lazy(() => import('./screens/profile/wallet')) as ComponentType<ScreenProps>,
-  BrandListScreen: placeholder('BrandListScreen'),
+  BrandListScreen: lazy(
+    () => import('./screens/brand_list/brand_list'),
+  ) as ComponentType<ScreenProps>,
   LocationScreen: placeholder('LocationScreen'),
   FormAddressScreen: placeholder('FormAddressScreen'),
   SelectLocationScreen: lazy(
