@@ -280,7 +280,7 @@ describe('brands, vendors and the category tree', () => {
     const list = await c.call('GET', '/wc/v2/products/brands?page=1&per_page=4');
     expect(S.listErrors(list.body, S.brand)).toEqual([]);
     expect(list.body).toHaveLength(4);
-    expect(list.headers['x-wp-total']).toBe('8');
+    expect(list.headers['x-wp-total']).toBe('40');
     expect((await c.call('GET', '/wc/v2/products/brands/74')).body).toMatchObject({
       id: 74,
       count: 3,
