@@ -188,10 +188,10 @@ describe('MyApp', () => {
     analytics.failure = new Error('no analytics');
     await startApp(siteReplying(languages('fa')));
     act(() => {
-      lumetta().navigator.pushNamed('/login');
+      lumetta().navigator.pushNamed('/page-loc');
     });
     await waitFor(() =>
-      expect(screen.getByTestId('placeholder-screen-name')).toHaveTextContent('LoginScreen'),
+      expect(screen.getByTestId('placeholder-screen-name')).toHaveTextContent('MyDropDown'),
     );
   });
 });

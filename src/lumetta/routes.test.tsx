@@ -240,10 +240,15 @@ describe('RouteOutlet', () => {
     expect(navigator().pushNamed('/cart')).toBe(false);
     expect(window.location.pathname).toBe('/');
     const showMessage = vi.fn();
-    act(() => void navigator().pushNamed('/login', { showMessage, note: 'from test' }));
-    await waitFor(() => expect(window.location.pathname).toBe('/login'));
-    const args = await view.findByTestId('placeholder-args');
-    expect(args).toHaveTextContent('{"showMessage":"[function]","note":"from test"}');
+    act(() => void navigator().pushNamed('/page-loc', { showMessage, note: 'from test' }));
+    await waitFor(() => expect(window.location.pathname).toBe('/page-loc'));
+    await waitFor(() =>
+      expect(
+        view
+          .getAllByTestId('placeholder-args')
+          .some((node) => node.textContent === '{"showMessage":"[function]","note":"from test"}'),
+      ).toBe(true),
+    );
   });
 
   it('pops with a result, and pops until home even when the app started above it', async () => {
@@ -313,12 +318,12 @@ describe('RouteOutlet', () => {
     act(
       () =>
         void navigator().pushNamed(
-          '/login',
+          '/page-loc',
           { showMessage },
           { replace: true, onResult: loginLeft },
         ),
     );
-    await waitFor(() => expect(window.location.pathname).toBe('/login'));
+    await waitFor(() => expect(window.location.pathname).toBe('/page-loc'));
     expect(contactLeft).toHaveBeenCalledExactlyOnceWith(undefined);
     await waitFor(() =>
       expect(

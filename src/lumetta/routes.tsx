@@ -86,9 +86,9 @@ function placeholder(screen: string): ComponentType<ScreenProps & Record<string,
 /** The screens the routes open, by name. */
 export const screens = {
   HomeScreen: HomeScreen as ComponentType<ScreenProps>,
-  LoginScreen: placeholder('LoginScreen'),
-  RegisterScreen: placeholder('RegisterScreen'),
-  ForgotScreen: placeholder('ForgotScreen'),
+  LoginScreen: lazy(() => import('./screens/auth/login')) as ComponentType<ScreenProps>,
+  RegisterScreen: lazy(() => import('./screens/auth/register')) as ComponentType<ScreenProps>,
+  ForgotScreen: lazy(() => import('./screens/auth/forgot')) as ComponentType<ScreenProps>,
   LoginMobileScreen: lazy(() => import('./screens/auth/login_mobile_screen')) as ComponentType<{
     initialization?: Promise<void>;
   }>,

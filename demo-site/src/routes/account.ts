@@ -99,7 +99,13 @@ const findAccount = (state: DemoState, login: string) => {
   );
 };
 
-const badLogin = () => new WpError('invalid_login', 'نام کاربری یا رمز عبور نادرست است.', 403);
+/** As WordPress words it: the message links to the shop's lost-password page. */
+const badLogin = (site: string) =>
+  new WpError(
+    'invalid_login',
+    `نام کاربری یا رمز عبور نادرست است. <a href="${site}/my-account/lost-password/">رمز عبور خود را فراموش کرده‌اید؟</a>`,
+    403,
+  );
 
 /** Fields may come in the body (the app's form) or, as WordPress also reads them, in the query. */
 const field = (p: Params, name: string) => text(p[name])?.trim() ?? '';
@@ -207,7 +213,8 @@ export function registerAccount(app: FastifyInstance, state: DemoState) {
     const password = text(p.password) ?? '';
     requireParams({ username, password });
     const account = findAccount(state, username);
-    if (!account || !verifyPassword(password, account.passwordHash)) throw badLogin();
+    if (!account || !verifyPassword(password, account.passwordHash))
+      throw badLogin(origin(request));
     return { token: issueToken(state, account), user: userJson(state, account, origin(request)) };
   });
 

@@ -12,6 +12,7 @@ import type { Geocoder } from './geocoder';
 import { BrowserLinkLauncher, launchableUrl, type LinkLauncher } from './link_launcher';
 import type { NativeHttp } from './native_http';
 import { CapacitorPhoneAuth, MemoryPhoneAuth, type PhoneAuth } from './phone_auth';
+import { CapacitorGoogleSignIn, MemoryGoogleSignIn, type GoogleSignIn } from './google_sign_in';
 import {
   MemoryLocalNotifications,
   MemoryPushService,
@@ -65,6 +66,8 @@ export interface Platform {
   mapView: ComponentType<MapViewProps>;
   /** Names map points. */
   geocoder: Geocoder;
+  /** Google sign-in of the sign-in and registration screens. */
+  googleSignIn: GoogleSignIn;
 }
 
 // The map library loads with the first map drawn, never with the first screen.
@@ -97,6 +100,9 @@ const defaults = (): Platform => ({
   clipboard: new BrowserClipboard(),
   mapView: LeafletMapView,
   geocoder: httpGeocoder,
+  googleSignIn: Capacitor.isNativePlatform()
+    ? new CapacitorGoogleSignIn()
+    : new MemoryGoogleSignIn(),
 });
 
 let current: Platform = defaults();

@@ -245,8 +245,8 @@ export class AuthStore {
    * Signs out: the flag and the token go at once, then the stored token is
    * removed; completes with the removal's success flag. The last user stays
    * readable until the app restarts; the saved lists and locations stay.
-   * The platform's phone sign-in service is signed out as well, so that no
-   * phone sign-in screen signs its last user back in.
+   * The platform's phone sign-in service and Google sign-in are signed out
+   * as well, so that no sign-in screen signs their last user back in.
    */
   logout(): Promise<boolean> {
     this._changes++;
@@ -254,6 +254,9 @@ export class AuthStore {
     this._token = null;
     void platform()
       .phoneAuth.signOut()
+      .catch(() => undefined);
+    void platform()
+      .googleSignIn.signOut()
       .catch(() => undefined);
     return this._persistHelper.removeToken();
   }
