@@ -64,9 +64,12 @@ test('with another sign-in provider, the two buttons open the registration and t
   await profile.getByRole('button', { name: 'ساخت حساب' }).click();
   await expect(page).toHaveURL(/\/register$/);
   await page.goBack();
+  await expect(page.getByTestId('register-screen')).toBeHidden();
   await page
     .getByTestId('profile-screen')
     .getByRole('button', { name: 'ورود', exact: true })
+    .locator('visible=true')
+    .first()
     .click();
   await expect(page).toHaveURL(/\/login_mobile$/);
 });
@@ -242,8 +245,10 @@ test('help rows decode their titles and act; the hotline and a social link reach
 test('sign-out reloads the app signed out, its token gone', async ({ page, request, site }) => {
   await signIn(page, request, site.restRoot, site.appUrl);
   const profile = await openProfileTab(page, site.appUrl);
-  await profile.getByRole('button', { name: 'خروج از حساب' }).click();
-  await page.waitForEvent('load');
+  await Promise.all([
+    page.waitForEvent('load'),
+    profile.getByRole('button', { name: 'خروج از حساب' }).click(),
+  ]);
   await page.getByRole('tablist').getByRole('tab', { name: 'حساب من' }).click({ timeout: 30_000 });
   await expect(page.getByRole('button', { name: 'ورود / ثبت نام' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.auth_token'))).toBeNull();
