@@ -19,11 +19,11 @@ describe('posts', () => {
       '/wp/v2/posts?page=1&per_page=10&order=desc&orderby=date',
     );
     expect(S.listErrors(body, S.post)).toEqual([]);
-    expect(headers['x-wp-total']).toBe('18');
+    expect(headers['x-wp-total']).toBe('19');
     expect(headers['x-wp-totalpages']).toBe('2');
     expect(body[0].id).toBe(214);
     const second = await c.call('GET', '/wp/v2/posts?page=2&per_page=10');
-    expect(second.body).toHaveLength(8);
+    expect(second.body).toHaveLength(9);
   });
 
   it('serves content blocks and their rendered HTML, in Persian or English', async () => {
@@ -66,7 +66,7 @@ describe('posts', () => {
     [
       'exclude',
       'exclude=214,213,212,211,210,209,208,207,206,205',
-      [216, 215, 204, 203, 202, 218, 217, 201],
+      [216, 215, 204, 203, 202, 219, 218, 217, 201],
     ],
     ['search', 'search=shahnameh', [211, 209]],
     ['oldest first', 'order=asc&per_page=2', [201, 217]],
@@ -128,7 +128,7 @@ describe('taxonomies, authors, archives and search', () => {
     expect(body.map((a: { name: string; count_posts: number }) => [a.name, a.count_posts])).toEqual(
       [
         ['Leila Moradi', 4],
-        ['Reza Karimi', 8],
+        ['Reza Karimi', 9],
         ['Sara Ahmadi', 6],
       ],
     );

@@ -44,7 +44,7 @@ const sent = (path: string) =>
 const fault = (path: string, status: number) => serveOn(origin, path, status);
 
 describe('PostStore against the demo site', () => {
-  it('sends exactly the default query and pages the 18 posts newest first', async () => {
+  it('sends exactly the default query and pages the 19 posts newest first', async () => {
     const store = new PostStore(helper);
     await store.getPosts();
     expect(sent('/wp/v2/posts')).toEqual([
@@ -53,7 +53,7 @@ describe('PostStore against the demo site', () => {
     expect(store.posts).toHaveLength(10);
     expect(store.posts[0].id).toBe(214);
     const all = await store.getPosts();
-    expect(all).toHaveLength(18);
+    expect(all).toHaveLength(19);
     expect(store.canLoadMore).toBe(false);
     expect(sent('/wp/v2/posts')[1]).toBe(
       'GET /wp/v2/posts?page=2&per_page=10&order=desc&orderby=date',

@@ -28,6 +28,8 @@ export interface PhotoPagerOptions {
   onChange?: (index: number) => void;
   /** Hands the box of a non-picture page to be filled, and null when the pager drops it. */
   onPageElement?: (index: number, element: HTMLElement | null) => void;
+  /** How the pager opens and closes: zooming from the thumbnail (the default) or at once. */
+  animation?: 'zoom' | 'none';
 }
 
 interface PagerItem extends SlideData {
@@ -94,6 +96,7 @@ export function openPhotoPager({
   onClose,
   onChange,
   onPageElement,
+  animation = 'zoom',
 }: PhotoPagerOptions) {
   const viewport = () => ({ x: window.innerWidth, y: window.innerHeight });
   const items: PagerItem[] = photos.map((photo) => ({
@@ -118,7 +121,7 @@ export function openPhotoPager({
     loop: false,
     pinchToClose: false,
     closeOnVerticalDrag: true,
-    showHideAnimationType: 'zoom',
+    showHideAnimationType: animation,
     counter: false,
     zoom: false,
     close: false,

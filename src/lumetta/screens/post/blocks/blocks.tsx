@@ -28,8 +28,10 @@ export const BLOCK_VIEWS = {
   Video: Paragraph,
   Audio: Paragraph,
   RehubOfferbox: lazyBlock(() => import('./rehub_offerbox').then((m) => m.RehubOfferbox)),
-  RehubReviewbox: Paragraph,
-  RehubComparisonTable: Paragraph,
+  RehubReviewbox: lazyBlock(() => import('./rehub_reviewbox').then((m) => m.RehubReviewbox)),
+  RehubComparisonTable: lazyBlock(() =>
+    import('./rehub_comparison_table').then((m) => m.RehubComparisonTable),
+  ),
   PostOfferListing: lazyBlock(() =>
     import('./rehub_post_offer_listing').then((m) => m.PostOfferListing),
   ),
@@ -41,7 +43,9 @@ export const BLOCK_VIEWS = {
   RehubPostOfferbox: lazyBlock(() =>
     import('./rehub_post_offerbox').then((m) => m.RehubPostOfferbox),
   ),
-  RehubReviewHeading: Paragraph,
+  RehubReviewHeading: lazyBlock(() =>
+    import('./rehub_review_heading').then((m) => m.RehubReviewHeading),
+  ),
   Itinerary: lazyBlock(() => import('./rehub_itinerary').then((m) => m.Itinerary)),
   SliderBlock: lazyBlock(() => import('./rehub_slider').then((m) => m.SliderBlock)),
   RehubColorHeading: lazyBlock(() =>
@@ -51,8 +55,10 @@ export const BLOCK_VIEWS = {
   PrettyList: lazyBlock(() => import('./rehub_pretty_list').then((m) => m.PrettyList)),
   RehubVersusTable: lazyBlock(() => import('./rehub_versus_table').then((m) => m.RehubVersusTable)),
   RehubHowTo: lazyBlock(() => import('./rehub_how_to').then((m) => m.RehubHowTo)),
-  RehubWcBox: Paragraph,
-  WoocommerceList: Paragraph,
+  RehubWcBox: lazyBlock(() => import('./rehub_wc_box').then((m) => m.RehubWcBox)),
+  WoocommerceList: lazyBlock(() =>
+    import('./rehub_woocommerce_list').then((m) => m.WoocommerceList),
+  ),
   OfferListing: lazyBlock(() => import('./rehub_offer_listing').then((m) => m.OfferListing)),
   OfferListingFull: lazyBlock(() =>
     import('./rehub_offer_listing_full').then((m) => m.OfferListingFull),
