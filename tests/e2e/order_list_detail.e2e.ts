@@ -4,6 +4,10 @@ import { expect, test } from './fixtures';
 const PREF_PREFIX = 'CapacitorStorage.';
 /** The demo customer whose orders these tests read (they change none). */
 const CUSTOMER = { id: '12', username: 'maryam', password: 'demo-maryam-1403' };
+/** The customer kept for the list and detail tests: twelve orders, the newest with installments. */
+const READER = { id: '23', username: 'order.reader', password: 'demo-reader-1403' };
+const NEWEST = '5112';
+const OLDEST = '5101';
 
 type Site = {
   restRoot: string;
@@ -80,7 +84,176 @@ test('signed out, the order list asks nothing and shows its empty view', async (
   });
   // Other tests share the demo site: the signed-in customer's own requests do not count here.
   const guest = (await site.requests()).filter(
-    (r) => r.path.endsWith('/wc/v3/orders') && r.query.customer !== CUSTOMER.id,
+    (r) =>
+      r.path.endsWith('/wc/v3/orders') &&
+      r.query.customer !== CUSTOMER.id &&
+      r.query.customer !== READER.id,
   );
   expect(guest).toHaveLength(0);
+});
+
+async function tokenOf(request: APIRequestContext, site: Site, who: typeof READER) {
+  const login = await request.post(`${site.restRoot}/quintara/v1/login`, {
+    data: { username: who.username, password: who.password },
+  });
+  expect(login.status()).toBe(200);
+  return ((await login.json()) as { token: string }).token;
+}
+
+async function openAsReader(page: Page, request: APIRequestContext, site: Site, path: string) {
+  const token = await tokenOf(request, site, READER);
+  await page.goto(site.appUrl);
+  await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
+  await page.evaluate(
+    ([name, value]) => localStorage.setItem(name, JSON.stringify(value)),
+    [`${PREF_PREFIX}auth_token`, token],
+  );
+  await page.goto(new URL(path, site.appUrl).href);
+}
+
+const readerLists = async (site: Site) =>
+  (await site.requests()).filter(
+    (r) => r.path.endsWith('/wc/v3/orders') && r.query.customer === READER.id,
+  );
+
+test('ten rows first; the end of the list asks page 2 once and shows the twelfth; a pull asks page 1 again', async ({
+  page,
+  request,
+  site,
+}) => {
+  await openAsReader(page, request, site, 'order_list');
+  const list = page.getByTestId('order-list-screen');
+  await expect(list.getByText(`ID: #${NEWEST}`)).toBeVisible({ timeout: 20_000 });
+  expect((await readerLists(site)).map((r) => r.query.page)).toEqual(['1']);
+
+  const content = list.locator('ion-content');
+  await expect(async () => {
+    await content.evaluate(async (element: HTMLIonContentElement) => {
+      const scroller = await element.getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await expect(list.getByText(`ID: #${OLDEST}`)).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
+  expect((await readerLists(site)).map((r) => r.query.page)).toEqual(['1', '2']);
+
+  await content.evaluate(async (element: HTMLIonContentElement) => {
+    (await element.getScrollElement()).scrollTop = 0;
+  });
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 120);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(x, box.y + 120 + step * 12);
+  await page.mouse.up();
+  await expect
+    .poll(async () => (await readerLists(site)).map((r) => r.query.page))
+    .toEqual(['1', '2', '1']);
+});
+
+test('a failing list shows the site’s message, not the empty view', async ({
+  page,
+  request,
+  site,
+  expectConsoleError,
+}) => {
+  expectConsoleError(/status of 500/);
+  await page.route('**/wp-json/wc/v3/orders?*', (route) =>
+    route.fulfill({ status: 500, json: { code: 'down', message: 'سرور در دسترس نیست' } }),
+  );
+  await openAsReader(page, request, site, 'order_list');
+  await expect(page.getByText('سرور در دسترس نیست')).toBeVisible({ timeout: 20_000 });
+  await expect(
+    page.getByTestId('order-list-screen').getByTestId('notification-screen'),
+  ).toHaveCount(0);
+});
+
+test('the newest order: its notes numbered with Jalali dates, the installments without their script, its line opening the product', async ({
+  page,
+  request,
+  site,
+}) => {
+  await openAsReader(page, request, site, 'order_list');
+  const list = page.getByTestId('order-list-screen');
+  await list.getByText(`ID: #${NEWEST}`).click();
+  const detail = page.getByTestId('order-detail-screen');
+  await expect(detail.getByText(`# ${NEWEST}`).first()).toBeVisible();
+
+  const notes = detail.getByTestId('order-note');
+  await expect(notes).toHaveCount(2);
+  // 2025-07-24 is the second of Mordad 1404.
+  await expect(notes.first()).toContainText('1 . 2 مرداد 1404');
+  await expect(notes.nth(1)).toContainText('2 . 2 مرداد 1404');
+  // The site gives the newest note first; the HTML of a note shows as its text.
+  await expect(notes.first()).toContainText('سفارش با پست پیشتاز ارسال شد.');
+  await expect(notes.nth(1)).toContainText('سفارش شما بسته‌بندی شد.');
+
+  const installments = detail.getByTestId('order-installments');
+  await expect(installments.getByRole('table')).toBeVisible();
+  await expect(installments).toContainText('۱٬۳۰۰٬۰۰۰ ریال');
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { __installmentsRan?: boolean }).__installmentsRan,
+    ),
+  ).toBeUndefined();
+
+  const line = detail.getByTestId('order-line');
+  await expect(line).toContainText('رنگ : نقره‌ای');
+  await expect(line).not.toContainText('_reduced_stock');
+  await expect(line).toContainText('sku : ');
+  await expect(line).toContainText('LM-118');
+  const requests = await site.requests();
+  expect(requests.filter((r) => r.path.endsWith(`/wc/v3/orders/${NEWEST}`))).toHaveLength(0);
+  await line.getByText('کتری برقی استیل').click();
+  await expect(page).toHaveURL(/\/product\/118/);
+});
+
+test.describe('an order opened by its id', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  for (const [whose, id, shown] of [
+    ['the customer’s own', '5105', true],
+    ['another customer’s', '5004', false],
+  ] as const) {
+    test(`${whose} order ${shown ? 'is asked for and shown' : 'gives the not-found page'}`, async ({
+      page,
+      request,
+      site,
+      devApp,
+    }) => {
+      const token = await tokenOf(request, site, READER);
+      await page.goto(devApp.url);
+      // The first start copies the site configuration and restarts once.
+      await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 45_000 });
+      await page.evaluate(
+        ([name, value]) => localStorage.setItem(name, JSON.stringify(value)),
+        [`${PREF_PREFIX}auth_token`, token],
+      );
+      await page.reload();
+      await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 45_000 });
+      await expect
+        .poll(() =>
+          page.evaluate(() => {
+            const w = window as unknown as {
+              lumetta?: { stores?: { authStore?: { user?: { id?: unknown } } } };
+            };
+            return w.lumetta?.stores?.authStore?.user?.id ?? null;
+          }),
+        )
+        .not.toBeNull();
+      await page.evaluate((orderId) => {
+        const w = window as unknown as {
+          lumetta: { navigator: { pushNamed(name: string, args: unknown): boolean } };
+        };
+        w.lumetta.navigator.pushNamed('/order_detail', { id: orderId });
+      }, id);
+      const detail = page.getByTestId('order-detail-screen');
+      if (shown) await expect(detail.getByText(`# ${id}`).first()).toBeVisible({ timeout: 20_000 });
+      else await expect(detail.getByTestId('notification-screen')).toBeVisible({ timeout: 20_000 });
+      await expect
+        .poll(async () =>
+          (await site.requests()).filter((r) => r.path.endsWith(`/wc/v3/orders/${id}`)),
+        )
+        .toHaveLength(1);
+    });
+  }
 });

@@ -47,3 +47,74 @@ test('an empty wishlist shows its empty view, whose button opens the categories 
   await empty.getByRole('button').click();
   await expect(page.getByTestId('wishlist-screen')).toHaveCount(0);
 });
+
+/** Drags a row toward the start edge of the reading direction, as a finger would. */
+async function swipeTowardStart(page: Page, row: ReturnType<Page['locator']>) {
+  const rtl = await page.evaluate(() => getComputedStyle(document.body).direction === 'rtl');
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width / 2;
+  const sign = rtl ? 1 : -1;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(from + (sign * box.width * 0.7 * step) / 10, y);
+  }
+  await page.mouse.up();
+}
+
+const savedIds = (page: Page) =>
+  page
+    .getByTestId('wishlist-row')
+    .evaluateAll((all) => all.map((row) => row.getAttribute('data-id')));
+
+test('a swipe removes the second product; "undo" puts it back second, and a reload keeps it there', async ({
+  page,
+  site,
+}) => {
+  await openWishlist(page, site.appUrl, ['105', '101', '103']);
+  const screen = page.getByTestId('wishlist-screen');
+  await expect(screen.getByText('3 محصول')).toBeVisible();
+  const second = page.getByTestId('wishlist-row').nth(1);
+  await expect(second.getByText('تی‌شرت نخی مردانه')).toBeVisible({ timeout: 15_000 });
+
+  await swipeTowardStart(page, second);
+  await expect.poll(() => savedIds(page)).toEqual(['105', '103']);
+  await expect(screen.getByText('2 محصول')).toBeVisible();
+  await expect(page.getByText('تی‌شرت نخی مردانه از علاقه‌مندی‌ها حذف شد')).toBeVisible();
+  await page.getByRole('button', { name: 'بازگردانی' }).click();
+  await expect.poll(() => savedIds(page)).toEqual(['105', '101', '103']);
+  await expect(screen.getByText('3 محصول')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  await page
+    .getByRole('tablist')
+    .getByRole('tab', { name: /علاقه‌مندی‌ها/ })
+    .click();
+  await expect.poll(() => savedIds(page)).toEqual(['105', '101', '103']);
+});
+
+test('twelve saved products all show, and coming back to the tab asks for them no more', async ({
+  page,
+  site,
+}) => {
+  const ids = Array.from({ length: 12 }, (_, index) => String(101 + index));
+  await openWishlist(page, site.appUrl, ids);
+  await expect.poll(() => savedIds(page)).toEqual(ids);
+  const rows = page.getByTestId('wishlist-row');
+  await expect(rows.last().locator('[data-shimmer]')).toHaveCount(0, { timeout: 15_000 });
+  const lists = async () =>
+    (await site.requests()).filter(
+      (r) => r.path.endsWith('/wc/v3/products') && r.query.include === ids.join(','),
+    );
+  await expect.poll(async () => (await lists()).length).toBe(1);
+
+  const tabs = page.getByRole('tablist');
+  await tabs.getByRole('tab').first().click();
+  await tabs.getByRole('tab', { name: /علاقه‌مندی‌ها/ }).click();
+  await expect(page.getByTestId('wishlist-screen')).toBeVisible();
+  await expect.poll(() => savedIds(page)).toEqual(ids);
+  await page.waitForLoadState('networkidle');
+  expect(await lists()).toHaveLength(1);
+});

@@ -1,7 +1,6 @@
 import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
 import { AppRefresher, BuildLoading } from '../../mixins/loading_mixin';
 import { navigate, useNavigationContext } from '../../mixins/navigation_mixin';
@@ -14,6 +13,8 @@ import { textRoleClass } from '../../themes/default/text_roles';
 import { LumettaIconBuilder } from '../../widgets/lumetta_icon_builder';
 import { LumettaOrderItem } from '../../widgets/lumetta_order_item';
 import { useTranslate } from '../../widgets/use_translate';
+import { useContentScroller } from '../../widgets/virtual_list/use_content_scroller';
+import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { NotificationScreen } from '../../../ui/notification/notification_screen';
 import styles from './order_list.module.css';
 
@@ -33,7 +34,7 @@ export const OrderListScreen = observer(function OrderListScreen() {
   const t = useTranslate();
   const customer = customerIdOf(authStore.user?.id);
   const store = useState(() => new OrderStore(requestHelper, customer))[0];
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const { contentRef, scroller } = useContentScroller();
   const [failed, setFailed] = useState(false);
   const [answered, setAnswered] = useState(false);
   const live = useRef(true);
@@ -76,25 +77,18 @@ export const OrderListScreen = observer(function OrderListScreen() {
   return (
     <IonPage data-testid="order-list-screen">
       <BaseStyleAppBar title={t('order_return')} />
-      <IonContent
-        ref={(content) => {
-          if (content && !scroller) void content.getScrollElement().then(setScroller);
-        }}
-      >
+      <IonContent ref={contentRef}>
         <AppRefresher onRefresh={() => load(() => store.refresh())} />
-        {scroller ? (
-          <Virtuoso
-            customScrollParent={scroller}
-            data={rows}
-            initialItemCount={Math.min(rows.length, 10)}
-            computeItemKey={(index, order) => (order.id !== undefined ? order.id : `p${index}`)}
-            itemContent={(_, order) => (
-              <div className={styles.row} data-testid="order-row">
-                <LumettaOrderItem orderDetail={order} />
-              </div>
-            )}
-          />
-        ) : null}
+        <VirtualList
+          scroller={scroller}
+          items={rows}
+          itemKey={(order, index) => (order.id !== undefined ? order.id : `p${index}`)}
+          renderItem={(order) => (
+            <div className={styles.row} data-testid="order-row">
+              <LumettaOrderItem orderDetail={order} />
+            </div>
+          )}
+        />
         {store.loading && store.canLoadMore ? <BuildLoading loading /> : null}
         <IonInfiniteScroll
           threshold="200px"
