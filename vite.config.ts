@@ -11,7 +11,7 @@ const CONFIG_ASSET = '/assets/cfg/configuration.json';
 /**
  * When the app runs against a demo site started on a port of its own
  * (`npm start`, the browser tests), the site-configuration asset is served
- * with that site's REST root in place of the committed one, and the other
+ * with that site's REST root and card form in place of the committed ones, and the other
  * service addresses on the committed site's origin moved to it. Nothing is
  * rewritten when LUMETTA_SITE_URL is unset, and the build output always
  * carries the committed asset.
@@ -32,6 +32,9 @@ function siteConfigOverride(): Plugin {
       }
     }
     asset.URL = siteUrl;
+    // The demo site's hosted card form and the channel it posts the card source on.
+    asset.STRIPE_FORM_URL = `${new URL(siteUrl).origin}/demo-pay/card-form/`;
+    asset.STRIPE_CHANNEL = 'LumettaCardChannel';
     res.setHeader('content-type', 'application/json');
     res.setHeader('cache-control', 'no-store');
     res.end(JSON.stringify(asset, null, 2));

@@ -17,6 +17,7 @@ import { registerOrders } from './routes/orders.js';
 import { registerPlaces } from './routes/places.js';
 import { registerPlugin } from './routes/plugin.js';
 import { registerPostPages } from './routes/post_pages.js';
+import { registerSitePages } from './routes/site_pages.js';
 import { registerStoreCart } from './routes/store_cart.js';
 import { registerWallet } from './routes/wallet.js';
 import { registerWordPress } from './routes/wordpress.js';
@@ -202,6 +203,7 @@ export async function buildDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   registerPlugin(app, state);
   registerPostPages(app, state);
   registerPlaces(app);
+  registerSitePages(app, state);
   registerDemoControl(app, state, log, faults);
 
   app.get('/wp-content/uploads/:file', async (request, reply) => {

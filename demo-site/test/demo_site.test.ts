@@ -16,7 +16,7 @@ describe('payment gateways, orders and the wallet', () => {
     expect(S.listErrors(body, S.gateway)).toEqual([]);
     expect(
       body.filter((g: { enabled: boolean }) => g.enabled).map((g: { id: string }) => g.id),
-    ).toEqual(['bacs', 'cheque', 'cod', 'wallet', 'zarinpal_demo']);
+    ).toEqual(['bacs', 'cheque', 'cod', 'wallet', 'paypal', 'zarinpal_demo', 'stripe', 'payir']);
   });
 
   it('pages and searches a customer’s orders and answers one order and its customer notes', async () => {

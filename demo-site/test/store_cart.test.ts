@@ -302,7 +302,7 @@ describe('checkout', () => {
     ['an empty cart', {}, false, 'woocommerce_rest_cart_empty'],
     [
       'a gateway that is off',
-      { payment_method: 'paypal' },
+      { payment_method: 'razorpay' },
       true,
       'woocommerce_rest_checkout_invalid_payment_method',
     ],

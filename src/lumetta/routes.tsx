@@ -483,6 +483,38 @@ export interface Navigator {
   popUntil(name: string): void;
 }
 
+interface HistoryNavigation {
+  currentEntry: { index: number } | null;
+  entries(): Array<{ key: string }>;
+  traverseTo(key: string): { committed: Promise<unknown>; finished: Promise<unknown> };
+}
+
+/**
+ * Goes `steps` pages back in the app's own history. A page of a frame (the
+ * in-app web view) that moved to other pages added entries of its own to the
+ * browser's history, which a plain step back would walk through first; where
+ * the browser lists the app's own entries, the step goes straight to the
+ * app's entry.
+ */
+function goBack(steps: number, navigate: ReturnType<typeof useNavigate>): void {
+  const navigation = (window as { navigation?: HistoryNavigation }).navigation;
+  const index = navigation?.currentEntry?.index;
+  if (navigation && index !== undefined && index >= steps) {
+    const target = navigation.entries()[index - steps];
+    if (target) {
+      // After whatever the current task still starts (a frame put back on its
+      // page), so that no later navigation cancels the step.
+      setTimeout(() => {
+        const run = navigation.traverseTo(target.key);
+        run.committed.catch(() => undefined);
+        run.finished.catch(() => undefined);
+      }, 0);
+      return;
+    }
+  }
+  navigate(-steps);
+}
+
 /** Tells whoever awaits the current page that it was left without a result. */
 function leaveCurrentEntry(): void {
   const state = window.history.state as { usr?: unknown } | null;
@@ -529,7 +561,7 @@ export function useNavigator(): Navigator {
       if (entryBelow() === undefined) return;
       const state = window.history.state as { usr?: unknown } | null;
       deliverResult(navigationStateOf(state?.usr, window.location.pathname), result);
-      navigate(-1);
+      goBack(1, navigate);
     },
     [navigate],
   );
@@ -538,7 +570,7 @@ export function useNavigator(): Navigator {
       const current = historyIndex();
       if (current !== undefined && shownEntries.get(current) === name) return;
       const below = entryBelow(name);
-      if (below !== undefined && current !== undefined) navigate(below - current);
+      if (below !== undefined && current !== undefined) goBack(current - below, navigate);
       else navigate(name, { replace: true, state: rememberArguments(undefined) });
     },
     [navigate],

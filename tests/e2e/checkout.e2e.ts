@@ -128,8 +128,16 @@ test.describe('native checkout', () => {
     await expect.poll(() => stepStates(checkout)).toEqual(['done', 'current', 'ahead']);
 
     const gateways = shownStep(checkout).getByTestId('gateway');
-    await expect(gateways).toHaveCount(4);
-    await expect(gateways).toHaveText([/کارت به کارت/, /پرداخت با چک/, /پرداخت در محل/, /کیف پول/]);
+    await expect(gateways).toHaveCount(7);
+    await expect(gateways).toHaveText([
+      /کارت به کارت/,
+      /پرداخت با چک/,
+      /پرداخت در محل/,
+      /کیف پول/,
+      /PayPal/,
+      /کارت بانکی/,
+      /درگاه پرداخت پی/,
+    ]);
     await gateways.nth(2).getByRole('button').click();
     const pay = shownStep(checkout).getByText('پرداخت', { exact: true });
     await pay.dblclick();
@@ -237,7 +245,7 @@ test.describe('native checkout', () => {
     let { checkout } = await openCheckout(page);
     await shownStep(checkout).getByText('پرداخت', { exact: true }).click();
     const gateways = () => shownStep(checkout).getByTestId('gateway');
-    await expect(gateways()).toHaveCount(4);
+    await expect(gateways()).toHaveCount(7);
     await gateways().nth(3).getByRole('button').click();
     await expect(gateways().nth(3).getByRole('button')).toHaveAttribute('aria-pressed', 'true');
 

@@ -17,6 +17,7 @@ import type { JsonObject } from '../data.js';
 import { WpError } from '../errors.js';
 import { origin, wpDate } from '../http.js';
 import { orderKey, walletBalance } from '../orders.js';
+import { DECLINED_SOURCE } from './site_pages.js';
 import { invalid, missing, params, type Params, requireParams, text, whole } from '../params.js';
 import {
   accountOfToken,
@@ -281,12 +282,19 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
     }
     const site = origin(request);
     const id = state.nextId.order++;
+    // A card order is paid by its card source: the demo's declined card fails.
+    const cardSource =
+      method === 'stripe' ? paymentDataValue(p.payment_data, 'stripe_source') : undefined;
     const status =
       totals.total === 0 || method === 'cod' || method === 'wallet'
         ? 'processing'
         : method === 'bacs' || method === 'cheque'
           ? 'on-hold'
-          : 'pending';
+          : method === 'stripe'
+            ? cardSource && cardSource !== DECLINED_SOURCE
+              ? 'processing'
+              : 'failed'
+            : 'pending';
     const key = orderKey(id);
     const date = wpDate();
     const lineItems = totals.lines.map(({ line, resolved, unit, subtotal, discount }) =>
@@ -309,6 +317,7 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
         : [],
     );
     const statusNames: Record<string, string> = {
+      failed: 'Failed',
       processing: 'Processing',
       'on-hold': 'On hold',
       pending: 'Pending payment',
@@ -405,10 +414,14 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
         seen: '0',
       });
     }
-    cart.lines = [];
-    cart.coupons = [];
-    cart.chosenRates = {};
-    const paid = status !== 'pending';
+    // A declined card leaves the cart as it was, for another try.
+    if (status !== 'failed') {
+      cart.lines = [];
+      cart.coupons = [];
+      cart.chosenRates = {};
+    }
+    const paid = status !== 'pending' && status !== 'failed';
+    const keyText = encodeURIComponent(key);
     return {
       order_id: id,
       status,
@@ -420,14 +433,26 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
       shipping_address: order.shipping,
       payment_method: method,
       payment_result: {
-        payment_status: paid ? 'success' : 'pending',
+        payment_status: status === 'failed' ? 'failure' : paid ? 'success' : 'pending',
         payment_details: [],
         redirect_url: paid
-          ? `${site}/checkout/order-received/${id}/?key=${key}`
-          : `${site}/checkout/order-pay/${id}/?pay_for_order=true&key=${key}`,
+          ? `${site}/checkout/order-received/${id}/?key=${keyText}`
+          : method === 'paypal'
+            ? `${site}/demo-pay/paypal/${id}/?key=${keyText}`
+            : `${site}/checkout/order-pay/${id}/?pay_for_order=true&key=${keyText}`,
       },
     };
   });
+}
+
+/** The value of an entry of the checkout's `payment_data` list ({key, value} pairs), as text. */
+function paymentDataValue(list: unknown, key: string): string | undefined {
+  if (!Array.isArray(list)) return undefined;
+  const entry = list.find(
+    (e): e is { key: unknown; value: unknown } =>
+      typeof e === 'object' && e !== null && (e as { key?: unknown }).key === key,
+  );
+  return typeof entry?.value === 'string' ? entry.value : undefined;
 }
 
 function orderLine(

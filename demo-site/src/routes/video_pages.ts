@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { WpError } from '../errors.js';
+import { BRIDGE_PATH } from './site_pages.js';
 
 const VIDEO_ID = /^[\w-]{11}$/;
 
@@ -43,7 +44,8 @@ export function registerVideoPages(app: FastifyInstance) {
     return reply
       .type('text/html; charset=UTF-8')
       .send(
-        '<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>ساعات کاری</title></head>' +
+        '<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>ساعات کاری</title>' +
+          `<script src="${BRIDGE_PATH}"></script></head>` +
           '<body style="font:16px sans-serif;margin:12px"><h1>ساعات کاری فروشگاه</h1>' +
           '<p>شنبه تا پنجشنبه، ۹ تا ۱۸</p><p><a href="/demo-pages/store-hours?more=1">بیشتر</a></p></body></html>',
       );

@@ -2,6 +2,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
 import type { JsonMap } from '../../models/json';
 import { textRoleClass } from '../../themes/default/text_roles';
+import { paymentPageOf, unsupportedText } from './gateway/gateway_rules';
+import { PaypalGateway } from './gateway/paypal';
+import { RazorpayGateway } from './gateway/razorpay';
 import { PAYMENT_TITLE } from './gateway/stripe';
 import styles from './payment_progress.module.css';
 
@@ -11,20 +14,24 @@ export interface PaymentProgressProps {
 }
 
 /**
- * The payment page of a placed order. The gateways' own pages need the
- * in-app web view, which is not part of this build yet, so every gateway
- * gets the note that it is not supported here; the shopper leaves by going
- * back, with no result.
+ * The payment page of a placed order, by its gateway: the redirect payment's
+ * own page, the site's pay-for-order page, or the note that the app has no
+ * page for the gateway (the shopper leaves by going back, with no result).
  */
 export function PaymentProgress({ data }: PaymentProgressProps) {
   const method = typeof data.payment_method === 'string' ? data.payment_method : '';
+  const page = paymentPageOf(method);
   return (
     <IonPage data-testid="payment-progress">
       <BaseStyleAppBar title={PAYMENT_TITLE} />
-      <IonContent>
-        <p className={`${styles.note} ${textRoleClass('bodyMedium')}`}>
-          {`${method} not improvement on mobile app.`}
-        </p>
+      <IonContent scrollY={page === undefined} className={styles.body}>
+        {page === 'paypal' && <PaypalGateway data={data} />}
+        {page === 'razorpay' && <RazorpayGateway data={data} />}
+        {page === undefined && (
+          <p className={`${styles.note} ${textRoleClass('bodyMedium')}`}>
+            {unsupportedText(method)}
+          </p>
+        )}
       </IonContent>
     </IonPage>
   );

@@ -25,6 +25,7 @@ import type { MapViewProps } from './map_view/map_view_types';
 import { MemoryStatusBar, type StatusBar } from './status_bar';
 import { BrowserStoreReview, type StoreReview } from './store_review';
 import { DomToast, type Toast } from './toast';
+import type { WebViewFactory } from './web_view';
 
 /**
  * The platform facilities the app runs on. Each is an interface with a
@@ -68,6 +69,11 @@ export interface Platform {
   geocoder: Geocoder;
   /** Google sign-in of the sign-in and registration screens. */
   googleSignIn: GoogleSignIn;
+  /**
+   * Makes the in-app web views; when absent, `LumettaWebView` takes the
+   * device's or the browser's own (tests set a memory one).
+   */
+  webViews?: WebViewFactory;
 }
 
 // The map library loads with the first map drawn, never with the first screen.

@@ -2,6 +2,7 @@ import { createContext, useContext, useMemo } from 'react';
 import type { JsonMap } from '../../../models/json';
 import { useNavigator } from '../../../routes';
 import { PaymentProgress } from '../payment_progress';
+import { cardFormSettings } from './gateway_rules';
 import { StripeGateway } from './stripe';
 
 /**
@@ -11,7 +12,10 @@ import { StripeGateway } from './stripe';
  * shopper leaves it otherwise.
  */
 export interface GatewayPages {
-  /** The card form, with the gateway's publishable key. */
+  /**
+   * The card form, with the gateway's publishable key. Without a card form
+   * in the build's site configuration no page opens and there is no source.
+   */
   stripeGateway(publishableKey: string): Promise<unknown>;
   /** The payment page of a placed order, with the site's checkout reply. */
   paymentProgress(reply: JsonMap): Promise<unknown>;
@@ -27,10 +31,15 @@ export function useGatewayPages(): GatewayPages {
   return useMemo<GatewayPages>(
     () =>
       given ?? {
-        stripeGateway: (publishableKey) =>
-          new Promise((onResult) =>
-            navigator.push(<StripeGateway publishableKey={publishableKey} />, { onResult }),
-          ),
+        stripeGateway: async (publishableKey) => {
+          const form = await cardFormSettings();
+          if (!form) return undefined;
+          return new Promise((onResult) =>
+            navigator.push(<StripeGateway publishableKey={publishableKey} form={form} />, {
+              onResult,
+            }),
+          );
+        },
         paymentProgress: (reply) =>
           new Promise((onResult) => navigator.push(<PaymentProgress data={reply} />, { onResult })),
       },

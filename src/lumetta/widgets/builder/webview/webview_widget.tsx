@@ -4,7 +4,8 @@ import { BuildLoading } from '../../../mixins/loading_mixin';
 import { get } from '../../../mixins/utility_mixin';
 import { useSettingStore } from '../../../store/providers';
 import { ConvertData } from '../../../utils/convert_data';
-import { FRAME_SANDBOX, frameAddress } from '../../../utils/frame_address';
+import { frameAddress } from '../../../utils/frame_address';
+import { LumettaWebView } from '../../lumetta_web_view/lumetta_web_view';
 import type { BlockProps } from '../widgets/block_registry';
 import { spacing, themedColor } from '../widgets/config_values';
 import styles from './webview_widget.module.css';
@@ -17,8 +18,8 @@ function blockHeight(value: unknown): number | string {
 }
 
 /**
- * A configured web page in a frame of fixed height, with the loading
- * indicator until its first page has loaded. Only an https page, or plain
+ * A configured web page in the in-app web view, of fixed height, with the
+ * loading indicator until its first page has loaded. Only an https page, or plain
  * http on the site's own origin, is framed; any other address draws nothing.
  */
 export const WebviewWidget = observer(function WebviewWidget({ config }: BlockProps) {
@@ -47,15 +48,7 @@ export const WebviewWidget = observer(function WebviewWidget({ config }: BlockPr
       }
       data-testid="webview"
     >
-      <iframe
-        className={styles.frame}
-        title={address}
-        src={address}
-        sandbox={FRAME_SANDBOX}
-        allow="autoplay; fullscreen"
-        referrerPolicy="strict-origin-when-cross-origin"
-        onLoad={() => setLoading(false)}
-      />
+      <LumettaWebView url={address} title={address} onPageFinished={() => setLoading(false)} />
       {loading && (
         <div className={styles.loading} data-testid="webview-loading">
           <BuildLoading loading />

@@ -1,0 +1,140 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { BRIDGE_PATH, DECLINED_SOURCE, PAGE_COOKIE } from '../src/routes/site_pages';
+import { demoClient, HOST, MARYAM, type Client } from './helpers';
+
+let c: Client;
+beforeAll(async () => {
+  c = await demoClient();
+});
+beforeEach(() => c.reset());
+afterAll(() => c.site.app.close());
+
+const KEY = 'Pq12Rs34T';
+const SITE = `http://${HOST}`;
+
+/** A page of the site's front end. */
+const page = (
+  method: 'GET' | 'POST',
+  url: string,
+  { form, headers = {} }: { form?: string; headers?: Record<string, string> } = {},
+) =>
+  c.site.app.inject({
+    method,
+    url,
+    headers: {
+      host: HOST,
+      ...(form !== undefined ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
+      ...headers,
+    },
+    payload: form,
+  });
+
+/** Places an order of one towel with `method`, with the payment data given. */
+async function placeOrder(method: string, paymentData: unknown[] = []) {
+  await c.call('POST', `/wc/store/cart/add-item?cart_key=${KEY}`, {
+    form: 'id=122&quantity=1',
+  });
+  return c.call('POST', `/wc/store/checkout?cart_key=${KEY}&_locale=user`, {
+    json: {
+      billing_address: { first_name: 'م', last_name: 'ر', email: 'm@mail.example', country: 'IR' },
+      shipping_address: { first_name: 'م', last_name: 'ر', country: 'IR', state: 'THR' },
+      payment_method: method,
+      payment_data: paymentData,
+    },
+  });
+}
+
+describe('the login-token route', () => {
+  it('signs a page in by its own cookie from a token in the body, and goes on on its own origin', async () => {
+    const token = await c.login(MARYAM.username, MARYAM.password);
+    const redirect = `${SITE}/cart/`;
+    const reply = await page('POST', '/wp-json/quintara/v1/login-token', {
+      form: new URLSearchParams({ 'quintara-token': token, redirect }).toString(),
+    });
+    expect(reply.statusCode).toBe(302);
+    expect(reply.headers.location).toBe(redirect);
+    const cookie = String(reply.headers['set-cookie']);
+    expect(cookie).toMatch(new RegExp(`^${PAGE_COOKIE}=[\\w-]+; Path=/; HttpOnly; SameSite=Lax$`));
+    expect(cookie).not.toContain(token);
+    const cart = await page('GET', '/cart/', { headers: { cookie: cookie.split(';')[0] } });
+    expect(cart.body).toContain(`data-signed-in="${MARYAM.id}"`);
+    expect(cart.body).toContain(BRIDGE_PATH);
+  });
+
+  it('takes the bearer header of a device and goes on to the checkout without a redirect', async () => {
+    const token = await c.login(MARYAM.username, MARYAM.password);
+    const reply = await page('GET', '/wp-json/quintara/v1/login-token?cart_key_restore=12', {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(reply.statusCode).toBe(302);
+    expect(reply.headers.location).toBe(`${SITE}/checkout/`);
+  });
+
+  it.each([
+    ['a token it did not issue', () => ({ 'quintara-token': 'nope' }), 401],
+    ['no token', () => ({}), 401],
+    [
+      'a redirect to another host',
+      (token: string) => ({ 'quintara-token': token, redirect: 'https://evil.example/' }),
+      400,
+    ],
+  ])('refuses %s', async (_case, fields, status) => {
+    const token = await c.login(MARYAM.username, MARYAM.password);
+    const form = new URLSearchParams(fields(token)).toString();
+    const reply = await page('POST', '/wp-json/quintara/v1/login-token', { form });
+    expect(reply.statusCode).toBe(status);
+    expect(reply.headers['set-cookie']).toBeUndefined();
+  });
+});
+
+describe('payment pages', () => {
+  it('pays a pending order on its pay page and goes on to its order-received page', async () => {
+    const placed = await placeOrder('payir');
+    expect(placed.body.payment_result.payment_status).toBe('pending');
+    const { order_id: id, order_key: key } = placed.body;
+    const pay = await page('GET', `/checkout/order-pay/${id}/?key=${key}`);
+    expect(pay.statusCode).toBe(200);
+    expect(pay.body).toContain('href="/cart/"');
+    expect((await page('GET', `/checkout/order-pay/${id}/?key=wrong`)).statusCode).toBe(404);
+    const paid = await page('POST', `/checkout/order-pay/${id}/?key=${key}`, { form: '' });
+    expect(paid.statusCode).toBe(303);
+    expect(paid.headers.location).toBe(`${SITE}/checkout/order-received/${id}/?key=${key}`);
+    const order = c.site.state.orders.find((o) => o.id === id)!;
+    expect(order.status).toBe('processing');
+    expect((await page('GET', `/checkout/order-received/${id}/?key=${key}`)).statusCode).toBe(200);
+  });
+
+  it('sends a paypal order to the gateway’s own page, whose pay ends at order received', async () => {
+    const placed = await placeOrder('paypal');
+    const { order_id: id, order_key: key } = placed.body;
+    expect(placed.body.payment_result.redirect_url).toBe(
+      `${SITE}/demo-pay/paypal/${id}/?key=${key}`,
+    );
+    const gateway = await page('GET', `/demo-pay/paypal/${id}/?key=${key}`);
+    expect(gateway.body).toContain('>cancel</a>');
+    const paid = await page('POST', `/demo-pay/paypal/${id}/?key=${key}`, { form: '' });
+    expect(paid.headers.location).toContain(`/checkout/order-received/${id}/`);
+  });
+
+  it.each([
+    ['a good card source', 'src_demo_4242', 'success', 'processing', 0],
+    ['the declined card', DECLINED_SOURCE, 'failure', 'failed', 1],
+    ['no card source', undefined, 'failure', 'failed', 1],
+  ])('answers a card order with %s', async (_case, source, payment, status, linesLeft) => {
+    const data = source === undefined ? [] : [{ key: 'stripe_source', value: source }];
+    const placed = await placeOrder('stripe', data);
+    expect(placed.body.payment_result.payment_status).toBe(payment);
+    expect(placed.body.status).toBe(status);
+    const cart = await c.call('GET', `/wc/store/cart?cart_key=${KEY}`);
+    expect(cart.body.items).toHaveLength(linesLeft);
+  });
+
+  it('serves the card form with the key it was opened with, and the bridge', async () => {
+    const form = await page('GET', '/demo-pay/card-form/?pk=pk_test_%3Cb%3E');
+    expect(form.body).toContain('<code data-pk>pk_test_&lt;b&gt;</code>');
+    const bridge = await page('GET', BRIDGE_PATH);
+    expect(bridge.headers['content-type']).toContain('text/javascript');
+    expect(bridge.body).toContain("lumetta: 'navigate'");
+  });
+});

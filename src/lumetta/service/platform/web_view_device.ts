@@ -1,0 +1,165 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import {
+  safeHeaders,
+  type WebViewController,
+  type WebViewFactory,
+  type WebViewHeaders,
+  type WebViewSetup,
+} from './web_view';
+import { decisionMessage, DEVICE_BRIDGE_SCRIPT, parseBridgeMessage } from './web_view_bridge';
+
+type Plugin = (typeof import('@capgo/inappbrowser'))['InAppBrowser'];
+
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The web view of a device: the in-app browser plugin's web view laid over
+ * the host element's box, with the bridge injected into every page. The
+ * plugin sends the bearer header itself, so signed-in pages open directly
+ * (the header only ever goes to the REST root's origin).
+ */
+class DeviceWebView implements WebViewController {
+  private plugin: Promise<Plugin>;
+  private id: Promise<string | undefined> | undefined;
+  private listeners: Array<Promise<PluginListenerHandle>> = [];
+  private shown: string | undefined;
+  private approved: string | undefined;
+  private disposed = false;
+
+  constructor(
+    private readonly host: HTMLElement,
+    private readonly setup: WebViewSetup,
+  ) {
+    this.plugin = import('@capgo/inappbrowser').then((module) => module.InAppBrowser);
+  }
+
+  loadUrl(url: string, headers?: WebViewHeaders): void {
+    if (this.disposed || !isWebAddress(url)) return;
+    this.shown = url;
+    this.approved = url;
+    const kept = safeHeaders(url, headers, this.setup.restRoot);
+    if (this.id) {
+      // The plugin's later loads carry no headers: a signed-in page opens anew.
+      void this.close().then(() => this.open(url, kept));
+      return;
+    }
+    this.open(url, kept);
+  }
+
+  private open(url: string, headers: Record<string, string>): void {
+    const box = this.host.getBoundingClientRect();
+    this.id = this.plugin.then(async (plugin) => {
+      if (this.disposed) return undefined;
+      this.listen(plugin);
+      const { id } = await plugin.openWebView({
+        url,
+        headers,
+        title: this.setup.title,
+        preShowScript: DEVICE_BRIDGE_SCRIPT,
+        preShowScriptInjectionTime: 'documentStart',
+        x: Math.round(box.left),
+        y: Math.round(box.top),
+        width: Math.round(box.width),
+        height: Math.round(box.height),
+      });
+      return id;
+    });
+    this.id.catch(() => undefined);
+  }
+
+  private listen(plugin: Plugin): void {
+    if (this.listeners.length > 0) return;
+    this.listeners.push(
+      plugin.addListener(
+        'messageFromWebview',
+        (event) => void this.onMessage(plugin, event.detail),
+      ),
+      plugin.addListener('urlChangeEvent', (event) => void this.onStarted(plugin, event.url)),
+      plugin.addListener('browserPageLoaded', () => {
+        if (!this.disposed && this.shown) this.setup.callbacks().onPageFinished?.(this.shown);
+      }),
+    );
+  }
+
+  private allows(url: string): boolean {
+    if (!isWebAddress(url)) return false;
+    return this.setup.callbacks().onNavigationRequest?.(url) ?? true;
+  }
+
+  private async onStarted(plugin: Plugin, url: string): Promise<void> {
+    if (this.disposed) return;
+    if (url !== this.approved && !this.allows(url)) {
+      const id = await this.id;
+      if (this.shown && id) await plugin.setUrl({ url: this.shown, id });
+      return;
+    }
+    this.approved = url;
+    this.shown = url;
+    this.setup.callbacks().onPageStarted?.(url);
+  }
+
+  private async onMessage(plugin: Plugin, detail: unknown): Promise<void> {
+    if (this.disposed) return;
+    const message = parseBridgeMessage(detail, this.shown);
+    if (!message) return;
+    const id = await this.id;
+    switch (message.kind) {
+      case 'navigate': {
+        const allow = this.allows(message.url);
+        if (allow) this.approved = message.url;
+        if (id) await plugin.postMessage({ detail: decisionMessage(message.id, allow), id });
+        return;
+      }
+      case 'started':
+        return this.onStarted(plugin, message.url);
+      case 'finished':
+        this.setup.callbacks().onPageFinished?.(message.url);
+        return;
+      case 'channel':
+        if (this.setup.channelName && message.name === this.setup.channelName) {
+          this.setup.callbacks().onChannelMessage?.(message.text);
+        }
+    }
+  }
+
+  async clearCache(): Promise<void> {
+    const plugin = await this.plugin;
+    await plugin.clearCache();
+  }
+
+  async clearCookies(): Promise<void> {
+    const plugin = await this.plugin;
+    await plugin.clearAllCookies();
+  }
+
+  currentUrl(): string | undefined {
+    return this.shown;
+  }
+
+  private async close(): Promise<void> {
+    const id = await this.id;
+    this.id = undefined;
+    if (id) await (await this.plugin).close({ id }).catch(() => undefined);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const listener of this.listeners) void listener.then((handle) => handle.remove());
+    this.listeners = [];
+    void this.close();
+  }
+}
+
+/** Makes the device's web views. */
+export class DeviceWebViews implements WebViewFactory {
+  create(host: HTMLElement, setup: WebViewSetup): WebViewController {
+    return new DeviceWebView(host, setup);
+  }
+}

@@ -1,0 +1,132 @@
+import { Capacitor } from '@capacitor/core';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { platform } from '../../service/platform';
+import type {
+  WebViewController,
+  WebViewFactory,
+  WebViewHeaders,
+} from '../../service/platform/web_view';
+import { DeviceWebViews } from '../../service/platform/web_view_device';
+import { FrameWebViews } from '../../service/platform/web_view_frame';
+import { useSettingStore } from '../../store/providers';
+import styles from './lumetta_web_view.module.css';
+
+/** The one channel a page may post texts on, and who hears them. */
+export interface WebViewChannel {
+  name: string;
+  onMessage: (text: string) => void;
+}
+
+export interface LumettaWebViewProps {
+  /**
+   * The page to open. It loads when the view is made and again whenever the
+   * address or the headers change; nothing loads while it is absent. An https
+   * page opens anywhere, a plain http one only on the REST root's origin,
+   * never a page of the app's own origin.
+   */
+  url: string | undefined;
+  /**
+   * Request headers of the load. An "Authorization: Bearer <token>" header
+   * signs the page in: it reaches only the REST root's origin (on a device
+   * as the header; in a browser through the site's login-token route, the
+   * token in a POST body and never in an address).
+   */
+  headers?: WebViewHeaders;
+  /** Asked before each navigation of the page; false blocks it. Without it all go ahead. */
+  onNavigationRequest?: (url: string) => boolean;
+  /** A page began loading at the address. */
+  onPageStarted?: (url: string) => void;
+  /** The page at the address finished loading. */
+  onPageFinished?: (url: string) => void;
+  /** The one named channel the page may post texts on. */
+  channel?: WebViewChannel;
+  /** Empties the view's cache and cookies when it is made (not awaited). */
+  clearData?: boolean;
+  /** Handed the view's controller once it exists. */
+  onCreated?: (controller: WebViewController) => void;
+  /** The accessible name of the view. */
+  title: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+function defaultWebViews(): WebViewFactory {
+  return Capacitor.isNativePlatform() ? new DeviceWebViews() : new FrameWebViews();
+}
+
+/**
+ * The app's in-app web view: a page of the site (or another https page)
+ * inside a screen, filling the box it is given. Every screen that shows a
+ * web page builds on it.
+ */
+export const LumettaWebView = observer(function LumettaWebView({
+  url,
+  headers,
+  onNavigationRequest,
+  onPageStarted,
+  onPageFinished,
+  channel,
+  clearData = false,
+  onCreated,
+  title,
+  className,
+  style,
+}: LumettaWebViewProps) {
+  const settingStore = useSettingStore();
+  const restRoot = settingStore?.persistHelper.getURL();
+  const host = useRef<HTMLDivElement>(null);
+  const controller = useRef<WebViewController | undefined>(undefined);
+  const latest = useRef({ onNavigationRequest, onPageStarted, onPageFinished, channel });
+  useEffect(() => {
+    latest.current = { onNavigationRequest, onPageStarted, onPageFinished, channel };
+  });
+  const firstClear = useRef(clearData);
+  const firstCreated = useRef(onCreated);
+  const channelName = channel?.name;
+
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return undefined;
+    const factory = platform().webViews ?? defaultWebViews();
+    const made = factory.create(element, {
+      restRoot,
+      channelName,
+      title,
+      callbacks: () => {
+        const now = latest.current;
+        return {
+          onNavigationRequest: now.onNavigationRequest,
+          onPageStarted: now.onPageStarted,
+          onPageFinished: now.onPageFinished,
+          onChannelMessage: now.channel?.onMessage,
+        };
+      },
+    });
+    controller.current = made;
+    if (firstClear.current) {
+      made.clearCache().catch(() => undefined);
+      made.clearCookies().catch(() => undefined);
+    }
+    firstCreated.current?.(made);
+    return () => {
+      controller.current = undefined;
+      made.dispose();
+    };
+  }, [restRoot, channelName, title]);
+
+  const headerText = JSON.stringify(headers ?? {});
+  useEffect(() => {
+    if (url === undefined || url === '') return;
+    controller.current?.loadUrl(url, JSON.parse(headerText) as Record<string, string>);
+  }, [url, headerText, restRoot, channelName, title]);
+
+  return (
+    <div
+      ref={host}
+      className={`${styles.host} ${className ?? ''}`}
+      style={style}
+      data-testid="lumetta-web-view"
+    />
+  );
+});
