@@ -161,6 +161,9 @@ describe('the cart against the demo site', () => {
       'cheque',
       'cod',
       'wallet',
+      'paypal',
+      'stripe',
+      'payir',
     ]);
     paymentStore.select(2);
     const reply = await checkoutStore.checkout([]);
