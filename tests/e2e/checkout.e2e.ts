@@ -89,7 +89,11 @@ const primaryColour = (checkout: Locator) =>
 
 async function checkoutPosts(site: Site) {
   return (await site.requests()).filter(
-    (entry) => entry.method === 'POST' && entry.path === '/wp-json/wc/store/checkout',
+    // Tests of other files place orders on the same site at the same time.
+    (entry) =>
+      entry.method === 'POST' &&
+      entry.path === '/wp-json/wc/store/checkout' &&
+      entry.query.cart_key === BUYER.id,
   );
 }
 
