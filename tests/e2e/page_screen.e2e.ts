@@ -32,8 +32,13 @@ async function prepare(page: Page, site: Site) {
   });
 }
 
-/** Opens the blog page as a tab of its own. */
-async function openBlog(page: Page, site: Site) {
+/** Opens the blog page as a tab of its own, its blocks changed by `change`. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+async function openBlog(
+  page: Page,
+  site: Site,
+  change: (blog: Record<string, any>) => void = () => {},
+) {
   await prepare(page, site);
   await page.route(SETTINGS, async (route: Route) => {
     const response = await route.fetch();
@@ -45,6 +50,7 @@ async function openBlog(page: Page, site: Site) {
         action: { type: 'tab', route: '/', args: { key: 'extraScreens_blog' } },
       },
     });
+    change(settings.data.extraScreens.blog);
     await route.fulfill({ response, json: settings });
   });
   await page.goto(site.appUrl);
@@ -186,4 +192,41 @@ test('the embed is a sandboxed frame of the video host; without "v" nothing draw
   expect(shown.width).toBeCloseTo(400, 0);
   expect(shown.height).toBeCloseTo(225, 0);
   await expect(screen.getByTestId('block-embed').nth(1)).toBeEmpty();
+});
+
+test('an address alone opens the local page at once, with no page request', async ({
+  page,
+  site,
+}) => {
+  const body = await openBlog(page, site, (blog) => {
+    blog.widgetIds = ['blog-open-web-page'];
+  });
+  await body.getByText('ساعات کاری (صفحه‌ی وب)').click();
+  const screen = page.getByTestId('page-screen');
+  const frame = screen.getByTestId('page-web-view');
+  const origin = new URL(site.restRoot).origin;
+  await expect(frame).toHaveAttribute('src', `${origin}/demo-pages/store-hours`);
+  await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
+  await expect(screen.locator('ion-title')).toHaveText('ساعات کاری');
+  await expect(
+    page
+      .frameLocator('[data-testid="page-web-view"]')
+      .getByRole('heading', { name: 'ساعات کاری فروشگاه' }),
+  ).toBeVisible();
+  expect(await gets(site, /^\/wp-json\/wp\/v2\/pages/)).toHaveLength(0);
+});
+
+test('an id and an address: the page is fetched once, then its address shows in place of its blocks', async ({
+  page,
+  site,
+}) => {
+  const body = await openBlog(page, site, (blog) => {
+    blog.widgets['blog-open-web-page'].fields.action.args.id = 305;
+    blog.widgetIds = ['blog-open-web-page'];
+  });
+  await body.getByText('ساعات کاری (صفحه‌ی وب)').click();
+  const screen = page.getByTestId('page-screen');
+  await expect(screen.getByTestId('page-web-view')).toBeVisible({ timeout: 20_000 });
+  await expect(screen.getByText('پاراگراف ساده‌ی نمونه')).toHaveCount(0);
+  expect(await gets(site, '/wp-json/wp/v2/pages/305')).toHaveLength(1);
 });

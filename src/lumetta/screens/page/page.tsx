@@ -8,6 +8,7 @@ import type { RouteArguments } from '../../route_settings';
 import { useRequestHelper } from '../../store/providers';
 import { PostBlock } from '../post/blocks/blocks';
 import { pageOpening, pageTitle, pageUrl } from './page_opening';
+import { PageWebView } from './page_web_view';
 import styles from './page.module.css';
 
 export interface PageScreenProps {
@@ -52,7 +53,8 @@ export const PageScreen = observer(function PageScreen({ args }: PageScreenProps
   return (
     <IonPage data-testid="page-screen">
       <BaseStyleAppBar title={pageTitle(args)} />
-      <IonContent>
+      <IonContent scrollY={url === undefined}>
+        {ready && url !== undefined ? <PageWebView url={url} /> : null}
         {ready && url === undefined ? (
           <div className={styles.blocks}>
             {blocks.map((block, index) => (
