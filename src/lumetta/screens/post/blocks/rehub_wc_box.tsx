@@ -1,4 +1,4 @@
-import { IonButton, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonButton, IonLabel } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
@@ -22,6 +22,10 @@ import { useProductDetail } from './product_actions';
 import styles from './product_blocks.module.css';
 import { ProductHeart } from './product_heart';
 import { useBlockWidth } from './use_block_width';
+import {
+  OnDemandSegment,
+  OnDemandSegmentButton,
+} from '../../../widgets/ionic_on_demand/on_demand_segment';
 
 /** The tab keys, in order; each tab's label is its key upper-cased (the spelling is the site's). */
 export const WC_BOX_TABS = ['product', 'specifiction', 'photo', 'videos'] as const;
@@ -158,12 +162,12 @@ export const RehubWcBox = observer(function RehubWcBox({ block }: BlockRendererP
 
   return (
     <div ref={frame} className={styles.wcBox} data-testid="wc-box" data-tab={WC_BOX_TABS[tab]}>
-      <IonSegment
+      <OnDemandSegment
         scrollable
         value={WC_BOX_TABS[tab]}
         className={styles.segment}
-        onIonChange={(event) => {
-          const index = WC_BOX_TABS.indexOf(event.detail.value as (typeof WC_BOX_TABS)[number]);
+        onChange={(value) => {
+          const index = WC_BOX_TABS.indexOf(value as (typeof WC_BOX_TABS)[number]);
           if (index >= 0 && index !== tab) {
             setTab(index);
             swiper.current?.slideTo(index);
@@ -171,11 +175,11 @@ export const RehubWcBox = observer(function RehubWcBox({ block }: BlockRendererP
         }}
       >
         {WC_BOX_TABS.map((key) => (
-          <IonSegmentButton key={key} value={key} className={styles.segmentButton}>
+          <OnDemandSegmentButton key={key} value={key} className={styles.segmentButton}>
             <IonLabel>{key.toUpperCase()}</IonLabel>
-          </IonSegmentButton>
+          </OnDemandSegmentButton>
         ))}
-      </IonSegment>
+      </OnDemandSegment>
       <Swiper
         className={styles.pages}
         slidesPerView={1}
