@@ -127,7 +127,9 @@ export const screens = {
   ChatListScreen: placeholder('ChatListScreen'),
   ChatDetailScreen: placeholder('ChatDetailScreen'),
   PostListScreen: lazy(() => import('./screens/post_list/post_list')) as ComponentType<ScreenProps>,
-  PostAuthorScreen: placeholder('PostAuthorScreen'),
+  PostAuthorScreen: lazy(
+    () => import('./screens/post_author/post_author'),
+  ) as ComponentType<ScreenProps>,
   ProductListScreen: lazy(
     () => import('./screens/product_list/product_list'),
   ) as ComponentType<ScreenProps>,

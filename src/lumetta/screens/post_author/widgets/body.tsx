@@ -1,0 +1,95 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { BaseStyleAppBar, Leading } from '../../../mixins/app_bar_mixin';
+import { AppRefresher, BuildLoading } from '../../../mixins/loading_mixin';
+import { Post } from '../../../models/post/post';
+import type { PostAuthor } from '../../../models/post_author/post_author';
+import { PostStore } from '../../../store/post/post_store';
+import { useRequestHelper } from '../../../store/providers';
+import { quietly } from '../../../store/store_conventions';
+import { textRoleClass } from '../../../themes/default/text_roles';
+import { LumettaPostItem } from '../../../widgets/lumetta_post_item';
+import { useTranslate } from '../../../widgets/use_translate';
+import { useContentScroller } from '../../../widgets/virtual_list/use_content_scroller';
+import { useNearEnd } from '../../../widgets/virtual_list/use_near_end';
+import { AuthorHeader } from './author_header';
+import styles from '../post_author.module.css';
+
+export interface BodyProps {
+  author: PostAuthor | undefined;
+}
+
+const PLACEHOLDERS = 10;
+const NEAR_END = 200;
+
+/**
+ * The author's page: the header, then their posts in a store of its own,
+ * in every language, page by page. Without an author only the bar shows and
+ * nothing is asked.
+ */
+export const Body = observer(function Body({ author }: BodyProps) {
+  const t = useTranslate();
+  const requestHelper = useRequestHelper();
+  const { contentRef, scroller } = useContentScroller();
+  const id = typeof author?.id === 'number' ? author.id : undefined;
+  const [store] = useState(() =>
+    id === undefined ? undefined : new PostStore(requestHelper, { perPage: 10, authors: [id] }),
+  );
+
+  useEffect(() => {
+    if (store && !store.loading) void quietly(store.getPosts());
+  }, [store]);
+
+  useNearEnd(scroller, NEAR_END, () => {
+    if (!store || store.loading || !store.canLoadMore) return;
+    void quietly(store.getPosts());
+  });
+
+  if (!author || !store) {
+    return (
+      <IonPage data-testid="post-author-screen">
+        <BaseStyleAppBar title={t('post_author_txt')} />
+        <IonContent />
+      </IonPage>
+    );
+  }
+
+  const posts = store.posts.slice();
+  const shown =
+    store.loading && posts.length === 0
+      ? Array.from({ length: PLACEHOLDERS }, () => new Post())
+      : posts;
+  return (
+    <IonPage data-testid="post-author-screen">
+      <IonContent ref={contentRef}>
+        <AppRefresher onRefresh={() => quietly(store.refresh())} />
+        <div className={styles.bar}>
+          <span className={styles.barLeading}>
+            <Leading />
+          </span>
+          <span className={`${styles.barTitle} ${textRoleClass('titleMedium')}`}>
+            {t('post_author_txt')}
+          </span>
+          <span className={styles.barLeading} />
+        </div>
+        <AuthorHeader author={author} />
+        <div className={styles.list}>
+          {shown.map((post, index) => (
+            <div key={post.id ?? `p${index}`} data-author-post="">
+              <LumettaPostItem
+                post={post}
+                template="horizontal"
+                dataTemplate={{}}
+                width={120}
+                height={120}
+              />
+              <div className={styles.divider} role="separator" />
+            </div>
+          ))}
+        </div>
+        {store.loading && posts.length > 0 && store.canLoadMore ? <BuildLoading loading /> : null}
+      </IonContent>
+    </IonPage>
+  );
+});
