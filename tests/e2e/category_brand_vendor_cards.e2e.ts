@@ -172,9 +172,12 @@ test.describe('product-category and post-category cards', () => {
     await figure(page, 'Post-category cards', 'Demo category: gradient')
       .getByTestId('post-category-card')
       .click();
-    const post = await pushed(page);
-    expect(post.route).toBe('/post_list');
-    expect(post.args.category).toMatchObject({ id: 2, name: 'Shop news' });
+    // The post list of the category, titled by it and asking for its posts.
+    await expect(page).toHaveURL(/\/post_list$/);
+    await expect(page.getByTestId('post-list-app-bar').getByRole('heading')).toHaveText(
+      'Shop news',
+      { timeout: 30_000 },
+    );
   });
 });
 
@@ -311,8 +314,10 @@ test.describe('user cards', () => {
     await figure(page, region, 'Placeholder: vertical').getByTestId('user-card').click();
     expect(new URL(page.url()).pathname).toBe('/gallery');
     await figure(page, region, 'Author: contained').getByTestId('user-card').click();
-    const { route, args } = await pushed(page);
-    expect(route).toBe('/post_author');
-    expect(args.author).toMatchObject({ id: 2, name: 'Sara Ahmadi' });
+    // The author handed over shows at once.
+    await expect(page).toHaveURL(/\/post_author$/);
+    await expect(
+      page.getByTestId('post-author-header').getByRole('heading', { name: 'Sara Ahmadi' }),
+    ).toBeVisible({ timeout: 30_000 });
   });
 });
