@@ -32,13 +32,14 @@ async function prepare(page: Page, site: Site) {
   });
 }
 
+/** The blog page of the settings document, as JSON. */
+type Blog = {
+  widgetIds: string[];
+  widgets: Record<string, { fields: { action: { args: object } } }>;
+};
+
 /** Opens the blog page as a tab of its own, its blocks changed by `change`. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function openBlog(
-  page: Page,
-  site: Site,
-  change: (blog: Record<string, any>) => void = () => {},
-) {
+async function openBlog(page: Page, site: Site, change: (blog: Blog) => void = () => {}) {
   await prepare(page, site);
   await page.route(SETTINGS, async (route: Route) => {
     const response = await route.fetch();
@@ -221,7 +222,7 @@ test('an id and an address: the page is fetched once, then its address shows in 
   site,
 }) => {
   const body = await openBlog(page, site, (blog) => {
-    blog.widgets['blog-open-web-page'].fields.action.args.id = 305;
+    (blog.widgets['blog-open-web-page'].fields.action.args as { id?: number }).id = 305;
     blog.widgetIds = ['blog-open-web-page'];
   });
   await body.getByText('ساعات کاری (صفحه‌ی وب)').click();
