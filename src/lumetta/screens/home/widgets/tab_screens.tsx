@@ -5,6 +5,7 @@ import { ScreenPlaceholder } from '../../placeholder/screen_placeholder';
 import { TabHome } from './tab_home';
 
 const CartScreen = lazy(() => import('../../cart/cart'));
+const ProductCategoryScreen = lazy(() => import('../../product_category/product_category'));
 const WishListScreen = lazy(() => import('../../wishlist/wishlist'));
 const ProfileScreen = lazy(() => import('../../profile/profile'));
 const PostWishlistScreen = lazy(() => import('../../post_wishlist/post_wishlist'));
@@ -12,7 +13,11 @@ const PostWishlistScreen = lazy(() => import('../../post_wishlist/post_wishlist'
 /** The fixed screens of the bottom tabs, by route key. */
 export const widgetOptions: Readonly<Record<string, () => ReactElement>> = {
   screens_home: () => <TabHome />,
-  screens_category: () => <ScreenPlaceholder screen="ProductCategoryScreen" />,
+  screens_category: () => (
+    <Suspense fallback={null}>
+      <ProductCategoryScreen />
+    </Suspense>
+  ),
   screens_wishlist: () => (
     <Suspense fallback={null}>
       <WishListScreen />

@@ -1,0 +1,73 @@
+import { IonContent } from '@ionic/react';
+import { useState, type CSSProperties } from 'react';
+import { get } from '../../../mixins/utility_mixin';
+import { useTranslate } from '../../../widgets/use_translate';
+import { getListItem } from '../product_category_rules';
+import { BannerWidget } from './banner_widget';
+import { CategoryAppBar, hasCategoryAppBar } from './category_app_bar';
+import { categoryFields, type CategoryLayoutProps } from './category_fields';
+import { ListCategory } from './list_category';
+import styles from './category_layouts.module.css';
+
+/** A pinned row of tabs, one per top-level category; below it the chosen one's children. */
+export function HorizontalCategory({
+  categories,
+  categoryPage,
+  configs,
+  themeModeKey,
+}: CategoryLayoutProps) {
+  const t = useTranslate();
+  const [selected, setSelected] = useState(0);
+  const fields = categoryFields(categoryPage, t('product_category_show_all'));
+  const banner = get<unknown>(configs, ['enableBanner'], true) === true;
+  const current = categories[selected];
+  const style = {
+    '--tab-size': `${fields.sizeText}px`,
+    '--tabs-top': hasCategoryAppBar(configs) ? '73px' : '0px',
+  } as CSSProperties;
+  return (
+    <IonContent data-testid="category-horizontal" className={styles.content} style={style}>
+      <div className={styles.pinned}>
+        <CategoryAppBar configs={configs} />
+      </div>
+      {banner ? (
+        <div className={styles.banner}>
+          {/* This layout reads the banner's "src" only. */}
+          <BannerWidget configs={configs} />
+        </div>
+      ) : null}
+      <div className={styles.hTabs} role="tablist" data-testid="category-tabs">
+        {categories.map((category, index) => (
+          <button
+            key={category.id ?? index}
+            type="button"
+            role="tab"
+            aria-selected={index === selected}
+            className={`${styles.hTab} ${index === selected ? styles.hTabSelected : ''}`}
+            onClick={() => setSelected(index)}
+          >
+            {category.name ?? ''}
+          </button>
+        ))}
+      </div>
+      <div className={styles.items} style={{ paddingTop: 24 }}>
+        {current ? (
+          <ListCategory
+            categories={getListItem(current, fields.enableShowAll, fields.positionShowAll)}
+            styleView={fields.styleView}
+            columns={fields.columnGrid}
+            childAspectRatio={fields.childAspectRatio}
+            gap={fields.padItem}
+            enableChangeNameShowAll={fields.enableChangeNameShowAll}
+            showAllText={fields.showAllText}
+            parentId={current.id ?? -1}
+            template={fields.template}
+            styles={fields.styles}
+            themeModeKey={themeModeKey}
+            scrolling
+          />
+        ) : null}
+      </div>
+    </IonContent>
+  );
+}
