@@ -22,6 +22,7 @@ import { ProductAddToCart } from './widgets/product_add_to_cart';
 import { ProductBrandWidget } from './widgets/product_brand/product_brand';
 import { ProductCustom } from './widgets/product_custom';
 import { ProductStore } from './widgets/product_store';
+import { ProductReview } from './widgets/product_review/product_review';
 import { ProductAddOns } from './widgets/product_addons/product_addons';
 import { ProductRelated } from './widgets/product_related/product_related';
 import { ProductUpsell } from './widgets/product_upsell/product_upsell';
@@ -130,6 +131,8 @@ export function ProductBlock({
       return <ProductStore product={product} />;
     case 'Brand':
       return <ProductBrandWidget product={product} layout={layout} />;
+    case 'Review':
+      return <ProductReview product={product} expand={expand} align={align} />;
     case 'RelatedProduct':
       return <ProductRelated product={product} padding={padding} align={align} />;
     case 'UpsellProduct':

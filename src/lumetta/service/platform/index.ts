@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { lazy, type ComponentType } from 'react';
 import { MemoryAnalytics, type Analytics } from './analytics';
+import { BrowserCamera, type Camera } from './camera';
 import { CapacitorAppInfo, MemoryAppInfo, type AppInfo } from './app_info';
 import { CapacitorAppExit, type AppExit } from './app_exit';
 import { BrowserClipboard, type Clipboard } from './clipboard';
@@ -74,6 +75,8 @@ export interface Platform {
    * device's or the browser's own (tests set a memory one).
    */
   webViews?: WebViewFactory;
+  /** Takes or picks photos (a review's pictures). */
+  camera: Camera;
 }
 
 // The map library loads with the first map drawn, never with the first screen.
@@ -109,6 +112,7 @@ const defaults = (): Platform => ({
   googleSignIn: Capacitor.isNativePlatform()
     ? new CapacitorGoogleSignIn()
     : new MemoryGoogleSignIn(),
+  camera: new BrowserCamera(),
 });
 
 let current: Platform = defaults();
