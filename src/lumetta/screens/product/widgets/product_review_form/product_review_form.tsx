@@ -1,4 +1,4 @@
-import { IonActionSheet, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { isAxiosError } from 'axios';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -15,6 +15,7 @@ import { useAuthStore } from '../../../../store/providers';
 import { quietly } from '../../../../store/store_conventions';
 import { textRoleClass } from '../../../../themes/default/text_roles';
 import { emailValidator } from '../../../../utils/form_field_validator';
+import { useContentSheet } from '../../../../widgets/content_sheet/use_content_sheet';
 import { LumettaIcon } from '../../../../widgets/lumetta_icon';
 import { LumettaRatingSelect } from '../../../../widgets/lumetta_rating_select';
 import { useTranslate } from '../../../../widgets/use_translate';
@@ -75,7 +76,7 @@ export const ProductReviewForm = observer(function ProductReviewForm({
   const [errors, setErrors] = useState<Errors>({});
   const [photos, setPhotos] = useState<Picked[]>([]);
   const [pickError, setPickError] = useState<string | undefined>();
-  const [sheet, setSheet] = useState(false);
+  const sheet = useContentSheet<void>();
   const [loading, setLoading] = useState(false);
   const running = useRef(false);
   const placed = useRef(true);
@@ -105,6 +106,38 @@ export const ProductReviewForm = observer(function ProductReviewForm({
       if (placed.current) setPickError(errorText(error));
     }
   };
+
+  // The picker starts in the tap itself, which the browser needs to open its file chooser.
+  const openPicker = () =>
+    void sheet.open((close) => (
+      <div className={styles.sheet} role="menu">
+        <button
+          type="button"
+          role="menuitem"
+          className={styles.sheetButton}
+          onClick={() => {
+            void pick('camera');
+            close();
+          }}
+        >
+          {TAKE_PHOTO}
+        </button>
+        <button
+          type="button"
+          role="menuitem"
+          className={`${styles.sheetButton} ${styles.destructive}`}
+          onClick={() => {
+            void pick('gallery');
+            close();
+          }}
+        >
+          {FROM_GALLERY}
+        </button>
+        <button type="button" className={styles.sheetCancel} onClick={() => close()}>
+          {CANCEL}
+        </button>
+      </div>
+    ));
 
   const validate = (): boolean => {
     const found: Errors = {};
@@ -238,7 +271,7 @@ export const ProductReviewForm = observer(function ProductReviewForm({
                 {pickError !== undefined ? `${PICK_ERROR}${pickError}` : PHOTO_HINT}
               </p>
             )}
-            <button type="button" className={styles.addPhoto} onClick={() => setSheet(true)}>
+            <button type="button" className={styles.addPhoto} onClick={openPicker}>
               <DashedFrame
                 dash={[6, 3]}
                 radius={4}
@@ -265,15 +298,7 @@ export const ProductReviewForm = observer(function ProductReviewForm({
             </button>
           </form>
         </div>
-        <IonActionSheet
-          isOpen={sheet}
-          onDidDismiss={() => setSheet(false)}
-          buttons={[
-            { text: TAKE_PHOTO, handler: () => void pick('camera') },
-            { text: FROM_GALLERY, role: 'destructive', handler: () => void pick('gallery') },
-            { text: CANCEL, role: 'cancel' },
-          ]}
-        />
+        {sheet.element}
       </IonContent>
     </IonPage>
   );
