@@ -120,7 +120,7 @@ test('the review form: a wrong e-mail sends nothing; two photos go in one multip
   await form.getByLabel('ایمیل').fill('azadeh@my-shop.ir');
   const chooser = page.waitForEvent('filechooser');
   await form.getByRole('button', { name: 'افزودن عکس' }).click();
-  await page.getByRole('button', { name: 'گالری تصاویر' }).click();
+  await page.getByRole('menuitem', { name: 'گالری تصاویر' }).click();
   await (
     await chooser
   ).setFiles([
