@@ -116,6 +116,7 @@ export const ProductSlideshow = observer(function ProductSlideshow({
   // The slider reads the reading direction once, when it starts.
   const box = useRef<HTMLDivElement>(null);
   const [dir, setDir] = useState<'rtl' | 'ltr' | undefined>(undefined);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
