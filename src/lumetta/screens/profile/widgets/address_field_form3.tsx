@@ -14,17 +14,22 @@ import {
 } from './address_form_rules';
 import type { AddressFieldProps } from './fields/address_field_props';
 import { AddressFieldCheckbox } from './fields/checkbox';
+import { AddressFieldColorPicker } from './fields/color';
 import { AddressFieldCountry } from './fields/country';
+import { AddressFieldDate } from './fields/date';
 import { AddressFieldEmail } from './fields/email';
 import { AddressFieldHeading } from './fields/heading';
 import { AddressFieldMultiCheckbox } from './fields/multicheckbox';
 import { AddressFieldMultiSelect } from './fields/multiselect';
+import { AddressFieldNumber } from './fields/number';
+import { AddressFieldPassword } from './fields/password';
 import { AddressFieldPhone } from './fields/phone';
 import { AddressFieldRadio } from './fields/radio';
 import { AddressFieldSelect } from './fields/select';
 import { AddressFieldState } from './fields/state';
 import { AddressFieldText } from './fields/text';
 import { AddressFieldTextArea } from './fields/textarea';
+import { AddressFieldTime } from './fields/time';
 import styles from './address_field_form3.module.css';
 
 export interface AddressFieldForm3Props {
@@ -74,6 +79,11 @@ const FIELD_VIEWS: Record<string, (context: FieldContext) => ReactNode> = {
     <AddressFieldCheckbox value={c.props.value} field={c.props.field} onChanged={c.onValue} />
   ),
   multicheckbox: (c) => <AddressFieldMultiCheckbox {...c.props} onChanged={c.onValue} />,
+  password: (c) => <AddressFieldPassword {...c.props} />,
+  number: (c) => <AddressFieldNumber {...c.props} />,
+  date: (c) => <AddressFieldDate {...c.props} />,
+  time: (c) => <AddressFieldTime {...c.props} />,
+  colorpicker: (c) => <AddressFieldColorPicker {...c.props} />,
   country: (c) => (
     <AddressFieldCountry {...c.props} onChanged={c.onCountry} countries={c.options.countries} />
   ),

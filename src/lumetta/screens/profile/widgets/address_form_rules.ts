@@ -10,6 +10,7 @@ import {
   optionTexts,
   selectDefault,
 } from './fields/option_rules';
+import { getValueNumber } from './fields/number_rules';
 import { fieldText } from './fields/validate_field';
 
 /** The country and state choices of a form, as the address data gives them. */
@@ -194,6 +195,11 @@ export const STARTING_VALUES: Record<string, StartingValue> = {
   checkbox: (record) => checkboxDefault(record),
   multiselect: listDefault,
   multicheckbox: listDefault,
+  date: defaultText,
+  time: defaultText,
+  colorpicker: defaultText,
+  password: defaultText,
+  number: (record) => getValueNumber(undefined, record.default) || undefined,
   text: defaultText,
   email: defaultText,
   tel: defaultText,

@@ -48,12 +48,15 @@ const classesOf = (className: string | undefined) => (className ?? '').split(' '
  * Hands the element its properties on every render, its input events to
  * `onIonInput`, and its classes beside the ones the toolkit puts on it.
  */
-function useElement<E extends HTMLElement>(
+export function useIonElement<E extends HTMLElement>(
   properties: Record<string, unknown>,
   className: string | undefined,
   onIonInput: TextFieldProps['onIonInput'],
+  eventName = 'ionInput',
+  initial: Record<string, unknown> = {},
 ) {
   const ref = useRef<E>(null);
+  const started = useRef(false);
   const listener = useRef(onIonInput);
   const classes = useRef<string[]>([]);
   useLayoutEffect(() => {
@@ -65,6 +68,11 @@ function useElement<E extends HTMLElement>(
     element.classList.add(...next);
     classes.current = next;
     const target = element as unknown as Record<string, unknown>;
+    // What the element takes over once it is shown is handed over only at the start.
+    if (!started.current) {
+      started.current = true;
+      Object.assign(target, initial);
+    }
     for (const [name, value] of Object.entries(properties)) {
       if (target[name] !== value) target[name] = value;
     }
@@ -74,9 +82,9 @@ function useElement<E extends HTMLElement>(
     if (!element) return undefined;
     const handle = (event: Event) =>
       listener.current?.(event as CustomEvent<{ value?: string | null }>);
-    element.addEventListener('ionInput', handle);
-    return () => element.removeEventListener('ionInput', handle);
-  }, []);
+    element.addEventListener(eventName, handle);
+    return () => element.removeEventListener(eventName, handle);
+  }, [eventName]);
   return ref;
 }
 
@@ -97,7 +105,7 @@ export function TextInput({
   ...properties
 }: TextInputProps) {
   const { 'aria-label': ariaLabel, ...rest } = properties;
-  const ref = useElement<IonInputElement>(rest, className, onIonInput);
+  const ref = useIonElement<IonInputElement>(rest, className, onIonInput);
   return draw('ion-input', ref, { onClick, children, 'aria-label': ariaLabel });
 }
 
@@ -110,6 +118,6 @@ export function TextArea({
   ...properties
 }: TextAreaProps) {
   const { 'aria-label': ariaLabel, ...rest } = properties;
-  const ref = useElement<IonTextareaElement>(rest, className, onIonInput);
+  const ref = useIonElement<IonTextareaElement>(rest, className, onIonInput);
   return draw('ion-textarea', ref, { onClick, children, 'aria-label': ariaLabel });
 }

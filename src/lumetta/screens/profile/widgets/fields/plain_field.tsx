@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useTranslate } from '../../../../widgets/use_translate';
 import { useFieldValidator } from '../address_form_key';
 import { AddressInput } from './address_input';
@@ -6,7 +7,9 @@ import { useFieldText } from './use_field_text';
 import { fieldLabel, fieldText, validateField } from './validate_field';
 
 export interface PlainFieldProps extends AddressFieldProps {
-  type?: 'text' | 'tel';
+  type?: 'text' | 'tel' | 'password';
+  /** Drawn at the input's end. */
+  end?: ReactNode;
   inputmode?: 'text' | 'email' | 'tel';
   /** The hint when the record has none: "" or none at all. */
   emptyHint?: boolean;
@@ -24,6 +27,7 @@ export function PlainField({
   type = 'text',
   inputmode,
   emptyHint = false,
+  end,
 }: PlainFieldProps) {
   const t = useTranslate();
   const [text, setText] = useFieldText(value, field);
@@ -41,6 +45,7 @@ export function PlainField({
       value={text}
       type={type}
       inputmode={inputmode}
+      end={end}
       onInput={(next) => {
         setText(next);
         onChanged(next);
