@@ -14,7 +14,7 @@ import { registerVideoPages } from './routes/video_pages.js';
 import { Faults, registerDemoControl } from './routes/demo_control.js';
 import { registerNotifications } from './routes/notifications.js';
 import { registerOrders } from './routes/orders.js';
-import { registerPlaces } from './routes/places.js';
+import { registerPlaces, registerRegions } from './routes/places.js';
 import { registerPlugin } from './routes/plugin.js';
 import { registerPostPages } from './routes/post_pages.js';
 import { registerSitePages } from './routes/site_pages.js';
@@ -204,6 +204,7 @@ export async function buildDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   registerPostPages(app, state);
   registerPlaces(app);
   registerSitePages(app, state);
+  registerRegions(app);
   registerDemoControl(app, state, log, faults);
 
   app.get('/wp-content/uploads/:file', async (request, reply) => {

@@ -95,8 +95,12 @@ export const screens = {
   OnBoardingScreen: lazy(
     () => import('./screens/onboarding/onboarding'),
   ) as ComponentType<ScreenProps>,
-  AllowLocationScreen: placeholder('AllowLocationScreen'),
-  MyDropDown: placeholder('MyDropDown'),
+  AllowLocationScreen: lazy(
+    () => import('./screens/location/allow_location'),
+  ) as ComponentType<ScreenProps>,
+  MyDropDown: lazy(() => import('./screens/page/my_drop_down')) as ComponentType<{
+    flag?: boolean;
+  }>,
   Checkout: lazy(() => import('./screens/checkout/checkout')) as ComponentType<ScreenProps>,
   CheckoutWebView: placeholder('CheckoutWebView'),
   AccountScreen: lazy(() => import('./screens/profile/account')) as ComponentType<ScreenProps>,
@@ -119,8 +123,10 @@ export const screens = {
   BrandListScreen: lazy(
     () => import('./screens/brand_list/brand_list'),
   ) as ComponentType<ScreenProps>,
-  LocationScreen: placeholder('LocationScreen'),
-  FormAddressScreen: placeholder('FormAddressScreen'),
+  LocationScreen: lazy(() => import('./screens/location/location')) as ComponentType<ScreenProps>,
+  FormAddressScreen: lazy(
+    () => import('./screens/location/form_address'),
+  ) as ComponentType<ScreenProps>,
   SelectLocationScreen: lazy(
     () => import('./screens/location/select_location'),
   ) as ComponentType<ScreenProps>,

@@ -171,3 +171,34 @@ export function registerPlaces(app: FastifyInstance) {
       .send(svg);
   });
 }
+
+/** The cities of the two regions the region picker offers. */
+const REGION_CITIES: Record<string, Array<{ city_id: string; city_name: string }>> = {
+  الرصافة: [
+    { city_id: '101', city_name: 'الأعظمية' },
+    { city_id: '102', city_name: 'الكرادة' },
+    { city_id: '103', city_name: 'باب الشيخ' },
+  ],
+  الكرخ: [
+    { city_id: '201', city_name: 'المنصور' },
+    { city_id: '202', city_name: 'الكاظمية' },
+  ],
+};
+
+/** The shop's region service: the cities of a region, or its error reply for any other name. */
+export function registerRegions(app: FastifyInstance) {
+  app.get('/regions', async (request, reply) => {
+    const query = request.query as Record<string, string>;
+    const region = query.filtter ?? '';
+    const cities = query.getShopLocations === 'true' ? REGION_CITIES[region] : undefined;
+    if (!cities || !Object.hasOwn(REGION_CITIES, region)) {
+      return reply.send({ data: { error: true }, errmsg: 'المنطقة غير موجودة' });
+    }
+    return reply.send({
+      data: {
+        error: false,
+        data: cities.map((city) => ({ ...city, country_name: region })),
+      },
+    });
+  });
+}

@@ -1,6 +1,6 @@
 import { IonReactRouter } from '@ionic/react-router';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { FakeRequestHelper } from '../../../../tests/unit/fake_request_helper';
 import { renderWithStores, viewStores } from '../../../../tests/unit/view_stores';
 import { customScreenId } from '../custom/custom';
@@ -72,13 +72,19 @@ const shownScreen = async () =>
         element?.getAttribute('data-testid') === 'placeholder-screen-name' ||
         element?.textContent === 'select_language' ||
         (element?.tagName === 'SPAN' && element.textContent === 'login_mobile_btn_code') ||
-        (element?.tagName === 'ION-BUTTON' && element.textContent === 'on_boarding_skip'),
+        (element?.tagName === 'ION-BUTTON' &&
+          ['on_boarding_skip', 'search_enter_btn'].includes(element.textContent ?? '')),
       {},
       slow,
     )
   ).textContent;
 
 describe('the first-run gate', () => {
+  // The location step's code is large; loading it first keeps a busy machine within the wait.
+  beforeAll(async () => {
+    await import('../location/allow_location');
+  });
+
   it.each([
     ['every switch at its default: the onboarding', {}, {}, 'on_boarding_skip'],
     ['no general page: the onboarding', undefined, {}, 'on_boarding_skip'],
@@ -94,12 +100,7 @@ describe('the first-run gate', () => {
       { languageChosen: true },
       'on_boarding_skip',
     ],
-    [
-      'the location step when switched on',
-      { enableLocationScreen: true },
-      {},
-      'AllowLocationScreen',
-    ],
+    ['the location step when switched on', { enableLocationScreen: true }, {}, 'search_enter_btn'],
     [
       'the phone sign-in while signed out under "forceLogin"',
       { enableOnBoarding: false, forceLogin: true },

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
 import { LatLng } from '../../models/location/lat_lng';
 import { UserLocation } from '../../models/location/user_location';
-import { useRouteSettings } from '../../route_settings';
+import { useRouteOpening } from '../../route_opening';
 import { useNavigator } from '../../routes';
 import { useServiceSettings } from '../../service/constants/use_service_settings';
 import { GooglePlaceApiHelper } from '../../service/helpers/google_place_helper';
@@ -58,14 +58,11 @@ export interface SelectLocationScreenProps {
 export const SelectLocationScreen = observer(function SelectLocationScreen({
   location,
 }: SelectLocationScreenProps) {
-  const settings = useRouteSettings();
+  const { settings, opening } = useRouteOpening();
   const given = isJsonMap(settings?.arguments) ? settings.arguments.location : undefined;
   const start = location ?? (given instanceof UserLocation ? given : undefined);
   const service = useServiceSettings();
   const t = useTranslate();
-  // The page may be shown again for a new opening of the route: the picker starts over.
-  const [opening, setOpening] = useState({ settings, count: 0 });
-  if (opening.settings !== settings) setOpening({ settings, count: opening.count + 1 });
   if (!service) {
     return (
       <IonPage>
@@ -74,7 +71,7 @@ export const SelectLocationScreen = observer(function SelectLocationScreen({
       </IonPage>
     );
   }
-  return <Picker key={opening.count} start={start} initial={service.defaultLocation} />;
+  return <Picker key={opening} start={start} initial={service.defaultLocation} />;
 });
 
 function Picker({ start, initial }: { start?: UserLocation; initial: UserLocation }) {

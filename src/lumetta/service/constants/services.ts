@@ -20,6 +20,8 @@ export interface ServiceSettings {
   mapTilesUrl: string;
   /** A location with coordinates and an address, no id and no tag. */
   defaultLocation: UserLocation;
+  /** The region service's address; empty when unset. */
+  regionUrl: string;
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
@@ -47,10 +49,18 @@ export function serviceSettingsOf(entries: Record<string, unknown>): ServiceSett
     geocoderUrl: text(entries.GEOCODER_URL),
     mapTilesUrl: text(entries.MAP_TILES_URL),
     defaultLocation: defaultLocationOf(entries.DEFAULT_LOCATION),
+    regionUrl: text(entries.REGION_URL),
   };
 }
 
-const KEYS = ['PLACES_URL', 'PLACES_KEY', 'GEOCODER_URL', 'MAP_TILES_URL', 'DEFAULT_LOCATION'];
+const KEYS = [
+  'PLACES_URL',
+  'PLACES_KEY',
+  'GEOCODER_URL',
+  'MAP_TILES_URL',
+  'DEFAULT_LOCATION',
+  'REGION_URL',
+];
 
 let loading: Promise<ServiceSettings> | undefined;
 let loaded: ServiceSettings | undefined;

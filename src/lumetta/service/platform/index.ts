@@ -10,6 +10,7 @@ import { MemoryDownloader, type FileDownloader } from './downloader';
 import { MemoryFileOpener, type FileOpener } from './file_opener';
 import { MemoryFileSystem, type AppFileSystem } from './file_system';
 import type { Geocoder } from './geocoder';
+import type { Geolocation } from './geolocation';
 import { BrowserLinkLauncher, launchableUrl, type LinkLauncher } from './link_launcher';
 import type { NativeHttp } from './native_http';
 import { CapacitorPhoneAuth, MemoryPhoneAuth, type PhoneAuth } from './phone_auth';
@@ -77,6 +78,8 @@ export interface Platform {
   webViews?: WebViewFactory;
   /** Takes or picks photos (a review's pictures). */
   camera: Camera;
+  /** The device's location service. */
+  geolocation: Geolocation;
 }
 
 // The map library loads with the first map drawn, never with the first screen.
@@ -87,6 +90,33 @@ const httpGeocoder: Geocoder = {
   placemarkFromCoordinates: (lat, lng) =>
     import('./geocoder').then((m) => new m.HttpGeocoder().placemarkFromCoordinates(lat, lng)),
 };
+
+/** The device's or the browser's location service, loaded with its first use. */
+function lazyGeolocation(): Geolocation {
+  let made: Promise<Geolocation> | undefined;
+  const real = () =>
+    (made ??= import('./geolocation').then((m) =>
+      Capacitor.isNativePlatform() ? new m.CapacitorGeolocation() : new m.BrowserGeolocation(),
+    ));
+  return {
+    isLocationServiceEnabled: () => real().then((g) => g.isLocationServiceEnabled()),
+    checkPermission: () => real().then((g) => g.checkPermission()),
+    requestPermission: () => real().then((g) => g.requestPermission()),
+    getCurrentPosition: () => real().then((g) => g.getCurrentPosition()),
+    openAppSettings: () => real().then((g) => g.openAppSettings()),
+    onServiceStatus(listener) {
+      let stop: (() => void) | undefined;
+      let stopped = false;
+      void real().then((g) => {
+        if (!stopped) stop = g.onServiceStatus(listener);
+      });
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
+  };
+}
 
 const defaults = (): Platform => ({
   preferences: new CapacitorBackend(),
@@ -113,6 +143,7 @@ const defaults = (): Platform => ({
     ? new CapacitorGoogleSignIn()
     : new MemoryGoogleSignIn(),
   camera: new BrowserCamera(),
+  geolocation: lazyGeolocation(),
 });
 
 let current: Platform = defaults();

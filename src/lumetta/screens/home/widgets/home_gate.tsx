@@ -5,12 +5,12 @@ import type { DataScreen } from '../../../models/setting/data_screen';
 import { platform } from '../../../service/platform';
 import { useAuthStore, useSettingStore } from '../../../store/providers';
 import { flag } from '../../../widgets/builder/widgets/config_values';
-import { ScreenPlaceholder } from '../../placeholder/screen_placeholder';
 import { HomeFrame } from './home_frame';
 
 const LanguageSetupScreen = lazy(() => import('../../setup/language'));
 const OnBoardingScreen = lazy(() => import('../../onboarding/onboarding'));
 const LoginMobileScreen = lazy(() => import('../../auth/login_mobile_screen'));
+const AllowLocationScreen = lazy(() => import('../../location/allow_location'));
 
 export interface HomeGateProps {
   data: DataScreen;
@@ -56,10 +56,9 @@ export const HomeGate = observer(function HomeGate({ data }: HomeGateProps) {
   }
   if (settingStore.enableAllowLocation && field('enableLocationScreen', false)) {
     return (
-      <ScreenPlaceholder
-        screen="AllowLocationScreen"
-        onDone={() => void settingStore.closeAllowLocation().catch(() => undefined)}
-      />
+      <Suspense fallback={null}>
+        <AllowLocationScreen />
+      </Suspense>
     );
   }
   if (settingStore.enableGetStart && field('enableOnBoarding', true)) {
