@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonPage,
-  IonToggle,
-  useIonAlert,
-} from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -22,6 +14,7 @@ import { StringGenerate } from '../../utils/string_generate';
 import { BorderRadius, EdgeInsetsDirectional } from '../../utils/view_types';
 import { LumettaIcon } from '../../widgets/lumetta_icon';
 import { LumettaTile } from '../../widgets/lumetta_tile';
+import { confirmAlert } from '../../widgets/ionic_elements/confirm_alert';
 import { useTranslate } from '../../widgets/use_translate';
 import { checkSave, currentTag, TAG_TYPES, tagIndexOf } from './form_address_rules';
 import styles from './form_address.module.css';
@@ -50,7 +43,6 @@ const Form = observer(function Form({ args }: { args: unknown }) {
   const t = useTranslate();
   const navigator = useNavigator();
   const locationStore = useAuthStore().locationStore;
-  const [presentAlert] = useIonAlert();
   // Set up once from the arguments, so a tag chosen before the map picker stays.
   const [setUp] = useState(() => {
     const given = givenLocation(args);
@@ -104,24 +96,24 @@ const Form = observer(function Form({ args }: { args: unknown }) {
     }
   };
 
-  const deleteLocation = () => {
+  const deleteLocation = async () => {
     const id = edited.id;
     if (id === undefined) return;
-    void presentAlert({
+    const answer = await confirmAlert({
       header: t('form_location_delete_dialog_title'),
       message: t('form_location_delete_dialog_content'),
       buttons: [
         { text: t('form_location_delete_dialog_cancel'), role: 'cancel' },
         { text: t('form_location_delete_dialog_ok'), role: 'confirm' },
       ],
-      onDidDismiss: ({ detail }) => {
-        if (detail.role !== 'confirm') return;
-        locationStore.deleteLocation(id).then(
-          () => navigator.pop(),
-          () => undefined,
-        );
-      },
     });
+    if (answer !== 'confirm') return;
+    try {
+      await locationStore.deleteLocation(id);
+      navigator.pop();
+    } catch {
+      // The form stays open.
+    }
   };
 
   const address = edited.address ?? '';
@@ -136,7 +128,7 @@ const Form = observer(function Form({ args }: { args: unknown }) {
               shape="round"
               className={styles.action}
               aria-label={t('form_location_delete')}
-              onClick={deleteLocation}
+              onClick={() => void deleteLocation()}
             >
               <LumettaIcon icon={{ set: 'feather', key: 'trash-2' }} size={20} />
             </IonButton>
@@ -168,10 +160,13 @@ const Form = observer(function Form({ args }: { args: unknown }) {
               </span>
             }
             trailing={
-              <IonToggle
+              <input
+                type="checkbox"
+                role="switch"
+                className={styles.switch}
                 checked={isDefault}
                 aria-label={t('form_location_default_address')}
-                onIonChange={(event) => setDefault(event.detail.checked)}
+                onChange={(event) => setDefault(event.target.checked)}
               />
             }
           />

@@ -1,18 +1,10 @@
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SharedPrefKeys } from '../../service/helpers/persist_helper';
 import { loadServiceSettings } from '../../service/constants/services';
 import { getSharedPref } from '../../service/messaging';
 import { restartApp } from '../../service/platform/app_restart';
+import { SelectElement } from '../../widgets/ionic_elements/select_element';
 import { FETCH_ERROR, regionOutcome, regionRequestUrl, type CityOne } from './region_reply';
 import styles from './my_drop_down.module.css';
 
@@ -104,20 +96,14 @@ export function MyDropDown(_props: MyDropDownProps) {
       </IonHeader>
       <IonContent>
         <div className={styles.body}>
-          <IonSelect
+          <SelectElement
             className={styles.select}
-            interface="popover"
-            aria-label={HINT_REGION}
+            label={HINT_REGION}
             placeholder={HINT_REGION}
             value={region}
-            onIonChange={(event) => chooseRegion(String(event.detail.value))}
-          >
-            {REGIONS.map((name) => (
-              <IonSelectOption key={name} value={name}>
-                {name}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
+            options={REGIONS.map((name) => ({ value: name, label: name }))}
+            onChange={chooseRegion}
+          />
           <div className={styles.below}>
             {loading && <IonSpinner aria-label="لودینگ" role="progressbar" />}
             {error !== undefined ? (
@@ -126,20 +112,14 @@ export function MyDropDown(_props: MyDropDownProps) {
               <p>{HINT_REGION}</p>
             ) : (
               <>
-                <IonSelect
+                <SelectElement
                   className={styles.select}
-                  interface="popover"
-                  aria-label="حي"
+                  label="حي"
                   placeholder="حي"
                   value={shown}
-                  onIonChange={(event) => pickCity(String(event.detail.value))}
-                >
-                  {cities.map((city) => (
-                    <IonSelectOption key={city.cityId} value={city.cityId}>
-                      {city.cityName}
-                    </IonSelectOption>
-                  ))}
-                </IonSelect>
+                  options={cities.map((city) => ({ value: city.cityId, label: city.cityName }))}
+                  onChange={pickCity}
+                />
                 <button type="button" className={styles.save} onClick={() => restartApp()}>
                   سجل
                 </button>
