@@ -18,10 +18,10 @@ const item = (
   },
 });
 
-const page = (items: unknown[], fields: Record<string, unknown> = {}) =>
+const page = (items: unknown[], fields: Record<string, unknown> = {}, layout?: string) =>
   Data.fromJson({
     widgetIds: ['tabs'],
-    widgets: { tabs: { id: 'tabs', fields: { items, ...fields } } },
+    widgets: { tabs: { id: 'tabs', fields: { items, ...fields }, layout } },
   });
 
 describe('tab items', () => {
@@ -116,5 +116,84 @@ describe('Tabs', () => {
     );
     const counts = screen.getAllByTestId('tab-count').map((badge) => badge.textContent);
     expect(counts).toEqual(['0', '1', '0']);
+  });
+});
+
+describe('named bar styles', () => {
+  const keys = (n: number) => Array.from({ length: n }, (_, i) => item(`screens_${i}`));
+  const chipOf = () => screen.getAllByRole('tab').findIndex((tab) => tab.dataset.chip === 'true');
+
+  it.each([
+    ['creative', 4, 1],
+    ['creative', 5, 2],
+    ['inspired_curve', 1, 0],
+    ['inspired_curve_hexagon', 6, 2],
+  ])('"%s" with %i items puts the chip on item %i (counted from 0)', async (layout, n, index) => {
+    const stores = await viewStores(new FakeRequestHelper());
+    renderWithStores(
+      stores,
+      <Tabs page={page(keys(n), {}, layout)} selectedKey="screens_0" onTap={vi.fn()} />,
+    );
+    expect(chipOf()).toBe(index);
+  });
+
+  it('a tap on the selected middle item does nothing; other taps still report', async () => {
+    const stores = await viewStores(new FakeRequestHelper());
+    const onTap = vi.fn();
+    renderWithStores(
+      stores,
+      <Tabs page={page(keys(4), {}, 'creative')} selectedKey="screens_1" onTap={onTap} />,
+    );
+    const tabs = screen.getAllByRole('tab');
+    fireEvent.click(tabs[1]);
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(tabs[3]);
+    expect(onTap).toHaveBeenCalledWith('screens_3');
+  });
+
+  it('an inspired chip stays on the fixed item with "fixedActive", else follows the selection', async () => {
+    const stores = await viewStores(new FakeRequestHelper());
+    const items = [item('screens_0'), item('screens_1', { active: true }), item('screens_2')];
+    const fixed = renderWithStores(
+      stores,
+      <Tabs
+        page={page(items, { fixedActive: true }, 'inspired_outside')}
+        selectedKey="screens_0"
+        onTap={vi.fn()}
+      />,
+    );
+    fireEvent.click(screen.getAllByRole('tab')[2]);
+    // The home frame then shows the tapped tab.
+    fixed.rerenderWithStores(
+      <Tabs
+        page={page(items, { fixedActive: true }, 'inspired_outside')}
+        selectedKey="screens_2"
+        onTap={vi.fn()}
+      />,
+    );
+    expect(chipOf()).toBe(1);
+    expect(screen.getAllByRole('tab')[2]).toHaveAttribute('aria-selected', 'true');
+    fixed.unmount();
+    renderWithStores(
+      stores,
+      <Tabs page={page(items, {}, 'inspired_inside')} selectedKey="screens_2" onTap={vi.fn()} />,
+    );
+    expect(chipOf()).toBe(2);
+  });
+
+  it('"salomon" titles only the selected item; an unknown layout is the default bar', async () => {
+    const stores = await viewStores(new FakeRequestHelper());
+    const salomon = renderWithStores(
+      stores,
+      <Tabs page={page(keys(3), {}, 'salomon')} selectedKey="screens_1" onTap={vi.fn()} />,
+    );
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['', 'screens_1', '']);
+    salomon.unmount();
+    renderWithStores(
+      stores,
+      <Tabs page={page(keys(2), {}, 'Creative')} selectedKey="screens_1" onTap={vi.fn()} />,
+    );
+    expect(screen.getByTestId('home-tabs')).toHaveAttribute('data-layout', 'default');
+    expect(chipOf()).toBe(-1);
   });
 });

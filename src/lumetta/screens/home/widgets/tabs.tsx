@@ -5,6 +5,7 @@ import type { Data } from '../../../models/setting/data';
 import { useSettingStore } from '../../../store/providers';
 import { cssColor, flag, num, text } from '../../../widgets/builder/widgets/config_values';
 import { LumettaIconBuilder } from '../../../widgets/lumetta_icon_builder';
+import { barStyleOf, chipIndex } from './bar_styles';
 import { TabItemCount } from './tab_item_count';
 import styles from './tabs.module.css';
 
@@ -70,7 +71,10 @@ export interface TabsProps {
   onTap: (key: string) => void;
 }
 
-/** The bottom tab bar of the home frame (the default style). */
+/**
+ * The bottom tab bar of the home frame, in the style its `layout` names (the
+ * plain default for any other name).
+ */
 export const Tabs = observer(function Tabs({ page, selectedKey, onTap }: TabsProps) {
   const settingStore = useSettingStore();
   const [taps, setTaps] = useState({ tapped: false, lastTapped: 0 });
@@ -80,11 +84,10 @@ export const Tabs = observer(function Tabs({ page, selectedKey, onTap }: TabsPro
   const fields = block?.fields;
   const config = block?.styles;
   const { items, fixedIndex } = tabItems(get(fields, ['items'], []), languageKey);
-  const selected = selectedIndex(items, selectedKey, {
-    fixedActive: flag(get(fields, ['fixedActive']), false),
-    fixedIndex,
-    ...taps,
-  });
+  const fixedActive = flag(get(fields, ['fixedActive']), false);
+  const selected = selectedIndex(items, selectedKey, { fixedActive, fixedIndex, ...taps });
+  const { name: layout, style: barStyle } = barStyleOf(block?.layout);
+  const chip = chipIndex(barStyle, items.length, { selected, fixedActive, fixedIndex });
   const radius = num(get(config, ['radius']), 0);
   const style = {
     '--tabs-background': cssColor(
@@ -93,43 +96,89 @@ export const Tabs = observer(function Tabs({ page, selectedKey, onTap }: TabsPro
     ),
     '--tabs-color': cssColor(get(config, ['color', mode]), '#000000'),
     '--tabs-active': cssColor(get(config, ['colorActive', mode]), 'var(--ion-color-primary)'),
+    '--tabs-on-active': cssColor(
+      get(config, ['colorOnActive', mode]),
+      'var(--ion-color-primary-contrast, #ffffff)',
+    ),
+    '--tabs-pill-radius': `${num(get(config, ['activeBorderRadius']), 30)}px`,
+    '--tabs-chip-size': `${barStyle.chip?.size ?? 48}px`,
     '--tabs-radius': `${radius}px`,
     '--tabs-pad-top': `${num(get(config, ['padTop']), 12)}px`,
     '--tabs-pad-bottom': `${num(get(config, ['padBottom']), 12)}px`,
     '--tabs-pad': `${num(get(config, ['pad']), 4)}px`,
   } as CSSProperties;
-  const animated = flag(get(fields, ['animated']), true);
-  const shadow = flag(get(config, ['enableShadow']), true);
+  const animated = !barStyle.noAnimation && flag(get(fields, ['animated']), true);
+  const shadow = !barStyle.noShadow && flag(get(config, ['enableShadow']), true);
 
   const tap = (index: number) => {
+    // The middle chip's item does nothing once it is the selected one.
+    if (barStyle.middle && index === selected) return;
     setTaps({ tapped: true, lastTapped: index });
     onTap(items[index].routeKey);
   };
 
+  const classes = [
+    styles.bar,
+    styles[`layout_${layout}`] ?? '',
+    barStyle.floating ? styles.floating : '',
+    barStyle.noPad ? styles.noPad : '',
+    shadow ? styles.shadow : '',
+    animated ? styles.animated : '',
+  ];
   return (
     <nav
-      className={`${styles.bar} ${shadow ? styles.shadow : ''} ${animated ? styles.animated : ''}`}
+      className={classes.filter(Boolean).join(' ')}
       style={style}
       role="tablist"
       data-testid="home-tabs"
-      data-layout="default"
+      data-layout={layout}
     >
-      {items.map((item, index) => (
-        <button
-          key={index}
-          type="button"
-          role="tab"
-          aria-selected={index === selected}
-          className={styles.item}
-          onClick={() => tap(index)}
-        >
+      {items.map((item, index) => {
+        const onChip = index === chip;
+        const icon = (
           <span className={styles.icon}>
             <LumettaIconBuilder data={item.icon} size={ICON_SIZE} />
             {item.countType !== undefined && <TabItemCount countType={item.countType} />}
           </span>
-          {item.title !== '' && <span className={styles.title}>{item.title}</span>}
-        </button>
-      ))}
+        );
+        const showTitle =
+          item.title !== '' && (barStyle.marker !== 'pill' || index === selected) && !onChip;
+        return (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            aria-selected={index === selected}
+            data-chip={onChip ? 'true' : undefined}
+            className={styles.item}
+            onClick={() => tap(index)}
+          >
+            {onChip && barStyle.chip ? (
+              <span
+                // A new item on the chip draws it afresh, flipping in when animated.
+                key={`chip-${index}`}
+                className={[
+                  styles.chip,
+                  styles[`chip_${barStyle.chip.shape}`],
+                  styles[`chip_${barStyle.chip.place}`],
+                  barStyle.chip.notch ? styles[`notch_${barStyle.chip.notch}`] : '',
+                ].join(' ')}
+                data-testid="tab-chip"
+              >
+                {icon}
+              </span>
+            ) : (
+              <span className={styles.face}>
+                {icon}
+                {showTitle && <span className={styles.title}>{item.title}</span>}
+              </span>
+            )}
+            {barStyle.marker !== 'none' && barStyle.marker !== 'pill' && index === selected && (
+              <span className={`${styles.marker} ${styles[`marker_${barStyle.marker}`]}`} />
+            )}
+          </button>
+        );
+      })}
     </nav>
   );
 });
