@@ -108,7 +108,7 @@ describe('taxonomies, authors, archives and search', () => {
   it('lists categories with counts and images, tags, and hides empty ones when asked', async () => {
     const cats = await c.call('GET', '/wp/v2/categories?per_page=99&page=1');
     expect(S.listErrors(cats.body, S.postCategory)).toEqual([]);
-    expect(cats.body).toHaveLength(7);
+    expect(cats.body).toHaveLength(23);
     const news = cats.body.find((x: { id: number }) => x.id === 2);
     expect(news).toMatchObject({
       count: 3,

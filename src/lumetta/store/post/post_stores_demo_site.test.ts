@@ -113,7 +113,7 @@ describe('post side stores against the demo site', () => {
     ]);
     expect(sent('/wp/v2/users')).toEqual(['GET /wp/v2/users?per_page=4&page=1']);
     expect(sent('/quintara/v1/archives')).toEqual(['GET /quintara/v1/archives?']);
-    expect([categories.postCategories.length, categories.canLoadMore]).toEqual([7, false]);
+    expect([categories.postCategories.length, categories.canLoadMore]).toEqual([23, false]);
     expect([tags.postTags.length, tags.canLoadMore]).toEqual([8, true]);
     expect([authors.postAuthors.length, authors.canLoadMore]).toEqual([3, false]);
     expect(archives.postArchives.length).toBeGreaterThan(0);

@@ -9,6 +9,7 @@ const ProductCategoryScreen = lazy(() => import('../../product_category/product_
 const WishListScreen = lazy(() => import('../../wishlist/wishlist'));
 const ProfileScreen = lazy(() => import('../../profile/profile'));
 const PostWishlistScreen = lazy(() => import('../../post_wishlist/post_wishlist'));
+const PostCategoryScreen = lazy(() => import('../../post_category/post_category'));
 
 /** The fixed screens of the bottom tabs, by route key. */
 export const widgetOptions: Readonly<Record<string, () => ReactElement>> = {
@@ -33,7 +34,11 @@ export const widgetOptions: Readonly<Record<string, () => ReactElement>> = {
       <ProfileScreen />
     </Suspense>
   ),
-  screens_postCategory: () => <ScreenPlaceholder screen="PostCategoryScreen" />,
+  screens_postCategory: () => (
+    <Suspense fallback={null}>
+      <PostCategoryScreen />
+    </Suspense>
+  ),
   screens_postWishlist: () => (
     <Suspense fallback={null}>
       <PostWishlistScreen />

@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// Only this file's own requests are counted on the shared demo site.
+const AGENT = `lumetta-e2e-post-category-${process.pid}-${Date.now()}`;
+test.use({ userAgent: AGENT, viewport: { width: 390, height: 844 } });
+test.describe.configure({ timeout: 60_000 });
+
+type Site = Parameters<Parameters<typeof test>[2]>[0]['site'];
+const SETTINGS = '**/wp-json/quintara/v1/settings*';
+
+const categoryGets = async (site: Site) =>
+  (await site.requests()).filter(
+    (request) =>
+      request.headers['user-agent'] === AGENT &&
+      request.method === 'GET' &&
+      request.path === '/wp-json/wp/v2/categories',
+  );
+
+/** Opens the app with the post categories as a tab of its own and shows it. */
+async function openTab(page: Page, site: Site) {
+  await page.route(SETTINGS, async (route) => {
+    const response = await route.fetch();
+    const settings = await response.json();
+    settings.data.settings.tabs.widgets.tabs.fields.items.push({
+      data: {
+        icon: { type: 'feather', name: 'folder' },
+        title: { text: 'موضوع‌ها' },
+        action: { type: 'tab', route: '/', args: { key: 'screens_postCategory' } },
+      },
+    });
+    await route.fulfill({ response, json: settings });
+  });
+  await page.goto(site.appUrl);
+  await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  await page.getByRole('tablist').getByRole('tab', { name: 'موضوع‌ها' }).click();
+  await expect(page.getByTestId('post-category-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+const rows = (page: Page) => page.locator('[data-post-category-row]');
+
+test('loads 10, 10, then 3 while scrolling, then stops; a card opens its list', async ({
+  page,
+  site,
+}) => {
+  await openTab(page, site);
+  await expect(rows(page)).toHaveCount(10);
+  const content = page.getByTestId('post-category-content');
+  for (const count of [20, 23]) {
+    await expect(async () => {
+      await content.evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
+      expect(await rows(page).count()).toBe(count);
+    }).toPass({ timeout: 20_000 });
+  }
+  await content.evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
+  const pages = (await categoryGets(site)).map((request) => [
+    request.query.page,
+    request.query.per_page,
+  ]);
+  expect(pages).toEqual([
+    ['1', '10'],
+    ['2', '10'],
+    ['3', '10'],
+  ]);
+  await content.evaluate((element: HTMLIonContentElement) => element.scrollToTop(0));
+  await rows(page).first().getByTestId('post-category-card').click();
+  await expect(page).toHaveURL(/\/post_list$/);
+  await expect(page.getByTestId('post-filter-chips').locator('[data-filter-chip]')).toHaveCount(1);
+});
+
+test('the search box opens the post search', async ({ page, site }) => {
+  await openTab(page, site);
+  await page.getByTestId('post-category-search').click();
+  await expect(page.locator('ion-modal').getByRole('searchbox')).toBeVisible({ timeout: 15_000 });
+});
