@@ -138,3 +138,45 @@ describe('payment pages', () => {
     expect(bridge.body).toContain("lumetta: 'navigate'");
   });
 });
+
+describe('the site’s own checkout', () => {
+  it('shows a guest’s restored cart and places an offline order ending at order received', async () => {
+    await c.call('POST', `/wc/store/cart/add-item?cart_key=${KEY}`, { form: 'id=122&quantity=1' });
+    const shown = await page(
+      'GET',
+      `/checkout/?cart_key_restore=${KEY}&quintara-checkout-body-class=quintara-checkout`,
+    );
+    expect(shown.body).toContain(`data-cart="${KEY}"`);
+    expect(shown.body).toContain('data-line');
+    expect(shown.body).toContain('href="/my-account/"');
+    const form = new URLSearchParams({
+      cart_key: KEY,
+      first_name: 'م',
+      last_name: 'ر',
+      email: 'm@mail.example',
+      country: 'IR',
+      payment_method: 'cod',
+    });
+    const placed = await page('POST', '/checkout/', { form: form.toString() });
+    expect(placed.statusCode).toBe(303);
+    expect(placed.headers.location).toMatch(/\/checkout\/order-received\/\d+\/\?key=/);
+  });
+
+  it('shows the signed-in customer’s cart after the login-token route, and the account page names them', async () => {
+    const token = await c.login(MARYAM.username, MARYAM.password);
+    const signIn = await page(
+      'POST',
+      `/wp-json/quintara/v1/login-token?cart_key_restore=${MARYAM.id}`,
+      {
+        form: new URLSearchParams({ 'quintara-token': token }).toString(),
+      },
+    );
+    expect(signIn.headers.location).toBe(`${SITE}/checkout/`);
+    const cookie = String(signIn.headers['set-cookie']).split(';')[0];
+    const shown = await page('GET', '/checkout/', { headers: { cookie } });
+    expect(shown.body).toContain(`data-cart="${MARYAM.id}"`);
+    expect(shown.body).toContain(`data-signed-in="${MARYAM.id}"`);
+    const account = await page('GET', '/my-account/', { headers: { cookie } });
+    expect(account.body).toContain(`data-account="${MARYAM.id}"`);
+  });
+});

@@ -102,7 +102,9 @@ export const screens = {
     flag?: boolean;
   }>,
   Checkout: lazy(() => import('./screens/checkout/checkout')) as ComponentType<ScreenProps>,
-  CheckoutWebView: placeholder('CheckoutWebView'),
+  CheckoutWebView: lazy(
+    () => import('./screens/checkout/checkout_web_view'),
+  ) as ComponentType<ScreenProps>,
   AccountScreen: lazy(() => import('./screens/profile/account')) as ComponentType<ScreenProps>,
   EditAccountScreen: lazy(
     () => import('./screens/profile/edit_account'),

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { JsonObject } from '../data.js';
 import { origin, toInt, wpDate } from '../http.js';
-import { accountOfToken, bearerToken } from '../sessions.js';
+import { accountOfToken, bearerToken, issueToken } from '../sessions.js';
 import type { Account, DemoState } from '../state.js';
 
 /** Where the site keeps the script that tells the app what its pages do. */
@@ -72,7 +72,7 @@ const escapeHtml = (text: string) =>
 export function sitePage(title: string, body: string): string {
   return (
     `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8">` +
-    `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+    `<meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,">` +
     `<title>${escapeHtml(title)}</title><script src="${BRIDGE_PATH}"></script></head>` +
     `<body style="font:16px sans-serif;margin:12px"><h1>${escapeHtml(title)}</h1>${body}</body></html>`
   );
@@ -204,6 +204,105 @@ export function registerSitePages(app: FastifyInstance, state: DemoState) {
     const order = findOrder(request);
     if (!order) return sendPage(reply, 'سفارش پیدا نشد', '<p>این سفارش وجود ندارد.</p>', 404);
     return sendPage(reply, 'سفارش دریافت شد', `<p>سپاس. سفارش ${order.id} شما دریافت شد.</p>`);
+  });
+
+  /** The cart of a checkout page: the signed-in session's, else the guest's `cart_key_restore`. */
+  const checkoutCart = (request: FastifyRequest, given?: string) => {
+    const session = pageSessions.get(cookieOf(request, PAGE_COOKIE) ?? '');
+    const account = pageAccount(request);
+    const key = session?.cartKey ?? (account ? String(account.id) : given);
+    return { account, key: key && /^[A-Za-z0-9_-]{1,64}$/.test(key) ? key : undefined };
+  };
+  /** A request to the site's own REST routes, as the page's server code makes it. */
+  const rest = async (
+    request: FastifyRequest,
+    method: 'GET' | 'POST',
+    url: string,
+    account: Account | undefined,
+    json?: unknown,
+  ) => {
+    const headers: Record<string, string> = { host: String(request.headers.host ?? 'localhost') };
+    if (account) headers.authorization = `Bearer ${issueToken(state, account)}`;
+    const reply = await app.inject({ method, url, headers, payload: json as object | undefined });
+    return { status: reply.statusCode, body: reply.json() as Record<string, unknown> };
+  };
+
+  // The site's own checkout: the cart, the billing fields, the enabled gateways and "place order".
+  app.get('/checkout/', async (request, reply) => {
+    const query = request.query as Record<string, string>;
+    const { account, key } = checkoutCart(request, query.cart_key_restore);
+    if (!key) return sendPage(reply, 'تسویه حساب', '<p>سبد خریدی پیدا نشد.</p>', 404);
+    const cart = await rest(request, 'GET', `/wp-json/wc/store/cart?cart_key=${key}`, account);
+    const items = Array.isArray(cart.body.items) ? (cart.body.items as JsonObject[]) : [];
+    const billing = (account?.billing ?? cart.body.billing_address ?? {}) as Record<
+      string,
+      unknown
+    >;
+    const field = (name: string, label: string) =>
+      `<p><label>${label} <input name="${name}" value="${escapeHtml(String(billing[name] ?? ''))}"></label></p>`;
+    const gateways = state.gateways
+      .filter((g) => g.enabled)
+      .map(
+        (g, i) =>
+          `<p><label><input type="radio" name="payment_method" value="${escapeHtml(String(g.id))}"${i === 0 ? ' checked' : ''}> ${escapeHtml(String(g.title))}</label></p>`,
+      )
+      .join('');
+    return sendPage(
+      reply,
+      'تسویه حساب',
+      `${signedInLine(request)}<ul data-cart="${escapeHtml(key)}">` +
+        items
+          .map((i) => `<li data-line>${escapeHtml(String(i.name))} × ${Number(i.quantity)}</li>`)
+          .join('') +
+        `</ul><form method="post" action="/checkout/"><input type="hidden" name="cart_key" value="${escapeHtml(key)}">` +
+        field('first_name', 'نام') +
+        field('last_name', 'نام خانوادگی') +
+        field('email', 'ایمیل') +
+        field('country', 'کشور') +
+        gateways +
+        `<button type="submit">place order</button></form>` +
+        `<p><a href="/my-account/">حساب کاربری من</a> · <a href="/cart/">سبد خرید</a> · ` +
+        `<a href="/checkout/order-pay/1/?key=demo">پرداخت سفارش پیشین</a></p>`,
+    );
+  });
+  app.post('/checkout/', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const { account, key } = checkoutCart(request, textOf(body.cart_key));
+    if (!key) return sendPage(reply, 'تسویه حساب', '<p>سبد خریدی پیدا نشد.</p>', 404);
+    const address = Object.fromEntries(
+      ['first_name', 'last_name', 'email', 'country'].map((name) => [
+        name,
+        textOf(body[name]) ?? '',
+      ]),
+    );
+    const placed = await rest(
+      request,
+      'POST',
+      `/wp-json/wc/store/checkout?cart_key=${key}`,
+      account,
+      {
+        billing_address: address,
+        shipping_address: address,
+        payment_method: textOf(body.payment_method) ?? '',
+        payment_data: [],
+      },
+    );
+    const result = placed.body.payment_result as Record<string, unknown> | undefined;
+    if (placed.status !== 200 || typeof result?.redirect_url !== 'string') {
+      return sendPage(reply, 'خطا', `<p>${escapeHtml(String(placed.body.message ?? ''))}</p>`, 400);
+    }
+    return reply.code(303).header('location', result.redirect_url).send();
+  });
+
+  app.get('/my-account/', async (request, reply) => {
+    const account = pageAccount(request);
+    return sendPage(
+      reply,
+      'حساب کاربری من',
+      account
+        ? `<p data-account="${account.id}">${escapeHtml(account.display_name)}</p>`
+        : '<p>وارد نشده‌اید.</p>',
+    );
   });
 
   app.get('/cart/', async (request, reply) =>

@@ -1,4 +1,5 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
@@ -6,7 +7,6 @@ import { BuildLoading, LoadingOverlay } from '../../mixins/loading_mixin';
 import { navigate, useNavigationContext } from '../../mixins/navigation_mixin';
 import { useSnack } from '../../mixins/snack_mixin';
 import type { CartItem } from '../../models/cart/cart';
-import { useNavigator } from '../../routes';
 import { useCartStore, useSettingStore } from '../../store/providers';
 import { quietly } from '../../store/store_conventions';
 import { textRoleClass } from '../../themes/default/text_roles';
@@ -14,6 +14,7 @@ import { LumettaIconBuilder } from '../../widgets/lumetta_icon_builder';
 import { useTranslate } from '../../widgets/use_translate';
 import { NotificationScreen } from '../../../ui/notification/notification_screen';
 import { cartPageFields, REMOVE_COLLAPSE_MS } from './cart_rules';
+import { useCheckout } from './use_checkout';
 import { Item } from './widgets/cart_items';
 import { CartCoupon } from './widgets/cart_coupon';
 import { CartShipping } from './widgets/cart_shipping';
@@ -38,8 +39,8 @@ interface LeavingLine {
 export const CartScreen = observer(function CartScreen() {
   const cartStore = useCartStore();
   const settingStore = useSettingStore();
-  const navigator = useNavigator();
   const navigation = useNavigationContext();
+  const checkout = useCheckout();
   const snack = useSnack();
   const t = useTranslate();
   const [lines, setLines] = useState<readonly CartItem[]>(() => cartStore.cartData?.items ?? []);
@@ -56,6 +57,18 @@ export const CartScreen = observer(function CartScreen() {
     const items = cartStore.cartData?.items;
     if (mounted.current && cartStore.cartData) setLines(items ?? []);
   }, [cartStore]);
+
+  // A cart changed elsewhere (emptied by a thank-you screen, reloaded) shows as it now stands.
+  useEffect(
+    () =>
+      reaction(
+        () => cartStore.cartData,
+        (data) => {
+          if (mounted.current && data) setLines(data.items ?? []);
+        },
+      ),
+    [cartStore],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -156,7 +169,7 @@ export const CartScreen = observer(function CartScreen() {
                 <IonButton
                   className={styles.checkout}
                   expand="block"
-                  onClick={() => navigator.pushNamed('/checkout')}
+                  onClick={checkout}
                 >
                   {t('cart_proceed_to_checkout')}
                 </IonButton>

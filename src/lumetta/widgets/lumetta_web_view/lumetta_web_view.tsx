@@ -82,6 +82,8 @@ export const LumettaWebView = observer(function LumettaWebView({
     latest.current = { onNavigationRequest, onPageStarted, onPageFinished, channel };
   });
   const firstClear = useRef(clearData);
+  // The name the view is made with; a later one (translations loading) does not make it anew.
+  const firstTitle = useRef(title);
   const firstCreated = useRef(onCreated);
   const channelName = channel?.name;
 
@@ -92,7 +94,7 @@ export const LumettaWebView = observer(function LumettaWebView({
     const made = factory.create(element, {
       restRoot,
       channelName,
-      title,
+      title: firstTitle.current,
       callbacks: () => {
         const now = latest.current;
         return {
@@ -113,13 +115,13 @@ export const LumettaWebView = observer(function LumettaWebView({
       controller.current = undefined;
       made.dispose();
     };
-  }, [restRoot, channelName, title]);
+  }, [restRoot, channelName]);
 
   const headerText = JSON.stringify(headers ?? {});
   useEffect(() => {
     if (url === undefined || url === '') return;
     controller.current?.loadUrl(url, JSON.parse(headerText) as Record<string, string>);
-  }, [url, headerText, restRoot, channelName, title]);
+  }, [url, headerText, restRoot, channelName]);
 
   return (
     <div
