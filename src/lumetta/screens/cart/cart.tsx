@@ -166,11 +166,7 @@ export const CartScreen = observer(function CartScreen() {
                 ) : null}
                 <CartTotal cartData={cartData} />
                 <div style={{ height: 32 }} />
-                <IonButton
-                  className={styles.checkout}
-                  expand="block"
-                  onClick={checkout}
-                >
+                <IonButton className={styles.checkout} expand="block" onClick={checkout}>
                   {t('cart_proceed_to_checkout')}
                 </IonButton>
               </div>

@@ -2,7 +2,12 @@ import { useCallback } from 'react';
 import { useNavigator } from '../../routes';
 import { launchSignedIn } from '../../service/platform/signed_in_launch';
 import { useAuthStore, useCartStore, useSettingStore } from '../../store/providers';
-import { checkoutAddress, checkoutChoice, checkoutSwitches, checkoutValues } from './checkout_launch';
+import {
+  checkoutAddress,
+  checkoutChoice,
+  checkoutSwitches,
+  checkoutValues,
+} from './checkout_launch';
 
 /** The sign-in screens' argument: a message callback that does nothing. */
 const SIGN_IN_ARGS = { showMessage: (_message?: string) => undefined };
