@@ -22,6 +22,7 @@ import { ProductAddToCart } from './widgets/product_add_to_cart';
 import { ProductBrandWidget } from './widgets/product_brand/product_brand';
 import { ProductCustom } from './widgets/product_custom';
 import { ProductStore } from './widgets/product_store';
+import { FeaturedImage } from './widgets/product_featured_image';
 import { ProductReview } from './widgets/product_review/product_review';
 import { ProductAddOns } from './widgets/product_addons/product_addons';
 import { ProductRelated } from './widgets/product_related/product_related';
@@ -42,7 +43,29 @@ export interface ProductBlockProps {
   layout: string;
   /** The column's padding, which the product strips take inside. */
   padding: EdgeInsetsDirectional;
+  /** The quick view's smaller set of blocks, with its own picture block. */
+  quickView?: boolean;
 }
+
+/** The blocks the quick view draws; any other key shows the key itself there. */
+const QUICK_VIEW_BLOCKS = new Set([
+  'Category',
+  'Name',
+  'Rating',
+  'Price',
+  'Status',
+  'FeaturedImage',
+  'Type',
+  'Quantity',
+  'SortDescription',
+  'Description',
+  'AdditionInformation',
+  'Review',
+  'AddToCart',
+  'Action',
+  'Custom',
+  'Store',
+]);
 
 /** The column's value as a detail value; one of the wrong kind reads as an empty one. */
 function detailValue(value: JsonMap): ProductDetailValue {
@@ -68,9 +91,13 @@ export function ProductBlock({
   value,
   layout,
   padding,
+  quickView = false,
 }: ProductBlockProps): ReactElement {
   const shown = screen.shown ?? product;
-  switch (type) {
+  const known = quickView ? QUICK_VIEW_BLOCKS.has(type) : type !== 'FeaturedImage';
+  switch (known ? type : '') {
+    case 'FeaturedImage':
+      return <FeaturedImage images={product.images} />;
     case 'Category':
       return <ProductCategoryList product={product} align={align} />;
     case 'Name':
@@ -80,7 +107,7 @@ export function ProductBlock({
     case 'Price':
       return <ProductPrice product={shown} align={align} />;
     case 'Status':
-      return <ProductStatus product={shown} align={align} type={typeStatus} />;
+      return <ProductStatus product={shown} align={align} type={quickView ? 'text' : typeStatus} />;
     case 'Type':
       return (
         <ProductTypeWidget

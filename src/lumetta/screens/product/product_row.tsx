@@ -17,6 +17,8 @@ export interface ProductRowProps {
   background: string;
   languageKey: string;
   themeModeKey: string;
+  /** A row of the quick view. */
+  quickView?: boolean;
 }
 
 const COLUMN_PADDING = new EdgeInsetsDirectional(20, 0, 20, 0);
@@ -63,6 +65,7 @@ export function ProductRow({
   background,
   languageKey,
   themeModeKey,
+  quickView = false,
 }: ProductRowProps) {
   const data = isJsonMap(row) && isJsonMap(row.data) ? row.data : {};
   const columns = Array.isArray(data.columns) ? data.columns : undefined;
@@ -77,7 +80,7 @@ export function ProductRow({
           columns.map((column, index) => {
             const value = columnValue(column);
             const type = typeof value.type === 'string' ? value.type : '';
-            if (isColumnLeftOut(type, product)) return <div key={index} />;
+            if (isColumnLeftOut(type, product, quickView)) return <div key={index} />;
             const flex = ConvertData.stringToInt(value.flex, 1);
             const margin = spacing(value.margin, 'margin', EdgeInsetsDirectional.zero);
             const padding = spacing(value.padding, 'padding', COLUMN_PADDING);
@@ -107,6 +110,7 @@ export function ProductRow({
                   value={value}
                   layout={typeof value.layout === 'string' ? value.layout : 'horizontal'}
                   padding={padding}
+                  quickView={quickView}
                 />
               </div>
             );

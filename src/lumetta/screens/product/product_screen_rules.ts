@@ -29,12 +29,13 @@ export function limitQuantity(value: number, stockQuantity: number | undefined):
  * type block of simple and external products, the quantity block of external
  * ones and the add-ons block of products without add-ons.
  */
-export function isColumnLeftOut(type: string, product: Product): boolean {
+export function isColumnLeftOut(type: string, product: Product, quickView = false): boolean {
   if (type === 'Type') {
     return product.type === ProductType.simple || product.type === ProductType.external;
   }
   if (type === 'Quantity') return product.type === ProductType.external;
-  if (type === 'AddOns') {
+  // The quick view has no add-ons block: its column shows the key.
+  if (type === 'AddOns' && !quickView) {
     return !(product.metaData ?? []).some((entry) => entry?.key === '_product_addons');
   }
   return false;
