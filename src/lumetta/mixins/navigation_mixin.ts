@@ -4,6 +4,7 @@ import { isJsonMap, type JsonMap } from '../models/json';
 import { useNavigator, type Navigator } from '../routes';
 import { launchUrl, platform } from '../service/platform';
 import { useSettingStore } from '../store/providers';
+import { ownDrawer } from '../widgets/side_drawer/side_drawer_context';
 import { get } from './utility_mixin';
 
 /** The home route, to which a tab action returns. */
@@ -32,10 +33,18 @@ export interface NavigationContext {
   drawer?: SideDrawer;
 }
 
-/** The drawer as Ionic's menu controller knows it: no menu counts as a closed drawer. */
+/**
+ * The home frame's drawer: the frame of our own when its style needs one, else
+ * as Ionic's menu controller knows it (no menu counts as a closed drawer).
+ */
 export const ionicSideDrawer: SideDrawer = {
-  isOpen: () => menuController.isOpen(),
-  toggle: () => menuController.toggle(),
+  isOpen: () =>
+    ownDrawer.current ? Promise.resolve(ownDrawer.current.isOpen()) : menuController.isOpen(),
+  toggle: () => {
+    if (!ownDrawer.current) return menuController.toggle();
+    ownDrawer.current.toggle();
+    return Promise.resolve();
+  },
 };
 
 /** The navigation context of this view. */

@@ -17,3 +17,11 @@ export const SideDrawerContext = createContext<SideDrawer | undefined>(undefined
 export function useSideDrawer(): SideDrawer | undefined {
   return useContext(SideDrawerContext);
 }
+
+/**
+ * The drawer of our own frame while one is mounted, for what closes the drawer
+ * from outside the view tree (a tab action); Ionic's menu otherwise.
+ */
+export const ownDrawer: { current: { isOpen(): boolean; toggle(): void } | undefined } = {
+  current: undefined,
+};

@@ -9,6 +9,10 @@ import { isRightToLeft, localeOf } from '../../../utils/app_locale';
 import { cssColor, flag, num } from '../../../widgets/builder/widgets/config_values';
 import { useExitPopup } from '../../../widgets/exit_popup/use_exit_popup';
 import { SideDrawerFrame } from '../../../widgets/side_drawer/side_drawer_frame';
+import {
+  TransformDrawerFrame,
+  type TransformDrawerStyle,
+} from '../../../widgets/side_drawer/transform_drawer_frame';
 import styles from './home_frame.module.css';
 import { tabScreen } from './tab_screens';
 import { Tabs } from './tabs';
@@ -20,6 +24,26 @@ const BACK_PRIORITY = 10;
 
 interface BackButtonDetail {
   register(priority: number, handler: (processNextHandler: () => void) => void): void;
+}
+
+/** The drawer style of each sidebar layout; any other layout is the overlay drawer. */
+export const DRAWER_TYPES: Readonly<Record<string, TransformDrawerStyle>> = {
+  style1: 'scale-aside',
+  style2: 'scale-aside',
+  style3: 'push',
+  style4: 'fixed-push',
+  style5: 'scale-aside',
+  style6: 'scale-aside',
+  style7: 'turn-in',
+  style8: 'turn-out',
+  style9: 'pop-up',
+};
+
+/** The open main view's move as a share of the screen's height: down for "style5", up for "style6". */
+export function drawerOffset(layout: unknown): number {
+  if (layout === 'style5') return 0.19;
+  if (layout === 'style6') return -0.19;
+  return 0;
 }
 
 export interface HomeFrameProps {
@@ -67,42 +91,64 @@ export const HomeFrame = observer(function HomeFrame({ data }: HomeFrameProps) {
   const barHeight =
     num(get(tabsStyles, ['padTop']), 12) + num(get(tabsStyles, ['padBottom']), 12) + 46;
 
-  return (
-    <SideDrawerFrame
-      background={background}
-      widthShare={rightToLeft ? 0.65 : 0.83}
-      menu={
-        <IonContent data-categories={categoryStore.categories.length}>
-          {sidebar && (
-            <Suspense fallback={null}>
-              <Sidebar block={sidebar} />
-            </Suspense>
-          )}
-        </IonContent>
-      }
+  const layout = sidebar?.layout;
+  const drawerStyle =
+    typeof layout === 'string' && Object.hasOwn(DRAWER_TYPES, layout)
+      ? DRAWER_TYPES[layout]
+      : undefined;
+  const menu = (
+    <IonContent data-categories={categoryStore.categories.length}>
+      {sidebar && (
+        <Suspense fallback={null}>
+          <Sidebar block={sidebar} />
+        </Suspense>
+      )}
+    </IonContent>
+  );
+  const main = (
+    <div
+      className={extendBody ? `${styles.frame} ${styles.extended}` : styles.frame}
+      style={{ '--home-tab-bar-height': `${barHeight}px` } as CSSProperties}
     >
       <div
-        className={extendBody ? `${styles.frame} ${styles.extended}` : styles.frame}
-        style={{ '--home-tab-bar-height': `${barHeight}px` } as CSSProperties}
+        key={currentKey ?? ''}
+        className={styles.body}
+        data-testid="home-tab-body"
+        data-tab={currentKey ?? ''}
       >
-        <div
-          key={currentKey ?? ''}
-          className={styles.body}
-          data-testid="home-tab-body"
-          data-tab={currentKey ?? ''}
-        >
-          {tabScreen(currentKey, data)}
-        </div>
-        {tabsPage && (
-          <div className={styles.bar}>
-            <Tabs
-              page={tabsPage}
-              selectedKey={currentKey}
-              onTap={(key) => settingStore.setTab(key)}
-            />
-          </div>
-        )}
+        {tabScreen(currentKey, data)}
       </div>
+      {tabsPage && (
+        <div className={styles.bar}>
+          <Tabs
+            page={tabsPage}
+            selectedKey={currentKey}
+            onTap={(key) => settingStore.setTab(key)}
+          />
+        </div>
+      )}
+    </div>
+  );
+  const widthShare = rightToLeft ? 0.65 : 0.83;
+
+  if (drawerStyle) {
+    return (
+      <TransformDrawerFrame
+        drawerStyle={drawerStyle}
+        background={background}
+        widthShare={widthShare}
+        rightToLeft={rightToLeft}
+        tilt={layout === 'style2' ? -3 : 0}
+        offsetShare={drawerOffset(layout)}
+        menu={menu}
+      >
+        {main}
+      </TransformDrawerFrame>
+    );
+  }
+  return (
+    <SideDrawerFrame background={background} widthShare={widthShare} menu={menu}>
+      {main}
     </SideDrawerFrame>
   );
 });

@@ -1,0 +1,83 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const SETTINGS = '**/wp-json/quintara/v1/settings';
+
+/** Opens home with the sidebar in `layout` and opens the drawer from the app bar. */
+async function openDrawer(page: Page, appUrl: string, layout: string) {
+  await page.route(SETTINGS, async (route: Route) => {
+    const response = await route.fetch();
+    const settings = await response.json();
+    settings.data.settings.sidebar.widgets.sidebar.layout = layout;
+    await route.fulfill({ response, json: settings });
+  });
+  await page.goto(appUrl);
+  await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  await page.getByTestId('builder-app-bar').getByRole('button', { name: 'منو' }).click();
+  const frame = page.getByTestId('side-drawer');
+  await expect(frame).toHaveAttribute('data-open', 'true');
+  return frame;
+}
+
+/** The centre of the main view once its move has ended. */
+async function settledCentre(page: Page) {
+  const main = page.getByTestId('side-drawer-main');
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = (await main.boundingBox())!;
+      const now = `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)}`;
+      const same = now === last;
+      last = now;
+      return same;
+    })
+    .toBe(true);
+  const box = (await main.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };
+}
+
+test('"style1" moves the shrunk main view aside by 0.65 of the width in Persian', async ({
+  page,
+  site,
+}) => {
+  const frame = await openDrawer(page, site.appUrl, 'style1');
+  await expect(frame).toHaveAttribute('data-drawer-style', 'scale-aside');
+  const { width: W, height: H } = page.viewportSize()!;
+  const centre = await settledCentre(page);
+  // Right to left: the end side is the left.
+  expect(centre.x).toBeCloseTo(W / 2 - 0.65 * W, 0);
+  expect(centre.y).toBeCloseTo(H / 2, 0);
+  expect(centre.width).toBeLessThan(W * 0.85);
+  expect((await page.getByTestId('side-drawer-menu').boundingBox())!.width).toBeCloseTo(
+    0.65 * W,
+    0,
+  );
+  // A tap on the moved main view closes the drawer.
+  await page.mouse.click(10, H / 2);
+  await expect(frame).toHaveAttribute('data-open', 'false');
+});
+
+test('"style5" also moves the open main view down by 0.19 of the height', async ({
+  page,
+  site,
+}) => {
+  await openDrawer(page, site.appUrl, 'style5');
+  const { height: H } = page.viewportSize()!;
+  const centre = await settledCentre(page);
+  expect(centre.y).toBeCloseTo(H / 2 + 0.19 * H, 0);
+});
+
+test('"style9" pops up over the whole screen with a cross that closes it', async ({
+  page,
+  site,
+}) => {
+  const frame = await openDrawer(page, site.appUrl, 'style9');
+  await expect(frame).toHaveAttribute('data-drawer-style', 'pop-up');
+  const menu = page.getByTestId('side-drawer-menu');
+  await expect
+    .poll(async () => Math.round((await menu.boundingBox())!.width))
+    .toBe(page.viewportSize()!.width);
+  await menu.getByRole('button', { name: 'close' }).click();
+  await expect(frame).toHaveAttribute('data-open', 'false');
+});
