@@ -204,14 +204,14 @@ test('an address alone opens the local page at once, with no page request', asyn
   });
   await body.getByText('ساعات کاری (صفحه‌ی وب)').click();
   const screen = page.getByTestId('page-screen');
-  const frame = screen.getByTestId('page-web-view');
+  const frame = screen.getByTestId('page-web-view').locator('iframe');
   const origin = new URL(site.restRoot).origin;
   await expect(frame).toHaveAttribute('src', `${origin}/demo-pages/store-hours`);
   await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
   await expect(screen.locator('ion-title')).toHaveText('ساعات کاری');
   await expect(
     page
-      .frameLocator('[data-testid="page-web-view"]')
+      .frameLocator('[data-testid="page-web-view"] iframe')
       .getByRole('heading', { name: 'ساعات کاری فروشگاه' }),
   ).toBeVisible();
   expect(await gets(site, /^\/wp-json\/wp\/v2\/pages/)).toHaveLength(0);

@@ -1,30 +1,21 @@
-import { observer } from 'mobx-react-lite';
-import { useSettingStore } from '../../store/providers';
-import { FRAME_SANDBOX, frameAddress } from '../../utils/frame_address';
+import { LumettaWebView } from '../../widgets/lumetta_web_view/lumetta_web_view';
 import styles from './page.module.css';
 
 export interface PageWebViewProps {
   url: string;
+  /** Told each time the web view finishes a page. */
+  onPageFinished?: () => void;
 }
 
 /**
- * The page's web address filling the screen's body, in a sandboxed frame
- * that can never move the app: an https page, or plain http on the site's
- * own origin; never the app's own origin. Any other address shows nothing.
+ * The page's web address filling the screen's body, in the app's in-app web
+ * view under its rules (an https page, or plain http only on the site's own
+ * origin; never the app's origin), with every navigation of the page allowed.
  */
-export const PageWebView = observer(function PageWebView({ url }: PageWebViewProps) {
-  const settingStore = useSettingStore();
-  const address = frameAddress(url, settingStore?.persistHelper.getURL());
-  if (address === undefined) return null;
+export function PageWebView({ url, onPageFinished }: PageWebViewProps) {
   return (
-    <iframe
-      className={styles.web}
-      title={address}
-      src={address}
-      sandbox={FRAME_SANDBOX}
-      allow="fullscreen"
-      referrerPolicy="strict-origin-when-cross-origin"
-      data-testid="page-web-view"
-    />
+    <div className={styles.web} data-testid="page-web-view">
+      <LumettaWebView url={url} title={url} onPageFinished={onPageFinished} />
+    </div>
   );
-});
+}
