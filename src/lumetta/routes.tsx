@@ -144,8 +144,12 @@ export const screens = {
   WebViewScreen: placeholder('WebViewScreen'),
   PageScreen: lazy(() => import('./screens/page/page')) as ComponentType<ScreenProps>,
   CustomScreen: CustomScreen as ComponentType<{ screenKey?: string }>,
-  NotificationList: placeholder('NotificationList'),
-  NotificationDetail: placeholder('NotificationDetail'),
+  NotificationList: lazy(
+    () => import('./screens/profile/notification_list'),
+  ) as ComponentType<ScreenProps>,
+  NotificationDetail: lazy(
+    () => import('./screens/profile/notification_detail'),
+  ) as ComponentType<ScreenProps>,
   VendorScreen: placeholder('VendorScreen'),
   OrderDetailScreen: lazy(
     () => import('./screens/order/order_detail'),

@@ -6,8 +6,10 @@ import {
   SnackBarHost,
   SnackMessenger,
   SnackMessengerContext,
+  PLAIN_DURATION_MS,
   errorMessage,
   showError,
+  showMessage,
   showSuccess,
   snackHtml,
 } from './snack_mixin';
@@ -126,6 +128,28 @@ describe('message bars', () => {
       </SnackMessengerContext.Provider>,
     );
   }
+
+  it.each([
+    ['its action was used', true, [true]],
+    ['its time ran out', false, [false]],
+  ])('tells whoever showed a bar that it closed, and whether %s', (_, tapAction, reasons) => {
+    renderHost();
+    const closed: boolean[] = [];
+    const pressed = vi.fn();
+    act(() => {
+      showMessage('Removed', {
+        messenger,
+        action: { label: 'Undo', onPressed: pressed },
+        onClosed: (used) => closed.push(used),
+      });
+    });
+    if (tapAction) fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
+    else act(() => vi.advanceTimersByTime(PLAIN_DURATION_MS));
+    expect(closed).toEqual(reasons);
+    expect(pressed).toHaveBeenCalledTimes(tapAction ? 1 : 0);
+    act(() => vi.advanceTimersByTime(PLAIN_DURATION_MS));
+    expect(closed).toEqual(reasons);
+  });
 
   it('shows a success in green for 700 ms, then the queued error for the standard time', () => {
     renderHost();

@@ -40,6 +40,11 @@ export interface SnackBar {
   onLinkTap?: LinkTapHandler;
   /** A button drawn at the end of the bar. */
   action?: SnackAction;
+  /**
+   * Called once when the bar goes: with true when its action was used, with
+   * false when its time ran out or it was taken away otherwise.
+   */
+  onClosed?: (actionUsed: boolean) => void;
 }
 
 type Sanitizer = (typeof import('dompurify'))['default'];
@@ -121,17 +126,22 @@ export class SnackMessenger {
     return () => this.listeners.delete(listener);
   };
 
-  /** Takes the bar away now when it is the one showing; the next one follows. */
-  dismiss(id: number): void {
+  /**
+   * Takes the bar away now when it is the one showing; the next one follows.
+   * `actionUsed` tells the bar's `onClosed` whether its action was the reason.
+   */
+  dismiss(id: number, actionUsed = false): void {
     if (this.current?.id !== id) return;
     if (this.timer !== undefined) clearTimeout(this.timer);
-    this.finish();
+    this.finish(actionUsed);
   }
 
-  /** The current bar's time is up: the next one follows. */
-  private finish(): void {
+  /** The current bar goes (its time is up, or it was dismissed): the next one follows. */
+  private finish(actionUsed = false): void {
+    const closed = this.current;
     this.timer = undefined;
     this.current = undefined;
+    closed?.onClosed?.(actionUsed);
     this.advance();
   }
 
@@ -192,7 +202,15 @@ export const PLAIN_DURATION_MS = 4000;
  */
 export function showMessage(
   message: string,
-  { action, messenger = appMessenger }: { action?: SnackAction; messenger?: SnackMessenger } = {},
+  {
+    action,
+    messenger = appMessenger,
+    onClosed,
+  }: {
+    action?: SnackAction;
+    messenger?: SnackMessenger;
+    onClosed?: (actionUsed: boolean) => void;
+  } = {},
 ): SnackBar {
   return messenger.show({
     kind: 'plain',
@@ -200,6 +218,7 @@ export function showMessage(
     background: PLAIN_COLOR,
     durationMs: PLAIN_DURATION_MS,
     action,
+    onClosed,
   });
 }
 
@@ -211,8 +230,11 @@ export function useSnack() {
       showSuccess: (message: string) => showSuccess(message, messenger),
       showError: (error: unknown, onLinkTap?: LinkTapHandler) =>
         showError(error, { onLinkTap, messenger }),
-      showMessage: (message: string, action?: SnackAction) =>
-        showMessage(message, { action, messenger }),
+      showMessage: (
+        message: string,
+        action?: SnackAction,
+        onClosed?: (actionUsed: boolean) => void,
+      ) => showMessage(message, { action, messenger, onClosed }),
     }),
     [messenger],
   );
@@ -258,7 +280,7 @@ export function SnackBarHost() {
               className="lumetta-snack-bar-action"
               onClick={() => {
                 const action = bar.action;
-                messenger.dismiss(bar.id);
+                messenger.dismiss(bar.id, true);
                 action?.onPressed();
               }}
             >

@@ -12,6 +12,8 @@ export interface DismissibleItemProps<T> {
   onRemove: (direction: DismissDirection) => void;
   /** Asked before the row is removed; a no slides it back. */
   onConfirm: (direction: DismissDirection) => Promise<boolean>;
+  /** Whether the row may also be swiped toward the end edge; only toward the start when absent. */
+  bothWays?: boolean;
 }
 
 /** The part of the row's width a swipe must pass for the row to go. */
@@ -44,17 +46,24 @@ function DeleteForeverIcon() {
 }
 
 /**
- * A row the user swipes away, from the end edge toward the start edge only,
+ * A row the user swipes away, from the end edge toward the start edge only
+ * (either way with `bothWays`),
  * over a red background with a delete mark. Past the threshold the row
  * slides out and `onConfirm` is asked; on yes the row folds away and
  * `onRemove` runs, on no it slides back. A swipe toward the end edge does
  * not move it.
  */
-export function DismissibleItem<T>({ item, child, onRemove, onConfirm }: DismissibleItemProps<T>) {
+export function DismissibleItem<T>({
+  item,
+  child,
+  onRemove,
+  onConfirm,
+  bothWays = false,
+}: DismissibleItemProps<T>) {
   const rowRef = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | undefined>(undefined);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  // How far the row has moved toward the start, in pixels.
+  // How far the row has moved toward the start, in pixels (below 0: toward the end).
   const [offset, setOffset] = useState(0);
   const [phase, setPhase] = useState<Phase>('idle');
   const [height, setHeight] = useState<number | undefined>(undefined);
@@ -109,7 +118,7 @@ export function DismissibleItem<T>({ item, child, onRemove, onConfirm }: Dismiss
     }
     // Toward the start is to the left in a left-to-right language.
     const towardStart = current.rtl ? dx : -dx;
-    setOffset(Math.max(0, towardStart));
+    setOffset(bothWays ? towardStart : Math.max(0, towardStart));
   };
 
   const endDrag = (event: PointerEvent<HTMLDivElement>) => {
@@ -118,13 +127,14 @@ export function DismissibleItem<T>({ item, child, onRemove, onConfirm }: Dismiss
     drag.current = undefined;
     if (!current.horizontal) return;
     const full = width();
-    if (full > 0 && offset >= full * REMOVE_THRESHOLD) {
+    if (full > 0 && Math.abs(offset) >= full * REMOVE_THRESHOLD) {
+      const direction: DismissDirection = offset > 0 ? 'endToStart' : 'startToEnd';
       setPhase('moving');
-      setOffset(full);
+      setOffset(offset > 0 ? full : -full);
       later(MOVE_MS, () => {
         setPhase('confirming');
-        onConfirm('endToStart').then(
-          (yes) => (yes ? fold() : slideBack()),
+        onConfirm(direction).then(
+          (yes) => (yes ? fold(direction) : slideBack()),
           () => slideBack(),
         );
       });
@@ -139,14 +149,14 @@ export function DismissibleItem<T>({ item, child, onRemove, onConfirm }: Dismiss
     later(MOVE_MS, () => setPhase('idle'));
   };
 
-  const fold = () => {
+  const fold = (direction: DismissDirection) => {
     setHeight(rowRef.current?.getBoundingClientRect().height ?? 0);
     setPhase('resizing');
     // Let the measured height apply before it shrinks to nothing.
     later(16, () => setHeight(0));
     later(RESIZE_MS + 16, () => {
       setPhase('removed');
-      onRemove('endToStart');
+      onRemove(direction);
     });
   };
 
@@ -163,7 +173,7 @@ export function DismissibleItem<T>({ item, child, onRemove, onConfirm }: Dismiss
       }
       hidden={phase === 'removed'}
     >
-      {offset > 0 || phase !== 'idle' ? (
+      {offset !== 0 || phase !== 'idle' ? (
         <div className={styles.background} aria-hidden="true">
           <DeleteForeverIcon />
         </div>
