@@ -249,3 +249,40 @@ test.describe('related posts', () => {
     expect(pages).toEqual(['1', '2']);
   });
 });
+
+test.describe('the event page', () => {
+  const PARAM = 'quintara-checkout-body-class=quintara-event-screens';
+
+  test('an event post opens its page with the parameter once, also after a query', async ({
+    page,
+    site,
+  }) => {
+    await openAt(page, site, 'post/230');
+    const frame = page.getByTestId('post-event').locator('iframe');
+    await expect(frame).toHaveAttribute('src', /\/events\/nowruz-bazaar\//, { timeout: 30_000 });
+    const src = (await frame.getAttribute('src'))!;
+    expect(src.split(PARAM)).toHaveLength(2);
+    expect(new URL(src).searchParams.get('quintara-checkout-body-class')).toBe(
+      'quintara-event-screens',
+    );
+    await expect(page.getByTestId('post-event-loading')).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.getByTestId('post-event').getByRole('banner')).toContainText(
+      'بازارچه‌ی نوروزی لومتا',
+    );
+
+    await page.route('**/wp-json/wp/v2/posts/230*', async (route) => {
+      const response = await route.fetch();
+      const post = await response.json();
+      await route.fulfill({ response, json: { ...post, link: `${post.link}?day=2` } });
+    });
+    await openAt(page, site, 'post/230');
+    await expect(frame).toHaveAttribute('src', /day=2&quintara-checkout-body-class=/, {
+      timeout: 30_000,
+    });
+    const second = new URL((await frame.getAttribute('src'))!);
+    expect(second.searchParams.get('day')).toBe('2');
+    expect(second.searchParams.getAll('quintara-checkout-body-class')).toEqual([
+      'quintara-event-screens',
+    ]);
+  });
+});
