@@ -318,3 +318,21 @@ test('with the panel at "left" the filter button opens a full-height drawer from
     )
     .toEqual([page.viewportSize()!.width, 0, page.viewportSize()!.height]);
 });
+
+test('the gallery draws the heading bar and every kind of chip, and the catalogue search views', async ({
+  page,
+  devApp,
+}) => {
+  test.setTimeout(90_000);
+  await page.goto(new URL('gallery?section=product_list_bars,catalogue_search', devApp.url).href);
+  await expect(page.getByTestId('gallery')).toBeVisible({ timeout: 45_000 });
+  const chips = page.getByRole('figure', { name: 'Filter chips' }).getByTestId('filter-list');
+  await expect(chips.getByRole('button')).toHaveCount(7, { timeout: 30_000 });
+  await expect(chips.getByRole('button').nth(4)).toHaveText('رنگ: قرمز');
+  const heading = page.getByRole('figure', { name: /Heading bar/ });
+  await heading.getByRole('button', { name: 'نمایش فهرستی' }).click();
+  await expect(page.getByRole('figure', { name: 'Heading bar: layout 2' })).toBeVisible();
+  await expect(
+    page.getByRole('figure', { name: 'Brand row placeholder' }).locator('[data-shimmer]').first(),
+  ).toBeVisible();
+});
