@@ -1,7 +1,6 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import type { DataScreen } from '../../../models/setting/data_screen';
 import { CustomScreen } from '../../custom/custom';
-import { ScreenPlaceholder } from '../../placeholder/screen_placeholder';
 import { TabHome } from './tab_home';
 
 const CartScreen = lazy(() => import('../../cart/cart'));
@@ -10,6 +9,7 @@ const WishListScreen = lazy(() => import('../../wishlist/wishlist'));
 const ProfileScreen = lazy(() => import('../../profile/profile'));
 const PostWishlistScreen = lazy(() => import('../../post_wishlist/post_wishlist'));
 const PostCategoryScreen = lazy(() => import('../../post_category/post_category'));
+const VendorListScreen = lazy(() => import('../../vendor_list/vendor_list'));
 
 /** The fixed screens of the bottom tabs, by route key. */
 export const widgetOptions: Readonly<Record<string, () => ReactElement>> = {
@@ -44,7 +44,11 @@ export const widgetOptions: Readonly<Record<string, () => ReactElement>> = {
       <PostWishlistScreen />
     </Suspense>
   ),
-  screens_vendorList: () => <ScreenPlaceholder screen="VendorListScreen" />,
+  screens_vendorList: () => (
+    <Suspense fallback={null}>
+      <VendorListScreen />
+    </Suspense>
+  ),
 };
 
 const EXTRA_PREFIX = 'extraScreens_';
