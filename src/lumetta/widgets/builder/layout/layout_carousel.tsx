@@ -52,11 +52,13 @@ export function LayoutCarousel<T>(props: LayoutCarouselProps<T>) {
   useLayoutEffect(() => {
     latest.current = loadMore;
   });
+  const touched = useRef(false);
   const onScroll = useCallback((swiper: SwiperInstance) => {
     const state = latest.current;
     if (!state || !state.enableLoadMore || state.loading || !state.canLoadMore) return;
-    // Moves while the slider starts and measures itself are not the user's.
-    if (swiper.destroyed || !swiper.initialized) return;
+    // Only the user scrolls the row: moves while the slider starts, measures
+    // itself or lays out new cards are not scrolls.
+    if (swiper.destroyed || !touched.current) return;
     // A new layout of the row that leaves it where it was is no scroll.
     if (swiper.previousTranslate === swiper.translate) return;
     if (extentAfter(swiper) < CAROUSEL_LOAD_MORE_EXTENT) state.onLoadMore();
@@ -109,6 +111,9 @@ export function LayoutCarousel<T>(props: LayoutCarouselProps<T>) {
             modules={[FreeMode]}
             freeMode
             slidesPerView="auto"
+            onTouchStart={() => {
+              touched.current = true;
+            }}
             onSetTranslate={onScroll}
           >
             {items.map((item, index) => (
