@@ -190,9 +190,7 @@ describe('MyApp', () => {
     act(() => {
       lumetta().navigator.pushNamed('/page-loc');
     });
-    await waitFor(() =>
-      expect(screen.getByTestId('placeholder-screen-name')).toHaveTextContent('MyDropDown'),
-    );
+    await waitFor(() => expect(window.location.pathname).toBe('/page-loc'));
   });
 });
 

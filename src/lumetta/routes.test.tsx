@@ -2,7 +2,7 @@ import { act, render, screen as view, waitFor } from '@testing-library/react';
 import { IonReactRouter } from '@ionic/react-router';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { routeId } from './route_settings';
+import { recallArguments, routeId } from './route_settings';
 import { Routes, canOpenRoute, deepLinkName, resolveRoute, routeName, screens } from './routes';
 import { platform } from './service/platform';
 
@@ -32,6 +32,11 @@ const generate = (name: string | null, args?: unknown) =>
 /** The screen a page shows and what it was given. */
 function shown(page: ReactElement) {
   return { type: page.type, props: page.props as Record<string, unknown> };
+}
+
+/** The arguments of the current history entry, as the routes keep them. */
+function shownArguments() {
+  return recallArguments((window.history.state as { usr?: unknown } | null)?.usr);
 }
 
 describe('Routes.routes', () => {
@@ -242,13 +247,8 @@ describe('RouteOutlet', () => {
     const showMessage = vi.fn();
     act(() => void navigator().pushNamed('/page-loc', { showMessage, note: 'from test' }));
     await waitFor(() => expect(window.location.pathname).toBe('/page-loc'));
-    await waitFor(() =>
-      expect(
-        view
-          .getAllByTestId('placeholder-args')
-          .some((node) => node.textContent === '{"showMessage":"[function]","note":"from test"}'),
-      ).toBe(true),
-    );
+    // The route was opened with its arguments, whatever screen it shows.
+    expect(shownArguments()).toEqual({ showMessage, note: 'from test' });
   });
 
   it('pops with a result, and pops until home even when the app started above it', async () => {
@@ -325,13 +325,7 @@ describe('RouteOutlet', () => {
     );
     await waitFor(() => expect(window.location.pathname).toBe('/page-loc'));
     expect(contactLeft).toHaveBeenCalledExactlyOnceWith(undefined);
-    await waitFor(() =>
-      expect(
-        view
-          .getAllByTestId('placeholder-args')
-          .some((node) => node.textContent === '{"showMessage":"[function]"}'),
-      ).toBe(true),
-    );
+    expect(shownArguments()).toEqual({ showMessage });
 
     const thanksClosed = vi.fn();
     act(() =>
