@@ -246,7 +246,10 @@ test('a user of the phone sign-in service signs in with its ID token; the refusa
   await expect(page.getByText('این روش ورود در سایت نمایشی پشتیبانی نمی‌شود.')).toBeVisible({
     timeout: 20_000,
   });
-  const logins = (await site.requests()).filter((r) => r.path.endsWith('/quintara/v1/login'));
+  // Other tests sign in on the same demo site: only this token's sign-ins count.
+  const logins = (await site.requests()).filter(
+    (r) => r.path.endsWith('/quintara/v1/login') && r.body.includes('phone-id-token'),
+  );
   expect(logins).toHaveLength(1);
   expect(JSON.parse(logins[0].body)).toEqual({ type: 'phone', token: 'phone-id-token' });
   await expect
