@@ -6,7 +6,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   globalSetup: './tests/e2e/global_setup.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 2 : undefined,
+  // Three browsers at a time on the eight cores of a CI machine keep the whole run well inside its time.
+  workers: process.env.CI ? 3 : undefined,
   retries: 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
