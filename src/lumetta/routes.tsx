@@ -109,7 +109,9 @@ export const screens = {
   EditAccountScreen: lazy(
     () => import('./screens/profile/edit_account'),
   ) as ComponentType<ScreenProps>,
-  ChangePasswordScreen: placeholder('ChangePasswordScreen'),
+  ChangePasswordScreen: lazy(
+    () => import('./screens/profile/change_password'),
+  ) as ComponentType<ScreenProps>,
   AddressBookScreen: lazy(
     () => import('./screens/profile/address_billing/address_book_screen'),
   ) as ComponentType<ScreenProps>,
