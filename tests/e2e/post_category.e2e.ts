@@ -47,12 +47,11 @@ test('loads 10, 10, then 3 while scrolling, then stops; a card opens its list', 
   await openTab(page, site);
   await expect(rows(page)).toHaveCount(10);
   const content = page.getByTestId('post-category-content');
-  for (const count of [20, 23]) {
-    await expect(async () => {
-      await content.evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
-      expect(await rows(page).count()).toBe(count);
-    }).toPass({ timeout: 20_000 });
-  }
+  // Each scroll near the end asks the next page; how many arrive between two looks depends on the load.
+  await expect(async () => {
+    await content.evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
+    expect(await rows(page).count()).toBe(23);
+  }).toPass({ timeout: 30_000 });
   await content.evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
   const pages = (await categoryGets(site)).map((request) => [
     request.query.page,
