@@ -25,6 +25,7 @@ import { loadState, type DemoState } from './state.js';
 
 /** The media types of the files the uploads folder serves, by extension. */
 const UPLOAD_TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
   svg: 'image/svg+xml',
   wav: 'audio/wav',
   webm: 'video/webm',

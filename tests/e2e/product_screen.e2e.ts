@@ -81,7 +81,7 @@ test('a product opened by its address loads it with the language and currency an
   expect(loads.at(-1)!.query).toMatchObject({ lang: 'fa', currency: 'IRR' });
 
   // Every configured row is there, the unknown block as its key.
-  await expect(page.getByTestId('product-row')).toHaveCount(19);
+  await expect(page.getByTestId('product-row')).toHaveCount(26);
   await expect(page.getByText('Sparkles', { exact: true })).toBeVisible();
   await expect(page.getByText('موجود', { exact: true }).first()).toBeVisible();
   // Category names are upper-cased links to their product lists.

@@ -23,6 +23,7 @@ import { ProductBrandWidget } from './widgets/product_brand/product_brand';
 import { ProductCustom } from './widgets/product_custom';
 import { ProductStore } from './widgets/product_store';
 import { FeaturedImage } from './widgets/product_featured_image';
+import { ProductAdvancedFieldsCustom } from './widgets/product_advanced_custom_field';
 import { ProductReview } from './widgets/product_review/product_review';
 import { ProductAddOns } from './widgets/product_addons/product_addons';
 import { ProductRelated } from './widgets/product_related/product_related';
@@ -164,6 +165,14 @@ export function ProductBlock({
       return <ProductRelated product={product} padding={padding} align={align} />;
     case 'UpsellProduct':
       return <ProductUpsell product={product} padding={padding} align={align} />;
+    case 'AdvancedCustomFields':
+      return (
+        <ProductAdvancedFieldsCustom
+          product={product}
+          align={align}
+          customFieldName={detailValue(value).customFieldName}
+        />
+      );
     case 'Html':
       return <LumettaHtml html={html} />;
     default:
