@@ -2,6 +2,9 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const PREF_PREFIX = 'CapacitorStorage.';
+/** This file's browsers, so that its requests tell themselves apart from other files' on the shared site. */
+const AGENT = `lumetta-e2e-orders-${process.pid}-${Date.now()}`;
+test.use({ userAgent: AGENT });
 /** The demo customer whose orders these tests read (they change none). */
 const CUSTOMER = { id: '12', username: 'maryam', password: 'demo-maryam-1403' };
 /** The customer kept for the list and detail tests: twelve orders, the newest with installments. */
@@ -113,7 +116,10 @@ async function openAsReader(page: Page, request: APIRequestContext, site: Site, 
 
 const readerLists = async (site: Site) =>
   (await site.requests()).filter(
-    (r) => r.path.endsWith('/wc/v3/orders') && r.query.customer === READER.id,
+    (r) =>
+      r.headers['user-agent'] === AGENT &&
+      r.path.endsWith('/wc/v3/orders') &&
+      r.query.customer === READER.id,
   );
 
 test('ten rows first; the end of the list asks page 2 once and shows the twelfth; a pull asks page 1 again', async ({
