@@ -8,7 +8,6 @@ import { PreferenceModule } from './service/modules/preference_module';
 import { platform } from './service/platform';
 import { loadSnackSanitizer } from './mixins/snack_mixin';
 import { setStartLanguage } from './start_language';
-import { preloadBlockViews } from './widgets/builder/widgets/block_registry';
 
 /** The dependency container of the run; set once start-up has made it. */
 export let appServiceInject: AppServiceInject | undefined;
@@ -39,9 +38,6 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   setStartLanguage(await persistHelper.getLanguage());
 
   if (!persistHelper.getURL()) return;
-  // The home page's blocks are drawn as soon as the settings arrive: their code
-  // loads while the settings are asked for, not after.
-  preloadBlockViews().catch(() => undefined);
   loadSnackSanitizer().catch(() => undefined);
   createRoot(rootElement).render(appServiceInject.getApp);
 }

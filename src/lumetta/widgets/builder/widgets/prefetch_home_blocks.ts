@@ -3,6 +3,8 @@ import type { Data } from '../../../models/setting/data';
 import type { AppStore } from '../../../store/app_store';
 import type { SettingStore } from '../../../store/setting/setting_store';
 import type { ProductCollection } from '../product_collection/product_collections';
+import { blockViewOf } from './block_registry';
+import { preloadLazyBlocks } from './lazy_block_view';
 
 /** How many product collection blocks, from the top of the home page, start their lists early. */
 export const PREFETCHED_LISTS = 2;
@@ -13,9 +15,9 @@ interface Stores {
 }
 
 /**
- * Starts the product lists of the first two product collection blocks of the
- * home page as soon as the settings document arrives, without waiting for
- * the home screen to draw them: each list is made and registered as the
+ * Starts loading the code of the home page's block kinds and the product
+ * lists of its first two product collection blocks as soon as the settings
+ * document arrives, without waiting for the home screen to draw them: each list is made and registered as the
  * block itself would, so that the block finds it under its key and no
  * request goes twice. Lists of recently viewed products are left to their
  * blocks. Runs once; the returned function stops waiting.
@@ -30,6 +32,10 @@ export function prefetchHomeBlocks({ settingStore, appStore }: Stores): () => vo
     (home, _previous, run) => {
       if (!home) return;
       run.dispose();
+      // The code of the page's block kinds starts loading now, before the page is drawn.
+      preloadLazyBlocks(
+        home.widgetIds.map((id) => blockViewOf(home.widgets?.get(id)?.type ?? '')),
+      ).catch(() => undefined);
       const stores = { settingStore, appStore };
       if (code) startLists(code, home, stores);
       else loading.then((loaded) => startLists(loaded, home, stores)).catch(() => undefined);
