@@ -173,8 +173,13 @@ test('with Germany chosen, each resend sends +49 and shows its toast', async ({
     .getByRole('dialog', { name: 'جستجوی کشور' })
     .getByRole('button', { name: /Germany/ })
     .click();
+  await expect(page.getByRole('dialog', { name: 'جستجوی کشور' })).toHaveCount(0);
+  await expect(
+    page.getByTestId('login-mobile-screen').getByRole('button', { name: /\+49/ }),
+  ).toBeVisible();
   const number = unknownNumber();
   await phoneField(page).fill(number);
+  await expect(phoneField(page)).toHaveValue(number);
   await getCode(page).click();
   await expect(codeField(page)).toBeVisible();
   const resend = page.getByRole('button', { name: 'ارسال دوباره' });
