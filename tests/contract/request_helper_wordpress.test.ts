@@ -321,7 +321,7 @@ describe('comments', () => {
     expect(latest.map((comment) => comment.id)).toEqual([comments.tea, comments.first]);
   });
 
-  it("writes a visitor's reply with the comment store's fields in the query of a bodiless POST", async () => {
+  it("writes a visitor's reply with the comment store's fields in the JSON body of a POST", async () => {
     const content = `Is the blue door open in winter? (${Date.now()})`;
     const fields = {
       content,
@@ -333,13 +333,13 @@ describe('comments', () => {
     const written = await helper.writeComments(fields);
     const request = sent();
     expect(request).toMatchObject({ method: 'post', path: '/wp-json/wp/v2/comments' });
-    expect(request.config.data).toBeUndefined();
+    // The fields travel in the body; only the decode flag is in the address.
+    expect(JSON.parse(String(request.config.data))).toEqual(fields);
     expect(Object.fromEntries(new URLSearchParams(request.query))).toEqual({
-      ...Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, String(value)])),
       'quintara-decode': 'true',
     });
     expect(replies[0].status).toBe(201);
-    // WordPress read every field from the query.
+    // WordPress read every field from the body.
     expect(written).toBeInstanceOf(PostComment);
     expect(written).toMatchObject({
       post: posts['autumn-in-the-old-town'],
