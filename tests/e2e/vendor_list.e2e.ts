@@ -47,8 +47,10 @@ test('the vendor tab loads the approved vendors oldest first; a sort reloads pag
   test.setTimeout(90_000);
   await openVendorTab(page, site.appUrl);
   await expect(page.getByText('فروشگاه‌ها').first()).toBeVisible();
-  await expect.poll(async () => (await vendorRequests(site)).length).toBeGreaterThan(0);
-  const [first] = await vendorRequests(site);
+  // The home page's vendor block asks for its own four; the tab's list asks ten a page.
+  const tabList = async () => (await vendorRequests(site)).filter((r) => r.query.per_page === '10');
+  await expect.poll(async () => (await tabList()).length).toBeGreaterThan(0);
+  const [first] = await tabList();
   expect(first.query).toMatchObject({ page: '1', per_page: '10', orderby: 'date', order: 'asc' });
   expect(first.url).toMatch(/status/);
   expect(first.query.radius_range).toBe('50');
