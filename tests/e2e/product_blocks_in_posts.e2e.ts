@@ -79,7 +79,7 @@ test('product box: decoded prices, taps open the product, the heart toggles the 
   expect(await cartRequests(site)).toEqual([]);
 });
 
-test('product box: a swipe shows the specification; the fourth photo opens 4/5, then 5/5', async ({
+test('product box: a swipe shows the specs tab; the fourth photo opens 4/5, then 5/5', async ({
   page,
   site,
 }) => {

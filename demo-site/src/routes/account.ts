@@ -1,7 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { avatarUrls } from '../blog.js';
 import { emptyAddress, mergeAddress } from '../cart.js';
 import { DATA_DIR, type Json, type JsonObject } from '../data.js';
@@ -498,20 +498,23 @@ export function registerAccount(app: FastifyInstance, state: DemoState) {
     return { code: '1', message: 'کد تأیید دوباره فرستاده شد.' };
   });
 
+  /** The phone plugin's reply to a code sign-in or registration: the session token and the user. */
+  const signedIn = (request: FastifyRequest, account: Account, message: string) => ({
+    success: true,
+    data: {
+      token: issueToken(state, account),
+      user: userJson(state, account, origin(request)),
+      message,
+    },
+  });
+
   app.post(`${R}/digits/v1/login_user`, async (request) => {
     const p = params(request);
     const { mobile, code } = phoneOf(field(p, 'user'), field(p, 'countrycode'));
     if (!takeOtp(state, code, mobile, field(p, 'otp'))) return wrongOtp();
     const account = accountOfPhone(state, code, mobile);
     if (!account) return { success: false, data: { message: 'این شماره در سایت ثبت نشده است.' } };
-    return {
-      success: true,
-      data: {
-        token: issueToken(state, account),
-        user: userJson(state, account, origin(request)),
-        message: 'ورود انجام شد.',
-      },
-    };
+    return signedIn(request, account, 'ورود انجام شد.');
   });
 
   app.post(`${R}/digits/v1/create_user`, async (request) => {
@@ -546,14 +549,7 @@ export function registerAccount(app: FastifyInstance, state: DemoState) {
       meta_data: [],
     };
     state.accounts.push(account);
-    return {
-      success: true,
-      data: {
-        token: issueToken(state, account),
-        user: userJson(state, account, origin(request)),
-        message: 'ثبت نام انجام شد.',
-      },
-    };
+    return signedIn(request, account, 'ثبت نام انجام شد.');
   });
 }
 

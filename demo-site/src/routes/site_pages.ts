@@ -193,12 +193,14 @@ export function registerSitePages(app: FastifyInstance, state: DemoState) {
         `<p><a href="/cart/">بازگشت به سبد خرید</a></p>`,
     );
   });
-  app.post('/checkout/order-pay/:id/', async (request, reply) => {
+  /** "pay" on a pay page: the order is paid and the shopper goes on to its order-received page. */
+  const payOrder = async (request: FastifyRequest, reply: FastifyReply) => {
     const order = findOrder(request);
     if (!order) return sendPage(reply, 'سفارش پیدا نشد', '<p>این سفارش وجود ندارد.</p>', 404);
     markPaid(order);
     return reply.code(303).header('location', receivedAddress(request, order)).send();
-  });
+  };
+  app.post('/checkout/order-pay/:id/', payOrder);
 
   app.get('/checkout/order-received/:id/', async (request, reply) => {
     const order = findOrder(request);
@@ -323,12 +325,7 @@ export function registerSitePages(app: FastifyInstance, state: DemoState) {
         `<p><a href="/cart/?cancel_order=true">cancel</a></p>`,
     );
   });
-  app.post('/demo-pay/paypal/:id/', async (request, reply) => {
-    const order = findOrder(request);
-    if (!order) return sendPage(reply, 'سفارش پیدا نشد', '<p>این سفارش وجود ندارد.</p>', 404);
-    markPaid(order);
-    return reply.code(303).header('location', receivedAddress(request, order)).send();
-  });
+  app.post('/demo-pay/paypal/:id/', payOrder);
 
   // The hosted card form: shows the key it was opened with and posts a card source.
   app.get('/demo-pay/card-form/', async (request, reply) => {

@@ -49,7 +49,7 @@ export function openProductPhotoPopup(
   );
 }
 
-/** One product placed in a post: product, specification, photo and video tabs. Nothing for id -1. */
+/** One product placed in a post: product, specs, photo and video tabs. Nothing for id -1. */
 export const RehubWcBox = observer(function RehubWcBox({ block }: BlockRendererProps) {
   const t = useTranslate();
   const goDetail = useProductDetail();
