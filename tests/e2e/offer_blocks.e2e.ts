@@ -126,7 +126,8 @@ test('full listing: numbered, the second outlined, the details sheet opened and 
   const panel = page.getByTestId('listing-details');
   await expect(panel).toBeVisible();
   await expect(panel.getByText('بلندگوی قابل حمل با ۱۲ ساعت پخش.')).toBeVisible();
-  await page.mouse.click(8, 8);
+  // Through the locator, so the tap waits for the sheet to finish sliding in.
+  await page.getByTestId('listing-details-backdrop').click({ position: { x: 8, y: 8 } });
   await expect(panel).toBeHidden();
   await list.getByText('FREE').click();
   expect(await recorded(page, '__copied')).toEqual(['FREE']);
