@@ -81,9 +81,7 @@ test('without the permission both buttons show; an entered place is stored and e
 test.describe('the saved locations', () => {
   test.use({ geolocation: CINEMA, permissions: ['geolocation'] });
 
-  // The swipe that removes a saved place does not remove it in this browser run
-  // (both rows stay); until that is found, this test is marked as one to fix.
-  test.fixme('own position, a saved office, an unchanged edit, a swipe for good and a chosen row', async ({
+  test('own position, a saved office, an unchanged edit, a swipe for good and a chosen row', async ({
     page,
     site,
   }) => {
@@ -132,6 +130,9 @@ test.describe('the saved locations', () => {
 
     // A swipe from the end edge toward the start removes the office at once.
     const office = saved.getByRole('listitem').first();
+    // The closing form still lies over the list while it leaves: a swipe begun
+    // then lands on the form. Hovering waits until the row itself takes the pointer.
+    await office.hover();
     const box = (await office.boundingBox())!;
     const rtl = await page.evaluate(() => getComputedStyle(document.body).direction === 'rtl');
     const y = box.y + box.height / 2;
