@@ -66,6 +66,20 @@ test('a letter tap brings its section to the top and keeps its highlight; scroll
   await page.waitForTimeout(300);
   await expect(letter(page, 'K')).toHaveAttribute('aria-current', 'true');
 
+  // Half pushed out by the next header, the header's letter is half faded.
+  const kHeader = screen(page).locator('[data-group="k"]').getByText('K', { exact: true });
+  await expect(kHeader).toHaveCSS('opacity', '1');
+  const height = (await kHeader.locator('..').boundingBox())!.height;
+  const by = (await headerTop(page, 'l')) - 64 - height / 2;
+  await screen(page)
+    .getByTestId('brand-list-content')
+    .evaluate(async (content: HTMLIonContentElement, by) => {
+      (await content.getScrollElement()).scrollTop += by;
+    }, by);
+  await expect
+    .poll(async () => Number(await kHeader.evaluate((text) => getComputedStyle(text).opacity)))
+    .toBeCloseTo(0.5, 1);
+
   const content = screen(page).getByTestId('brand-list-content');
   const box = (await content.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

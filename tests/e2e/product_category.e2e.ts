@@ -46,6 +46,33 @@ test('without a layout: the tab column at the start side; a tab lists the show-a
     'aria-selected',
     'true',
   );
+  // The first tab on top, each as wide as the column, the labels upright and
+  // the chosen tab's stripe on the screen-edge side.
+  const look = await tabs(page).evaluate((bar) =>
+    [...bar.querySelectorAll('[role="tab"]')].map((tab) => {
+      const box = tab.getBoundingClientRect();
+      const label = tab.firstElementChild as HTMLElement;
+      const stripe = getComputedStyle(tab, '::after');
+      return {
+        top: Math.round(box.top),
+        width: Math.round(box.width),
+        upright: getComputedStyle(label).writingMode === 'horizontal-tb',
+        stripe: tab.getAttribute('aria-selected') === 'true' && {
+          right: stripe.right,
+          width: stripe.width,
+          primary: stripe.backgroundColor === getComputedStyle(tab).color,
+        },
+      };
+    }),
+  );
+  expect(look.length).toBeGreaterThan(2);
+  expect(look.map((tab) => tab.top)).toEqual([...look.map((tab) => tab.top)].sort((a, b) => a - b));
+  expect(look[0]!.top).toBe(Math.round(column.y));
+  expect(look.every((tab) => tab.width === 108 && tab.upright)).toBe(true);
+  // In the primary colour, as the chosen label.
+  expect(look.filter((tab) => tab.stripe).map((tab) => tab.stripe)).toEqual([
+    { right: '0px', width: '4px', primary: true },
+  ]);
   const items = screen(page).getByTestId('category-item');
   await expect(items).toHaveCount(3);
   await expect(items.nth(0)).toContainText('همه محصولات');
@@ -66,7 +93,23 @@ test('the search bar opens the product search page', async ({ page, site }) => {
   await expect(page.getByTestId('search-layer').locator('ion-searchbar input')).toBeVisible();
 });
 
-test('horizontal tabs stay pinned under the bar while the list scrolls', async ({ page, site }) => {
+/** Scrolls the layout's list to `offset` (or by `by` from where it is). */
+async function scrollList(page: Page, layout: string, to: { offset?: number; by?: number }) {
+  await screen(page)
+    .getByTestId(layout)
+    .evaluate(async (content: HTMLIonContentElement, { offset, by }) => {
+      const scroller = await content.getScrollElement();
+      scroller.scrollTop = offset ?? scroller.scrollTop + (by ?? 0);
+    }, to);
+}
+
+const bar = (page: Page) => screen(page).getByTestId('category-app-bar');
+const barHeight = async (page: Page) => Math.round((await bar(page).boundingBox())!.height);
+
+test('horizontal tabs stay pinned under the floating bar, which grows back as soon as the list moves up', async ({
+  page,
+  site,
+}) => {
   await openCategories(page, site.appUrl, ({ block, fields }) => {
     block.layout = 'horizontal';
     // Far apart, so that the short list scrolls.
@@ -75,16 +118,33 @@ test('horizontal tabs stay pinned under the bar while the list scrolls', async (
   await expect(screen(page)).toHaveAttribute('data-layout', 'horizontal');
   const top = async () => Math.round((await tabs(page).boundingBox())!.y);
   const before = await top();
-  await screen(page)
-    .getByTestId('category-horizontal')
-    .evaluate(async (content: HTMLIonContentElement) => {
-      const scroller = await content.getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-    });
+  expect(await barHeight(page)).toBe(73);
+  await scrollList(page, 'category-horizontal', { offset: 100_000 });
   await expect.poll(top).toBeLessThan(before);
-  const bar = (await screen(page).getByTestId('category-app-bar').boundingBox())!;
-  // Pinned just under the pinned bar.
-  await expect.poll(top).toBe(Math.round(bar.y + 73));
+  // The toolbar stays; the tabs pin just under it.
+  await expect.poll(() => barHeight(page)).toBe(56);
+  const barTop = Math.round((await bar(page).boundingBox())!.y);
+  await expect.poll(top).toBe(barTop + 56);
+  await scrollList(page, 'category-horizontal', { by: -10 });
+  await expect.poll(() => barHeight(page)).toBe(66);
+  await expect.poll(top).toBe(barTop + 66);
+});
+
+test('a bar that is not floating grows back only at the top of the list', async ({
+  page,
+  site,
+}) => {
+  await openCategories(page, site.appUrl, ({ block, fields, configs }) => {
+    block.layout = 'list';
+    fields.padItem = 600;
+    configs.appBarType = 'fixed';
+  });
+  await scrollList(page, 'category-default', { offset: 400 });
+  await expect.poll(() => barHeight(page)).toBe(56);
+  // Back up to 7 from the top: a floating bar would stand whole again.
+  await scrollList(page, 'category-default', { offset: 7 });
+  await expect.poll(() => barHeight(page)).toBe(66);
+  await expect(bar(page).getByRole('button', { name: 'جستجوی محصولات' })).toBeVisible();
 });
 
 test('with the "grid" template each top-level item shows up to 6 children in 3 columns and a show-all link', async ({

@@ -49,6 +49,7 @@ export const BrandListScreen = observer(function BrandListScreen() {
   const [store] = useState(() => new BrandStore(settingStore.requestHelper, { perPage: 100 }));
   const { contentRef, scroller } = useContentScroller();
   const sections = useRef<Array<HTMLElement | null>>([]);
+  const headers = useRef<Array<HTMLElement | null>>([]);
   const follow = useRef(true);
   const [current, setCurrent] = useState(0);
 
@@ -65,6 +66,25 @@ export const BrandListScreen = observer(function BrandListScreen() {
     // A failed load leaves the sections empty.
     store.getBrands().catch(() => undefined);
   }, [store]);
+
+  const loading = store.loading;
+  const count = store.brands.length;
+  useEffect(() => {
+    if (!scroller) return undefined;
+    // A header fades as the next section's header pushes it out of view.
+    const fade = () => {
+      const top = scroller.getBoundingClientRect().top + SEARCH_HEADER;
+      for (const header of headers.current) {
+        const box = header?.parentElement?.getBoundingClientRect();
+        if (!header || !box || box.height <= 0) continue;
+        const out = Math.min(1, Math.max(0, (top - box.top) / box.height));
+        header.style.opacity = String(1 - out);
+      }
+    };
+    fade();
+    scroller.addEventListener('scroll', fade, { passive: true });
+    return () => scroller.removeEventListener('scroll', fade);
+  }, [scroller, loading, count]);
 
   useEffect(() => {
     if (!scroller) return undefined;
@@ -160,7 +180,13 @@ export const BrandListScreen = observer(function BrandListScreen() {
               data-group={key}
             >
               <div className={`${styles.sectionHeader} ${textRoleClass('titleLarge')}`}>
-                {key.toUpperCase()}
+                <span
+                  ref={(element) => {
+                    headers.current[index] = element;
+                  }}
+                >
+                  {key.toUpperCase()}
+                </span>
               </div>
               {store.loading
                 ? PLACEHOLDER_ROWS.map((row) => (

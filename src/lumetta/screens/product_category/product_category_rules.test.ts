@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProductCategory } from '../../models/product_category/product_category';
-import { categoryLayout, excludeData, getListItem } from './product_category_rules';
+import { barExtent, categoryLayout, excludeData, getListItem } from './product_category_rules';
 
 const child = (id: number) => new ProductCategory({ id, name: `c${id}`, categories: [] });
 const clothing = new ProductCategory({
@@ -37,5 +37,19 @@ describe('the category screen rules', () => {
     expect(ids(getListItem(clothing, false, 'start'))).toEqual([16, 17]);
     expect(ids(getListItem(digital, true, 'start'))).toEqual([20]);
     expect(ids(getListItem(digital, false, 'start'))).toEqual([]);
+  });
+
+  it.each([
+    // previous height, offset, moved by, pinned bar, floating bar
+    ['at the top', 73, 0, 0, 73, 73],
+    ['10 down from the top', 73, 10, 10, 63, 63],
+    ['deep in the list', 56, 500, 40, 56, 56],
+    ['deep in the list, 10 up', 56, 490, -10, 56, 66],
+    ['deep in the list, 40 up', 56, 460, -40, 56, 73],
+    ['grown back, 5 down again', 73, 465, 5, 56, 68],
+    ['pulled past the top', 56, -20, -30, 73, 73],
+  ])('the bar %s', (_, previous, offset, delta, pinned, floating) => {
+    expect(barExtent(previous, offset, delta, false)).toBe(pinned);
+    expect(barExtent(previous, offset, delta, true)).toBe(floating);
   });
 });

@@ -32,3 +32,18 @@ export function getListItem(
   if (!enableShowAll) return [...children];
   return position === 'start' ? [selected, ...children] : [...children, selected];
 }
+
+/** The category bar's full height and the toolbar's, which stays pinned at the top. */
+export const BAR_EXPANDED = 73;
+export const BAR_TOOLBAR = 56;
+
+/**
+ * The bar's height after the list moved by `delta` to `offset`: the part below
+ * the toolbar scrolls away with the list; a floating bar also grows back as
+ * soon as the list moves up, wherever it is.
+ */
+export function barExtent(previous: number, offset: number, delta: number, floating: boolean) {
+  const scrolled = Math.max(BAR_TOOLBAR, BAR_EXPANDED - Math.max(0, offset));
+  if (!floating) return scrolled;
+  return Math.min(BAR_EXPANDED, Math.max(scrolled, previous - delta));
+}

@@ -2,10 +2,11 @@ import { IonContent } from '@ionic/react';
 import { get } from '../../../mixins/utility_mixin';
 import { useTranslate } from '../../../widgets/use_translate';
 import { BannerWidget } from './banner_widget';
-import { CategoryAppBar } from './category_app_bar';
+import { CategoryAppBar, isFloatingBar } from './category_app_bar';
 import { categoryFields, type CategoryLayoutProps } from './category_fields';
 import { ListCategory } from './list_category';
 import styles from './category_layouts.module.css';
+import { useCategoryBar } from './use_category_bar';
 
 /** Every top-level category in one list or grid, under the bar and the banner. */
 export function DefaultCategory({
@@ -18,11 +19,10 @@ export function DefaultCategory({
   const t = useTranslate();
   const fields = categoryFields(categoryPage, t('product_category_show_all'));
   const banner = get<unknown>(configs, ['enableBanner'], true) === true;
+  const contentRef = useCategoryBar(isFloatingBar(configs));
   return (
-    <IonContent data-testid="category-default" className={styles.content}>
-      <div className={styles.pinned}>
-        <CategoryAppBar configs={configs} />
-      </div>
+    <IonContent ref={contentRef} data-testid="category-default" className={styles.content}>
+      <CategoryAppBar configs={configs} />
       {banner ? (
         <div className={styles.banner}>
           <BannerWidget configs={configs} languageKey={languageKey} />

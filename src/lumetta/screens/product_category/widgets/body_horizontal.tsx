@@ -4,10 +4,12 @@ import { get } from '../../../mixins/utility_mixin';
 import { useTranslate } from '../../../widgets/use_translate';
 import { getListItem } from '../product_category_rules';
 import { BannerWidget } from './banner_widget';
-import { CategoryAppBar, hasCategoryAppBar } from './category_app_bar';
+import { CategoryAppBar, hasCategoryAppBar, isFloatingBar } from './category_app_bar';
 import { categoryFields, type CategoryLayoutProps } from './category_fields';
+import { CategoryTabBar } from './category_tab_bar';
 import { ListCategory } from './list_category';
 import styles from './category_layouts.module.css';
+import { useCategoryBar } from './use_category_bar';
 
 /** A pinned row of tabs, one per top-level category; below it the chosen one's children. */
 export function HorizontalCategory({
@@ -21,34 +23,28 @@ export function HorizontalCategory({
   const fields = categoryFields(categoryPage, t('product_category_show_all'));
   const banner = get<unknown>(configs, ['enableBanner'], true) === true;
   const current = categories[selected];
+  const contentRef = useCategoryBar(isFloatingBar(configs));
   const style = {
     '--tab-size': `${fields.sizeText}px`,
-    '--tabs-top': hasCategoryAppBar(configs) ? '73px' : '0px',
+    // Pinned just under the bar, whatever its height.
+    '--tabs-top': hasCategoryAppBar(configs) ? 'var(--bar-extent, 73px)' : '0px',
   } as CSSProperties;
   return (
-    <IonContent data-testid="category-horizontal" className={styles.content} style={style}>
-      <div className={styles.pinned}>
-        <CategoryAppBar configs={configs} />
-      </div>
+    <IonContent
+      ref={contentRef}
+      data-testid="category-horizontal"
+      className={styles.content}
+      style={style}
+    >
+      <CategoryAppBar configs={configs} />
       {banner ? (
         <div className={styles.banner}>
           {/* This layout reads the banner's "src" only. */}
           <BannerWidget configs={configs} />
         </div>
       ) : null}
-      <div className={styles.hTabs} role="tablist" data-testid="category-tabs">
-        {categories.map((category, index) => (
-          <button
-            key={category.id ?? index}
-            type="button"
-            role="tab"
-            aria-selected={index === selected}
-            className={`${styles.hTab} ${index === selected ? styles.hTabSelected : ''}`}
-            onClick={() => setSelected(index)}
-          >
-            {category.name ?? ''}
-          </button>
-        ))}
+      <div className={styles.hTabs}>
+        <CategoryTabBar categories={categories} selected={selected} onChange={setSelected} />
       </div>
       <div className={styles.items} style={{ paddingTop: 24 }}>
         {current ? (

@@ -8,6 +8,7 @@ import { getListItem } from '../product_category_rules';
 import { BannerWidget } from './banner_widget';
 import { CategoryAppBar, hasCategoryAppBar } from './category_app_bar';
 import { categoryFields, type CategoryLayoutProps } from './category_fields';
+import { CategoryTabBar } from './category_tab_bar';
 import { ListCategory } from './list_category';
 import styles from './category_layouts.module.css';
 
@@ -42,7 +43,7 @@ export function VerticalCategory({
     <div className={styles.vertical} style={style} data-testid="category-vertical">
       {hasCategoryAppBar(configs) ? (
         <div className={styles.verticalBar}>
-          <CategoryAppBar configs={configs} />
+          <CategoryAppBar configs={configs} plain />
         </div>
       ) : null}
       {banner ? (
@@ -52,24 +53,13 @@ export function VerticalCategory({
         </div>
       ) : null}
       <div className={styles.verticalRow}>
-        <div
-          className={styles.vTabs}
-          role="tablist"
-          aria-orientation="vertical"
-          data-testid="category-tabs"
-        >
-          {categories.map((category, index) => (
-            <button
-              key={category.id ?? index}
-              type="button"
-              role="tab"
-              aria-selected={index === selected}
-              className={`${styles.vTab} ${index === selected ? styles.vTabSelected : ''}`}
-              onClick={() => setSelected(index)}
-            >
-              {category.name ?? ''}
-            </button>
-          ))}
+        <div className={styles.vTabs}>
+          <CategoryTabBar
+            categories={categories}
+            selected={selected}
+            onChange={setSelected}
+            turned
+          />
         </div>
         <IonContent className={styles.itemArea}>
           <div className={styles.itemAreaInner}>
