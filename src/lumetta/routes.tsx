@@ -119,7 +119,7 @@ export const screens = {
     () => import('./screens/profile/address_shipping/address_shipping_screen'),
   ) as ComponentType<ScreenProps>,
   HelpInfoScreen: lazy(() => import('./screens/profile/help_info')) as ComponentType<ScreenProps>,
-  SettingScreen: placeholder('SettingScreen'),
+  SettingScreen: lazy(() => import('./screens/profile/setting')) as ComponentType<ScreenProps>,
   OrderListScreen: lazy(() => import('./screens/order/order_list')) as ComponentType<ScreenProps>,
   ContactScreen: placeholder('ContactScreen'),
   DownloadScreen: lazy(() => import('./screens/profile/download')) as ComponentType<ScreenProps>,
