@@ -9,6 +9,7 @@ import { parseForm, parseMultipart } from './params.js';
 import { RequestLog } from './request_log.js';
 import { registerAccount } from './routes/account.js';
 import { registerCatalogue } from './routes/catalogue.js';
+import { registerChat } from './routes/chat.js';
 import { registerContact } from './routes/contact.js';
 import { registerVideoPages } from './routes/video_pages.js';
 import { Faults, registerDemoControl } from './routes/demo_control.js';
@@ -206,7 +207,8 @@ export async function buildDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   registerPlaces(app);
   registerSitePages(app, state);
   registerRegions(app);
-  registerDemoControl(app, state, log, faults);
+  const chat = await registerChat(app, state);
+  registerDemoControl(app, state, log, faults, [() => chat.reset()]);
 
   app.get('/wp-content/uploads/:file', async (request, reply) => {
     const file = basename((request.params as { file: string }).file);

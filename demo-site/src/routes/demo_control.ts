@@ -60,6 +60,8 @@ export function registerDemoControl(
   state: DemoState,
   log: RequestLog,
   faults: Faults,
+  /** What else a reset empties (the chat's channel). */
+  resets: Array<() => void> = [],
 ) {
   app.get(`${PREFIX}/requests`, async () => log.all());
   app.delete(`${PREFIX}/requests`, async () => {
@@ -69,6 +71,7 @@ export function registerDemoControl(
 
   app.post(`${PREFIX}/reset`, async () => {
     resetState(state);
+    for (const reset of resets) reset();
     faults.clear();
     log.clear();
     return { reset: true };

@@ -22,6 +22,14 @@ export interface ServiceSettings {
   defaultLocation: UserLocation;
   /** The region service's address; empty when unset. */
   regionUrl: string;
+  /** The chat's WebSocket channel (an http, https, ws or wss address); empty when unset. */
+  chatUrl: string;
+  /** The public IP lookup, answering {"ip": ...}; empty when unset (no lookup is made). */
+  ipLookupUrl: string;
+  /** The avatar service's base address, without a trailing "/"; empty when unset. */
+  avatarUrl: string;
+  /** The hosted realtime database's app options; absent when unset. */
+  firebaseConfig?: Record<string, string>;
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
@@ -50,7 +58,32 @@ export function serviceSettingsOf(entries: Record<string, unknown>): ServiceSett
     mapTilesUrl: text(entries.MAP_TILES_URL),
     defaultLocation: defaultLocationOf(entries.DEFAULT_LOCATION),
     regionUrl: text(entries.REGION_URL),
+    chatUrl: text(entries.CHAT_URL),
+    ipLookupUrl: text(entries.IP_LOOKUP_URL),
+    avatarUrl: text(entries.AVATAR_URL).replace(/\/+$/, ''),
+    firebaseConfig: firebaseConfigOf(entries.FIREBASE_CONFIG),
   };
+}
+
+/**
+ * The hosted database's options, given as a map or as its JSON text: only
+ * text members are kept, and it counts as set only with an `apiKey` and a
+ * `databaseURL`.
+ */
+export function firebaseConfigOf(value: unknown): Record<string, string> | undefined {
+  let map = value;
+  if (typeof value === 'string' && value.trim() !== '') {
+    try {
+      map = JSON.parse(value);
+    } catch {
+      return undefined;
+    }
+  }
+  if (!isJsonMap(map)) return undefined;
+  const options = Object.fromEntries(
+    Object.entries(map).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
+  return options.apiKey && options.databaseURL ? options : undefined;
 }
 
 const KEYS = [
@@ -60,6 +93,10 @@ const KEYS = [
   'MAP_TILES_URL',
   'DEFAULT_LOCATION',
   'REGION_URL',
+  'CHAT_URL',
+  'IP_LOOKUP_URL',
+  'AVATAR_URL',
+  'FIREBASE_CONFIG',
 ];
 
 let loading: Promise<ServiceSettings> | undefined;

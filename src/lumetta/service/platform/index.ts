@@ -28,6 +28,7 @@ import { MemoryStatusBar, type StatusBar } from './status_bar';
 import { BrowserStoreReview, type StoreReview } from './store_review';
 import { DomToast, type Toast } from './toast';
 import type { WebViewFactory } from './web_view';
+import type { RealtimeDatabase } from './realtime_database/realtime_database';
 
 /**
  * The platform facilities the app runs on. Each is an interface with a
@@ -80,6 +81,11 @@ export interface Platform {
   camera: Camera;
   /** The device's location service. */
   geolocation: Geolocation;
+  /**
+   * The chat's realtime database; when absent, the chat opens the one the
+   * site configuration names (tests set a memory one).
+   */
+  realtimeDatabase?: RealtimeDatabase;
 }
 
 // The map library loads with the first map drawn, never with the first screen.
