@@ -43,8 +43,9 @@ const langPath = (lang?: string) => (lang && lang !== 'fa' ? `/${lang}` : '');
 /** Events are a post type of their own: they open by id but stay out of the post lists. */
 export const isEvent = (post: JsonObject) => post.post_type === 'tribe_events';
 
+/** Posts reached only by their link (the media posts) open by id and stay out of the lists too. */
 export const publishedPosts = (state: DemoState) =>
-  state.posts.filter((p) => p.status !== 'draft' && !isEvent(p));
+  state.posts.filter((p) => p.status !== 'draft' && !isEvent(p) && p.unlisted !== true);
 
 /** A published post or event by id. */
 export const publishedEntry = (state: DemoState, id: number) =>

@@ -26,6 +26,23 @@ describe('posts', () => {
     expect(second.body).toHaveLength(9);
   });
 
+  it('opens the media posts by id only: they stay out of the lists', async () => {
+    const { body } = await c.call('GET', '/wp/v2/posts?per_page=100');
+    expect(ids(body)).not.toContain(231);
+    expect(ids(body)).not.toContain(232);
+    const audio = (await c.call('GET', '/wp/v2/posts/231')).body;
+    expect(audio.format).toBe('audio');
+    expect(audio.content.rendered.match(/wp-block-audio/g)).toHaveLength(4);
+    const media = (await c.call('GET', '/wp/v2/posts/232')).body;
+    expect(media.blocks.map((b: { blockName: string }) => b.blockName)).toEqual([
+      'core/paragraph',
+      'core/video',
+      'core/audio',
+      'core/media-text',
+      'core/video',
+    ]);
+  });
+
   it('serves content blocks and their rendered HTML, in Persian or English', async () => {
     const fa = (await c.call('GET', '/wp/v2/posts/202')).body;
     expect(fa.post_title).toBe('راهنمای خرید گوشی هوشمند در سال ۱۴۰۴');

@@ -1,9 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { isEvent, publishedPosts } from '../blog.js';
+import { isEvent, publishedEntry } from '../blog.js';
 import type { MultipartBody } from '../params.js';
 import type { DemoState } from '../state.js';
 
 const ID = /^\d+$/;
+
+/** A post of the blog (an event, being no post, has no counts), listed or not. */
+const isPost = (entry: ReturnType<typeof publishedEntry>) => entry !== undefined && !isEvent(entry);
 
 /**
  * The theme's like endpoint at the site root ("?ajax-request=jnews"): a
@@ -20,7 +23,7 @@ export function registerPostPages(app: FastifyInstance, state: DemoState) {
     const body = request.body as MultipartBody | undefined;
     const fields = body && typeof body === 'object' && 'fields' in body ? body.fields : {};
     const id = ID.test(fields.post_id ?? '') ? Number(fields.post_id) : NaN;
-    if (fields.action !== 'like_count' || !publishedPosts(state).some((p) => p.id === id)) {
+    if (fields.action !== 'like_count' || !isPost(publishedEntry(state, id))) {
       return reply.code(400).send({ message: 'Bad request' });
     }
     const count = counts.get(id) ?? { like: id % 7, dislike: id % 3 };

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { lazy, type ComponentType } from 'react';
 import { MemoryAnalytics, type Analytics } from './analytics';
+import { BrowserAudioSession, type AudioSession } from './audio_session';
 import { BrowserCamera, type Camera } from './camera';
 import { CapacitorAppInfo, MemoryAppInfo, type AppInfo } from './app_info';
 import { CapacitorAppExit, type AppExit } from './app_exit';
@@ -52,6 +53,8 @@ export interface Platform {
   appExit: AppExit;
   /** The style of the system status bar, which the theme sets. */
   statusBar: StatusBar;
+  /** The audio session the players set up for spoken audio. */
+  audioSession: AudioSession;
   /** Short passing messages. */
   toast: Toast;
   /** The device's own HTTP stack; absent in a browser, which cannot send a `Cookie` header. */
@@ -136,6 +139,7 @@ const defaults = (): Platform => ({
   screenOrientation: new BrowserScreenOrientation(),
   appExit: new CapacitorAppExit(),
   statusBar: new MemoryStatusBar(),
+  audioSession: new BrowserAudioSession(),
   toast: new DomToast(),
   fileSystem: new MemoryFileSystem(),
   fileOpener: new MemoryFileOpener(),

@@ -82,9 +82,14 @@ export class AudioPlayer {
     return () => this.listeners.delete(listener);
   };
 
-  /** Sets the audio address; a failure to load it is reported only through the state. */
+  /**
+   * Sets the audio address; a failure to load it is reported only through the
+   * state. The empty address leaves the player without audio (an empty `src`
+   * would load the page itself).
+   */
   setUrl(url: string): void {
-    this.audio.src = url;
+    if (url === '') this.audio.removeAttribute('src');
+    else this.audio.src = url;
     this.audio.load();
   }
 

@@ -1,6 +1,9 @@
+import { IonIcon } from '@ionic/react';
+import { videocamOffOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { IOSLoading } from '../../mixins/loading_mixin';
 import { platform } from '../../service/platform';
+import { useLabel } from '../../utils/use_label';
 import styles from './lumetta_video.module.css';
 
 export interface LumettaVideoProps {
@@ -13,14 +16,19 @@ export interface LumettaVideoProps {
 
 /**
  * A video with the player's own controls and full screen, in a 16:9 box that
- * shows a spinner until the video is ready. Full screen keeps the screen
- * upright: it never turns the device to landscape.
+ * shows a spinner until the video is ready, and a mark with a short text when
+ * there is no address or the video cannot be played. Full screen keeps the
+ * screen upright: it never turns the device to landscape. The video is let
+ * go when the view leaves.
  */
 export function LumettaVideo({ url, autoplay = true, looping = false }: LumettaVideoProps) {
   const video = useRef<HTMLVideoElement>(null);
   // Ready once the video of the current address has loaded its first frame.
   const [readyUrl, setReadyUrl] = useState<string | undefined>(undefined);
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const ready = readyUrl === url;
+  const failed = url === '' || failedUrl === url;
+  const label = useLabel();
 
   useEffect(() => {
     const onFullscreen = () => {
@@ -34,7 +42,10 @@ export function LumettaVideo({ url, autoplay = true, looping = false }: LumettaV
   useEffect(() => {
     const element = video.current;
     return () => {
-      element?.pause();
+      if (!element) return;
+      element.pause();
+      element.removeAttribute('src');
+      element.load();
     };
   }, []);
 
@@ -45,21 +56,29 @@ export function LumettaVideo({ url, autoplay = true, looping = false }: LumettaV
 
   return (
     <div className={styles.box} style={{ aspectRatio: '16 / 9' }} data-testid="lumetta-video">
-      {!ready && (
-        <div className={styles.loading}>
-          <IOSLoading />
+      {failed ? (
+        <div className={styles.failed} role="status">
+          <IonIcon icon={videocamOffOutline} className={styles.failedIcon} aria-hidden="true" />
+          <span>{label('video_error', 'This video cannot be played')}</span>
         </div>
+      ) : (
+        !ready && (
+          <div className={styles.loading}>
+            <IOSLoading />
+          </div>
+        )
       )}
       <video
         ref={video}
         className={styles.video}
-        src={url}
+        src={url === '' ? undefined : url}
         controls
         playsInline
         loop={looping}
         preload="auto"
-        hidden={!ready}
+        hidden={!ready || failed}
         onLoadedData={onReady}
+        onError={() => setFailedUrl(url)}
       />
     </div>
   );

@@ -25,8 +25,8 @@ export const BLOCK_VIEWS = {
   Cover: lazyBlock(() => import('./core_cover').then((m) => m.Cover)),
   Social: lazyBlock(() => import('./core_social_icon').then((m) => m.Social)),
   MediaText: lazyBlock(() => import('./core_media_text').then((m) => m.MediaText)),
-  Video: Paragraph,
-  Audio: Paragraph,
+  Video: lazyBlock(() => import('./core_video').then((m) => m.Video)),
+  Audio: lazyBlock(() => import('./core_audio').then((m) => m.Audio)),
   RehubOfferbox: lazyBlock(() => import('./rehub_offerbox').then((m) => m.RehubOfferbox)),
   RehubReviewbox: lazyBlock(() => import('./rehub_reviewbox').then((m) => m.RehubReviewbox)),
   RehubComparisonTable: lazyBlock(() =>

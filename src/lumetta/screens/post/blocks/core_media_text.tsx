@@ -26,8 +26,8 @@ export function MediaText({ block }: BlockRendererProps) {
       {picture ? (
         <img className={styles.picture} src={picture} alt="" loading="lazy" decoding="async" />
       ) : null}
-      {/* The video's own view plays the block's first figure; until it is there, no media. */}
-      {type === 'video' && VideoView !== Paragraph ? <VideoView block={block} /> : null}
+      {/* The video's own view plays the block's first figure. */}
+      {type === 'video' ? <VideoView block={block} /> : null}
       {first !== undefined ? <Paragraph block={first} /> : null}
     </div>
   );
