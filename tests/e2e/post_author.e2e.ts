@@ -29,6 +29,26 @@ test('an author with a biography: GET of the user, posts by author without lang,
   await expect(
     header.getByRole('img', { name: /^(facebook|google|twitter|pinterest)$/ }),
   ).toHaveCount(4);
+
+  // A collapsing bar: 350 high with the title in its toolbar, folding up to
+  // the 56-high toolbar that stays pinned while the posts scroll under it.
+  const title = header.getByText('نویسنده', { exact: true });
+  expect((await header.boundingBox())!.height).toBeCloseTo(350, 0);
+  expect((await title.boundingBox())!.y).toBeLessThan(56);
+  await page.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
+    await content.scrollToPoint(0, 600);
+  });
+  await expect
+    .poll(async () => {
+      const box = (await header.boundingBox())!;
+      return Math.round(box.y + box.height);
+    })
+    .toBe(56);
+  const bar = (await title.boundingBox())!;
+  expect(bar.y).toBeGreaterThanOrEqual(0);
+  expect(bar.y + bar.height).toBeLessThanOrEqual(56);
+  await expect(title).toBeVisible();
+  await expect(header.locator('h1').locator('..')).toHaveCSS('opacity', '0');
 });
 
 test('no biography gives a 300 header; one article reads in the singular', async ({

@@ -1,3 +1,5 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { Leading } from '../../../mixins/app_bar_mixin';
 import { PostAuthorMixin } from '../../../mixins/post_author_mixin';
 import type { PostAuthor } from '../../../models/post_author/post_author';
 import { textRoleClass } from '../../../themes/default/text_roles';
@@ -9,7 +11,12 @@ import styles from '../post_author.module.css';
 
 export interface AuthorHeaderProps {
   author: PostAuthor;
+  /** The element the page scrolls in; the header follows its position. */
+  scroller?: HTMLElement | null;
 }
+
+/** The height the bar keeps once collapsed: its toolbar. */
+export const TOOLBAR_HEIGHT = 56;
 
 const NETWORKS: ReadonlyArray<{
   network: 'facebook' | 'google' | 'twitter' | 'pinterest';
@@ -26,22 +33,54 @@ export function authorHeaderHeight(author: PostAuthor): number {
   return typeof author.description === 'string' && author.description !== '' ? 350 : 300;
 }
 
+/** How far the header has collapsed, from 0 (open) to 1 (down to its toolbar). */
+function useCollapse(scroller: HTMLElement | null | undefined, range: number): number {
+  const [collapse, setCollapse] = useState(0);
+  useEffect(() => {
+    if (!scroller || range <= 0) return;
+    const update = () => setCollapse(Math.min(1, Math.max(0, scroller.scrollTop / range)));
+    update();
+    scroller.addEventListener('scroll', update, { passive: true });
+    return () => scroller.removeEventListener('scroll', update);
+  }, [scroller, range]);
+  return collapse;
+}
+
 /**
- * The author's avatar, name, biography, number of articles and the row of
- * network buttons, which do nothing, on white in both modes.
+ * The author's collapsing bar, white in both modes: open, it shows the
+ * avatar, name, biography, number of articles and the row of network
+ * buttons (which do nothing) under the toolbar; scrolling the page folds it
+ * up to the toolbar with the back button and the title, which stays pinned.
  */
-export function AuthorHeader({ author }: AuthorHeaderProps) {
+export function AuthorHeader({ author, scroller }: AuthorHeaderProps) {
   const t = useTranslate();
   const avatar = author.avatarUrls?.size48;
   const description = typeof author.description === 'string' ? author.description : '';
+  const height = authorHeaderHeight(author);
+  const collapse = useCollapse(scroller, height - TOOLBAR_HEIGHT);
   return (
     <header
       className={styles.header}
-      style={{ height: authorHeaderHeight(author) - 56 }}
+      style={
+        {
+          '--header-height': `${height}px`,
+          '--toolbar-height': `${TOOLBAR_HEIGHT}px`,
+          '--collapse': String(collapse),
+        } as CSSProperties
+      }
       data-testid="post-author-header"
-      data-height={authorHeaderHeight(author)}
+      data-height={height}
     >
-      <div className={styles.headerColumn}>
+      <div className={styles.toolbar}>
+        <span className={styles.barLeading}>
+          <Leading />
+        </span>
+        <span className={`${styles.barTitle} ${textRoleClass('titleMedium')}`}>
+          {t('post_author_txt')}
+        </span>
+        <span className={styles.barLeading} />
+      </div>
+      <div className={styles.headerColumn} aria-hidden={collapse >= 1 || undefined}>
         <span className={styles.avatar}>
           <LumettaCacheImage
             src={typeof avatar === 'string' ? avatar : ''}

@@ -1,14 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { BaseStyleAppBar, Leading } from '../../../mixins/app_bar_mixin';
+import { BaseStyleAppBar } from '../../../mixins/app_bar_mixin';
 import { AppRefresher, BuildLoading } from '../../../mixins/loading_mixin';
 import { Post } from '../../../models/post/post';
 import type { PostAuthor } from '../../../models/post_author/post_author';
 import { PostStore } from '../../../store/post/post_store';
 import { useRequestHelper } from '../../../store/providers';
 import { quietly } from '../../../store/store_conventions';
-import { textRoleClass } from '../../../themes/default/text_roles';
 import { LumettaPostItem } from '../../../widgets/lumetta_post_item';
 import { useTranslate } from '../../../widgets/use_translate';
 import { useContentScroller } from '../../../widgets/virtual_list/use_content_scroller';
@@ -64,16 +63,7 @@ export const Body = observer(function Body({ author }: BodyProps) {
     <IonPage data-testid="post-author-screen">
       <IonContent ref={contentRef}>
         <AppRefresher onRefresh={() => quietly(store.refresh())} />
-        <div className={styles.bar}>
-          <span className={styles.barLeading}>
-            <Leading />
-          </span>
-          <span className={`${styles.barTitle} ${textRoleClass('titleMedium')}`}>
-            {t('post_author_txt')}
-          </span>
-          <span className={styles.barLeading} />
-        </div>
-        <AuthorHeader author={author} />
+        <AuthorHeader author={author} scroller={scroller} />
         <div className={styles.list}>
           {shown.map((post, index) => (
             <div key={post.id ?? `p${index}`} data-author-post="">
