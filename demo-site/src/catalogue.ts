@@ -20,7 +20,7 @@ export const show = <T extends Json>(value: T, origin: string, lang?: string): T
   stripInternal(present(value, origin, lang === 'fa' ? undefined : lang));
 
 export const findProduct = (state: DemoState, id: number) =>
-  state.products.find((p) => p.id === id);
+  state.products.find((p) => p.id === id) ?? state.shelf.find((p) => p.id === id);
 
 export function findVariation(state: DemoState, id: number) {
   for (const [parentId, list] of Object.entries(state.variations)) {

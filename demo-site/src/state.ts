@@ -63,6 +63,11 @@ export interface DemoState {
   credentials: Credentials;
   settings: JsonObject;
   products: JsonObject[];
+  /**
+   * The rest of one vendor's catalogue: shown only in lists of that vendor's
+   * products and by id, so the shop's other lists and counts stay as they are.
+   */
+  shelf: JsonObject[];
   variations: Record<string, JsonObject[]>;
   productCategories: JsonObject[];
   productTags: JsonObject[];
@@ -138,6 +143,27 @@ function datedFromStart(product: JsonObject): JsonObject {
   };
 }
 
+/** Volumes of the book shop's deluxe edition, enough for its page to fill three pages of ten. */
+const SHELF = { template: 126, vendor: 9, firstId: 901, count: 11 };
+
+function shelfProducts(products: JsonObject[]): JsonObject[] {
+  const template = products.find((p) => p.id === SHELF.template);
+  if (!template) return [];
+  return Array.from({ length: SHELF.count }, (_, index) => {
+    const volume = index + 1;
+    const copy = JSON.parse(JSON.stringify(template)) as JsonObject;
+    const en = ((copy._i18n as JsonObject | undefined)?.en ?? {}) as JsonObject;
+    copy.id = SHELF.firstId + index;
+    copy._vendor = SHELF.vendor;
+    copy.name = `${String(template.name)}، جلد ${volume}`;
+    copy.slug = `${String(template.slug)}-volume-${volume}`;
+    copy.sku = `LM-${SHELF.firstId + index}`;
+    copy.related_ids = [];
+    if (typeof en.name === 'string') en.name = `${en.name}, volume ${volume}`;
+    return copy;
+  });
+}
+
 export function loadState(): DemoState {
   const users = readData<{ users: StoredUser[] }>('users.json').users;
   const accounts: Account[] = users.map(({ password, ...user }) => ({
@@ -159,6 +185,7 @@ export function loadState(): DemoState {
     credentials: readData<Credentials>('credentials.json'),
     settings: readData<JsonObject>('settings.json'),
     products: readData<JsonObject[]>('products.json').map(datedFromStart),
+    shelf: shelfProducts(readData<JsonObject[]>('products.json')),
     variations: readData<Record<string, JsonObject[]>>('variations.json'),
     productCategories: readData<JsonObject[]>('product_categories.json'),
     productTags: readData<JsonObject[]>('product_tags.json'),

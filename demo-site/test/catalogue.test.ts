@@ -12,6 +12,8 @@ afterAll(() => c.site.app.close());
 
 const attrs = (list: unknown) => encodeURIComponent(JSON.stringify(list));
 const ids = (list: { id: number }[]) => list.map((p) => p.id);
+const range = (first: number, last: number) =>
+  Array.from({ length: last - first + 1 }, (_, i) => first + i);
 
 describe('products', () => {
   it('lists products that decode, with brands, vendor store and ratings from the reviews', async () => {
@@ -38,7 +40,11 @@ describe('products', () => {
       [109, 110, 111, 112, 113, 114, 115, 116, 117],
     ],
     ['brand', 'brand=74', [113, 114, 115]],
-    ['vendor', 'vendor=9', [118, 119, 120, 121, 122, 123, 124, 125, 126, 127, 128, 129]],
+    [
+      'vendor, its shelf included',
+      'vendor=9',
+      [118, 119, 120, 121, 122, 123, 124, 125, 126, 127, 128, 129, ...range(901, 911)],
+    ],
     ['tag', 'tag=82', [117, 120, 124, 126, 131]],
     [
       'attrs term',

@@ -152,7 +152,7 @@ export const screens = {
   NotificationDetail: lazy(
     () => import('./screens/profile/notification_detail'),
   ) as ComponentType<ScreenProps>,
-  VendorScreen: placeholder('VendorScreen'),
+  VendorScreen: lazy(() => import('./screens/vendor/vendor')) as ComponentType<ScreenProps>,
   OrderDetailScreen: lazy(
     () => import('./screens/order/order_detail'),
   ) as ComponentType<ScreenProps>,

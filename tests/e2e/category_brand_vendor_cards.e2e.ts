@@ -20,15 +20,6 @@ async function size(locator: Locator): Promise<[number, number]> {
   return [Math.round(box.width * 100) / 100, Math.round(box.height * 100) / 100];
 }
 
-/** The route the placeholder screen was opened with and the arguments it got. */
-async function pushed(page: Page) {
-  // The screen's code loads on first use (slow on a development server).
-  await expect(page.getByTestId('placeholder-screen')).toBeVisible({ timeout: 30_000 });
-  const route = await page.getByTestId('placeholder-route').textContent();
-  const args = JSON.parse((await page.getByTestId('placeholder-args').textContent()) ?? '{}');
-  return { route, args };
-}
-
 /** The product list the tap opened, titled with the record's name. */
 async function openedList(page: Page, title: string) {
   // The screen's code loads on first use (slow on a development server).
@@ -274,9 +265,10 @@ test.describe('vendor cards', () => {
     await figure(page, region, 'Without banner: emerge')
       .getByTestId('vendor-emerge-content')
       .click();
-    const { route, args } = await pushed(page);
-    expect(route).toBe('/vendor');
-    expect(args.vendor).toMatchObject({ id: 9, store_name: 'Mah Book House' });
+    // The card's vendor opens its store page.
+    const store = page.getByTestId('vendor-screen');
+    await expect(store).toBeVisible({ timeout: 30_000 });
+    await expect(store.getByTestId('vendor-header-card')).toContainText('Mah Book House');
   });
 });
 

@@ -91,9 +91,9 @@ export function registerCatalogue(app: FastifyInstance, state: DemoState) {
     const conditions = parseAttrs(q.attrs);
     if (!conditions) throw invalid('attrs', 'attrs is not a JSON list of conditions.');
     const include = idList(q.include);
-    let list = state.products.filter((p) =>
-      q.status && q.status !== 'any' ? p.status === q.status : true,
-    );
+    // A vendor's own list shows its whole catalogue, the shelf included.
+    const stock = q.vendor ? [...state.products, ...state.shelf] : state.products;
+    let list = stock.filter((p) => (q.status && q.status !== 'any' ? p.status === q.status : true));
     const filters: [string | undefined, (p: JsonObject, value: string) => boolean][] = [
       [q.category, (p, v) => idList(v).some((id) => inCategory(state, p, id))],
       [q.include, (p) => include.includes(p.id as number)],
