@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { WidgetConfig } from '../../../models/setting/widget_config';
-import { lazyBlock, preloadLazyBlocks } from './lazy_block_view';
+import { BlockLoading } from './block_loading';
+import { lazyBlock as lazyView, preloadLazyBlocks } from './lazy_block_view';
 
 /** What every block view is given: its whole configuration. */
 export interface BlockProps {
@@ -66,6 +67,15 @@ export type BlockClassName = (typeof BLOCK_TYPES)[number][1];
  * The view of each block class. A class whose view is not written yet has
  * no entry, and its blocks show the dispatch's fallback.
  */
+/**
+ * A block view whose code loads with the first block of its kind. Until
+ * then the block keeps some room, and it shows the moment its code is
+ * there, without waiting for the other blocks of the page.
+ */
+function lazyBlock(load: () => Promise<BlockComponent>): BlockComponent {
+  return lazyView(load, { placeholder: BlockLoading });
+}
+
 type ProductBlocks = typeof import('../product_collection/product_collection_blocks');
 
 /** One of the nine product collection blocks, which share one chunk. */

@@ -1,9 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WidgetConfig } from '../../../models/setting/widget_config';
 import { BLOCK_TYPES, BLOCK_VIEWS, blockClassOf, type BlockProps } from './block_registry';
 import { BuildWidget, NO_WIDGET_FOUND } from './build_widget';
+import { BlockLoading } from './block_loading';
 import { BuildWidgets } from './build_widgets';
+import { lazyBlock } from './lazy_block_view';
 
 function Shown({ config }: BlockProps) {
   return <p>{`shown ${config.id}`}</p>;
@@ -93,5 +95,49 @@ describe('BuildWidgets', () => {
   it('shows nothing for an empty list', () => {
     const { container } = render(<BuildWidgets widgetIds={[]} widgets={new Map()} />);
     expect(container).toBeEmptyDOMElement();
+  });
+});
+
+describe('a block whose code loads', () => {
+  function deferred() {
+    let settle!: { resolve: (view: typeof Shown) => void; reject: (error: Error) => void };
+    const promise = new Promise<typeof Shown>((resolve, reject) => (settle = { resolve, reject }));
+    return { promise, ...settle };
+  }
+
+  it('keeps its room until its code is there, then shows without waiting for the others', async () => {
+    const text = deferred();
+    const heading = deferred();
+    const youtube = deferred();
+    BLOCK_VIEWS.TextWidget = lazyBlock(() => text.promise, { placeholder: BlockLoading });
+    BLOCK_VIEWS.HeadingWidget = lazyBlock(() => heading.promise, { placeholder: BlockLoading });
+    BLOCK_VIEWS.YoutubeWidget = lazyBlock(() => youtube.promise, { placeholder: BlockLoading });
+    const widgets = new Map([
+      ['a', new WidgetConfig('a', 'text')],
+      ['b', new WidgetConfig('b', 'heading')],
+      ['c', new WidgetConfig('c', 'video-youtube')],
+    ]);
+    render(<BuildWidgets widgetIds={['a', 'b', 'c']} widgets={widgets} />);
+    expect(screen.getAllByTestId('block-loading')).toHaveLength(3);
+
+    await act(async () => heading.resolve(Shown));
+    expect(screen.getByText('shown b')).toBeInTheDocument();
+    expect(screen.getAllByTestId('block-loading')).toHaveLength(2);
+
+    // A kind whose code fails to load is left out; the others stay.
+    await act(async () => youtube.reject(new Error('offline')));
+    await act(async () => text.resolve(Shown));
+    expect(screen.getByText('shown a')).toBeInTheDocument();
+    expect(screen.getByText('shown b')).toBeInTheDocument();
+    expect(screen.queryByTestId('block-loading')).toBeNull();
+  });
+
+  it('draws at once where its code has already loaded', async () => {
+    const view = lazyBlock(() => Promise.resolve(Shown), { placeholder: BlockLoading });
+    await view.preload();
+    BLOCK_VIEWS.TextWidget = view;
+    render(<BuildWidget config={new WidgetConfig('a', 'text')} />);
+    expect(screen.getByText('shown a')).toBeInTheDocument();
+    expect(screen.queryByTestId('block-loading')).toBeNull();
   });
 });

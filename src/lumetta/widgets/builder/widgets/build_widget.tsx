@@ -2,6 +2,7 @@ import { createElement, Suspense } from 'react';
 import type { WidgetConfig } from '../../../models/setting/widget_config';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { BlockBoundary } from './block_boundary';
+import { BlockLoading } from './block_loading';
 import { blockViewOf } from './block_registry';
 
 /** The text shown in place of a block that has no configuration or no type. */
@@ -14,7 +15,8 @@ export interface BuildWidgetProps {
 /**
  * One block of a configured page, chosen by its type key. A type outside the
  * table, or one whose view is not written yet, shows the type itself as
- * plain text; no configuration or no type shows "No widget found!".
+ * plain text; no configuration or no type shows "No widget found!". While
+ * its code loads, the block keeps some room.
  */
 export function BuildWidget({ config }: BuildWidgetProps) {
   const type = config?.type;
@@ -24,7 +26,7 @@ export function BuildWidget({ config }: BuildWidgetProps) {
   if (!Block) return <div className={textRoleClass('bodyMedium')}>{type}</div>;
   return (
     <BlockBoundary>
-      <Suspense fallback={null}>{createElement(Block, { config })}</Suspense>
+      <Suspense fallback={<BlockLoading />}>{createElement(Block, { config })}</Suspense>
     </BlockBoundary>
   );
 }
