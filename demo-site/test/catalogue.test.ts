@@ -297,11 +297,13 @@ describe('brands, vendors and the category tree', () => {
   });
 
   it.each([
-    ['every approved vendor', 'status=approved&lang=fa&radius_range=50', [9, 8, 7]],
+    ['every approved vendor', 'status=approved&lang=fa&radius_range=50', [10, 9, 8, 7]],
+    // The vendor without a place on the map is left out, not a failure.
     ['a radius around Tehran', 'radius_lat=35.69&radius_lng=51.39&radius_range=50', [7]],
+    ['the widest radius', 'radius_lat=32&radius_lng=53&radius_range=20000', [9, 8, 7]],
     ['a product category', 'category=30', [9]],
     ['a search in either language', 'search=nova', [8]],
-    ['title order', 'orderby=title&order=asc&lang=en', [7, 8, 9]],
+    ['title order', 'orderby=title&order=asc&lang=en', [7, 8, 9, 10]],
   ])('lists vendors: %s', async (_name, query, expected) => {
     const { body } = await c.call('GET', `/quintara/v1/vendors?${query}`);
     expect(S.listErrors(body, S.vendor)).toEqual([]);

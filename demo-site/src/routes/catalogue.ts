@@ -409,9 +409,12 @@ export function registerCatalogue(app: FastifyInstance, state: DemoState) {
       const range = Number(q.radius_range ?? 50);
       if (![lat, lng, range].every(Number.isFinite))
         throw invalid('radius_lat', 'not a coordinate.');
+      // A vendor that has not placed itself on the map is never within a radius.
       list = list.filter((v) => {
-        const g = v.geolocation as JsonObject;
-        return distanceKm(lat, lng, Number(g.store_lat), Number(g.store_lng)) <= range;
+        const g = v.geolocation;
+        if (g === null || typeof g !== 'object' || Array.isArray(g)) return false;
+        const place = g as JsonObject;
+        return distanceKm(lat, lng, Number(place.store_lat), Number(place.store_lng)) <= range;
       });
     }
     const key = (v: JsonObject): number | string => {

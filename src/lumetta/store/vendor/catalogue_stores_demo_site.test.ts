@@ -60,10 +60,11 @@ describe('VendorStore against the demo site', () => {
     expect(sent('/quintara/v1/vendors')).toEqual([
       'GET /quintara/v1/vendors?per_page=10&page=1&lang=fa&order=asc&orderby=date&radius_range=50&status=approved',
     ]);
-    expect(store.vendors.map((v) => v.id)).toEqual([7, 8, 9]);
+    expect(store.vendors.map((v) => v.id)).toEqual([7, 8, 9, 10]);
     expect(store.canLoadMore).toBe(false);
 
-    // Tehran: of the three shops only the one in Tehran lies within 50 km.
+    // Tehran: of the four shops only the one in Tehran lies within 50 km (the
+    // fourth has not placed itself on the map).
     await locationStore.setLocation(new UserLocation({ lat: 35.7, lng: 51.4, address: 'Tehran' }));
     await waitFor(() => sent('/quintara/v1/vendors').length === 2 && !store.loading);
     expect(sent('/quintara/v1/vendors')[1]).toBe(
