@@ -1,40 +1,29 @@
 import { IonContent, IonModal, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { AppRefresher, BuildLoading } from '../../mixins/loading_mixin';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+} from 'react';
 import { Vendor } from '../../models/vendor/vendor';
 import { useAuthStore, useSettingStore } from '../../store/providers';
 import { DEFAULT_VENDOR_RADIUS, VendorStore } from '../../store/vendor/vendor_store';
-import { textRoleClass } from '../../themes/default/text_roles';
-import { LumettaVendorItem } from '../../widgets/lumetta_vendor_item';
-import { useTranslate } from '../../widgets/use_translate';
-import { useContentScroller } from '../../widgets/virtual_list/use_content_scroller';
-import { useNearEnd } from '../../widgets/virtual_list/use_near_end';
-import { START_SORT, vendorListConfig, viewTypeStyle } from './vendor_list_config';
+import { LayoutDefault } from './layout_default';
+import { START_SORT, vendorListConfig } from './vendor_list_config';
 import { Refine } from './widgets/refine';
 import { Sort } from './widgets/sort';
 import { VendorListHeader } from './widgets/vendor_list_header';
-import { ViewGrid } from './widgets/view_grid';
-import { ViewList } from './widgets/view_list';
 import styles from './vendor_list.module.css';
 
-/** Less than this many pixels below the visible part ask for the next page. */
-const NEAR_END = 200;
+/** The refine sheet's one height, a fraction of the screen's. */
+const REFINE_EXTENT = 0.8;
 
-/** The width an element has, followed as it changes. */
-function useWidth(): [(element: HTMLElement | null) => void, number] {
-  const [element, setElement] = useState<HTMLElement | null>(null);
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    if (!element) return;
-    const measure = () => setWidth(element.clientWidth);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return [setElement, width];
-}
+// The map and its library load only when the settings choose the map layout.
+const LayoutMap = lazy(() => import('./layout_map'));
 
 /**
  * The vendor list tab: the approved vendors page by page in one of four card
@@ -42,7 +31,6 @@ function useWidth(): [(element: HTMLElement | null) => void, number] {
  * anew when the language, the page size or the location store changes.
  */
 export const VendorListScreen = observer(function VendorListScreen() {
-  const t = useTranslate();
   const settingStore = useSettingStore()!;
   const locationStore = useAuthStore().locationStore;
   const config = vendorListConfig(settingStore.data);
@@ -66,59 +54,46 @@ export const VendorListScreen = observer(function VendorListScreen() {
 
   const [viewType, setViewType] = useState(0);
   const [sheet, setSheet] = useState<'sort' | 'refine' | undefined>(undefined);
-  const { contentRef, scroller } = useContentScroller();
-  const [measured, width] = useWidth();
-
-  useNearEnd(scroller, NEAR_END, () => {
-    if (store.loading || !store.canLoadMore) return;
-    store.getVendors().catch(() => undefined);
-  });
+  const closeSheet = useCallback(() => setSheet(undefined), []);
 
   const loading = store.loading;
+  const map = config.layout === 'map';
+  // Placeholders while loading: in the map layout always, else only while the list is empty.
   const vendors =
-    store.vendors.length === 0 && loading
+    loading && (map || store.vendors.length === 0)
       ? Array.from({ length: store.perPage }, () => new Vendor())
       : store.vendors.slice();
-  const style = viewTypeStyle(viewType);
-  const Arrangement = style.arrangement === 'grid' ? ViewGrid : ViewList;
-  const closeSheet = useCallback(() => setSheet(undefined), []);
+  const header = (
+    <VendorListHeader
+      viewType={viewType}
+      onViewType={setViewType}
+      onSort={() => setSheet('sort')}
+      onRefine={() => setSheet('refine')}
+    />
+  );
 
   return (
     <IonPage>
-      <IonContent ref={contentRef}>
-        <AppRefresher onRefresh={() => store.refresh().catch(() => undefined)} />
-        <div
-          className={`${styles.appBar} ${textRoleClass('titleLarge')} ${config.enableCenterTitle ? styles.centred : ''}`}
-        >
-          {t('vendor_list_txt')}
-        </div>
-        <div className={styles.header}>
-          <VendorListHeader
+      {map ? (
+        <Suspense fallback={null}>
+          <LayoutMap
             viewType={viewType}
-            onViewType={setViewType}
-            onSort={() => setSheet('sort')}
-            onRefine={() => setSheet('refine')}
+            header={header}
+            loading={loading}
+            vendors={vendors}
+            store={store}
           />
-        </div>
-        <div ref={measured} className={styles.body} data-view-type={viewType}>
-          {width > 0 && (
-            <Arrangement
-              count={vendors.length}
-              gap={style.gap}
-              width={width}
-              itemBuilder={(index, cardWidth) => (
-                <LumettaVendorItem
-                  vendor={vendors[index]}
-                  template={style.template}
-                  widthItem={cardWidth}
-                  color={undefined}
-                />
-              )}
-            />
-          )}
-          {loading && <BuildLoading loading={store.canLoadMore} />}
-        </div>
-      </IonContent>
+        </Suspense>
+      ) : (
+        <LayoutDefault
+          viewType={viewType}
+          header={header}
+          loading={loading}
+          store={store}
+          vendors={vendors}
+          enableCenterTitle={config.enableCenterTitle}
+        />
+      )}
       <IonModal
         isOpen={sheet === 'sort'}
         breakpoints={[0, 0.3, 0.5, 0.9]}
@@ -140,9 +115,10 @@ export const VendorListScreen = observer(function VendorListScreen() {
       </IonModal>
       <IonModal
         isOpen={sheet === 'refine'}
-        breakpoints={[0, 0.8]}
-        initialBreakpoint={0.8}
+        breakpoints={[0, REFINE_EXTENT]}
+        initialBreakpoint={REFINE_EXTENT}
         className={styles.sheet}
+        style={{ '--refine-extent': REFINE_EXTENT } as CSSProperties}
         onDidDismiss={closeSheet}
       >
         {sheet === 'refine' && (

@@ -1,0 +1,84 @@
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { AppRefresher, BuildLoading } from '../../mixins/loading_mixin';
+import type { Vendor } from '../../models/vendor/vendor';
+import type { VendorStore } from '../../store/vendor/vendor_store';
+import { textRoleClass } from '../../themes/default/text_roles';
+import { LumettaVendorItem } from '../../widgets/lumetta_vendor_item';
+import { useTranslate } from '../../widgets/use_translate';
+import { useContentScroller } from '../../widgets/virtual_list/use_content_scroller';
+import { useNearEnd } from '../../widgets/virtual_list/use_near_end';
+import { viewTypeStyle } from './vendor_list_config';
+import { useWidth } from './widgets/use_width';
+import { ViewGrid } from './widgets/view_grid';
+import { ViewList } from './widgets/view_list';
+import styles from './vendor_list.module.css';
+
+/** Less than this many pixels below the visible part ask for the next page. */
+const NEAR_END = 200;
+
+export interface LayoutDefaultProps {
+  viewType: number;
+  header: ReactNode;
+  loading: boolean;
+  store: VendorStore;
+  vendors: readonly Vendor[];
+  enableCenterTitle: boolean;
+}
+
+/**
+ * The vendor list as one scrolling page: the title bar scrolls away, the
+ * header row stays pinned, the cards follow in the view type's arrangement,
+ * and the next page loads near the end.
+ */
+export const LayoutDefault = observer(function LayoutDefault({
+  viewType,
+  header,
+  loading,
+  store,
+  vendors,
+  enableCenterTitle,
+}: LayoutDefaultProps) {
+  const t = useTranslate();
+  const { contentRef, scroller } = useContentScroller();
+  const [measured, width] = useWidth();
+
+  useNearEnd(scroller, NEAR_END, () => {
+    if (store.loading || !store.canLoadMore) return;
+    store.getVendors().catch(() => undefined);
+  });
+
+  const style = viewTypeStyle(viewType);
+  const Arrangement = style.arrangement === 'grid' ? ViewGrid : ViewList;
+
+  return (
+    <IonContent ref={contentRef}>
+      <AppRefresher onRefresh={() => store.refresh().catch(() => undefined)} />
+      <div
+        className={`${styles.appBar} ${textRoleClass('titleLarge')} ${enableCenterTitle ? styles.centred : ''}`}
+      >
+        {t('vendor_list_txt')}
+      </div>
+      <div className={styles.header}>{header}</div>
+      <div ref={measured} className={styles.body} data-view-type={viewType}>
+        {width > 0 && (
+          <Arrangement
+            count={vendors.length}
+            gap={style.gap}
+            width={width}
+            itemBuilder={(index, cardWidth) => (
+              <LumettaVendorItem
+                vendor={vendors[index]}
+                template={style.template}
+                widthItem={cardWidth}
+                color={undefined}
+              />
+            )}
+          />
+        )}
+        {loading && <BuildLoading loading={store.canLoadMore} />}
+      </div>
+    </IonContent>
+  );
+});
