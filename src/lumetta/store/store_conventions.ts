@@ -418,10 +418,14 @@ export interface PagedLoadOptions<T> {
  * gets it.
  *
  * `reset` is the refresh's first half: page 1, more to load, list emptied
- * (or kept on screen until page 1 replaces it, with `keepList`).
+ * (or kept on screen until page 1 replaces it, with `keepList`). When the
+ * load that follows an emptying reset fails, the list and paging fields
+ * it emptied come back: a refresh that cannot be used keeps what was shown.
  */
 export class PagedLoad<T> {
   private readonly _pages: WholeLoad<T[]>;
+  /** What the last emptying reset took away, until a reply arrives. */
+  private _emptied: (Omit<PageFields<T>, 'items'> & { items: T[] }) | undefined;
 
   constructor(private readonly _options: PagedLoadOptions<T>) {
     const { named, method, future, setFuture, endOnFailure = false } = _options;
@@ -431,7 +435,10 @@ export class PagedLoad<T> {
       future,
       setFuture,
       apply: (reply) => this._apply(reply),
-      failed: endOnFailure ? () => this._end() : undefined,
+      failed: () => {
+        this._putBack();
+        if (endOnFailure) this._end();
+      },
     });
   }
 
@@ -451,8 +458,17 @@ export class PagedLoad<T> {
   reset({ keepList = false }: { keepList?: boolean } = {}): void {
     this._pages.supersede();
     const fields = this._options.read();
+    this._emptied = keepList ? undefined : { ...fields, items: [...fields.items] };
     if (!keepList) fields.items.clear();
     this._options.write({ ...fields, nextPage: 1, canLoadMore: true });
+  }
+
+  private _putBack(): void {
+    const emptied = this._emptied;
+    if (!emptied) return;
+    this._emptied = undefined;
+    const { named, list, write } = this._options;
+    write({ ...emptied, items: shallowList(emptied.items, named(list)) });
   }
 
   private _end(): void {
@@ -460,6 +476,7 @@ export class PagedLoad<T> {
   }
 
   private _apply(reply: T[]): void {
+    this._emptied = undefined;
     const { named, list, read, write } = this._options;
     const fields = read();
     const items =

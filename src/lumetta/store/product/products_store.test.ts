@@ -168,7 +168,7 @@ describe('ProductsStore paging', () => {
     expect(ids(store)).toEqual([5, 6]);
   });
 
-  it('fails with the request error and keeps list and page; a failed refresh leaves it empty', async () => {
+  it('fails with the request error and keeps list and page; a failed refresh puts them back', async () => {
     const fake = fakeSite();
     const store = new ProductsStore(fake.helper, undefined, { perPage: 2 });
     void store.getProducts();
@@ -183,9 +183,12 @@ describe('ProductsStore paging', () => {
     await fake.last('getProducts').reject(new Error('offline'));
 
     const refresh = store.refresh();
+    expect(store.products).toHaveLength(0);
     await fake.last('getProducts').reject(new Error('offline'));
     await expect(refresh).rejects.toThrow('offline');
-    expect([store.products.length, store.canLoadMore]).toEqual([0, true]);
+    expect([ids(store), store.loading, store.canLoadMore]).toEqual([[1, 2], false, true]);
+    void store.getProducts();
+    expect(fake.last('getProducts').query).toMatchObject({ page: 2 });
   });
 
   it('shows only the latest refresh when an earlier page answers late', async () => {
