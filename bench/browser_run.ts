@@ -55,6 +55,10 @@ export async function browserRun(executablePath: string): Promise<BrowserFigures
       locale: 'fa-IR',
       viewport: { width: 412, height: 915 },
     });
+    // What is timed is home: the onboarding of a first start counts as seen.
+    await context.addInitScript(() =>
+      window.localStorage.setItem('CapacitorStorage.enableGetStart', 'false'),
+    );
     const page = await context.newPage();
     const devtools = await context.newCDPSession(page);
     await devtools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -73,6 +73,13 @@ function describeConsoleError(message: ConsoleMessage): string {
 
 interface TestFixtures {
   site: Site;
+  /**
+   * Whether a fresh profile has passed the onboarding already (the default):
+   * its preference is saved before any page of the test loads, unless a test
+   * saved one itself. The onboarding's own tests turn it off
+   * (`test.use({ onboardingSeen: false })`).
+   */
+  onboardingSeen: boolean;
   /** Console errors the tests of a file or group expect (`test.use`). */
   expectedConsoleErrors: ConsoleErrorPattern[];
   /** Lets the console errors matching `pattern` through for this test. */
@@ -82,6 +89,7 @@ interface TestFixtures {
 
 export const test = base.extend<TestFixtures, { devApp: DevApp }>({
   expectedConsoleErrors: [[], { option: true }],
+  onboardingSeen: [true, { option: true }],
   _errorWatch: async ({ expectedConsoleErrors }, use) => {
     await use({ patterns: [...expectedConsoleErrors] });
   },
@@ -90,7 +98,19 @@ export const test = base.extend<TestFixtures, { devApp: DevApp }>({
       _errorWatch.patterns.push(pattern);
     });
   },
-  context: async ({ context, _errorWatch }, use) => {
+  context: async ({ context, _errorWatch, onboardingSeen }, use) => {
+    if (onboardingSeen) {
+      await context.addInitScript(() => {
+        const key = 'CapacitorStorage.enableGetStart';
+        // Only the app's pages: a blank page or a sandboxed frame has no storage.
+        if (window.top !== window || !window.location.protocol.startsWith('http')) return;
+        try {
+          if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, 'false');
+        } catch {
+          // no storage here
+        }
+      });
+    }
     // Page errors carry no message: they cannot be declared.
     const problems: Array<{ text: string; message?: ConsoleMessage }> = [];
     context.on('weberror', (webError) => {

@@ -19,11 +19,13 @@ async function firstRun(page: Page, general: Record<string, unknown>) {
 
 const next = (page: Page, name: string) => page.getByRole('button', { name });
 
+// These tests start where every fresh profile does: before the onboarding.
+test.use({ onboardingSeen: false });
+
 test('the three onboarding pages, then home; a reload goes straight home', async ({
   page,
   site,
 }) => {
-  await firstRun(page, { enableOnBoarding: true });
   await page.goto(site.appUrl);
   await expect(page.getByText('خرید آسان')).toBeVisible({ timeout: 20_000 });
   await next(page, 'بعدی').click();
@@ -40,7 +42,6 @@ test('the three onboarding pages, then home; a reload goes straight home', async
 });
 
 test('skip on the first page ends the onboarding at once', async ({ page, site }) => {
-  await firstRun(page, { enableOnBoarding: true });
   await page.goto(site.appUrl);
   await expect(page.getByText('خرید آسان')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'رد شدن' }).click();
@@ -55,7 +56,7 @@ test.describe(() => {
     site,
     userAgent,
   }) => {
-    await firstRun(page, { enableOnBoarding: true, enableSelectLanguage: true });
+    await firstRun(page, { enableSelectLanguage: true });
     await page.goto(site.appUrl);
     await expect(page.getByText('انتخاب زبان')).toBeVisible({ timeout: 20_000 });
     await page.getByRole('button', { name: 'English' }).click();
