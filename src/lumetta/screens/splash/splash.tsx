@@ -24,6 +24,8 @@ export function SplashScreen({ color, loading }: SplashScreenProps) {
   // When the animation began: it runs on from there, whatever redraws the overlay.
   const startedAt = useRef<number | undefined>(undefined);
   const [width, setWidth] = useState(() => window.innerWidth);
+  // The progress last handed to the drawing.
+  const drawnProgress = useRef(0);
 
   useEffect(() => {
     const onResize = () => setWidth(window.innerWidth);
@@ -34,10 +36,19 @@ export function SplashScreen({ color, loading }: SplashScreenProps) {
   useEffect(() => {
     if (loading || completed) return;
     let frame = 0;
+    let drawn = zoomAnimation(drawnProgress.current);
     const tick = (now: number) => {
       startedAt.current ??= now;
       const t = Math.min(1, (now - startedAt.current) / SPLASH_DURATION_MS);
-      setProgress(t);
+      // Drawn again only when it looks different: its first half looks
+      // like the loading state, and the page being built beneath it keeps
+      // the time those frames would take.
+      const next = zoomAnimation(t);
+      if (next.holeSize !== drawn.holeSize || next.opacity !== drawn.opacity) {
+        drawn = next;
+        drawnProgress.current = t;
+        setProgress(t);
+      }
       if (t >= 1) setCompleted(true);
       else frame = requestAnimationFrame(tick);
     };
