@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
 import { BuildLoading } from '../../mixins/loading_mixin';
 import { useSnack } from '../../mixins/snack_mixin';
@@ -12,6 +12,9 @@ import { PostEvent } from './post_event';
 import { PostHtml } from './post_html';
 import { givenPost, postDetailSettings, postVariant } from './post_screen_rules';
 import styles from './post.module.css';
+
+// The player and its list come with the first audio post.
+const PostAudio = lazy(() => import('./post_audio/post_audio'));
 
 export interface PostScreenProps {
   /** {post} shows it as it is; {id} loads it. */
@@ -61,17 +64,16 @@ export const PostScreen = observer(function PostScreen({ args = {} }: PostScreen
     );
   }, [given, args.id, requestHelper, snack]);
 
-  if (loading) {
-    return (
-      <IonPage data-testid="post-loading">
-        <IonContent>
-          <div className={styles.loading}>
-            <BuildLoading loading />
-          </div>
-        </IonContent>
-      </IonPage>
-    );
-  }
+  const loadingPage = (
+    <IonPage data-testid="post-loading">
+      <IonContent>
+        <div className={styles.loading}>
+          <BuildLoading loading />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+  if (loading) return loadingPage;
   if (!post) {
     return (
       <IonPage data-testid="post-not-loaded">
@@ -83,7 +85,13 @@ export const PostScreen = observer(function PostScreen({ args = {} }: PostScreen
   const variant = postVariant(post);
   if (variant === 'event') return <PostEvent post={post} />;
   const settings = postDetailSettings(settingStore?.data);
-  // The audio player comes with its own screen; until then an audio post is drawn as any other.
+  if (variant === 'audio') {
+    return (
+      <Suspense fallback={loadingPage}>
+        <PostAudio post={post} configs={settings.configs} />
+      </Suspense>
+    );
+  }
   return (
     <PostHtml
       post={post}

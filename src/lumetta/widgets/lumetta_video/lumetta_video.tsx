@@ -1,9 +1,8 @@
-import { IonIcon } from '@ionic/react';
-import { videocamOffOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { IOSLoading } from '../../mixins/loading_mixin';
 import { platform } from '../../service/platform';
 import { useLabel } from '../../utils/use_label';
+import { LumettaIcon } from '../lumetta_icon';
 import styles from './lumetta_video.module.css';
 
 export interface LumettaVideoProps {
@@ -58,7 +57,7 @@ export function LumettaVideo({ url, autoplay = true, looping = false }: LumettaV
     <div className={styles.box} style={{ aspectRatio: '16 / 9' }} data-testid="lumetta-video">
       {failed ? (
         <div className={styles.failed} role="status">
-          <IonIcon icon={videocamOffOutline} className={styles.failedIcon} aria-hidden="true" />
+          <LumettaIcon icon={{ set: 'feather', key: 'video-off' }} size={32} color="#fff" />
           <span>{label('video_error', 'This video cannot be played')}</span>
         </div>
       ) : (
