@@ -8,11 +8,16 @@ import type { DemoState } from '../state.js';
 
 const CONTROL = '/__demo/chat';
 
+/**
+ * The vendor of a control route. Any whole vendor id above 0 has an operator,
+ * so that tests running at once each chat with a vendor of their own.
+ */
 function vendorOf(state: DemoState, value: unknown): { id: number; name: string } {
   const id = toInt(value);
+  if (!(id > 0)) throw new WpError('demo_no_vendor', 'A vendor id is needed.', 400);
   const vendor = state.vendors.find((v) => v.id === id);
-  if (!vendor) throw new WpError('demo_no_vendor', 'No vendor of that id.', 400);
-  return { id, name: typeof vendor.store_name === 'string' ? vendor.store_name : '' };
+  const name = vendor?.store_name;
+  return { id, name: typeof name === 'string' ? name : `Vendor ${id}` };
 }
 
 function conversationOf(value: unknown): string {
@@ -46,7 +51,8 @@ function avatarSvg(digest: string): string {
 export async function registerChat(app: FastifyInstance, state: DemoState): Promise<ChatChannel> {
   const channel = new ChatChannel(
     (token) => accountOfToken(state, token)?.id,
-    (id) => state.vendors.some((v) => v.id === id),
+    // Any vendor id may be chatted with (see `vendorOf`).
+    (id) => id > 0,
   );
   await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
 

@@ -1,7 +1,6 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import type { Vendor } from '../../../models/vendor/vendor';
 import type { DataSnapshot } from '../../../service/platform/realtime_database/realtime_database';
+import { md5Hex } from '../../../utils/md5';
 
 /** The records the chat writes to and reads from the realtime database. */
 
@@ -24,7 +23,7 @@ export function isOnlineStatus(value: unknown): boolean {
 
 /** The MD5 of the e-mail's UTF-8 bytes as typed, in 32 lower-case hex digits. */
 export function emailDigest(email: string): string {
-  return bytesToHex(md5(new TextEncoder().encode(email)));
+  return md5Hex(new TextEncoder().encode(email));
 }
 
 /** The avatar address of a digest; empty without an avatar service, so the digest goes nowhere. */
