@@ -1,5 +1,5 @@
 import { IonReactRouter } from '@ionic/react-router';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { FakeRequestHelper } from '../../../../tests/unit/fake_request_helper';
 import { renderWithStores, viewStores } from '../../../../tests/unit/view_stores';
@@ -162,6 +162,59 @@ describe('the home frame', () => {
     expect(screen.getByTestId('zoom-painter').style.background).toMatch(
       /^rgba?\(255, 255, 255(, 1)?\)$/,
     );
+  });
+
+  /** The home frame with the sidebar in `layout`, its drawer's frame once shown. */
+  async function drawerFor(layout: unknown, language?: string) {
+    const reply = settings({ enableOnBoarding: false });
+    (reply.data.settings as Record<string, unknown>).sidebar = {
+      widgetIds: ['sidebar'],
+      widgets: { sidebar: { id: 'sidebar', type: 'sidebar', layout, fields: {} } },
+    };
+    const stores = await viewStores(new FakeRequestHelper(), { settings: reply });
+    if (language) await stores.settingStore.changeLanguage(language);
+    renderWithStores(
+      stores,
+      <IonReactRouter>
+        <HomeScreen />
+      </IonReactRouter>,
+    );
+    await screen.findByRole('tablist', {}, slow);
+    return screen.getByTestId('side-drawer');
+  }
+
+  it.each([
+    ['style1', 'scale-aside', '0deg', '0vh'],
+    ['style2', 'scale-aside', '-3deg', '0vh'],
+    ['style3', 'push', '0deg', '0vh'],
+    ['style4', 'fixed-push', '0deg', '0vh'],
+    ['style5', 'scale-aside', '0deg', '19vh'],
+    ['style6', 'scale-aside', '0deg', '-19vh'],
+    ['style7', 'turn-in', '0deg', '0vh'],
+    ['style8', 'turn-out', '0deg', '0vh'],
+    ['style9', 'pop-up', '0deg', '0vh'],
+  ])('opens the drawer of the sidebar layout %j as %s, tilted %s, moved %s', async (...row) => {
+    const [layout, style, tilt, offset] = row;
+    const frame = await drawerFor(layout);
+    expect(frame).toHaveAttribute('data-drawer-style', style);
+    expect(frame.style.getPropertyValue('--drawer-tilt')).toBe(tilt);
+    expect(frame.style.getPropertyValue('--drawer-offset')).toBe(offset);
+    expect(frame.style.getPropertyValue('--drawer-width')).toBe('65vw');
+  });
+
+  it.each([['default'], ['Style1'], [undefined]])(
+    'opens the overlay drawer for the sidebar layout %j',
+    async (layout) => {
+      const frame = await drawerFor(layout);
+      expect(frame.tagName).toBe('ION-MENU');
+      expect(frame).not.toHaveAttribute('data-drawer-style');
+    },
+  );
+
+  it('opens the drawer 0.83 of the width in a left-to-right language', async () => {
+    expect((await drawerFor('style1', 'en')).style.getPropertyValue('--drawer-width')).toBe('83vw');
+    cleanup();
+    expect((await drawerFor('default', 'en')).style.getPropertyValue('--width')).toBe('83vw');
   });
 
   it('makes a tab screen anew on each switch', async () => {
