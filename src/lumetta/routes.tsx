@@ -121,7 +121,9 @@ export const screens = {
   HelpInfoScreen: lazy(() => import('./screens/profile/help_info')) as ComponentType<ScreenProps>,
   SettingScreen: lazy(() => import('./screens/profile/setting')) as ComponentType<ScreenProps>,
   OrderListScreen: lazy(() => import('./screens/order/order_list')) as ComponentType<ScreenProps>,
-  ContactScreen: placeholder('ContactScreen'),
+  ContactScreen: lazy(
+    () => import('./screens/contact/contact_screen'),
+  ) as ComponentType<ScreenProps>,
   DownloadScreen: lazy(() => import('./screens/profile/download')) as ComponentType<ScreenProps>,
   WalletScreen: lazy(() => import('./screens/profile/wallet')) as ComponentType<ScreenProps>,
   BrandListScreen: lazy(
