@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
-import { buildDemoSite, type DemoSite } from '../demo-site/src/server';
+import { buildDemoSite, type DemoSite, type DemoSiteOptions } from '../demo-site/src/server';
 
 export interface RunningDemoSite extends DemoSite {
   /** The demo site's REST root, e.g. http://localhost:8089/wp-json */
@@ -9,8 +9,11 @@ export interface RunningDemoSite extends DemoSite {
 }
 
 /** Starts the demo site on `port`, or on a free port when that one is taken or 0. */
-export async function startDemoSite(port = 0): Promise<RunningDemoSite> {
-  const site = await buildDemoSite();
+export async function startDemoSite(
+  port = 0,
+  options: DemoSiteOptions = {},
+): Promise<RunningDemoSite> {
+  const site = await buildDemoSite(options);
   try {
     await site.app.listen({ port, host: 'localhost' });
   } catch (error) {

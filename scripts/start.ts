@@ -1,6 +1,8 @@
+import { RandomFaults } from '../demo-site/src/random_faults';
 import { startApp, startDemoSite } from './serve';
 
-const site = await startDemoSite(Number(process.env.PORT ?? 8089));
+const randomFaults = RandomFaults.fromEnv(process.env);
+const site = await startDemoSite(Number(process.env.PORT ?? 8089), { randomFaults });
 const app = await startApp(site.restRoot, {
   mode: 'dev',
   port: Number(process.env.APP_PORT ?? 5173),
@@ -8,6 +10,11 @@ const app = await startApp(site.restRoot, {
 
 console.log(`\n  Lumetta demo site  ${site.restRoot}`);
 console.log(`  Lumetta app        ${app.url}   <- open this in a browser\n`);
+if (randomFaults) {
+  console.log(
+    `  Faulty mode: ${randomFaults.rate * 100}% of the REST replies fail (DEMO_FAULTS_SEED=${randomFaults.seed})\n`,
+  );
+}
 
 const stop = async () => {
   await Promise.allSettled([app.close(), site.close()]);

@@ -1,8 +1,15 @@
+import { RandomFaults } from './random_faults.js';
 import { buildDemoSite } from './server.js';
 
 const port = Number(process.env.PORT ?? 8089);
 const host = process.env.HOST ?? 'localhost';
 
-const { app } = await buildDemoSite({ logger: process.env.DEMO_SITE_LOG === '1' });
+const randomFaults = RandomFaults.fromEnv(process.env);
+const { app } = await buildDemoSite({ logger: process.env.DEMO_SITE_LOG === '1', randomFaults });
 const address = await app.listen({ port, host });
 console.log(`demo site: ${address}/wp-json`);
+if (randomFaults) {
+  console.log(
+    `faulty mode: ${randomFaults.rate * 100}% of the REST replies fail (DEMO_FAULTS_SEED=${randomFaults.seed})`,
+  );
+}

@@ -6,6 +6,7 @@ import { MEDIA_DIR } from './data.js';
 import { WpError, noRoute, sendWpError } from './errors.js';
 import { origin } from './http.js';
 import { parseForm, parseMultipart } from './params.js';
+import { cutPayload, meetFault, type RandomFaults } from './random_faults.js';
 import { RequestLog } from './request_log.js';
 import { registerAccount } from './routes/account.js';
 import { registerCatalogue } from './routes/catalogue.js';
@@ -37,12 +38,15 @@ export interface DemoSiteOptions {
   /** Clock in seconds since the epoch; tests move it to age OAuth signatures. */
   now?: () => number;
   logger?: boolean;
+  /** The faulty mode: a share of the REST replies fail at random (off when absent). */
+  randomFaults?: RandomFaults;
 }
 
 export interface DemoSite {
   app: FastifyInstance;
   state: DemoState;
   log: RequestLog;
+  randomFaults?: RandomFaults;
 }
 
 declare module 'fastify' {
@@ -75,6 +79,7 @@ export async function buildDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   const state = loadState();
   const log = new RequestLog();
   const faults = new Faults();
+  const randomFaults = options.randomFaults;
   const wcAuth = new WooCommerceAuth(state.credentials);
   const app = Fastify({
     logger: options.logger ?? false,
@@ -156,6 +161,7 @@ export async function buildDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       at: Date.now(),
     });
     if (faults.answer(request.method, path, reply)) return reply;
+    if (randomFaults && (await meetFault(randomFaults, request, reply, path))) return reply;
     if (WOOCOMMERCE_ROUTE.test(path) && path !== ORDER_CANCEL_PATH) {
       wcAuth.check({
         method: request.method,
@@ -167,6 +173,10 @@ export async function buildDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       });
     }
   });
+
+  if (randomFaults) {
+    app.addHook('onSend', async (request, _reply, payload) => cutPayload(request, payload));
+  }
 
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof WpError) return sendWpError(reply, error);
@@ -250,5 +260,5 @@ export async function buildDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     return reply.type(upload.type).header('x-content-type-options', 'nosniff').send(upload.data);
   });
 
-  return { app, state, log };
+  return { app, state, log, randomFaults };
 }
