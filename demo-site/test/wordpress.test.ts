@@ -145,8 +145,9 @@ describe('taxonomies, authors, archives and search', () => {
     expect(body.map((a: { name: string; count_posts: number }) => [a.name, a.count_posts])).toEqual(
       [
         ['Leila Moradi', 4],
+        ['Lumetta admin', 1],
         ['Reza Karimi', 9],
-        ['Sara Ahmadi', 6],
+        ['Sara Ahmadi', 5],
       ],
     );
     expect((await c.call('GET', '/wp/v2/users/3')).body.slug).toBe('reza-karimi');

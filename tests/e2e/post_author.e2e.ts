@@ -51,19 +51,16 @@ test('an author with a biography: GET of the user, posts by author without lang,
   await expect(header.locator('h1').locator('..')).toHaveCSS('opacity', '0');
 });
 
-test('no biography gives a 300 header; one article reads in the singular', async ({
+test("the site's author without a biography and with one post: a 300 header, the singular", async ({
   page,
   site,
 }) => {
-  await page.route('**/wp-json/wp/v2/users/4*', async (route) => {
-    const response = await route.fetch();
-    const author = await response.json();
-    await route.fulfill({ response, json: { ...author, description: '', count_posts: 1 } });
-  });
-  await page.goto(new URL('post_author/4', site.appUrl).href);
+  await page.goto(new URL('post_author/1', site.appUrl).href);
   const header = page.getByTestId('post-author-header');
   await expect(header).toHaveAttribute('data-height', '300', { timeout: 30_000 });
+  expect((await header.boundingBox())!.height).toBeCloseTo(300, 0);
   await expect(header.locator('[data-author-count]')).toHaveText('1 مقاله');
+  await expect(page.locator('[data-author-post] [data-post-name]')).toHaveCount(1);
 });
 
 test('"/post_author/0" sends nothing and shows the bar alone', async ({ page, site }) => {

@@ -7,7 +7,6 @@ test.use({ userAgent: AGENT, viewport: { width: 390, height: 844 } });
 test.describe.configure({ timeout: 60_000 });
 
 type Site = Parameters<Parameters<typeof test>[2]>[0]['site'];
-const SETTINGS = '**/wp-json/quintara/v1/settings*';
 
 const categoryGets = async (site: Site) =>
   (await site.requests()).filter(
@@ -17,20 +16,8 @@ const categoryGets = async (site: Site) =>
       request.path === '/wp-json/wp/v2/categories',
   );
 
-/** Opens the app with the post categories as a tab of its own and shows it. */
+/** Opens the app and shows the post categories tab. */
 async function openTab(page: Page, site: Site) {
-  await page.route(SETTINGS, async (route) => {
-    const response = await route.fetch();
-    const settings = await response.json();
-    settings.data.settings.tabs.widgets.tabs.fields.items.push({
-      data: {
-        icon: { type: 'feather', name: 'folder' },
-        title: { text: 'موضوع‌ها' },
-        action: { type: 'tab', route: '/', args: { key: 'screens_postCategory' } },
-      },
-    });
-    await route.fulfill({ response, json: settings });
-  });
   await page.goto(site.appUrl);
   await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });

@@ -81,7 +81,7 @@ describe('PostStore against the demo site', () => {
       'GET /wp/v2/posts?page=1&per_page=4&order=desc&orderby=date&author=2&lang=en',
       'GET /wp/v2/posts?page=1&per_page=4&order=asc&orderby=date&author=2&lang=en',
     ]);
-    expect(store.posts.map((p) => p.id)).toEqual([201, 205, 215, 208]);
+    expect(store.posts.map((p) => p.id)).toEqual([201, 205, 208, 210]);
   });
 
   it('stops paging and keeps its posts when the site fails', async () => {
@@ -97,7 +97,7 @@ describe('post side stores against the demo site', () => {
   it('loads categories, tags, authors and archives with their own queries', async () => {
     const categories = new PostCategoryStore(helper, 'fa');
     const tags = new PostTagStore(helper, { lang: 'en', perPage: 4 });
-    const authors = new PostAuthorStore(helper, { key: 'a_limit=4', lang: 'fa', perPage: 4 });
+    const authors = new PostAuthorStore(helper, { key: 'a_limit=5', lang: 'fa', perPage: 5 });
     const archives = new PostArchiveStore(helper, { key: 'archive' });
     await Promise.all([
       categories.getPostCategories(),
@@ -111,11 +111,11 @@ describe('post side stores against the demo site', () => {
       'GET /wp/v2/tags?per_page=4&page=1&lang=en',
       'GET /wp/v2/tags?per_page=4&page=2&lang=en',
     ]);
-    expect(sent('/wp/v2/users')).toEqual(['GET /wp/v2/users?per_page=4&page=1']);
+    expect(sent('/wp/v2/users')).toEqual(['GET /wp/v2/users?per_page=5&page=1']);
     expect(sent('/quintara/v1/archives')).toEqual(['GET /quintara/v1/archives?']);
     expect([categories.postCategories.length, categories.canLoadMore]).toEqual([23, false]);
     expect([tags.postTags.length, tags.canLoadMore]).toEqual([8, true]);
-    expect([authors.postAuthors.length, authors.canLoadMore]).toEqual([3, false]);
+    expect([authors.postAuthors.length, authors.canLoadMore]).toEqual([4, false]);
     expect(archives.postArchives.length).toBeGreaterThan(0);
   });
 });
