@@ -74,6 +74,8 @@ test('product box: decoded prices, taps open the product, the heart toggles the 
     await expect(page).toHaveURL(/\/product\/102$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/post\/219$/);
+    // Until the back transition ends, two post pages may stand in the document.
+    await expect(wcBox).toHaveCount(1);
     await expect(wcBox).toBeVisible();
   }
   expect(await cartRequests(site)).toEqual([]);
