@@ -50,6 +50,15 @@ test('27 sections with 4 placeholder rows each while loading, then the brands by
   // Digits and Persian names go to "#".
   await expect(screen(page).locator('[data-group="#"]')).toContainText('3Sixty');
   await expect(screen(page).locator('[data-group="#"]')).toContainText('نوا');
+  // Rows far below the screen are not drawn until they come near.
+  const drawn = (group: string) =>
+    screen(page)
+      .locator(`[data-group="${group}"]`)
+      .getByTestId('brand-row')
+      .first()
+      .evaluate((row) => row.firstElementChild!.checkVisibility({ contentVisibilityAuto: true }));
+  expect(await drawn('a')).toBe(true);
+  expect(await drawn('#')).toBe(false);
 });
 
 test('a letter tap brings its section to the top and keeps its highlight; scrolling moves it', async ({

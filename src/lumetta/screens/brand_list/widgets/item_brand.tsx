@@ -44,7 +44,7 @@ export function ItemBrand({ brand, showImage, showCount, imageBorder }: ItemBran
     <LumettaShimmer width={120} height={14} />
   );
   return (
-    <div data-testid="brand-row">
+    <div className={styles.row} data-testid="brand-row">
       <LumettaTile
         height={66}
         leading={image}
