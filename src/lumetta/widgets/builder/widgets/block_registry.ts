@@ -78,9 +78,15 @@ function lazyBlock(load: () => Promise<BlockComponent>): BlockComponent {
 
 type ProductBlocks = typeof import('../product_collection/product_collection_blocks');
 
+const productBlocks: BlockComponent[] = [];
+
 /** One of the nine product collection blocks, which share one chunk. */
 function productBlock(pick: (blocks: ProductBlocks) => BlockComponent): BlockComponent {
-  return lazyBlock(() => import('../product_collection/product_collection_blocks').then(pick));
+  const view = lazyBlock(() =>
+    import('../product_collection/product_collection_blocks').then(pick),
+  );
+  productBlocks.push(view);
+  return view;
 }
 
 export const BLOCK_VIEWS: Partial<Record<BlockClassName, BlockComponent>> = {
@@ -168,6 +174,11 @@ export const BLOCK_VIEWS: Partial<Record<BlockClassName, BlockComponent>> = {
     import('../tab_basic/tab_basic_widget').then((m) => m.TabBasicWidget),
   ),
 };
+
+/** Loads the code of the nine product collection blocks. */
+export function preloadProductBlockViews(): Promise<void> {
+  return preloadLazyBlocks(productBlocks);
+}
 
 /** Loads the code of every block kind (tests that draw blocks at once). */
 export function preloadBlockViews(): Promise<void> {

@@ -1,12 +1,13 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeRequestHelper } from '../../../../../tests/unit/fake_request_helper';
 import { viewStores } from '../../../../../tests/unit/view_stores';
 import { WidgetConfig } from '../../../models/setting/widget_config';
 import { RootProviders } from '../../../store/providers';
 import { PRODUCT_COLLECTIONS } from '../product_collection/product_collections';
 import { useCollectionStore } from '../product_collection/use_collection_store';
+import { blockViewOf } from './block_registry';
 import { prefetchHomeBlocks } from './prefetch_home_blocks';
 
 const HOME = {
@@ -45,6 +46,17 @@ describe('the home page lists started with the settings', () => {
       );
     }
     expect(fake.callsOf('getProducts')).toHaveLength(2);
+    stop();
+  });
+
+  it('starts loading the product collection blocks before the settings name the page', async () => {
+    const fake = new FakeRequestHelper();
+    const stores = await viewStores(fake, { settings: { language: 'fa', currency: 'IRR' } });
+    const view = blockViewOf('product-sale') as unknown as { preload(): Promise<void> };
+    const preload = vi.spyOn(view, 'preload');
+    const stop = prefetchHomeBlocks(stores);
+    expect(preload).toHaveBeenCalled();
+    expect(fake.callsOf('getProducts')).toHaveLength(0);
     stop();
   });
 });

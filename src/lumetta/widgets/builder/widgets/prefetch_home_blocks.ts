@@ -3,7 +3,7 @@ import type { Data } from '../../../models/setting/data';
 import type { AppStore } from '../../../store/app_store';
 import type { SettingStore } from '../../../store/setting/setting_store';
 import type { ProductCollection } from '../product_collection/product_collections';
-import { blockViewOf } from './block_registry';
+import { blockViewOf, preloadProductBlockViews } from './block_registry';
 import { preloadLazyBlocks } from './lazy_block_view';
 
 /** How many product collection blocks, from the top of the home page, start their lists early. */
@@ -15,18 +15,25 @@ interface Stores {
 }
 
 /**
- * Starts loading the code of the home page's block kinds and the product
- * lists of its first two product collection blocks as soon as the settings
- * document arrives, without waiting for the home screen to draw them: each list is made and registered as the
- * block itself would, so that the block finds it under its key and no
- * request goes twice. Lists of recently viewed products are left to their
+ * Starts loading the code of the product lists and of the product
+ * collection blocks at once, then the code of the home page's other block
+ * kinds and the product lists of its first two product collection blocks as
+ * soon as the settings document arrives, without waiting for the home
+ * screen to draw them: each list is made and registered as the block itself
+ * would, so that the block finds it under its key and no request goes
+ * twice. Lists of recently viewed products are left to their
  * blocks. Runs once; the returned function stops waiting.
  */
 export function prefetchHomeBlocks({ settingStore, appStore }: Stores): () => void {
-  // The list code loads now, beside the settings, so that nothing waits for it once they are here.
+  // The list code and the product collection blocks' views load now, beside
+  // the settings, so that nothing waits for them once they are here: a
+  // home page's product lists are what its first screen is waited for by,
+  // and after the settings their code would queue behind every other
+  // block's on the browser's few connections.
   let code: ListCode | undefined;
   const loading = loadListCode().then((loaded) => (code = loaded));
   loading.catch(() => undefined);
+  preloadProductBlockViews().catch(() => undefined);
   return reaction(
     () => settingStore.data?.screens?.get('home'),
     (home, _previous, run) => {
