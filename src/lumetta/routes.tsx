@@ -145,7 +145,7 @@ export const screens = {
   ProductListScreen: lazy(
     () => import('./screens/product_list/product_list'),
   ) as ComponentType<ScreenProps>,
-  WebViewScreen: placeholder('WebViewScreen'),
+  WebViewScreen: lazy(() => import('./screens/web_view/web_view')) as ComponentType<ScreenProps>,
   PageScreen: lazy(() => import('./screens/page/page')) as ComponentType<ScreenProps>,
   CustomScreen: CustomScreen as ComponentType<{ screenKey?: string }>,
   NotificationList: lazy(

@@ -129,7 +129,7 @@ describe('the browser web view', () => {
       {
         action: `${REST}/quintara/v1/login-token`,
         target: frame.name,
-        fields: { 'quintara-token': 'tok', redirect: pay },
+        fields: { 'quintara-token': 'tok', redirect: pay, 'quintara-decode': 'true' },
       },
       {
         action: `${REST}/quintara/v1/login-token?cart_key_restore=7`,
@@ -197,6 +197,30 @@ describe('the browser web view', () => {
     post({ lumetta: 'started', url: `${SITE}/pay/` });
     expect(onPageStarted).toHaveBeenCalledTimes(1);
     expect(frame.isConnected).toBe(false);
+  });
+
+  it('lets pages download and grants device permissions to the site alone, where asked', () => {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const setup = { title: 'page', callbacks: () => ({}) };
+    new FrameWebViews().create(host, {
+      ...setup,
+      restRoot: REST,
+      downloads: true,
+      sitePermissions: ['geolocation', 'camera', 'microphone'],
+    });
+    new FrameWebViews().create(host, {
+      ...setup,
+      restRoot: 'not an address',
+      sitePermissions: ['camera'],
+    });
+    const [site, unreadable] = host.querySelectorAll('iframe');
+    expect(site.getAttribute('sandbox')).toBe(`${WEB_VIEW_SANDBOX} allow-downloads`);
+    expect(site.getAttribute('allow')).toBe(
+      `payment; fullscreen; geolocation ${SITE}; camera ${SITE}; microphone ${SITE}`,
+    );
+    expect(unreadable.getAttribute('sandbox')).toBe(WEB_VIEW_SANDBOX);
+    expect(unreadable.getAttribute('allow')).toBe('payment; fullscreen');
   });
 
   it('reports the first load of a page without the bridge as finished', () => {

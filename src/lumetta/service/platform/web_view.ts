@@ -39,6 +39,13 @@ export interface WebViewSetup {
   callbacks: () => WebViewCallbacks;
   /** The accessible name of the view. */
   title: string;
+  /** Whether its pages may start downloads. */
+  downloads?: boolean;
+  /**
+   * Device permissions (such as "geolocation", "camera", "microphone") the
+   * view's pages may ask for, granted to the REST root's origin alone.
+   */
+  sitePermissions?: readonly string[];
 }
 
 /** Request headers of a load. */

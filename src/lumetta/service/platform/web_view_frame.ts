@@ -17,6 +17,27 @@ import { decisionMessage, parseBridgeMessage } from './web_view_bridge';
  */
 export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
 
+/** The sandbox of a view: `WEB_VIEW_SANDBOX`, and downloads where the view takes them. */
+export function webViewSandbox(setup: Pick<WebViewSetup, 'downloads'>): string {
+  return setup.downloads ? `${WEB_VIEW_SANDBOX} allow-downloads` : WEB_VIEW_SANDBOX;
+}
+
+/**
+ * The frame's `allow` list: payments and full screen for any page, and each
+ * device permission the view grants only to the REST root's origin (none
+ * without a readable root).
+ */
+export function framePermissions(
+  setup: Pick<WebViewSetup, 'sitePermissions'>,
+  restOrigin: string | undefined,
+): string {
+  const site =
+    restOrigin && restOrigin !== 'null'
+      ? (setup.sitePermissions ?? []).map((name) => `${name} ${restOrigin}`)
+      : [];
+  return ['payment', 'fullscreen', ...site].join('; ');
+}
+
 let frames = 0;
 
 function originOf(address: string | undefined): string | undefined {
@@ -64,10 +85,10 @@ class FrameWebView implements WebViewController {
     frame.name = `lumetta-web-view-${frames}`;
     frame.title = setup.title;
     // Both before the frame is placed: they hold from its first page.
-    frame.setAttribute('sandbox', WEB_VIEW_SANDBOX);
+    frame.setAttribute('sandbox', webViewSandbox(setup));
     frame.setAttribute('credentialless', '');
     frame.referrerPolicy = 'strict-origin-when-cross-origin';
-    frame.setAttribute('allow', 'payment; fullscreen');
+    frame.setAttribute('allow', framePermissions(setup, this.restOrigin));
     frame.style.cssText = 'border:0;display:block;width:100%;height:100%';
     frame.addEventListener('load', this.onLoad);
     window.addEventListener('message', this.onMessage);
@@ -97,7 +118,7 @@ class FrameWebView implements WebViewController {
     const direct = isLoginTokenAddress(address, restRoot);
     form.action = direct ? address : loginTokenAddress(restRoot);
     const fields: Array<[string, string]> = [['quintara-token', token]];
-    if (!direct) fields.push(['redirect', address]);
+    if (!direct) fields.push(['redirect', address], ['quintara-decode', 'true']);
     for (const [name, value] of fields) {
       const input = document.createElement('input');
       input.type = 'hidden';
@@ -183,6 +204,8 @@ class FrameWebView implements WebViewController {
     // A page of the app's own origin would share the app's storage: it never stays.
     try {
       const href = this.frame.contentWindow?.location.href;
+      // The frame's blank start document is no page of the view's.
+      if (href === 'about:blank' && this.shown !== 'about:blank') return;
       if (href && href !== 'about:blank' && originOf(href) === window.location.origin) {
         this.replaceFrame('about:blank');
         return;

@@ -47,6 +47,13 @@ export interface LumettaWebViewProps {
   onCreated?: (controller: WebViewController) => void;
   /** The accessible name of the view. */
   title: string;
+  /** Lets its pages start downloads (fixed when the view is made). */
+  allowDownloads?: boolean;
+  /**
+   * Device permissions its pages may ask for, given to the REST root's
+   * origin alone (fixed when the view is made).
+   */
+  sitePermissions?: readonly string[];
   className?: string;
   style?: CSSProperties;
 }
@@ -70,6 +77,8 @@ export const LumettaWebView = observer(function LumettaWebView({
   clearData = false,
   onCreated,
   title,
+  allowDownloads = false,
+  sitePermissions,
   className,
   style,
 }: LumettaWebViewProps) {
@@ -85,6 +94,7 @@ export const LumettaWebView = observer(function LumettaWebView({
   // The name the view is made with; a later one (translations loading) does not make it anew.
   const firstTitle = useRef(title);
   const firstCreated = useRef(onCreated);
+  const firstAccess = useRef({ downloads: allowDownloads, sitePermissions });
   const channelName = channel?.name;
 
   useEffect(() => {
@@ -95,6 +105,8 @@ export const LumettaWebView = observer(function LumettaWebView({
       restRoot,
       channelName,
       title: firstTitle.current,
+      downloads: firstAccess.current.downloads,
+      sitePermissions: firstAccess.current.sitePermissions,
       callbacks: () => {
         const now = latest.current;
         return {

@@ -1,0 +1,57 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeRequestHelper } from '../../../../tests/unit/fake_request_helper';
+import { renderWithStores, viewStores } from '../../../../tests/unit/view_stores';
+import { resetPlatform, setPlatform } from '../../service/platform';
+import { downloadCallback } from '../../service/platform/download_port';
+import { MemoryDownloader } from '../../service/platform/downloader';
+import { MemoryWebViews } from '../../service/platform/web_view';
+
+vi.mock('../../routes', () => ({
+  useNavigator: () => ({ canPop: () => true, pop: () => undefined }),
+}));
+
+const { WebViewScreen } = await import('./web_view');
+
+let webViews: MemoryWebViews;
+let downloader: MemoryDownloader;
+beforeEach(() => {
+  webViews = new MemoryWebViews();
+  downloader = new MemoryDownloader();
+  setPlatform({ webViews, downloader });
+});
+afterEach(() => resetPlatform());
+
+describe('WebViewScreen', () => {
+  it('shows the spinner until the first page has loaded, then never again', async () => {
+    const stores = await viewStores(new FakeRequestHelper());
+    renderWithStores(
+      stores,
+      <WebViewScreen args={{ url: 'http://shop.test/page/?u=%id%', name: 'Page' }} />,
+    );
+    const view = webViews.last!;
+    expect(view.loads).toEqual([{ url: 'http://shop.test/page/?u=%id%', headers: {} }]);
+    expect(view.setup).toMatchObject({
+      title: 'Page',
+      downloads: true,
+      sitePermissions: ['geolocation', 'camera', 'microphone'],
+    });
+    expect(downloader.callback).toBe(downloadCallback);
+    expect(screen.getByTestId('web-view-loading')).toBeTruthy();
+    act(() => view.finish('http://shop.test/page/?u=%id%'));
+    expect(screen.queryByTestId('web-view-loading')).toBeNull();
+    act(() => view.start('http://shop.test/next/'));
+    expect(screen.queryByTestId('web-view-loading')).toBeNull();
+  });
+
+  it.each([
+    ['no arguments', undefined],
+    ['no address', { name: 'Page' }],
+  ])('with %s the body stays empty', async (_case, args) => {
+    const stores = await viewStores(new FakeRequestHelper());
+    renderWithStores(stores, <WebViewScreen args={args} />);
+    await act(async () => undefined);
+    expect(webViews.views).toEqual([]);
+    expect(screen.queryByTestId('web-view-loading')).toBeNull();
+  });
+});
