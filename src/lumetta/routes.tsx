@@ -136,8 +136,8 @@ export const screens = {
   SelectLocationScreen: lazy(
     () => import('./screens/location/select_location'),
   ) as ComponentType<ScreenProps>,
-  ChatListScreen: placeholder('ChatListScreen'),
-  ChatDetailScreen: placeholder('ChatDetailScreen'),
+  ChatListScreen: lazy(() => import('./screens/chat_list/chat_list')) as ComponentType<ScreenProps>,
+  ChatDetailScreen: lazy(() => import('./screens/chat/chat')) as ComponentType<ScreenProps>,
   PostListScreen: lazy(() => import('./screens/post_list/post_list')) as ComponentType<ScreenProps>,
   PostAuthorScreen: lazy(
     () => import('./screens/post_author/post_author'),

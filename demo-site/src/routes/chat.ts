@@ -150,7 +150,7 @@ export async function registerChat(app: FastifyInstance, state: DemoState): Prom
 /** The operator's console of one vendor: it reads and acts through the control routes. */
 function consolePage(vendorId: number): string {
   return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><title>Chat console</title>
+<html lang="en"><head><meta charset="utf-8"><title>Chat console</title><link rel="icon" href="data:,">
 <style>
 body{font:14px system-ui,sans-serif;margin:16px;max-width:720px}
 section{border:1px solid #ccc;border-radius:8px;padding:8px 12px;margin:12px 0}
