@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
+const AGENT = `lumetta-e2e-account-rows-${process.pid}-${Date.now()}`;
+test.use({ userAgent: AGENT });
+
 const CANCEL = 'لغو سفارش';
 const WAIT = 'لطفا کمی صبر کنید';
 
@@ -80,7 +83,10 @@ test('cancelling the on-hold order: the waiting toast, then the site message, on
   await expect(page.getByRole('status')).toHaveText('درخواست لغو سفارش 5003 ثبت شد.', {
     timeout: 10_000,
   });
-  const sent = (await site.requests()).slice(before);
+  // Only this page's requests: other tests share the demo site.
+  const sent = (await site.requests())
+    .slice(before)
+    .filter((r) => r.headers['user-agent'] === AGENT);
   const cancels = sent.filter((r) => r.path === '/wp-json/wc/v3/orders/cancel');
   expect(cancels).toHaveLength(1);
   expect(cancels[0].method).toBe('POST');
