@@ -193,6 +193,9 @@ test('USD from the currency sheet prices the home page in dollars; the switch tu
   await expect(page.getByTestId('route-home').getByText(/\$/).first()).toBeVisible({
     timeout: 15_000,
   });
+  // 3,200,000 rials at the demo's rate of 0.0000238.
+  const kettle = page.getByTestId('product-card').filter({ hasText: 'کتری برقی استیل' }).first();
+  await expect(kettle).toContainText('۷۶٫۱۶ $');
   // The site converts the amounts of the lists asked in a currency.
   const asked = (await site.requests()).filter(
     (r) => r.headers['user-agent'] === AGENT && r.path === '/wp-json/wc/v3/products',

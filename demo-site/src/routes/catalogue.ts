@@ -39,6 +39,28 @@ import type { DemoState } from '../state.js';
 const R = '/wp-json';
 type Query = Record<string, string>;
 
+/**
+ * Prices in the currency a request asks for, as the site's currency switcher
+ * gives them: the store's amounts times the currency's rate, rounded to its
+ * decimals. A code the site does not list, or one without a numeric rate,
+ * leaves the store's amounts.
+ */
+function inCurrency(state: DemoState, product: JsonObject, code: string | undefined): JsonObject {
+  const currencies = (state.settings.currencies ?? {}) as JsonObject;
+  const entry = code === undefined ? undefined : (currencies[code] as JsonObject | undefined);
+  const rate = Number(entry?.rate);
+  if (!entry || code === state.settings.currency || !Number.isFinite(rate) || rate <= 0)
+    return product;
+  const decimals = Number(entry.num_decimals ?? 2);
+  const out: JsonObject = { ...product };
+  for (const key of ['price', 'regular_price', 'sale_price']) {
+    const amount = Number(product[key]);
+    if (product[key] === '' || product[key] == null || !Number.isFinite(amount)) continue;
+    out[key] = (amount * rate).toFixed(decimals);
+  }
+  return out;
+}
+
 const PRODUCT_ORDERBY = [
   'date',
   'id',
@@ -151,22 +173,23 @@ export function registerCatalogue(app: FastifyInstance, state: DemoState) {
       }
     };
     const sorted = sortBy(list, key, order, (p) => p.id as number);
-    return paged(reply, sorted, q).map((p) => presentProduct(state, p, origin(request), q.lang));
+    return paged(reply, sorted, q).map((p) =>
+      inCurrency(state, presentProduct(state, p, origin(request), q.lang), q.currency),
+    );
   });
 
   app.get(`${R}/wc/v3/products/:id`, async (request) => {
     const id = pathId(request);
     const q = request.query as Query;
     const product = findProduct(state, id);
-    if (product) return presentProduct(state, product, origin(request), q.lang);
+    if (product)
+      return inCurrency(state, presentProduct(state, product, origin(request), q.lang), q.currency);
     const found = findVariation(state, id);
     if (found)
-      return presentVariationAsProduct(
+      return inCurrency(
         state,
-        found.variation,
-        found.parent,
-        origin(request),
-        q.lang,
+        presentVariationAsProduct(state, found.variation, found.parent, origin(request), q.lang),
+        q.currency,
       );
     throw productNotFound();
   });
