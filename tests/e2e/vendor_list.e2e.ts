@@ -84,7 +84,7 @@ test('the vendor tab shows shimmer cards, then the approved vendors oldest first
   await expect.poll(async () => (await tabList()).length).toBeGreaterThan(0);
   const [first] = await tabList();
   expect(first.query).toMatchObject({ page: '1', per_page: '10', orderby: 'date', order: 'asc' });
-  expect(first.url).toMatch(/status/);
+  expect(first.query.status).toBe('approved');
   expect(first.query.radius_range).toBe('50');
 
   await page.getByRole('button', { name: 'مرتب‌سازی' }).click();
