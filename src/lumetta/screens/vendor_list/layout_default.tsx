@@ -2,7 +2,9 @@ import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppRefresher, BuildLoading } from '../../mixins/loading_mixin';
+import { BASE_CARD_COLORS, resolveTheme } from '../../mixins/theme_mixin';
 import type { Vendor } from '../../models/vendor/vendor';
+import { useSettingStore } from '../../store/providers';
 import type { VendorStore } from '../../store/vendor/vendor_store';
 import { textRoleClass } from '../../themes/default/text_roles';
 import { LumettaVendorItem } from '../../widgets/lumetta_vendor_item';
@@ -51,6 +53,14 @@ export const LayoutDefault = observer(function LayoutDefault({
 
   const style = viewTypeStyle(viewType);
   const Arrangement = style.arrangement === 'grid' ? ViewGrid : ViewList;
+  // Without a theme from the settings the cards keep their own colours.
+  const settingStore = useSettingStore();
+  const theme = settingStore ? resolveTheme(settingStore) : undefined;
+  const color = !theme
+    ? undefined
+    : style.cardColor === 'card'
+      ? (theme.cardColor ?? BASE_CARD_COLORS[theme.dark ? 'dark' : 'light'])
+      : theme.scheme.surface;
 
   return (
     <IonContent ref={contentRef}>
@@ -72,7 +82,7 @@ export const LayoutDefault = observer(function LayoutDefault({
                 vendor={vendors[index]}
                 template={style.template}
                 widthItem={cardWidth}
-                color={undefined}
+                color={color}
               />
             )}
           />

@@ -52,6 +52,13 @@ describe('view types', () => {
   it('keeps the card colour for type 2 only', () => {
     expect(viewTypeStyle(2).background).toContain('--app-card-color');
     expect(viewTypeStyle(1).background).not.toContain('--app-card-color');
+    expect([0, 1, 2, 3, 4].map((type) => viewTypeStyle(type).cardColor)).toEqual([
+      'surface',
+      'surface',
+      'card',
+      'surface',
+      'surface',
+    ]);
   });
 });
 

@@ -33,16 +33,30 @@ export interface ViewTypeStyle {
   arrangement: 'list' | 'grid';
   gap: number;
   background: string;
+  /** The theme colour the cards are given: its surface or its card colour. */
+  cardColor: 'surface' | 'card';
 }
 
 const SURFACE = 'var(--app-surface-color, var(--ion-background-color, #fff))';
 const CARD = 'var(--app-card-color, #fff)';
 
 export const VIEW_TYPES: readonly ViewTypeStyle[] = [
-  { template: 'gradient', arrangement: 'list', gap: 16, background: SURFACE },
-  { template: 'contained', arrangement: 'grid', gap: 16, background: SURFACE },
-  { template: 'emerge', arrangement: 'list', gap: 24, background: CARD },
-  { template: 'horizontal', arrangement: 'list', gap: 16, background: SURFACE },
+  { template: 'gradient', arrangement: 'list', gap: 16, background: SURFACE, cardColor: 'surface' },
+  {
+    template: 'contained',
+    arrangement: 'grid',
+    gap: 16,
+    background: SURFACE,
+    cardColor: 'surface',
+  },
+  { template: 'emerge', arrangement: 'list', gap: 24, background: CARD, cardColor: 'card' },
+  {
+    template: 'horizontal',
+    arrangement: 'list',
+    gap: 16,
+    background: SURFACE,
+    cardColor: 'surface',
+  },
 ];
 
 export function viewTypeStyle(type: number): ViewTypeStyle {
