@@ -1,4 +1,6 @@
 import { isJsonMap, type JsonMap } from '../../../models/json';
+import { Download } from '../../../models/download/download';
+import { FileDownload } from '../../../models/download/file_download';
 import { ConvertData } from '../../../utils/convert_data';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -96,6 +98,18 @@ export function isAbsoluteUrl(value: string): boolean {
   }
 }
 
+/** A value written out: texts as they are, numbers and booleans as written, others as JSON. */
+export function textForm(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return '';
+  }
+}
+
 /** A file field's address; "" shows nothing. */
 export function fileUrl(value: unknown, format: string): string {
   if (format === 'array') return mapText(value, 'url');
@@ -116,7 +130,45 @@ export function fileName(url: string): string {
       .split('/')
       .filter((part) => part !== '')
       .pop() ?? '';
-  return decodeURIComponent(last.split('.')[0] ?? '');
+  const name = last.split('.')[0] ?? '';
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    // A broken escape ("%E0%A4") stays as it was written.
+    return name;
+  }
+}
+
+/** The download of a file field: the address is both what is fetched and the file. */
+export function fileDownload(url: string): Download {
+  return new Download({
+    downloadUrl: url,
+    file: new FileDownload({ file: url, name: fileName(url) }),
+  });
+}
+
+/** The zoom of a map field that gives none. */
+export const DEFAULT_MAP_ZOOM = 14.4746;
+
+/** A place of a map field. */
+export interface MapPlace {
+  address: string;
+  lat: number;
+  lng: number;
+  zoom: number;
+}
+
+/** A map field's place; undefined (nothing shown) without an address. */
+export function mapPlace(value: unknown): MapPlace | undefined {
+  if (!isJsonMap(value)) return undefined;
+  const address = text(value.address);
+  if (address === '') return undefined;
+  return {
+    address,
+    lat: ConvertData.stringToDouble(value.lat, 0),
+    lng: ConvertData.stringToDouble(value.lng, 0),
+    zoom: ConvertData.stringToDouble(value.zoom, DEFAULT_MAP_ZOOM),
+  };
 }
 
 /**

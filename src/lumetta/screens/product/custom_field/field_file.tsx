@@ -1,5 +1,13 @@
-import { LumettaIcon } from '../../../widgets/lumetta_icon';
-import { fileName, fileUrl } from './custom_field_rules';
+import { useContext, useState, useSyncExternalStore } from 'react';
+import { SnackMessengerContext, snackHtml } from '../../../mixins/snack_mixin';
+import { textRoleClass } from '../../../themes/default/text_roles';
+import {
+  DownloadStatus,
+  HandleDownloadController,
+} from '../../../widgets/lumetta_download/download_controller';
+import { LumettaDownloadButton } from '../../../widgets/lumetta_download/lumetta_download_button';
+import { LumettaDownloadButtonLoading } from '../../../widgets/lumetta_download/lumetta_download_button_loading';
+import { fileDownload, fileUrl, textForm } from './custom_field_rules';
 import styles from './custom_field.module.css';
 
 export interface FieldFileProps {
@@ -7,20 +15,57 @@ export interface FieldFileProps {
   returnFormat: string;
 }
 
+/** The background of the message of a finished download. */
+export const DOWNLOAD_SUCCESS_COLOR = '#21BA45';
+/** How long that message stays. */
+const DOWNLOAD_SUCCESS_MS = 4000;
+
 /**
- * A file field: its address beside a download button. Until the download
- * controller of the account's downloads is in place the button does nothing.
+ * A file field: a download button beside the file's address, and the
+ * transfer's progress under them while bytes arrive. A finished download
+ * says so; opening the saved file does nothing here.
  */
 export function FieldFile({ value, returnFormat }: FieldFileProps) {
-  if (returnFormat === 'id') return <p className={styles.text}>{String(value ?? '')}</p>;
+  const messenger = useContext(SnackMessengerContext);
+  // One controller for the view's life.
+  const [controller] = useState(
+    () =>
+      new HandleDownloadController(
+        () => {
+          messenger.show({
+            kind: 'success',
+            html: snackHtml(
+              `<span class="${textRoleClass('titleSmall')} ${styles.downloadSuccess}">Download success</span>`,
+            ),
+            background: DOWNLOAD_SUCCESS_COLOR,
+            durationMs: DOWNLOAD_SUCCESS_MS,
+          });
+        },
+        () => undefined,
+      ),
+  );
+  useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => `${controller.status}:${controller.progress}`,
+  );
+
+  if (returnFormat === 'id') return <p className={styles.text}>{textForm(value)}</p>;
   const url = fileUrl(value, returnFormat);
   if (url === '') return null;
   return (
-    <div className={styles.file} data-file-name={fileName(url)}>
-      <button type="button" className={styles.eye} aria-label="Download" disabled>
-        <LumettaIcon icon={{ set: 'feather', key: 'download' }} size={30} />
-      </button>
-      <span className={styles.fileUrl}>{url}</span>
+    <div className={styles.fileColumn}>
+      <div className={styles.file}>
+        <LumettaDownloadButton
+          status={controller.status}
+          onDownload={() => controller.startDownload(fileDownload(url))}
+          onStop={() => controller.stopDownload()}
+          onOpen={() => void controller.openDownload()}
+        />
+        <span className={styles.fileUrl}>{url}</span>
+      </div>
+      {controller.status === DownloadStatus.downloading ? (
+        <LumettaDownloadButtonLoading progress={controller.progress} />
+      ) : null}
     </div>
   );
 }

@@ -196,6 +196,7 @@ export default function LeafletMapView({
   tilesUrl = '',
   onMapCreated,
   onCameraIdle,
+  zoomControls = false,
   className,
   label,
 }: MapViewProps) {
@@ -215,7 +216,7 @@ export default function LeafletMapView({
         zoom={initialCamera.zoom}
         zoomSnap={0}
         attributionControl={false}
-        zoomControl={false}
+        zoomControl={zoomControls}
       >
         {mapType !== 'none' && tiles !== '' && <TileLayer key={tiles} url={tiles} />}
         <Camera onMapCreated={onMapCreated} onCameraIdle={onCameraIdle} markerRefs={markerRefs} />

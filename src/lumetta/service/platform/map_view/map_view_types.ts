@@ -61,6 +61,8 @@ export interface MapViewProps {
    * move of the user and after every `animateCamera`.
    */
   onCameraIdle?: () => void;
+  /** Draws the zoom buttons on the map; off when absent. */
+  zoomControls?: boolean;
   className?: string;
   /** Names the map for readers of the screen. */
   label?: string;
