@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayer } from './audio_player';
 import { ControlButtons } from './control_buttons';
 import { Position, positionText, positionWidth } from './position';
-import { ProgressBar, sliderValues } from './progress_bar';
+import { ProgressBar } from './progress_bar';
+import { sliderValues } from './seek_sliders';
 
 /** An audio element that plays nothing: the test moves it by its events. */
 class FakeAudio extends EventTarget {
