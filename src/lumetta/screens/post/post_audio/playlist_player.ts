@@ -1,4 +1,4 @@
-import type { ProcessingState } from '../../../widgets/lumetta_audio/audio_player';
+import { ElementPlayer, type ProcessingState } from '../../../widgets/lumetta_audio/audio_player';
 
 /** What the player does at the end of an item. */
 export type LoopMode = 'off' | 'all' | 'one';
@@ -43,8 +43,6 @@ export interface PlaylistState<T> {
   hasNext: boolean;
 }
 
-const ms = (seconds: number) => (Number.isFinite(seconds) ? Math.round(seconds * 1000) : 0);
-
 /**
  * A playlist player over one `HTMLAudioElement`: tagged items in an order of
  * their own, a play order (the list's, or a shuffled one), the current item,
@@ -52,23 +50,16 @@ const ms = (seconds: number) => (Number.isFinite(seconds) ? Math.round(seconds *
  * subscribe to. Going to the next or previous item wraps round only when the
  * whole list loops; the loop of one item repeats it when it ends.
  */
-export class PlaylistPlayer<T> {
-  private readonly audio: HTMLAudioElement;
+export class PlaylistPlayer<T> extends ElementPlayer<PlaylistState<T>> {
   private readonly random: () => number;
   private items: PlaylistItem<T>[] = [];
   /** Keys in shuffled play order. */
   private shuffled: number[] = [];
   private currentKey: number | undefined;
   private nextKey = 1;
-  private current: PlaylistState<T>;
-  private readonly listeners = new Set<() => void>();
-  private unbind: (() => void) | undefined;
 
   constructor(audio: HTMLAudioElement = new Audio(), random: () => number = Math.random) {
-    this.audio = audio;
-    this.random = random;
-    audio.preload = 'metadata';
-    this.current = {
+    super(audio, {
       playing: false,
       processingState: 'idle',
       position: 0,
@@ -81,52 +72,8 @@ export class PlaylistPlayer<T> {
       playOrder: [],
       hasPrevious: false,
       hasNext: false,
-    };
-  }
-
-  get state(): PlaylistState<T> {
-    return this.current;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** Starts following the element's events. */
-  attach(): void {
-    if (this.unbind) return;
-    const { audio } = this;
-    const on = (name: string, handler: () => void) => {
-      audio.addEventListener(name, handler);
-      return () => audio.removeEventListener(name, handler);
-    };
-    const off = [
-      on('loadstart', () => this.set({ processingState: 'loading' })),
-      on('durationchange', () => this.set({ duration: this.durationMs() })),
-      on('loadedmetadata', () => this.set({ duration: this.durationMs() })),
-      on('canplay', () => {
-        if (this.current.processingState !== 'completed') this.set({ processingState: 'ready' });
-      }),
-      on('waiting', () => this.set({ processingState: 'buffering' })),
-      on('playing', () => this.set({ processingState: 'ready' })),
-      on('timeupdate', () => this.set({ position: ms(audio.currentTime) })),
-      on('progress', () => this.set({ bufferedPosition: this.bufferedMs() })),
-      on('ended', () => this.onEnded()),
-      on('volumechange', () => this.set({ volume: audio.volume })),
-      // An item that cannot be played leaves the player idle; nothing is shown.
-      on('error', () => this.set({ processingState: 'idle' })),
-    ];
-    this.unbind = () => off.forEach((remove) => remove());
-  }
-
-  /** Stops and lets the audio go. */
-  dispose(): void {
-    this.unbind?.();
-    this.unbind = undefined;
-    this.audio.pause();
-    this.audio.removeAttribute('src');
-    this.audio.load();
+    });
+    this.random = random;
   }
 
   /**
@@ -154,11 +101,6 @@ export class PlaylistPlayer<T> {
     this.audio.play().catch(() => undefined);
   }
 
-  pause(): void {
-    this.set({ playing: false });
-    this.audio.pause();
-  }
-
   /** Moves to `positionMs` of the item at `index` of the list (the current one when absent). */
   seek(positionMs: number, index?: number): void {
     const target = index === undefined ? this.currentKey : this.items[index]?.key;
@@ -183,11 +125,6 @@ export class PlaylistPlayer<T> {
   seekToPrevious(): void {
     const key = this.relative(-1);
     if (key !== undefined) this.seek(0, this.indexOf(key));
-  }
-
-  setVolume(volume: number): void {
-    this.audio.volume = Math.min(1, Math.max(0, volume));
-    this.set({ volume: this.audio.volume });
   }
 
   setSpeed(speed: number): void {
@@ -245,7 +182,7 @@ export class PlaylistPlayer<T> {
     if (this.current.playing) this.audio.play().catch(() => undefined);
   }
 
-  private onEnded(): void {
+  protected onEnded(): void {
     if (this.current.loopMode === 'one') {
       this.audio.currentTime = 0;
       this.set({ position: 0 });
@@ -308,18 +245,8 @@ export class PlaylistPlayer<T> {
     this.set({ position: 0, bufferedPosition: 0, duration: undefined });
   }
 
-  private durationMs(): number | undefined {
-    const { duration } = this.audio;
-    return Number.isFinite(duration) && duration >= 0 ? ms(duration) : undefined;
-  }
-
-  private bufferedMs(): number {
-    const { buffered } = this.audio;
-    return buffered.length > 0 ? ms(buffered.end(buffered.length - 1)) : 0;
-  }
-
   /** Applies `patch` and derives the sequence; listeners hear of every change. */
-  private set(patch: Partial<PlaylistState<T>>): void {
+  protected set(patch: Partial<PlaylistState<T>>): void {
     const previous = this.current;
     // The order and the neighbours below read the modes being set.
     this.current = { ...previous, ...patch };
@@ -337,7 +264,7 @@ export class PlaylistPlayer<T> {
       return;
     }
     this.current = next;
-    this.listeners.forEach((listener) => listener());
+    this.notify();
   }
 }
 
