@@ -5,7 +5,7 @@ import type { SettingStore } from '../../store/setting/setting_store';
 import { useProductCategoryStore, useSettingStore } from '../../store/providers';
 import { textRoleClass } from '../../themes/default/text_roles';
 import { LumettaIcon } from '../../widgets/lumetta_icon';
-import { LumettaTile } from '../../widgets/lumetta_tile';
+import { ChoiceTile } from '../../widgets/choice_tile';
 import { useTranslate } from '../../widgets/use_translate';
 import styles from './language.module.css';
 
@@ -54,35 +54,17 @@ export const LanguageSetupScreen = observer(function LanguageSetupScreen({
           </h1>
           {languages.length > 0 && (
             <div className={styles.card}>
-              {languages.map((entry, i) => {
-                const chosen = entry.languageCode === language;
-                return (
-                  <LumettaTile
-                    key={entry.languageCode}
-                    height={58}
-                    isDivider={i < 3}
-                    onTap={() => choose(entry.languageCode)}
-                    title={
-                      <span
-                        className={`${textRoleClass('titleSmall')} ${
-                          chosen ? styles.chosen : styles.other
-                        }`}
-                      >
-                        {entry.name ?? entry.languageCode}
-                      </span>
-                    }
-                    trailing={
-                      chosen ? (
-                        <LumettaIcon
-                          icon={{ set: 'feather', key: 'check' }}
-                          size={16}
-                          color="var(--ion-color-primary)"
-                        />
-                      ) : undefined
-                    }
-                  />
-                );
-              })}
+              {languages.map((entry, i) => (
+                <ChoiceTile
+                  key={entry.languageCode}
+                  label={entry.name ?? entry.languageCode}
+                  chosen={entry.languageCode === language}
+                  otherClassName={styles.other}
+                  check={{ key: 'check', size: 16 }}
+                  isDivider={i < 3}
+                  onTap={() => choose(entry.languageCode)}
+                />
+              ))}
             </div>
           )}
         </div>

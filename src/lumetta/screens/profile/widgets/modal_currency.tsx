@@ -1,8 +1,5 @@
 import type { Currency } from '../../../models/currency/currency';
-import { textRoleClass } from '../../../themes/default/text_roles';
-import { LumettaIcon } from '../../../widgets/lumetta_icon';
-import { LumettaTile } from '../../../widgets/lumetta_tile';
-import styles from './setting_sheets.module.css';
+import { ChoiceTile } from '../../../widgets/choice_tile';
 
 export interface ModalCurrencyProps {
   currencies: readonly Currency[];
@@ -18,36 +15,18 @@ export interface ModalCurrencyProps {
 export function ModalCurrency({ currencies, value, onChanged, onClose }: ModalCurrencyProps) {
   return (
     <>
-      {currencies.map((currency) => {
-        const chosen = currency.code === value;
-        return (
-          <LumettaTile
-            key={currency.code}
-            height={58}
-            title={
-              <span
-                className={`${textRoleClass('titleSmall')} ${chosen ? styles.current : ''}`}
-                aria-current={chosen || undefined}
-              >
-                {currency.name}
-              </span>
-            }
-            trailing={
-              chosen ? (
-                <LumettaIcon
-                  icon={{ set: 'feather', key: 'check' }}
-                  size={20}
-                  color="var(--ion-color-primary)"
-                />
-              ) : undefined
-            }
-            onTap={() => {
-              onChanged(currency.code);
-              onClose();
-            }}
-          />
-        );
-      })}
+      {currencies.map((currency) => (
+        <ChoiceTile
+          key={currency.code}
+          label={currency.name}
+          chosen={currency.code === value}
+          markCurrent
+          onTap={() => {
+            onChanged(currency.code);
+            onClose();
+          }}
+        />
+      ))}
     </>
   );
 }

@@ -4,12 +4,9 @@ import { showAlertDialog } from '../../../mixins/alert_dialog';
 import { errorMessage, useSnack } from '../../../mixins/snack_mixin';
 import { useCartStore, useProductCategoryStore } from '../../../store/providers';
 import type { SettingStore } from '../../../store/setting/setting_store';
-import { textRoleClass } from '../../../themes/default/text_roles';
-import { LumettaIcon } from '../../../widgets/lumetta_icon';
-import { LumettaTile } from '../../../widgets/lumetta_tile';
+import { ChoiceTile } from '../../../widgets/choice_tile';
 import { useTranslate } from '../../../widgets/use_translate';
 import { chooseLanguage, currentLanguage } from '../setting_rules';
-import styles from './setting_sheets.module.css';
 
 export interface ModalLanguageProps {
   store: SettingStore;
@@ -60,33 +57,15 @@ export const ModalLanguage = observer(function ModalLanguage({
 
   return (
     <>
-      {store.supportedLanguages.map((language) => {
-        const chosen = language.languageCode === current;
-        return (
-          <LumettaTile
-            key={language.languageCode}
-            height={58}
-            title={
-              <span
-                className={`${textRoleClass('titleSmall')} ${chosen ? styles.current : ''}`}
-                aria-current={chosen || undefined}
-              >
-                {language.name ?? language.languageCode}
-              </span>
-            }
-            trailing={
-              chosen ? (
-                <LumettaIcon
-                  icon={{ set: 'feather', key: 'check' }}
-                  size={20}
-                  color="var(--ion-color-primary)"
-                />
-              ) : undefined
-            }
-            onTap={() => void pick(language.languageCode).catch(() => undefined)}
-          />
-        );
-      })}
+      {store.supportedLanguages.map((language) => (
+        <ChoiceTile
+          key={language.languageCode}
+          label={language.name ?? language.languageCode}
+          chosen={language.languageCode === current}
+          markCurrent
+          onTap={() => void pick(language.languageCode).catch(() => undefined)}
+        />
+      ))}
     </>
   );
 });

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import type { CountryAddressData } from '../../../../models/address/country_address';
 import { textRoleClass } from '../../../../themes/default/text_roles';
-import { LumettaIcon } from '../../../../widgets/lumetta_icon';
-import { LumettaTile } from '../../../../widgets/lumetta_tile';
+import { ChoiceTile } from '../../../../widgets/choice_tile';
 import styles from './modal_country_address.module.css';
 import { TextInput } from './ion_text_fields';
 
@@ -53,23 +52,9 @@ export function ModalCountryAddress({
           const chosen = value !== undefined && option.code === value;
           return (
             <div role="listitem" key={`${option.code ?? ''}-${index}`}>
-              <LumettaTile
-                height={58}
-                isDivider
-                title={
-                  <span className={`${textRoleClass('titleSmall')} ${chosen ? styles.chosen : ''}`}>
-                    {option.name ?? ''}
-                  </span>
-                }
-                trailing={
-                  chosen ? (
-                    <LumettaIcon
-                      icon={{ set: 'feather', key: 'check' }}
-                      size={20}
-                      color="var(--ion-color-primary)"
-                    />
-                  ) : undefined
-                }
+              <ChoiceTile
+                label={option.name ?? ''}
+                chosen={chosen}
                 onTap={() => onChanged(chosen ? undefined : option.code)}
               />
             </div>

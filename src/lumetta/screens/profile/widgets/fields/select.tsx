@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { textRoleClass } from '../../../../themes/default/text_roles';
 import { useContentSheet } from '../../../../widgets/content_sheet/use_content_sheet';
 import { LumettaIcon } from '../../../../widgets/lumetta_icon';
-import { LumettaTile } from '../../../../widgets/lumetta_tile';
+import { ChoiceTile } from '../../../../widgets/choice_tile';
 import { useTranslate } from '../../../../widgets/use_translate';
 import { useFieldValidator } from '../address_form_key';
 import { refreshText } from '../address_form_rules';
@@ -27,23 +26,10 @@ function ModalSelect({ value, options, onChanged }: ModalSelectProps) {
           const chosen = option === value;
           return (
             <div role="listitem" key={`${option}-${index}`}>
-              <LumettaTile
-                height={58}
-                isDivider
-                title={
-                  <span className={`${textRoleClass('titleSmall')} ${chosen ? styles.chosen : ''}`}>
-                    {option}
-                  </span>
-                }
-                trailing={
-                  chosen ? (
-                    <LumettaIcon
-                      icon={{ set: 'feather', key: 'check-circle' }}
-                      size={20}
-                      color="var(--ion-color-primary)"
-                    />
-                  ) : undefined
-                }
+              <ChoiceTile
+                label={option}
+                chosen={chosen}
+                check={{ key: 'check-circle' }}
                 onTap={() => onChanged(option)}
               />
             </div>
