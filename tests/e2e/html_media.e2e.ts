@@ -68,6 +68,7 @@ test('the audio bar plays, pauses and seeks', async ({ page, devApp }) => {
 test('links: the picture link goes to the launcher, the selector link to the web view, relative links nowhere', async ({
   page,
   devApp,
+  expectConsoleError,
 }) => {
   test.setTimeout(90_000);
   const { description } = await openSection(page, devApp.url);
@@ -82,20 +83,20 @@ test('links: the picture link goes to the launcher, the selector link to the web
   await description.getByRole('button', { name: /Open link|باز کردن پیوند/ }).click();
   await expect.poll(opened).toEqual(['https://shop.example/lookbook']);
 
-  await description.getByRole('link', { name: 'راهنمای سایز' }).click();
-  await expect(page).toHaveURL(/\/web_view$/);
-  const args = JSON.parse(
-    (await page.getByTestId('placeholder-args').last().textContent()) ?? '{}',
-  );
-  const href = args.href as string;
+  // The selector link's page opens in the web view under the link's text (the
+  // demo site has no such page: its 404 is expected).
+  expectConsoleError('/size-guide/');
+  const guide = description.getByRole('link', { name: 'راهنمای سایز' });
+  const href = (await guide.getAttribute('href'))!;
   expect(new URL(href).pathname).toBe('/size-guide/');
-  expect(Object.keys(args)).toEqual(['url', 'href', 'data-id-selector', 'title', 'name']);
-  expect(args).toMatchObject({
-    url: `${href}&quintara-css=true&id-selector=%23main+.size-guide`,
-    'data-id-selector': '#main .size-guide',
-    title: 'راهنما',
-    name: 'راهنمای سایز',
-  });
+  await guide.click();
+  await expect(page).toHaveURL(/\/web_view$/);
+  const frame = page.getByTestId('web-view-screen').locator('iframe[title="راهنمای سایز"]');
+  await expect(frame).toHaveAttribute(
+    'src',
+    `${href}&quintara-css=true&id-selector=%23main+.size-guide`,
+    { timeout: 30_000 },
+  );
 });
 
 test('hostile HTML runs nothing', async ({ page, devApp }) => {
