@@ -2,13 +2,13 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { firstLoad } from '../../bench/first_load';
+import { openWithPref, signIn } from './app_session';
 import { expect, test } from './fixtures';
 
 // Only this file's own requests are counted on the shared demo site.
 const AGENT = `lumetta-e2e-address-screens-${process.pid}-${Date.now()}`;
 test.use({ userAgent: AGENT });
 
-const PREF_PREFIX = 'CapacitorStorage.';
 /** The demo customer of these tests: its addresses change here, so no other file uses it. */
 const KEEPER = { id: '22', username: 'address.keeper', password: 'demo-keeper-1403' };
 
@@ -22,17 +22,7 @@ type Site = {
 
 /** Opens the app signed in as the keeper, on `path`. */
 async function openSignedIn(page: Page, request: APIRequestContext, site: Site, path: string) {
-  const login = await request.post(`${site.restRoot}/quintara/v1/login`, {
-    data: { username: KEEPER.username, password: KEEPER.password },
-  });
-  expect(login.status()).toBe(200);
-  const { token } = (await login.json()) as { token: string };
-  await page.goto(site.appUrl);
-  await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
-  await page.evaluate(
-    ([name, value]) => localStorage.setItem(name, JSON.stringify(value)),
-    [`${PREF_PREFIX}auth_token`, token],
-  );
+  await signIn(page, request, site, KEEPER);
   await page.goto(new URL(path, site.appUrl).href);
 }
 
@@ -395,12 +385,7 @@ test.describe('address screens', () => {
       data: { user_login: name, email: `${name}@mail.example`, password: 'demo-pass-1403' },
     });
     const { token, user } = (await reply.json()) as { token: string; user: { ID: string } };
-    await page.goto(site.appUrl);
-    await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
-    await page.evaluate(
-      ([key, value]) => localStorage.setItem(key, JSON.stringify(value)),
-      [`${PREF_PREFIX}auth_token`, token],
-    );
+    await openWithPref(page, site.appUrl, 'auth_token', token);
     await page.goto(new URL('profile/address_shipping', site.appUrl).href);
     const screen = page.getByTestId('address-shipping-screen');
     await expect(screen.getByLabel('رنگ کاغذ کادو')).toHaveValue('#C62828', { timeout: 20_000 });

@@ -1,20 +1,8 @@
-import type { Locator, Page, Route } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { rewriteSettings } from './app_session';
 import { expect, test } from './fixtures';
 
-const SETTINGS = '**/wp-json/quintara/v1/settings*';
-
 test.use({ viewport: { width: 390, height: 844 } });
-
-/** Rewrites the settings reply of this page. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function rewriteSettings(page: Page, change: (settings: Record<string, any>) => void) {
-  await page.route(SETTINGS, async (route: Route) => {
-    const response = await route.fetch();
-    const settings = await response.json();
-    change(settings);
-    await route.fulfill({ response, json: settings });
-  });
-}
 
 /** Opens the app on a fresh profile and waits for the home page. */
 async function openHome(page: Page, url: string) {

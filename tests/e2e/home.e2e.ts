@@ -1,7 +1,6 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { rewriteSettings, SETTINGS } from './app_session';
 import { expect, test } from './fixtures';
-
-const SETTINGS = '**/wp-json/quintara/v1/settings*';
 
 // The demo site serves every test at once: a test that counts requests names
 // its browser, so that only its own requests are counted.
@@ -24,17 +23,6 @@ async function openHome(page: Page, url: string) {
 /** The splash has played and gone. */
 async function splashGone(page: Page) {
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
-}
-
-/** Rewrites the settings reply of this page. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function rewriteSettings(page: Page, change: (settings: Record<string, any>) => void) {
-  await page.route(SETTINGS, async (route: Route) => {
-    const response = await route.fetch();
-    const settings = await response.json();
-    change(settings);
-    await route.fulfill({ response, json: settings });
-  });
 }
 
 test.describe(() => {

@@ -1,25 +1,15 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { rewriteSettings } from './app_session';
 import { expect, test } from './fixtures';
 
 // Only this file's own requests are counted on the shared demo site.
 const AGENT = `lumetta-e2e-locations-${process.pid}-${Date.now()}`;
 test.use({ userAgent: AGENT });
 
-const SETTINGS = '**/wp-json/quintara/v1/settings*';
 const PREF = 'CapacitorStorage.';
 const CINEMA = { latitude: 35.7005, longitude: 51.344 };
 
 type Settings = { data: Record<string, any> }; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-/** Rewrites the settings reply of this page. */
-async function withSettings(page: Page, change: (settings: Settings) => void) {
-  await page.route(SETTINGS, async (route: Route) => {
-    const response = await route.fetch();
-    const settings = (await response.json()) as Settings;
-    change(settings);
-    await route.fulfill({ response, json: settings });
-  });
-}
 
 const pref = (page: Page, key: string) =>
   page.evaluate((name) => {
@@ -47,7 +37,7 @@ test.describe('the location step', () => {
     site,
   }) => {
     test.setTimeout(90_000);
-    await withSettings(page, enableStep);
+    await rewriteSettings<Settings>(page, enableStep);
     await page.goto(site.appUrl);
     // The first start copies the site configuration and restarts once.
     await expect(page.getByRole('tablist')).toBeVisible({ timeout: 45_000 });
@@ -64,7 +54,7 @@ test('without the permission both buttons show; an entered place is stored and e
   site,
 }) => {
   test.setTimeout(90_000);
-  await withSettings(page, enableStep);
+  await rewriteSettings<Settings>(page, enableStep);
   await page.goto(site.appUrl);
   await expect(page.getByRole('button', { name: 'اجازهٔ دسترسی به موقعیت' })).toBeVisible({
     timeout: 45_000,
@@ -86,7 +76,7 @@ test.describe('the saved locations', () => {
     site,
   }) => {
     test.setTimeout(120_000);
-    await withSettings(page, (settings) => {
+    await rewriteSettings<Settings>(page, (settings) => {
       Object.assign(settings.data.screens.home.configs, {
         enableLogo: false,
         enableLocation: true,

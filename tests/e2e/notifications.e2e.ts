@@ -1,28 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { signIn } from './app_session';
 import { expect, test } from './fixtures';
 
-const PREF_PREFIX = 'CapacitorStorage.';
 /** Customers of these tests alone: one whose notifications are read, one whose are deleted. */
 const READER = { id: '41', username: 'notify.reader', password: 'demo-reader-1403' };
 const CLEANER = { id: '42', username: 'notify.cleaner', password: 'demo-cleaner-1403' };
-
-async function signIn(
-  page: Page,
-  request: APIRequestContext,
-  site: { restRoot: string; appUrl: string },
-  who: typeof READER,
-) {
-  const login = await request.post(`${site.restRoot}/quintara/v1/login`, {
-    data: { username: who.username, password: who.password },
-  });
-  const { token } = (await login.json()) as { token: string };
-  await page.goto(site.appUrl);
-  await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 45_000 });
-  await page.evaluate(
-    ([key, value]) => localStorage.setItem(key, JSON.stringify(value)),
-    [`${PREF_PREFIX}auth_token`, token],
-  );
-}
 
 /** What this page asked of the notification routes, in order. */
 function recordNotify(page: Page) {
@@ -67,7 +49,7 @@ test.describe('reading', () => {
     request,
     site,
   }) => {
-    await signIn(page, request, site, READER);
+    await signIn(page, request, site, READER, 45_000);
     const asked = recordNotify(page);
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -115,7 +97,7 @@ test.describe('reading', () => {
     request,
     site,
   }) => {
-    await signIn(page, request, site, READER);
+    await signIn(page, request, site, READER, 45_000);
     const asked = recordNotify(page);
     await page.goto(site.appUrl);
     const bell = await openBell(page);
@@ -150,7 +132,7 @@ test.describe('reading', () => {
   });
 
   test('a body holding markup runs nothing', async ({ page, request, site }) => {
-    await signIn(page, request, site, READER);
+    await signIn(page, request, site, READER, 45_000);
     await page.goto(new URL('notification_list', site.appUrl).href);
     await row(page, 'پیام شماره 6').click();
     const body = page.getByTestId('notification-detail').getByTestId('notification-body');
@@ -176,7 +158,7 @@ test.describe('deleting', () => {
   }) => {
     test.setTimeout(90_000);
     expectConsoleError(/status of 500/);
-    await signIn(page, request, site, CLEANER);
+    await signIn(page, request, site, CLEANER, 45_000);
     const asked = recordNotify(page);
     await page.goto(new URL('notification_list', site.appUrl).href);
     await expect(row(page, 'پیام شماره 11')).toBeVisible({ timeout: 30_000 });
@@ -219,7 +201,7 @@ test.describe('deleting', () => {
     request,
     site,
   }) => {
-    await signIn(page, request, site, CLEANER);
+    await signIn(page, request, site, CLEANER, 45_000);
     const asked = recordNotify(page);
     await page.goto(new URL('notification_list', site.appUrl).href);
     await row(page, 'پیام شماره 9').click();
@@ -238,7 +220,7 @@ test.describe('deleting', () => {
     request,
     site,
   }) => {
-    await signIn(page, request, site, CLEANER);
+    await signIn(page, request, site, CLEANER, 45_000);
     const asked = recordNotify(page);
     await page.goto(site.appUrl);
     const bell = await openBell(page);

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { signIn } from './app_session';
 import { expect, test } from './fixtures';
 
-const PREF_PREFIX = 'CapacitorStorage.';
 /** This file's browsers, so that its requests tell themselves apart from other files' on the shared site. */
 const AGENT = `lumetta-e2e-orders-${process.pid}-${Date.now()}`;
 test.use({ userAgent: AGENT });
@@ -26,17 +26,7 @@ type Site = {
 };
 
 async function openSignedIn(page: Page, request: APIRequestContext, site: Site, path: string) {
-  const login = await request.post(`${site.restRoot}/quintara/v1/login`, {
-    data: { username: CUSTOMER.username, password: CUSTOMER.password },
-  });
-  expect(login.status()).toBe(200);
-  const { token } = (await login.json()) as { token: string };
-  await page.goto(site.appUrl);
-  await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
-  await page.evaluate(
-    ([name, value]) => localStorage.setItem(name, JSON.stringify(value)),
-    [`${PREF_PREFIX}auth_token`, token],
-  );
+  await signIn(page, request, site, CUSTOMER);
   await page.goto(new URL(path, site.appUrl).href);
 }
 
@@ -95,22 +85,8 @@ test('signed out, the order list asks nothing and shows its empty view', async (
   expect(guest).toHaveLength(0);
 });
 
-async function tokenOf(request: APIRequestContext, site: Site, who: typeof READER) {
-  const login = await request.post(`${site.restRoot}/quintara/v1/login`, {
-    data: { username: who.username, password: who.password },
-  });
-  expect(login.status()).toBe(200);
-  return ((await login.json()) as { token: string }).token;
-}
-
 async function openAsReader(page: Page, request: APIRequestContext, site: Site, path: string) {
-  const token = await tokenOf(request, site, READER);
-  await page.goto(site.appUrl);
-  await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
-  await page.evaluate(
-    ([name, value]) => localStorage.setItem(name, JSON.stringify(value)),
-    [`${PREF_PREFIX}auth_token`, token],
-  );
+  await signIn(page, request, site, READER);
   await page.goto(new URL(path, site.appUrl).href);
 }
 
@@ -226,14 +202,7 @@ test.describe('an order opened by its id', () => {
       site,
       devApp,
     }) => {
-      const token = await tokenOf(request, site, READER);
-      await page.goto(devApp.url);
-      // The first start copies the site configuration and restarts once.
-      await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 45_000 });
-      await page.evaluate(
-        ([name, value]) => localStorage.setItem(name, JSON.stringify(value)),
-        [`${PREF_PREFIX}auth_token`, token],
-      );
+      await signIn(page, request, { restRoot: site.restRoot, appUrl: devApp.url }, READER, 45_000);
       await page.reload();
       await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 45_000 });
       await expect

@@ -1,4 +1,5 @@
-import type { APIRequestContext, Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { rewriteSettings, signIn } from './app_session';
 import { expect, test } from './fixtures';
 
 // Only this file's own requests are counted on the shared demo site.
@@ -7,10 +8,10 @@ test.use({ userAgent: AGENT, viewport: { width: 390, height: 844 } });
 test.describe.configure({ timeout: 60_000 });
 
 type Site = Parameters<Parameters<typeof test>[2]>[0]['site'];
-const PREF_PREFIX = 'CapacitorStorage.';
-const SETTINGS = '**/wp-json/quintara/v1/settings*';
 /** The post of the demo with 12 top-level comments; the second has 11 replies. */
 const POST = 210;
+/** The demo customer who signs in to comment. */
+const MARYAM = { username: 'maryam', password: 'demo-maryam-1403' };
 
 const mine = async (site: Site) =>
   (await site.requests()).filter((request) => request.headers['user-agent'] === AGENT);
@@ -21,20 +22,6 @@ const rows = (page: Page) => topLevel(page).locator(':scope > div > [data-commen
 async function openPost(page: Page, site: Site, id: number) {
   await page.goto(new URL(`post/${id}`, site.appUrl).href);
   await expect(page.locator('[data-post-layout]')).toBeVisible({ timeout: 30_000 });
-}
-
-async function signIn(page: Page, request: APIRequestContext, site: Site) {
-  const login = await request.post(`${site.restRoot}/quintara/v1/login`, {
-    data: { username: 'maryam', password: 'demo-maryam-1403' },
-  });
-  expect(login.status()).toBe(200);
-  const { token } = (await login.json()) as { token: string };
-  await page.goto(site.appUrl);
-  await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 30_000 });
-  await page.evaluate(
-    ([name, value]) => localStorage.setItem(name, JSON.stringify(value)),
-    [`${PREF_PREFIX}auth_token`, token],
-  );
 }
 
 test('12 comments: 10 oldest first, "more" adds 2 and goes; counters; the replies page', async ({
@@ -83,11 +70,8 @@ test.describe('signed out', () => {
     await rows(page).first().getByText('پاسخ', { exact: true }).click();
     await expect(page).toHaveURL(/\/login_mobile$/);
 
-    await page.route(SETTINGS, async (route: Route) => {
-      const response = await route.fetch();
-      const settings = await response.json();
+    await rewriteSettings(page, (settings) => {
       settings.data.settings.general.widgets.general.fields.loginProvider = 'username';
-      await route.fulfill({ response, json: settings });
     });
     await openPost(page, site, POST);
     await rows(page).first().getByText('پاسخ', { exact: true }).click();
@@ -148,7 +132,7 @@ test('signed in, replying to a reply writes with that reply as parent', async ({
   request,
   site,
 }) => {
-  await signIn(page, request, site);
+  await signIn(page, request, site, MARYAM, 30_000);
   await openPost(page, site, POST);
   await topLevel(page).locator('[data-comment-counter]').nth(1).click();
   const replies = page.getByTestId('comment-replies');

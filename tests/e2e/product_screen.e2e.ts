@@ -1,4 +1,5 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { rewriteSettings } from './app_session';
 import { expect, test } from './fixtures';
 
 // Only this file's own requests are counted on the shared demo site.
@@ -56,15 +57,6 @@ function fields(body: string): Record<string, string> {
 /** Rewrites the settings document of this page before the app reads it. */
 interface SettingsDocument {
   data: { screens: { product: { widgets: { productDetailPage: { layout?: string } } } } };
-}
-
-async function rewriteSettings(page: Page, change: (settings: SettingsDocument) => void) {
-  await page.route('**/wp-json/quintara/v1/settings**', async (route: Route) => {
-    const reply = await route.fetch();
-    const settings = (await reply.json()) as SettingsDocument;
-    change(settings);
-    await route.fulfill({ response: reply, json: settings });
-  });
 }
 
 test('a product opened by its address loads it with the language and currency and shows the configured rows', async ({
@@ -217,7 +209,7 @@ test('the scroll layout’s sheet starts at 40 % of the height and drags up to 8
   site,
 }) => {
   test.setTimeout(90_000);
-  await rewriteSettings(page, (settings) => {
+  await rewriteSettings<SettingsDocument>(page, (settings) => {
     settings.data.screens.product.widgets.productDetailPage.layout = 'scroll';
   });
   await openProduct(page, site, '/product/102');
@@ -246,7 +238,7 @@ test('the zoom layout starts with a header of the gallery height that scrolls aw
   site,
 }) => {
   test.setTimeout(90_000);
-  await rewriteSettings(page, (settings) => {
+  await rewriteSettings<SettingsDocument>(page, (settings) => {
     settings.data.screens.product.widgets.productDetailPage.layout = 'zoom';
   });
   await openProduct(page, site, '/product/102');

@@ -1,25 +1,11 @@
-import type { APIRequestContext, Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { rewriteSettings, signIn } from './app_session';
 import { expect, test } from './fixtures';
 
 type Lumetta = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-const PREF_PREFIX = 'CapacitorStorage.';
-const SETTINGS = '**/wp-json/quintara/v1/settings*';
 /** The demo customer whose account these tests read (they change nothing of it). */
 const CUSTOMER = { id: '12', username: 'maryam', password: 'demo-maryam-1403' };
-
-async function signIn(page: Page, request: APIRequestContext, restRoot: string, appUrl: string) {
-  const login = await request.post(`${restRoot}/quintara/v1/login`, {
-    data: { username: CUSTOMER.username, password: CUSTOMER.password },
-  });
-  const { token } = (await login.json()) as { token: string };
-  await page.goto(appUrl);
-  await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 45_000 });
-  await page.evaluate(
-    ([key, value]) => localStorage.setItem(key, JSON.stringify(value)),
-    [`${PREF_PREFIX}auth_token`, token],
-  );
-}
 
 async function openProfileTab(page: Page, appUrl: string) {
   await page.goto(appUrl);
@@ -53,12 +39,9 @@ test('with another sign-in provider, the two buttons open the registration and t
   page,
   site,
 }) => {
-  await page.route(SETTINGS, async (route: Route) => {
-    const response = await route.fetch();
-    const settings = await response.json();
+  await rewriteSettings(page, (settings) => {
     const general = settings.data.settings.general.widgets.general;
     general.fields = { ...general.fields, loginProvider: 'email' };
-    await route.fulfill({ response, json: settings });
   });
   const profile = await openProfileTab(page, site.appUrl);
   await profile.getByRole('button', { name: 'ساخت حساب' }).click();
@@ -79,7 +62,7 @@ test('signed in: the card, the rows in order with the balance in rials, the bell
   request,
   site,
 }) => {
-  await signIn(page, request, site.restRoot, site.appUrl);
+  await signIn(page, request, site, CUSTOMER, 45_000);
   const profile = await openProfileTab(page, site.appUrl);
   await expect(profile.getByText('مریم رضایی')).toBeVisible();
   await expect(rowTitles(profile, 'اطلاعات')).toHaveText([
@@ -121,7 +104,7 @@ test('the wallet after the menu asks no balance again; a pull asks the transacti
   request,
   site,
 }) => {
-  await signIn(page, request, site.restRoot, site.appUrl);
+  await signIn(page, request, site, CUSTOMER, 45_000);
   // Other tests read the same customer's wallet meanwhile: only this page's requests count.
   const asked: string[] = [];
   page.on('request', (r) => asked.push(new URL(r.url()).pathname));
@@ -150,7 +133,7 @@ test('with the balance failing, the wallet shows no amount and a pull asks again
   expectConsoleError,
 }) => {
   expectConsoleError(/status of 500/);
-  await signIn(page, request, site.restRoot, site.appUrl);
+  await signIn(page, request, site, CUSTOMER, 45_000);
   await page.route('**/wc/v2/wallet/balance/**', (route) =>
     route.fulfill({ status: 500, json: { code: 'x', message: 'down' } }),
   );
@@ -173,7 +156,7 @@ test('downloads: ten placeholders, then the files; a finished download shows its
   devApp,
 }) => {
   test.setTimeout(90_000);
-  await signIn(page, request, site.restRoot, devApp.url);
+  await signIn(page, request, { restRoot: site.restRoot, appUrl: devApp.url }, CUSTOMER, 45_000);
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/wc/v3/customers/12/downloads*', async (route) => {
@@ -243,7 +226,7 @@ test('help rows decode their titles and act; the hotline and a social link reach
 });
 
 test('sign-out reloads the app signed out, its token gone', async ({ page, request, site }) => {
-  await signIn(page, request, site.restRoot, site.appUrl);
+  await signIn(page, request, site, CUSTOMER, 45_000);
   const profile = await openProfileTab(page, site.appUrl);
   await Promise.all([
     page.waitForEvent('load'),

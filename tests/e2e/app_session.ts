@@ -1,0 +1,75 @@
+import type { APIRequestContext, Page, Route } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** Where the app's preferences sit in the browser's local storage. */
+export const PREF_PREFIX = 'CapacitorStorage.';
+/** The site's settings reply, whatever its query. */
+export const SETTINGS = '**/wp-json/quintara/v1/settings*';
+
+/** A customer of the demo site. */
+export interface Customer {
+  username: string;
+  password: string;
+}
+
+/** Signs `who` in on the site and returns the token of the reply. */
+export async function loginToken(
+  request: APIRequestContext,
+  restRoot: string,
+  who: Customer,
+): Promise<string> {
+  const login = await request.post(`${restRoot}/quintara/v1/login`, {
+    data: { username: who.username, password: who.password },
+  });
+  expect(login.status()).toBe(200);
+  return ((await login.json()) as { token: string }).token;
+}
+
+/**
+ * Opens the app past its first start (which copies the site configuration and
+ * restarts once) and stores `value` under the preference `name`; the app reads
+ * it on its next load.
+ */
+export async function openWithPref(
+  page: Page,
+  appUrl: string,
+  name: string,
+  value: unknown,
+  timeout = 20_000,
+): Promise<void> {
+  await page.goto(appUrl);
+  await expect(page.getByTestId('route-home')).toBeVisible({ timeout });
+  await page.evaluate(
+    ([key, stored]) => localStorage.setItem(key as string, JSON.stringify(stored)),
+    [`${PREF_PREFIX}${name}`, value],
+  );
+}
+
+/**
+ * Signs `who` in and opens the app past its first start with the token
+ * stored: the next load is signed in.
+ */
+export async function signIn(
+  page: Page,
+  request: APIRequestContext,
+  site: { restRoot: string; appUrl: string },
+  who: Customer,
+  timeout = 20_000,
+): Promise<string> {
+  const token = await loginToken(request, site.restRoot, who);
+  await openWithPref(page, site.appUrl, 'auth_token', token, timeout);
+  return token;
+}
+
+/** Lets `change` rewrite the site's settings reply for this page. */
+export async function rewriteSettings<T = Record<string, any>>( // eslint-disable-line @typescript-eslint/no-explicit-any
+  page: Page,
+  change: (settings: T) => void,
+): Promise<void> {
+  await page.route(SETTINGS, async (route: Route) => {
+    const response = await route.fetch();
+    const settings = (await response.json()) as T;
+    change(settings);
+    await route.fulfill({ response, json: settings });
+  });
+}
