@@ -73,3 +73,29 @@ export async function rewriteSettings<T = Record<string, any>>( // eslint-disabl
     await route.fulfill({ response, json: settings });
   });
 }
+
+/** A guest cart key of one test alone. */
+export function cartKey(): string {
+  const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghjkmnpqrstuvwxyz23456789';
+  return Array.from(
+    { length: 9 },
+    () => alphabet[Math.floor(Math.random() * alphabet.length)],
+  ).join('');
+}
+
+/** Fills a new guest cart on the site with one add-item form each; returns its key. */
+export async function guestCart(
+  request: APIRequestContext,
+  restRoot: string,
+  forms: readonly string[],
+): Promise<string> {
+  const key = cartKey();
+  for (const form of forms) {
+    const reply = await request.post(`${restRoot}/wc/store/cart/add-item?cart_key=${key}`, {
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      data: form,
+    });
+    expect(reply.status()).toBe(200);
+  }
+  return key;
+}

@@ -1,20 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { guestCart, openWithPref } from './app_session';
 import { expect, test } from './fixtures';
 
 const AGENT = `lumetta-e2e-app-settings-${process.pid}-${Date.now()}`;
 test.use({ userAgent: AGENT });
 test.describe.configure({ timeout: 60_000 });
-
-const PREF_PREFIX = 'CapacitorStorage.';
-
-/** A guest cart key of this test alone. */
-function cartKey(): string {
-  const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghjkmnpqrstuvwxyz23456789';
-  return Array.from(
-    { length: 9 },
-    () => alphabet[Math.floor(Math.random() * alphabet.length)],
-  ).join('');
-}
 
 /**
  * Opens the settings screen on a fresh run; with `items`, on a guest cart of
@@ -26,21 +16,12 @@ async function openSettings(
   site: { restRoot: string; appUrl: string },
   items = 0,
 ) {
-  const key = cartKey();
-  for (let i = 0; i < items; i++) {
-    const reply = await request.post(`${site.restRoot}/wc/store/cart/add-item?cart_key=${key}`, {
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      data: 'id=122&quantity=1&wpml_language=fa',
-    });
-    expect(reply.status()).toBe(200);
-  }
-  await page.goto(site.appUrl);
-  // The first start copies the site configuration and restarts once.
-  await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 30_000 });
-  await page.evaluate(
-    ([name, value]) => localStorage.setItem(name, JSON.stringify(value)),
-    [`${PREF_PREFIX}cart_key`, key],
+  const key = await guestCart(
+    request,
+    site.restRoot,
+    Array.from({ length: items }, () => 'id=122&quantity=1&wpml_language=fa'),
   );
+  await openWithPref(page, site.appUrl, 'cart_key', key, 30_000);
   await page.goto(new URL('profile/setting', site.appUrl).href);
   const screen = page.getByTestId('setting-screen');
   await expect(screen).toBeVisible({ timeout: 15_000 });

@@ -1,21 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { guestCart, openWithPref } from './app_session';
 import { expect, test } from './fixtures';
 
-const PREF_PREFIX = 'CapacitorStorage.';
 const RED_SHIRT_M =
   'id=10102&quantity=2&variation%5B0%5D%5Battribute%5D=pa_color&variation%5B0%5D%5Bvalue%5D=red' +
   '&variation%5B1%5D%5Battribute%5D=pa_size&variation%5B1%5D%5Bvalue%5D=m&wpml_language=fa';
 const TOWELS = 'id=122&quantity=1&wpml_language=fa';
 const ESPRESSO = 'id=121&quantity=1&wpml_language=fa';
-
-/** A guest cart key of this test alone. */
-function cartKey(): string {
-  const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghjkmnpqrstuvwxyz23456789';
-  return Array.from(
-    { length: 9 },
-    () => alphabet[Math.floor(Math.random() * alphabet.length)],
-  ).join('');
-}
 
 /** Fills a guest cart on the site, then opens the app's cart tab on it. */
 async function openCart(
@@ -25,21 +16,8 @@ async function openCart(
   appUrl: string,
   forms: string[],
 ) {
-  const key = cartKey();
-  for (const form of forms) {
-    const reply = await request.post(`${restRoot}/wc/store/cart/add-item?cart_key=${key}`, {
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      data: form,
-    });
-    expect(reply.status()).toBe(200);
-  }
-  await page.goto(appUrl);
-  // The first start copies the site configuration and restarts once.
-  await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
-  await page.evaluate(
-    ([name, value]) => localStorage.setItem(name, JSON.stringify(value)),
-    [`${PREF_PREFIX}cart_key`, key],
-  );
+  const key = await guestCart(request, restRoot, forms);
+  await openWithPref(page, appUrl, 'cart_key', key);
   await page.reload();
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
   await page.getByRole('tablist').getByRole('tab', { name: 'سبد خرید' }).click();
