@@ -1,14 +1,19 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { FakeRequestHelper } from '../../../../../tests/unit/fake_request_helper';
 import { viewStores } from '../../../../../tests/unit/view_stores';
 import { WidgetConfig } from '../../../models/setting/widget_config';
 import { RootProviders } from '../../../store/providers';
 import { PRODUCT_COLLECTIONS } from '../product_collection/product_collections';
 import { useCollectionStore } from '../product_collection/use_collection_store';
-import { blockViewOf } from './block_registry';
+import { blockViewOf, preloadProductBlockViews } from './block_registry';
 import { prefetchHomeBlocks } from './prefetch_home_blocks';
+
+/** A block view whose code loads on demand. */
+interface Preloaded {
+  preload(): Promise<void>;
+}
 
 const HOME = {
   widgetIds: ['h', 'r', 's', 'n', 'f'],
@@ -20,6 +25,9 @@ const HOME = {
     f: { id: 'f', type: 'product-featured', fields: {} },
   },
 };
+
+// The blocks' code is made once for the file, not within a test's time.
+beforeAll(() => preloadProductBlockViews(), 60_000);
 
 describe('the home page lists started with the settings', () => {
   it('asks for the first two collection lists once, and their blocks find them', async () => {
@@ -52,11 +60,26 @@ describe('the home page lists started with the settings', () => {
   it('starts loading the product collection blocks before the settings name the page', async () => {
     const fake = new FakeRequestHelper();
     const stores = await viewStores(fake, { settings: { language: 'fa', currency: 'IRR' } });
-    const view = blockViewOf('product-sale') as unknown as { preload(): Promise<void> };
+    const view = blockViewOf('product-sale') as unknown as Preloaded;
     const preload = vi.spyOn(view, 'preload');
     const stop = prefetchHomeBlocks(stores);
     expect(preload).toHaveBeenCalled();
     expect(fake.callsOf('getProducts')).toHaveLength(0);
+    stop();
+  });
+
+  it("loads the code of the page's other block kinds once the product blocks' code is in", async () => {
+    const fake = new FakeRequestHelper();
+    const stores = await viewStores(fake, {
+      settings: { language: 'fa', currency: 'IRR', data: { screens: { home: HOME } } },
+    });
+    const heading = vi.spyOn(blockViewOf('heading') as unknown as Preloaded, 'preload');
+    const products = vi.spyOn(blockViewOf('product-sale') as unknown as Preloaded, 'preload');
+    const stop = prefetchHomeBlocks(stores);
+    expect(products).toHaveBeenCalled();
+    expect(heading).not.toHaveBeenCalled();
+    await products.mock.results[0].value;
+    await waitFor(() => expect(heading).toHaveBeenCalled());
     stop();
   });
 });

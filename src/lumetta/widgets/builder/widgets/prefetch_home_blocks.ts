@@ -16,9 +16,9 @@ interface Stores {
 
 /**
  * Starts loading the code of the product lists and of the product
- * collection blocks at once, then the code of the home page's other block
- * kinds and the product lists of its first two product collection blocks as
- * soon as the settings document arrives, without waiting for the home
+ * collection blocks at once, and the product lists of the home page's first
+ * two product collection blocks as soon as the settings document arrives,
+ * then the code of the page's other block kinds, without waiting for the home
  * screen to draw them: each list is made and registered as the block itself
  * would, so that the block finds it under its key and no request goes
  * twice. Lists of recently viewed products are left to their
@@ -33,16 +33,19 @@ export function prefetchHomeBlocks({ settingStore, appStore }: Stores): () => vo
   let code: ListCode | undefined;
   const loading = loadListCode().then((loaded) => (code = loaded));
   loading.catch(() => undefined);
-  preloadProductBlockViews().catch(() => undefined);
+  const productViews = preloadProductBlockViews();
+  productViews.catch(() => undefined);
   return reaction(
     () => settingStore.data?.screens?.get('home'),
     (home, _previous, run) => {
       if (!home) return;
       run.dispose();
-      // The code of the page's block kinds starts loading now, before the page is drawn.
-      preloadLazyBlocks(
-        home.widgetIds.map((id) => blockViewOf(home.widgets?.get(id)?.type ?? '')),
-      ).catch(() => undefined);
+      // The code of the page's other block kinds follows that of the product
+      // blocks, so as not to queue ahead of it; a block drawn meanwhile asks
+      // for its own code at once.
+      const views = home.widgetIds.map((id) => blockViewOf(home.widgets?.get(id)?.type ?? ''));
+      const preloadViews = () => preloadLazyBlocks(views).catch(() => undefined);
+      productViews.then(preloadViews, preloadViews);
       const stores = { settingStore, appStore };
       if (code) startLists(code, home, stores);
       else loading.then((loaded) => startLists(loaded, home, stores)).catch(() => undefined);
