@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
-import { BuildLoading } from '../../mixins/loading_mixin';
 import { useSnack } from '../../mixins/snack_mixin';
 import type { Post } from '../../models/post/post';
 import type { RouteArguments } from '../../route_settings';
@@ -11,7 +10,7 @@ import { ConvertData } from '../../utils/convert_data';
 import { PostEvent } from './post_event';
 import { PostHtml } from './post_html';
 import { givenPost, postDetailSettings, postVariant } from './post_screen_rules';
-import styles from './post.module.css';
+import { LoadingPage } from '../../widgets/loading_page';
 
 // The player and its list come with the first audio post.
 const PostAudio = lazy(() => import('./post_audio/post_audio'));
@@ -64,15 +63,7 @@ export const PostScreen = observer(function PostScreen({ args = {} }: PostScreen
     );
   }, [given, args.id, requestHelper, snack]);
 
-  const loadingPage = (
-    <IonPage data-testid="post-loading">
-      <IonContent>
-        <div className={styles.loading}>
-          <BuildLoading loading />
-        </div>
-      </IonContent>
-    </IonPage>
-  );
+  const loadingPage = <LoadingPage testId="post-loading" />;
   if (loading) return loadingPage;
   if (!post) {
     return (

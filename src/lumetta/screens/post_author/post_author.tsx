@@ -1,13 +1,11 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { BuildLoading } from '../../mixins/loading_mixin';
 import { useSnack } from '../../mixins/snack_mixin';
 import { PostAuthor } from '../../models/post_author/post_author';
 import type { RouteArguments } from '../../route_settings';
 import { useRequestHelper } from '../../store/providers';
 import { ConvertData } from '../../utils/convert_data';
 import { Body } from './widgets/body';
-import styles from './post_author.module.css';
+import { LoadingPage } from '../../widgets/loading_page';
 
 export interface PostAuthorScreenProps {
   /** {author} shows it as it is; {id} loads it (0 loads nothing). */
@@ -49,15 +47,7 @@ export function PostAuthorScreen({ args = {} }: PostAuthorScreenProps) {
   }, [given, id, requestHelper, snack]);
 
   if (loading) {
-    return (
-      <IonPage data-testid="post-author-loading">
-        <IonContent>
-          <div className={styles.loading}>
-            <BuildLoading loading />
-          </div>
-        </IonContent>
-      </IonPage>
-    );
+    return <LoadingPage testId="post-author-loading" />;
   }
   return <Body author={author} />;
 }

@@ -1,6 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { BuildLoading } from '../../mixins/loading_mixin';
 import { get } from '../../mixins/utility_mixin';
 import { isJsonMap } from '../../models/json';
 import type { RouteArguments } from '../../route_settings';
@@ -19,7 +17,7 @@ import { ProductBottomBar } from './widgets/product_bottom_bar';
 import { ProductQuantity } from './widgets/product_quantity';
 import { ProductSlideshow } from './widgets/product_slideshow/product_slideshow';
 import { variationImages } from './widgets/product_slideshow/variation_images';
-import styles from './product.module.css';
+import { LoadingPage } from '../../widgets/loading_page';
 
 export interface ProductScreenViewProps {
   /** {product} shows it as it is; {id} loads it; {id, type: "variable"} loads a variation's parent. */
@@ -48,15 +46,7 @@ export const ProductScreenView = observer(function ProductScreenView({
 
   if (!settingStore?.data) return <div />;
   if (screen.productLoading) {
-    return (
-      <IonPage data-testid="product-loading">
-        <IonContent>
-          <div className={styles.loading}>
-            <BuildLoading loading />
-          </div>
-        </IonContent>
-      </IonPage>
-    );
+    return <LoadingPage testId="product-loading" />;
   }
   if (!product) return <ProductNotFound />;
 
