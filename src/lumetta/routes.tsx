@@ -1,11 +1,5 @@
 import { App } from '@capacitor/app';
-import {
-  IonContent,
-  IonPage,
-  IonRouterOutlet,
-  useIonRouter,
-  useIonViewWillEnter,
-} from '@ionic/react';
+import { IonRouterOutlet, useIonRouter, useIonViewWillEnter } from '@ionic/react';
 import {
   createContext,
   lazy,
@@ -63,7 +57,6 @@ export interface ScreenProps {
   store?: RouteStore;
 }
 
-const Placeholder = lazy(() => import('./screens/placeholder/placeholder_screen'));
 const ProductScreen = lazy(() => import('./screens/product/product'));
 
 /** Where development builds show the gallery of shared views; release builds have no such page. */
@@ -73,15 +66,6 @@ export const GALLERY_ROUTE = '/gallery';
 const Gallery = import.meta.env.DEV
   ? lazy(() => import('./screens/gallery/gallery_screen'))
   : undefined;
-
-/** A screen not built yet: the shared placeholder stands in for it. */
-function placeholder(screen: string): ComponentType<ScreenProps & Record<string, unknown>> {
-  function Screen({ args, store: _store, ...given }: ScreenProps & Record<string, unknown>) {
-    return <Placeholder screen={screen} args={args} given={given} />;
-  }
-  Screen.displayName = screen;
-  return Screen;
-}
 
 /** The screens the routes open, by name. */
 export const screens = {
@@ -627,12 +611,14 @@ function DeepLinkListener() {
   return null;
 }
 
+/**
+ * What a page shows while its screen's code loads: nothing of its own. It is
+ * not a page of the outlet, so the outlet keeps the current page in view and
+ * runs its transition once the screen's own page arrives; a stand-in page
+ * would take that transition and leave the screen behind it invisible.
+ */
 function LoadingPage() {
-  return (
-    <IonPage>
-      <IonContent />
-    </IonPage>
-  );
+  return null;
 }
 
 /**

@@ -241,6 +241,8 @@ test.describe(() => {
     await kettle.getByRole('img').first().click();
     await expect(page).toHaveURL(/\/product\/118\/steel-electric-kettle$/);
     await expect(page.getByRole('heading', { name: 'کتری برقی استیل' })).toBeVisible();
+    // Shown for real: a page of the outlet left invisible still counts as visible above.
+    await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
 
     await page.goBack();
     await expect(page.getByRole('tablist')).toBeVisible();
