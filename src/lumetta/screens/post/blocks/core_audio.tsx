@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { platform } from '../../../service/platform';
+import { configureSpeechSession } from '../../../widgets/lumetta_audio/speech_session';
 import { LumettaAudio } from '../../../widgets/lumetta_audio/lumetta_audio';
 import { blockHtml, parseHtml, type BlockRendererProps } from './block_attrs';
 
@@ -15,14 +15,6 @@ export function audioSource(html: string): string {
 export function Audio({ block }: BlockRendererProps) {
   const html = blockHtml(block);
   const source = useMemo(() => audioSource(html), [html]);
-  useEffect(() => {
-    try {
-      platform()
-        .audioSession.configureForSpeech()
-        .catch(() => undefined);
-    } catch {
-      // A session that cannot be set up leaves the sound as it is.
-    }
-  }, []);
+  useEffect(configureSpeechSession, []);
   return <LumettaAudio url={source} />;
 }

@@ -18,6 +18,7 @@ import { PlaylistPlayer } from './playlist_player';
 import { PlaylistView } from './playlist_view';
 import styles from './post_audio.module.css';
 import { SeekBar } from './seek_bar';
+import { configureSpeechSession } from '../../../widgets/lumetta_audio/speech_session';
 import { ShuffleButton } from './shuffle_button';
 import { usePlaylistState } from './use_playlist_state';
 
@@ -69,13 +70,7 @@ export const PostAudio = observer(function PostAudio({ post, configs }: PostAudi
   const image = post.image;
   const playlist = useMemo(() => postPlaylist(content, title, image), [content, title, image]);
   useEffect(() => {
-    try {
-      platform()
-        .audioSession.configureForSpeech()
-        .catch(() => undefined);
-    } catch {
-      // A session that cannot be set up leaves the sound as it is.
-    }
+    configureSpeechSession();
     player.setPlaylist(playlist);
   }, [player, playlist]);
 
