@@ -11,7 +11,10 @@ import { expect, test as base } from './fixtures';
 
 /** Several requests of each road fail at this rate. */
 const RATE = 0.3;
-const SEED = 20261226;
+// With this seed the settings, the product and the post load, while the first
+// add to cart loses its connection, the first comment page fails and the
+// first sign-in reply is cut short, among others.
+const SEED = 29675;
 const PREF_PREFIX = 'CapacitorStorage.';
 /** The demo post with twelve top-level comments. */
 const POST_WITH_COMMENTS = 210;
@@ -47,10 +50,10 @@ const test = base.extend<{ faulty: Faulty }>({
 test.describe.configure({ timeout: 180_000 });
 test.use({ viewport: { width: 390, height: 844 } });
 
-/** Waits until the site has received no request for three seconds. */
+/** Waits until the site has received no request for three seconds (a minute at most). */
 async function quiet(faulty: Faulty): Promise<void> {
   let count = -1;
-  while (count !== faulty.site.log.all().length) {
+  for (let round = 0; round < 20 && count !== faulty.site.log.all().length; round++) {
     count = faulty.site.log.all().length;
     await new Promise((done) => setTimeout(done, 3_000));
   }
@@ -113,11 +116,18 @@ async function openCartTab(page: Page): Promise<Locator> {
 }
 
 const KETTLE = 'کتری برقی استیل';
+/** The product screen's button: the hidden home page below it has buttons of the same name on its cards. */
+const addToCart = (page: Page) =>
+  page.getByRole('button', { name: 'افزودن به سبد خرید' }).locator('visible=true').first();
 const KETTLE_ID = 118;
 
 /** From the home page to the kettle's product screen: by its card, or by its link when the card did not load. */
 async function openKettle(page: Page, appUrl: string) {
-  const card = page.getByTestId('product-card').filter({ hasText: KETTLE }).first();
+  const card = page
+    .getByTestId('product-card')
+    .filter({ hasText: KETTLE })
+    .locator('visible=true')
+    .first();
   const tapped = await attempt(async () => {
     await card.click({ timeout: 10_000 });
     await expect(page.getByRole('heading', { name: KETTLE })).toBeVisible({ timeout: 10_000 });
@@ -133,9 +143,7 @@ test('home → product → add to cart → cart keeps every line the site holds'
 }) => {
   await openApp(page, site.appUrl);
   await openKettle(page, site.appUrl);
-  await attempt(() =>
-    page.getByRole('button', { name: 'افزودن به سبد خرید' }).first().click({ timeout: 10_000 }),
-  );
+  await attempt(() => addToCart(page).click({ timeout: 10_000 }));
   await settled(page, faulty);
   await attempt(async () => {
     await page.goBack();
@@ -154,7 +162,7 @@ test('home → product → add to cart → cart keeps every line the site holds'
 
   await page.getByRole('tablist').getByRole('tab').first().click();
   await openKettle(page, site.appUrl);
-  await page.getByRole('button', { name: 'افزودن به سبد خرید' }).first().click();
+  await addToCart(page).click();
   await settled(page, faulty);
   await openApp(page, site.appUrl);
   await openCartTab(page);
