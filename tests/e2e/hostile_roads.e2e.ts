@@ -116,9 +116,9 @@ async function openCartTab(page: Page): Promise<Locator> {
 }
 
 const KETTLE = 'کتری برقی استیل';
-/** The product screen's button: the hidden home page below it has buttons of the same name on its cards. */
+/** The button of the newest product screen's bar (hidden pages below it have buttons of the same name). */
 const addToCart = (page: Page) =>
-  page.getByRole('button', { name: 'افزودن به سبد خرید' }).locator('visible=true').first();
+  page.getByTestId('product-bottom-bar').last().getByRole('button', { name: 'افزودن به سبد خرید' });
 const KETTLE_ID = 118;
 
 /** From the home page to the kettle's product screen: by its card, or by its link when the card did not load. */
