@@ -1,6 +1,6 @@
 import { IonModal } from '@ionic/react';
 import type { AudioPlayer } from './audio_player';
-import styles from './lumetta_audio.module.css';
+import styles from './slider_dialog.module.css';
 import { usePlayerState } from './use_player_state';
 
 export interface VolumeDialogProps {
@@ -20,7 +20,7 @@ export function VolumeDialog({ player, open, onDismiss }: VolumeDialogProps) {
           volume
         </span>
         <span className={styles.dialogContent}>
-          <span className={styles.volumeValue}>{volume.toFixed(1)}</span>
+          <span className={styles.dialogValue}>{volume.toFixed(1)}</span>
           <input
             type="range"
             min={0}
@@ -28,7 +28,7 @@ export function VolumeDialog({ player, open, onDismiss }: VolumeDialogProps) {
             step={0.1}
             value={volume}
             aria-label="volume"
-            className={styles.volumeSlider}
+            className={styles.dialogSlider}
             onChange={(event) => player.setVolume(Number(event.currentTarget.value))}
           />
         </span>

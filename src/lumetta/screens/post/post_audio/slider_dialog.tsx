@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import styles from './post_audio.module.css';
+import styles from '../../../widgets/lumetta_audio/slider_dialog.module.css';
 
 export interface SliderDialogProps {
   title: string;
