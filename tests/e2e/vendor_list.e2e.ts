@@ -18,14 +18,6 @@ async function openVendorTab(
   await page.route(SETTINGS, async (route: Route) => {
     const response = await route.fetch();
     const settings = (await response.json()) as Settings;
-    const tabs = settings.data.settings.tabs.widgets.tabs.fields.items as unknown[];
-    tabs.push({
-      data: {
-        icon: { type: 'feather', name: 'shopping-bag' },
-        title: { text: 'فروشگاه‌ها', en: 'Stores' },
-        action: { type: 'tab', route: '/', args: { key: 'screens_vendorList' } },
-      },
-    });
     const block = settings.data.screens.vendorList.widgets.vendorListPage;
     Object.assign(block.fields, fields);
     if (layout !== undefined) block.layout = layout;
