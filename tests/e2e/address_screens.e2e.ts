@@ -16,9 +16,19 @@ type Site = {
   restRoot: string;
   appUrl: string;
   requests(): Promise<
-    { method: string; path: string; query: Record<string, string>; body: string }[]
+    {
+      method: string;
+      path: string;
+      query: Record<string, string>;
+      body: string;
+      headers: Record<string, string>;
+    }[]
   >;
 };
+
+/** This file's requests: other tests use the demo site at the same time. */
+const own = async (site: Site) =>
+  (await site.requests()).filter((r) => r.headers['user-agent'] === AGENT);
 
 /** Opens the app signed in as the keeper, on `path`. */
 async function openSignedIn(page: Page, request: APIRequestContext, site: Site, path: string) {
@@ -27,7 +37,7 @@ async function openSignedIn(page: Page, request: APIRequestContext, site: Site, 
 }
 
 const customerPosts = async (site: Site) =>
-  (await site.requests()).filter(
+  (await own(site)).filter(
     (r) => r.method === 'POST' && r.path === `/wp-json/quintara/v1/customers/${KEEPER.id}`,
   );
 
@@ -66,7 +76,7 @@ test.describe('address screens', () => {
     const time = screen.getByLabel('زمان تحویل');
     const before = await time.inputValue();
     expect(['صبح (۹ تا ۱۲)', 'عصر (۱۶ تا ۲۰)']).toContain(before);
-    const seen = await site.requests();
+    const seen = await own(site);
     const customerAt = seen.findIndex((r) => r.path === `/wp-json/wc/v3/customers/${KEEPER.id}`);
     const addressAt = seen.findIndex(
       (r) => r.path === '/wp-json/quintara/v1/address' && r.query.country === 'IR',
@@ -247,13 +257,13 @@ test.describe('address screens', () => {
   test('signed out, nothing is asked for and a sign-in button shows', async ({ page, site }) => {
     await page.goto(site.appUrl);
     await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
-    const before = (await site.requests()).length;
+    const before = (await own(site)).length;
     await page.goto(new URL('profile/address_shipping', site.appUrl).href);
     const signedOut = page.getByTestId('address-shipping-screen');
     await expect(signedOut.getByRole('button', { name: 'ورود' })).toBeVisible({
       timeout: 20_000,
     });
-    const after = (await site.requests()).slice(before);
+    const after = (await own(site)).slice(before);
     expect(
       after.filter(
         (r) => r.path.includes('/customers/') || r.path === '/wp-json/quintara/v1/address',
@@ -408,7 +418,7 @@ test.describe('address screens', () => {
     await expect(screen.getByLabel('استان *')).not.toHaveValue('', { timeout: 15_000 });
     await screen.getByText('ذخیره آدرس').click();
     await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 15_000 });
-    const posts = (await site.requests()).filter(
+    const posts = (await own(site)).filter(
       (r) => r.method === 'POST' && r.path === `/wp-json/quintara/v1/customers/${user.ID}`,
     );
     const body = JSON.parse(posts[posts.length - 1].body) as { shipping: Record<string, unknown> };
