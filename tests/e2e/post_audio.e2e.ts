@@ -18,6 +18,7 @@ async function openAudioPost(page: Page, appUrl: string) {
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       playing.push({ src: this.src, rate: this.playbackRate });
+      (window as unknown as { __audio: HTMLMediaElement }).__audio = this;
       return play.call(this);
     };
   });
@@ -107,15 +108,15 @@ test('loop one repeats the item; the speed dialog sets the rate; reorder and swi
   await expect(loop).toHaveAttribute('data-loop-mode', 'one');
   await expect(loop.getByText('1')).toBeVisible();
 
-  // The first tone is two seconds long: looping, it starts again and stays current.
+  // The first tone's element tells its end: looping one, it starts again and stays current.
   await screen.getByRole('button', { name: 'پخش', exact: true }).click();
-  const seek = screen.getByRole('slider', { name: 'جابه‌جایی' });
-  await expect
-    .poll(async () => Number(await seek.inputValue()), { timeout: 15_000 })
-    .toBeGreaterThan(1200);
-  await expect
-    .poll(async () => Number(await seek.inputValue()), { timeout: 15_000 })
-    .toBeLessThan(800);
+  await expect(screen.getByRole('button', { name: 'توقف' })).toBeVisible({ timeout: 15_000 });
+  const plays = (await played(page)).length;
+  await page.evaluate(() =>
+    (window as unknown as { __audio: HTMLMediaElement }).__audio.dispatchEvent(new Event('ended')),
+  );
+  await expect.poll(async () => (await played(page)).length).toBeGreaterThan(plays);
+  expect((await played(page)).at(-1)?.src).toMatch(/playlist-tone-1\.wav$/);
   expect(await currents(rows)).toEqual(['true', 'false', 'false']);
   await screen.getByRole('button', { name: 'توقف' }).click();
 
