@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Product } from '../models/product/product';
@@ -109,13 +109,13 @@ describe('buildPrice', () => {
     expect(screen.queryByTestId('badge')).toBeNull();
   });
 
-  it('shows a variable product’s ranges from the shop HTML', () => {
+  it('shows a variable product’s ranges from the shop HTML once its parser is there', async () => {
     const variable = product({
       type: ProductType.variable,
       priceHtml: '<del>10</del><ins>8</ins><span class="discount-percent">20%</span>',
     });
     const { container } = render(<>{buildPrice(ctx, { product: variable })}</>);
-    expect(container.querySelector('del')).toHaveTextContent('10');
+    await waitFor(() => expect(container.querySelector('del')).toHaveTextContent('10'));
     expect(container.querySelector('ins')).toHaveTextContent('8');
     expect(container).not.toHaveTextContent('20%');
   });

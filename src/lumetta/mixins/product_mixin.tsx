@@ -15,8 +15,8 @@ import { LumettaQuantity } from '../widgets/lumetta_quantity';
 import { LumettaRating } from '../widgets/lumetta_rating';
 import { LumettaRatingNumber } from '../widgets/lumetta_rating_number';
 import { LumettaShimmer } from '../widgets/lumetta_shimmer';
+import { lazyBlock } from '../widgets/builder/widgets/lazy_block_view';
 import { partTextProps, type PartTextStyle } from './part_text_style';
-import { ProductPriceHtml } from './product_price_html';
 import {
   addCartDisabled,
   getPercent,
@@ -29,6 +29,20 @@ import {
 } from './product_rules';
 import { get } from './utility_mixin';
 import styles from './product_mixin.module.css';
+
+/** Until its code is there, the shop's price keeps one line of room. */
+function PriceHtmlLoading() {
+  return <span className={styles.priceHtmlLoading} data-price="html" />;
+}
+
+/**
+ * The shop's price of a variable or grouped product, whose sanitiser and
+ * parser load with the first such price, not with every product card.
+ */
+const ProductPriceHtml = lazyBlock(
+  () => import('./product_price_html').then((m) => m.ProductPriceHtml),
+  { placeholder: PriceHtmlLoading },
+);
 
 /**
  * The parts of a product item (name, image, price, rating, brand and
@@ -181,7 +195,6 @@ export function buildPrice(
       return (
         <ProductPriceHtml
           html={form.html}
-          struck={form.struck}
           priceStyle={price}
           regularStyle={regular}
           saleStyle={sale}

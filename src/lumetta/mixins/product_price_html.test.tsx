@@ -1,8 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Color } from '../utils/view_types';
-import { ProductPriceHtml } from './product_price_html';
-import { priceHtmlMarkup } from './product_rules';
+import { priceHtmlMarkup, ProductPriceHtml } from './product_price_html';
 
 const red = new Color(0xfff01f0e);
 const styles = {
@@ -12,7 +11,7 @@ const styles = {
 };
 
 function show(html: string) {
-  const { container } = render(<ProductPriceHtml {...priceHtmlMarkup(html)} {...styles} />);
+  const { container } = render(<ProductPriceHtml html={html} {...styles} />);
   return container;
 }
 
@@ -45,5 +44,33 @@ describe('ProductPriceHtml', () => {
     const spans = [...view.querySelectorAll('span.app-text-title-small')];
     expect(spans.map((span) => span.textContent)).toEqual(['10\u00a0$ – 20', '10\u00a0$', '20']);
     expect(view.querySelector('del')).toBeNull();
+  });
+});
+
+describe('priceHtmlMarkup', () => {
+  it('puts a no-break space after the first "del>" and keeps the ranges and the percent span', () => {
+    const { html, struck } = priceHtmlMarkup(
+      '<del><span>20</span></del><ins><span>15</span></ins><span class="discount-percent">25%</span>',
+    );
+    expect(struck).toBe(true);
+    expect(html).toBe(
+      '<del>&nbsp;<span>20</span></del><ins><span>15</span></ins><span class="discount-percent">25%</span>',
+    );
+  });
+
+  it('sanitises first: scripts and handlers go, the struck and sale ranges stay', () => {
+    const { html, struck } = priceHtmlMarkup(
+      '<del aria-hidden="true">20</del><img src=x onerror="window.hacked=1"><script>window.hacked=1</script>' +
+        '<ins onclick="alert(1)" style="color:red">15</ins><a href="javascript:alert(1)">x</a>',
+    );
+    expect(struck).toBe(true);
+    expect(html).toBe('<del aria-hidden="true">20</del>&nbsp;<ins>15</ins>x');
+  });
+
+  it('decides on the sanitised text: a "<del" only inside a removed attribute strikes nothing', () => {
+    expect(priceHtmlMarkup('<span title="<del">5</span>')).toEqual({
+      html: '<span><span>5</span></span>',
+      struck: false,
+    });
   });
 });

@@ -1,17 +1,55 @@
+import DOMPurify from 'dompurify';
 import parse, {
   domToReact,
   Element,
   type DOMNode,
   type HTMLReactParserOptions,
 } from 'html-react-parser';
+import { useMemo } from 'react';
 import { partTextProps, type PartTextStyle } from './part_text_style';
 import styles from './product_price_html.module.css';
 
+// The price HTML of a shop holds amounts, currency symbols and the struck
+// and sale ranges; nothing else is let through.
+const PRICE_TAGS = [
+  'span',
+  'del',
+  'ins',
+  'bdi',
+  'small',
+  'strong',
+  'b',
+  'em',
+  'i',
+  'sub',
+  'sup',
+  'br',
+];
+const PRICE_ATTRIBUTES = ['class', 'aria-hidden'];
+
+/** The price HTML with everything but its inline text markup taken out. */
+export function sanitizePriceHtml(html: string): string {
+  return DOMPurify.sanitize(html, {
+    ALLOWED_TAGS: PRICE_TAGS,
+    ALLOWED_ATTR: PRICE_ATTRIBUTES,
+  });
+}
+
+/**
+ * The markup a variable or grouped product's price shows, made from the
+ * sanitised HTML: wrapped in one span when it has no struck range, else
+ * with a no-break space after its first "del>" (which parts the struck range
+ * from the sale range).
+ */
+export function priceHtmlMarkup(html: string): { html: string; struck: boolean } {
+  const clean = sanitizePriceHtml(html);
+  if (!clean.includes('<del')) return { html: `<span>${clean}</span>`, struck: false };
+  return { html: clean.replace('del>', 'del>&nbsp;'), struck: true };
+}
+
 export interface ProductPriceHtmlProps {
-  /** Sanitised and rewritten markup (`priceHtmlMarkup`). */
+  /** The shop's price HTML, as it came. */
   html: string;
-  /** Whether the markup has a struck range. */
-  struck: boolean;
   priceStyle: PartTextStyle;
   regularStyle: PartTextStyle;
   saleStyle: PartTextStyle;
@@ -24,12 +62,12 @@ export interface ProductPriceHtmlProps {
  * percentage is hidden.
  */
 export function ProductPriceHtml({
-  html,
-  struck,
+  html: source,
   priceStyle,
   regularStyle,
   saleStyle,
 }: ProductPriceHtmlProps) {
+  const { html, struck } = useMemo(() => priceHtmlMarkup(source), [source]);
   const price = partTextProps(priceStyle, 'titleSmall');
   const regular = partTextProps(regularStyle, 'titleSmall');
   const sale = partTextProps(saleStyle, 'titleSmall');

@@ -8,7 +8,6 @@ import {
   LABEL_GREEN,
   percentText,
   priceForm,
-  priceHtmlMarkup,
   productLabels,
   SALE_RED,
   salePercent,
@@ -51,44 +50,12 @@ describe('priceForm', () => {
   });
 
   it.each([ProductType.variable, ProductType.grouped])(
-    'a %s product shows the shop HTML, wrapped in a span when it strikes nothing',
+    'a %s product shows the shop HTML',
     (type) => {
       const form = priceForm(simple({ type, priceHtml: '<bdi>10&nbsp;$</bdi> – <bdi>20</bdi>' }));
-      expect(form).toEqual({
-        kind: 'html',
-        html: '<span><bdi>10&nbsp;$</bdi> – <bdi>20</bdi></span>',
-        struck: false,
-      });
+      expect(form).toEqual({ kind: 'html', html: '<bdi>10&nbsp;$</bdi> – <bdi>20</bdi>' });
     },
   );
-});
-
-describe('priceHtmlMarkup', () => {
-  it('puts a no-break space after the first "del>" and keeps the ranges and the percent span', () => {
-    const { html, struck } = priceHtmlMarkup(
-      '<del><span>20</span></del><ins><span>15</span></ins><span class="discount-percent">25%</span>',
-    );
-    expect(struck).toBe(true);
-    expect(html).toBe(
-      '<del>&nbsp;<span>20</span></del><ins><span>15</span></ins><span class="discount-percent">25%</span>',
-    );
-  });
-
-  it('sanitises first: scripts and handlers go, the struck and sale ranges stay', () => {
-    const { html, struck } = priceHtmlMarkup(
-      '<del aria-hidden="true">20</del><img src=x onerror="window.hacked=1"><script>window.hacked=1</script>' +
-        '<ins onclick="alert(1)" style="color:red">15</ins><a href="javascript:alert(1)">x</a>',
-    );
-    expect(struck).toBe(true);
-    expect(html).toBe('<del aria-hidden="true">20</del>&nbsp;<ins>15</ins>x');
-  });
-
-  it('decides on the sanitised text: a "<del" only inside a removed attribute strikes nothing', () => {
-    expect(priceHtmlMarkup('<span title="<del">5</span>')).toEqual({
-      html: '<span><span>5</span></span>',
-      struck: false,
-    });
-  });
 });
 
 describe('percentages', () => {

@@ -1,4 +1,3 @@
-import DOMPurify from 'dompurify';
 import type { Product } from '../models/product/product';
 import { ProductType } from '../models/product/product_type';
 import { ConvertData } from '../utils/convert_data';
@@ -34,8 +33,8 @@ export function referenceRegularPrice(product: Pick<Product, 'regularPrice' | 'p
 export type PriceForm =
   /** Nothing is shown. */
   | { kind: 'none' }
-  /** The shop's price HTML, already sanitised and rewritten. */
-  | { kind: 'html'; html: string; struck: boolean }
+  /** The shop's price HTML as it came; its view sanitises it. */
+  | { kind: 'html'; html: string }
   /** The reference regular price struck through, then the sale price. */
   | { kind: 'sale'; regular: string; sale: string }
   /** The reference regular price alone. */
@@ -52,48 +51,10 @@ export function priceForm(
   if (product.salePrice === '0' && product.regularPrice === '0' && product.price === '0') {
     return { kind: 'none' };
   }
-  if (showsShopPrice(product)) return { kind: 'html', ...priceHtmlMarkup(product.priceHtml) };
+  if (showsShopPrice(product)) return { kind: 'html', html: product.priceHtml };
   const regular = referenceRegularPrice(product);
   if (product.onSale === true) return { kind: 'sale', regular, sale: product.salePrice ?? '' };
   return { kind: 'regular', regular };
-}
-
-// The price HTML of a shop holds amounts, currency symbols and the struck
-// and sale ranges; nothing else is let through.
-const PRICE_TAGS = [
-  'span',
-  'del',
-  'ins',
-  'bdi',
-  'small',
-  'strong',
-  'b',
-  'em',
-  'i',
-  'sub',
-  'sup',
-  'br',
-];
-const PRICE_ATTRIBUTES = ['class', 'aria-hidden'];
-
-/** The price HTML with everything but its inline text markup taken out. */
-export function sanitizePriceHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
-    ALLOWED_TAGS: PRICE_TAGS,
-    ALLOWED_ATTR: PRICE_ATTRIBUTES,
-  });
-}
-
-/**
- * The markup a variable or grouped product's price shows, made from the
- * sanitised HTML: wrapped in one span when it has no struck range, else
- * with a no-break space after its first "del>" (which parts the struck range
- * from the sale range).
- */
-export function priceHtmlMarkup(html: string): { html: string; struck: boolean } {
-  const clean = sanitizePriceHtml(html);
-  if (!clean.includes('<del')) return { html: `<span>${clean}</span>`, struck: false };
-  return { html: clean.replace('del>', 'del>&nbsp;'), struck: true };
 }
 
 /**

@@ -97,14 +97,21 @@ function currencySettings(
   return builtIn ? (getCurrencies().get(code) as JsonMap | undefined) : undefined;
 }
 
+const localeByName = new Map<string, string>();
+
 /** The interface language when the number formatter knows it under exactly that name, else fa. */
 function numberLocale(locale: string): string {
-  try {
-    const [known] = Intl.NumberFormat.supportedLocalesOf([locale], { localeMatcher: 'lookup' });
-    return known === locale ? locale : FALLBACK_LOCALE;
-  } catch {
-    return FALLBACK_LOCALE;
+  let chosen = localeByName.get(locale);
+  if (chosen === undefined) {
+    try {
+      const [known] = Intl.NumberFormat.supportedLocalesOf([locale], { localeMatcher: 'lookup' });
+      chosen = known === locale ? locale : FALLBACK_LOCALE;
+    } catch {
+      chosen = FALLBACK_LOCALE;
+    }
+    localeByName.set(locale, chosen);
   }
+  return chosen;
 }
 
 interface NumberSymbols {

@@ -1,7 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
-import { FreeMode } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/free-mode';
 import { BuildLoading } from '../../../mixins/loading_mixin';
@@ -10,6 +8,7 @@ import { UnboundedWidthContext } from '../../use_max_width';
 import type { ItemSize, LayoutCommonProps } from './layout_family';
 import styles from './layout_carousel.module.css';
 import { useSliderDirection } from './use_slider_direction';
+import { useSwiperKit } from './use_swiper_kit';
 
 /** Less than this much of the row left beyond the visible part asks for the next page. */
 export const CAROUSEL_LOAD_MORE_EXTENT = 200;
@@ -67,6 +66,7 @@ export function LayoutCarousel<T>(props: LayoutCarouselProps<T>) {
   // The slider starts under the direction its place in the page has, and again when it changes.
   const frame = useRef<HTMLDivElement>(null);
   const dir = useSliderDirection(frame);
+  const kit = useSwiperKit();
 
   const separator = (
     <span className={styles.separator}>
@@ -83,6 +83,12 @@ export function LayoutCarousel<T>(props: LayoutCarouselProps<T>) {
     </span>
   );
   const loadingSlot = loadMore !== undefined && loadMore.enableLoadMore && loadMore.loading;
+  const loadingView = loadingSlot && (
+    <div className={styles.loading} data-testid="carousel-loading">
+      <div className={styles.loadingSpace} />
+      <BuildLoading loading={loadMore.canLoadMore} />
+    </div>
+  );
 
   return (
     <div
@@ -91,7 +97,7 @@ export function LayoutCarousel<T>(props: LayoutCarouselProps<T>) {
       style={padding.toCss() as CSSProperties}
     >
       <UnboundedWidthContext.Provider value>
-        {dir === undefined ? (
+        {dir === undefined || kit === undefined ? (
           // The row as the slider lays it out, until the slider starts.
           <div className={`swiper ${styles.row}`}>
             <div className="swiper-wrapper">
@@ -101,14 +107,20 @@ export function LayoutCarousel<T>(props: LayoutCarouselProps<T>) {
                   <div className={styles.item}>{buildItem(item, size, index)}</div>
                 </div>
               ))}
+              {loadingSlot && (
+                <div className={`swiper-slide ${styles.slide}`}>
+                  {items.length > 0 && separator}
+                  {loadingView}
+                </div>
+              )}
             </div>
           </div>
         ) : (
-          <Swiper
+          <kit.Swiper
             key={dir}
             dir={dir}
             className={styles.row}
-            modules={[FreeMode]}
+            modules={[kit.FreeMode]}
             freeMode
             slidesPerView="auto"
             onTouchStart={() => {
@@ -117,21 +129,18 @@ export function LayoutCarousel<T>(props: LayoutCarouselProps<T>) {
             onSetTranslate={onScroll}
           >
             {items.map((item, index) => (
-              <SwiperSlide key={itemKey(item, index)} className={styles.slide}>
+              <kit.SwiperSlide key={itemKey(item, index)} className={styles.slide}>
                 {index > 0 && separator}
                 <div className={styles.item}>{buildItem(item, size, index)}</div>
-              </SwiperSlide>
+              </kit.SwiperSlide>
             ))}
             {loadingSlot && (
-              <SwiperSlide key="lumetta-carousel-loading" className={styles.slide}>
+              <kit.SwiperSlide key="lumetta-carousel-loading" className={styles.slide}>
                 {items.length > 0 && separator}
-                <div className={styles.loading} data-testid="carousel-loading">
-                  <div className={styles.loadingSpace} />
-                  <BuildLoading loading={loadMore.canLoadMore} />
-                </div>
-              </SwiperSlide>
+                {loadingView}
+              </kit.SwiperSlide>
             )}
-          </Swiper>
+          </kit.Swiper>
         )}
       </UnboundedWidthContext.Provider>
     </div>

@@ -1,5 +1,4 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useMaxWidth } from '../../use_max_width';
 import {
@@ -10,6 +9,7 @@ import {
 } from './layout_family';
 import styles from './layout_slideshow.module.css';
 import { useSliderDirection } from './use_slider_direction';
+import { useSwiperKit } from './use_swiper_kit';
 
 /** The page change's length, in milliseconds. */
 export const SLIDESHOW_SPEED = 300;
@@ -34,6 +34,7 @@ export function LayoutSlideshow<T>(props: LayoutSlideshowProps<T>) {
   // The slider starts under the direction its place in the page has.
   const box = useRef<HTMLDivElement>(null);
   const dir = useSliderDirection(box);
+  const kit = useSwiperKit();
   if (!rules) return null;
 
   const w = Number.isFinite(maxWidth) ? contentWidth(maxWidth, padding) : 0;
@@ -61,7 +62,7 @@ export function LayoutSlideshow<T>(props: LayoutSlideshowProps<T>) {
         data-testid="slideshow"
         data-page={active}
       >
-        {dir === undefined && items.length > 0 && (
+        {(dir === undefined || kit === undefined) && items.length > 0 && (
           // The first page as the slider shows it, until the slider starts.
           <div className={`swiper ${styles.swiper}`}>
             <div className="swiper-wrapper">
@@ -69,8 +70,8 @@ export function LayoutSlideshow<T>(props: LayoutSlideshowProps<T>) {
             </div>
           </div>
         )}
-        {dir !== undefined && items.length > 0 && (
-          <Swiper
+        {dir !== undefined && kit !== undefined && items.length > 0 && (
+          <kit.Swiper
             key={`${dir}-${loop}`}
             dir={dir}
             className={styles.swiper}
@@ -82,11 +83,11 @@ export function LayoutSlideshow<T>(props: LayoutSlideshowProps<T>) {
             onSlideChange={(swiper) => setCurrent(swiper.realIndex)}
           >
             {items.map((item, index) => (
-              <SwiperSlide key={itemKey(item, index)} className={styles.page}>
+              <kit.SwiperSlide key={itemKey(item, index)} className={styles.page}>
                 {buildItem(item, size, index)}
-              </SwiperSlide>
+              </kit.SwiperSlide>
             ))}
-          </Swiper>
+          </kit.Swiper>
         )}
         {items.length > 0 && (
           <div className={styles.dots} aria-hidden="true">

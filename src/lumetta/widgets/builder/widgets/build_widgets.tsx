@@ -1,6 +1,7 @@
+import { useState } from 'react';
 import type { WidgetConfig } from '../../../models/setting/widget_config';
 import { BuildWidget } from './build_widget';
-import { LazyBlock } from './lazy_block';
+import { firstScreenBlocks, LazyBlock } from './lazy_block';
 
 export interface BuildWidgetsProps {
   widgetIds: readonly string[];
@@ -8,15 +9,19 @@ export interface BuildWidgetsProps {
 }
 
 /**
- * The blocks of a page in the order of `widgetIds`, each built when it comes
- * into view. Entries are keyed by position: a block keeps its state while it
- * stays at the same place, and an id listed twice shows its block twice.
+ * The blocks of a page in the order of `widgetIds`: those of the first
+ * screen at once, the others each built when it comes into view. Entries are
+ * keyed by position: a block keeps its state while it stays at the same
+ * place, and an id listed twice shows its block twice.
  */
 export function BuildWidgets({ widgetIds, widgets }: BuildWidgetsProps) {
+  const [eager] = useState(() =>
+    firstScreenBlocks(typeof window === 'undefined' ? 0 : window.innerHeight),
+  );
   return (
     <>
       {widgetIds.map((id, index) => (
-        <LazyBlock key={index}>
+        <LazyBlock key={index} eager={index < eager}>
           <BuildWidget config={widgets.get(id)} />
         </LazyBlock>
       ))}

@@ -41,10 +41,12 @@ export function prefetchHomeBlocks({ settingStore, appStore }: Stores): () => vo
       if (!home) return;
       run.dispose();
       // The code of the page's other block kinds follows that of the product
-      // blocks, so as not to queue ahead of it; a block drawn meanwhile asks
-      // for its own code at once.
+      // blocks, once the page's start leaves the browser idle, so as not to
+      // queue ahead of it or of drawing the first screen; a block drawn
+      // meanwhile asks for its own code at once.
       const views = home.widgetIds.map((id) => blockViewOf(home.widgets?.get(id)?.type ?? ''));
-      const preloadViews = () => preloadLazyBlocks(views).catch(() => undefined);
+      const preloadViews = () =>
+        whenIdle(() => void preloadLazyBlocks(views).catch(() => undefined));
       productViews.then(preloadViews, preloadViews);
       const stores = { settingStore, appStore };
       if (code) startLists(code, home, stores);
@@ -52,6 +54,16 @@ export function prefetchHomeBlocks({ settingStore, appStore }: Stores): () => vo
     },
     { fireImmediately: true },
   );
+}
+
+/** Longest wait for an idle moment before the other blocks' code loads anyway. */
+const IDLE_WAIT_MS = 2000;
+
+/** Runs `task` when the browser is next idle, or in a later task where it cannot tell. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(task, { timeout: IDLE_WAIT_MS });
+  else setTimeout(task, 0);
 }
 
 async function loadListCode() {
