@@ -8,6 +8,8 @@ import { PreferenceModule } from './service/modules/preference_module';
 import { platform } from './service/platform';
 import { loadSnackSanitizer } from './mixins/snack_mixin';
 import { setStartLanguage } from './start_language';
+import { HOME_ROUTE } from './mixins/navigation_mixin';
+import { preloadHomeProducts } from './widgets/builder/widgets/prefetch_home_blocks';
 
 /** The dependency container of the run; set once start-up has made it. */
 export let appServiceInject: AppServiceInject | undefined;
@@ -21,6 +23,8 @@ export let appServiceInject: AppServiceInject | undefined;
 export async function main(rootElement: HTMLElement): Promise<void> {
   // Back presses go through Ionic's handlers in the browser too, as on a device.
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  // The home page's product cards wait for their code: it loads beside start-up.
+  if (window.location.pathname === HOME_ROUTE) preloadHomeProducts().catch(() => undefined);
   await initializePushNotificationService();
   const sharedPref = await getSharedPref();
   await platform().downloader.initialize();

@@ -31,7 +31,7 @@ export function prefetchHomeBlocks({ settingStore, appStore }: Stores): () => vo
   // and after the settings their code would queue behind every other
   // block's on the browser's few connections.
   let code: ListCode | undefined;
-  const loading = loadListCode().then((loaded) => (code = loaded));
+  const loading = preloadHomeProducts().then((loaded) => (code = loaded));
   loading.catch(() => undefined);
   const productViews = preloadProductBlockViews();
   productViews.catch(() => undefined);
@@ -75,6 +75,23 @@ async function loadListCode() {
 }
 
 type ListCode = Awaited<ReturnType<typeof loadListCode>>;
+
+let listCode: Promise<ListCode> | undefined;
+
+/**
+ * Starts loading the code of the product lists and of the product
+ * collection blocks, once: called as early as start-up can on the home
+ * route, so that it is in before the settings are.
+ */
+export function preloadHomeProducts(): Promise<ListCode> {
+  if (!listCode) {
+    preloadProductBlockViews().catch(() => undefined);
+    listCode = loadListCode();
+    // A failed load may be tried again.
+    listCode.catch(() => (listCode = undefined));
+  }
+  return listCode;
+}
 
 function startLists(
   { PRODUCT_COLLECTIONS, chooseCollectionStore }: ListCode,
