@@ -25,11 +25,40 @@ export interface BrowserFigures {
   firstCardMs?: number;
   /** From the settings reply to the first product card. */
   settingsToCardMs?: number;
+  /**
+   * The same span in the page's own clock: from the settings reply's last
+   * byte to the first frame that lays out a product card, without the test
+   * driver's polling.
+   */
+  drawnInPageMs?: number;
   /** Requests the demo site received during the run. */
   requests: number;
   /** Requests received more than once (method, path, query and body alike). */
   repeated: RepeatedRequest[];
 }
+
+// Plain scripts, not functions, so that nothing the runner compiles them
+// with is asked for in the page.
+const CARD_FRAME_WATCH = `
+  (function () {
+    function look() {
+      var card = document.querySelector(${JSON.stringify(PRODUCT_CARD)});
+      var box = card && card.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) window.__lumettaCardFrame = performance.now();
+      else requestAnimationFrame(look);
+    }
+    requestAnimationFrame(look);
+  })();
+`;
+const IN_PAGE_SPAN = `
+  (function () {
+    var settings = performance.getEntriesByType('resource').find(function (entry) {
+      return /\\/quintara\\/v1\\/settings$/.test(new URL(entry.name).pathname);
+    });
+    var card = window.__lumettaCardFrame;
+    return settings && typeof card === 'number' ? card - settings.responseEnd : null;
+  })()
+`;
 
 async function shown(wait: Promise<unknown>, start: number): Promise<number | undefined> {
   try {
@@ -59,6 +88,8 @@ export async function browserRun(executablePath: string): Promise<BrowserFigures
     await context.addInitScript(() =>
       window.localStorage.setItem('CapacitorStorage.enableGetStart', 'false'),
     );
+    // Each frame before drawing, the page looks for a product card with a box.
+    await context.addInitScript({ content: CARD_FRAME_WATCH });
     const page = await context.newPage();
     const devtools = await context.newCDPSession(page);
     await devtools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -102,12 +133,14 @@ export async function browserRun(executablePath: string): Promise<BrowserFigures
           );
     const cardAt = firstCardMs === undefined ? undefined : start + firstCardMs;
     await page.waitForTimeout(SETTLE_MS);
+    const drawnInPageMs = await page.evaluate(IN_PAGE_SPAN).catch(() => undefined);
     const entries = site.log.all().filter((entry) => !entry.path.startsWith('/__demo/'));
     return {
       firstScreenMs,
       firstCardMs,
       settingsToCardMs:
         cardAt !== undefined && settingsAt !== undefined ? cardAt - settingsAt : undefined,
+      drawnInPageMs: typeof drawnInPageMs === 'number' ? drawnInPageMs : undefined,
       requests: entries.length,
       repeated: repeatedRequests(entries),
     };

@@ -1,6 +1,7 @@
 // `npm run bench`: builds the production bundle, measures its first load and
-// the chunks loaded by route, opens it in Chromium against the demo site,
-// and prints each figure next to its budget, the figures last, one per line.
+// the chunks loaded by route, opens it in Chromium against the demo site a
+// few times, and prints each figure next to its budget, the figures last,
+// one per line.
 // It is a measurement for people: it never fails on a time.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -41,32 +42,61 @@ function build(): void {
   }
 }
 
-function browserLines(figures: BrowserFigures): string[] {
+/** Start-up times of one machine vary from run to run: the figures are the median of a few runs. */
+const BROWSER_RUNS = 3;
+
+function median(values: number[]): number | undefined {
+  if (values.length === 0) return undefined;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const defined = (values: (number | undefined)[]) =>
+  values.filter((value): value is number => value !== undefined);
+
+/** The median and, beside it, every run's figure. */
+function spread(values: number[]): string {
+  return `${ms(median(values)!)} (runs: ${values.map(ms).join(', ')})`;
+}
+
+function browserLines(runs: BrowserFigures[]): string[] {
   const cardBudgetMs = FIRST_CARD_ROUND_TRIPS * ROUND_TRIP_MS;
   const cardBudget = `budget: within ${FIRST_CARD_ROUND_TRIPS} round trips (${cardBudgetMs} ms) of the settings reply`;
+  const screens = defined(runs.map((run) => run.firstScreenMs));
+  const cards = defined(runs.map((run) => run.firstCardMs));
+  const afterSettings = defined(runs.map((run) => run.settingsToCardMs));
+  const inPage = defined(runs.map((run) => run.drawnInPageMs));
   const lines = [
-    figures.firstScreenMs === undefined
+    screens.length === 0
       ? 'root frame first screen: not shown (no budget)'
-      : `root frame first screen: ${ms(figures.firstScreenMs)} after navigation (no budget)`,
+      : `root frame first screen: ${spread(screens)} after navigation (no budget)`,
   ];
-  if (figures.firstCardMs === undefined) {
+  if (cards.length === 0) {
     lines.push(`first product card: not present yet (${cardBudget})`);
   } else {
-    const after = figures.settingsToCardMs;
+    const after = median(afterSettings);
     lines.push(
-      `first product card: ${ms(figures.firstCardMs)} after navigation, ` +
+      `first product card: ${ms(median(cards)!)} after navigation, ` +
         (after === undefined
           ? `no settings reply seen (${cardBudget})`
-          : `${ms(after)} after the settings reply (${cardBudget}): ${verdict(after <= cardBudgetMs)}`),
+          : `${spread(afterSettings)} after the settings reply (${cardBudget}): ${verdict(after <= cardBudgetMs)}`),
     );
+    if (inPage.length > 0)
+      lines.push(
+        `  in the page's own clock, without the test driver's polling: first frame with a card ${spread(inPage)} after the settings reply's last byte`,
+      );
   }
-  lines.push(`requests to the demo site: ${figures.requests} (budget: each request sent once)`);
-  if (figures.repeated.length === 0) {
+  const requests = runs.map((run) => run.requests);
+  lines.push(
+    `requests to the demo site: ${requests.join(', ')} in the ${runs.length} run(s) (budget: each request sent once)`,
+  );
+  const repeated = runs.flatMap((run) => run.repeated);
+  if (repeated.length === 0) {
     lines.push('requests sent twice: none (budget: none): within budget');
   } else {
-    lines.push(`requests sent twice: ${figures.repeated.length} (budget: none): OVER BUDGET`);
-    for (const { request, times } of figures.repeated)
-      lines.push(`  sent ${times} times: ${request}`);
+    lines.push(`requests sent twice: ${repeated.length} (budget: none): OVER BUDGET`);
+    for (const { request, times } of repeated) lines.push(`  sent ${times} times: ${request}`);
   }
   return lines;
 }
@@ -103,9 +133,11 @@ async function main(): Promise<void> {
   }
   if (chromium) {
     console.log(
-      `bench: opening the build in Chromium, CPU ${CPU_SLOWDOWN}x slower, ${ROUND_TRIP_MS} ms added to every round trip`,
+      `bench: opening the build in Chromium ${BROWSER_RUNS} times, CPU ${CPU_SLOWDOWN}x slower, ${ROUND_TRIP_MS} ms added to every round trip`,
     );
-    lines.push(...browserLines(await browserRun(chromium)));
+    const runs: BrowserFigures[] = [];
+    for (let run = 0; run < BROWSER_RUNS; run += 1) runs.push(await browserRun(chromium));
+    lines.push(...browserLines(runs));
   } else {
     lines.push('Chromium run: skipped, no Chromium (see above)');
   }
