@@ -1,11 +1,12 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useRef, type CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useLocation } from 'react-router-dom';
 import { get } from '../../../mixins/utility_mixin';
 import type { DataScreen } from '../../../models/setting/data_screen';
 import { useProductCategoryStore, useSettingStore } from '../../../store/providers';
 import { isRightToLeft, localeOf } from '../../../utils/app_locale';
+import { whenIdle } from '../../../utils/when_idle';
 import { cssColor, flag, num } from '../../../widgets/builder/widgets/config_values';
 import { useExitPopup } from '../../../widgets/exit_popup/use_exit_popup';
 import { SideDrawerFrame } from '../../../widgets/side_drawer/side_drawer_frame';
@@ -18,6 +19,9 @@ import { tabScreen } from './tab_screens';
 import { Tabs } from './tabs';
 
 const Sidebar = lazy(() => import('./drawer'));
+
+/** Longest wait before the closed drawer's contents are built. */
+const DRAWER_WAIT_MS = 1000;
 
 /** Ahead of the route frame's own back handling (0), behind an open menu (99) and dialogs (100). */
 const BACK_PRIORITY = 10;
@@ -61,6 +65,10 @@ export const HomeFrame = observer(function HomeFrame({ data }: HomeFrameProps) {
   const location = useLocation();
   const onHome = useRef(false);
   onHome.current = location.pathname === '/';
+  // The drawer starts closed: its contents are built once the first screen
+  // has left the browser idle.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  useEffect(() => whenIdle(() => setDrawerBuilt(true), DRAWER_WAIT_MS), []);
 
   useEffect(() => {
     const onBack = (event: Event) => {
@@ -98,7 +106,7 @@ export const HomeFrame = observer(function HomeFrame({ data }: HomeFrameProps) {
       : undefined;
   const menu = (
     <IonContent data-categories={categoryStore.categories.length}>
-      {sidebar && (
+      {sidebar && drawerBuilt && (
         <Suspense fallback={null}>
           <Sidebar block={sidebar} />
         </Suspense>

@@ -4,6 +4,7 @@ import type { AppStore } from '../../../store/app_store';
 import type { SettingStore } from '../../../store/setting/setting_store';
 import type { ProductCollection } from '../product_collection/product_collections';
 import { blockViewOf, preloadProductBlockViews } from './block_registry';
+import { whenIdle } from '../../../utils/when_idle';
 import { preloadLazyBlocks } from './lazy_block_view';
 
 /** How many product collection blocks, from the top of the home page, start their lists early. */
@@ -54,16 +55,6 @@ export function prefetchHomeBlocks({ settingStore, appStore }: Stores): () => vo
     },
     { fireImmediately: true },
   );
-}
-
-/** Longest wait for an idle moment before the other blocks' code loads anyway. */
-const IDLE_WAIT_MS = 2000;
-
-/** Runs `task` when the browser is next idle, or in a later task where it cannot tell. */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function')
-    requestIdleCallback(task, { timeout: IDLE_WAIT_MS });
-  else setTimeout(task, 0);
 }
 
 async function loadListCode() {
