@@ -99,3 +99,13 @@ export async function guestCart(
   }
   return key;
 }
+
+/** Pushes a route by name, as a view of the app does. */
+export async function pushNamed(page: Page, name: string) {
+  await page.evaluate((route) => {
+    const lumetta = (
+      window as unknown as { lumetta: { navigator: { pushNamed(name: string): boolean } } }
+    ).lumetta;
+    lumetta.navigator.pushNamed(route);
+  }, name);
+}

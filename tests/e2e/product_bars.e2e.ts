@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pushNamed } from './app_session';
 
 // Only this file's own requests are counted on the shared demo site.
 const AGENT = `lumetta-e2e-product-bars-${process.pid}-${Date.now()}`;
@@ -21,15 +22,6 @@ async function openDevHome(page: Page, url: string) {
   await page.goto(url);
   await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 45_000 });
   await page.waitForFunction(() => (window as unknown as { lumetta?: unknown }).lumetta);
-}
-
-async function pushNamed(page: Page, name: string) {
-  await page.evaluate((route) => {
-    const lumetta = (
-      window as unknown as { lumetta: { navigator: { pushNamed(name: string): boolean } } }
-    ).lumetta;
-    lumetta.navigator.pushNamed(route);
-  }, name);
 }
 
 test('the app bar shows back, share, heart and cart, and the heart fills and empties', async ({

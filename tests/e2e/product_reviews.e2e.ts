@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pushNamed } from './app_session';
 
 // Only this file's own requests are counted on the shared demo site.
 const AGENT = `lumetta-e2e-product-reviews-${process.pid}-${Date.now()}`;
@@ -25,15 +26,6 @@ async function openDevHome(page: Page, url: string) {
   await page.goto(url);
   await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 45_000 });
   await page.waitForFunction(() => (window as unknown as { lumetta?: unknown }).lumetta);
-}
-
-async function pushNamed(page: Page, name: string) {
-  await page.evaluate((route) => {
-    const lumetta = (
-      window as unknown as { lumetta: { navigator: { pushNamed(name: string): boolean } } }
-    ).lumetta;
-    lumetta.navigator.pushNamed(route);
-  }, name);
 }
 
 /** Scrolls the review list to its end. */

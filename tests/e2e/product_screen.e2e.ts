@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { rewriteSettings } from './app_session';
+import { pushNamed, rewriteSettings } from './app_session';
 import { expect, test } from './fixtures';
 
 // Only this file's own requests are counted on the shared demo site.
@@ -26,16 +26,6 @@ async function openDevHome(page: Page, url: string) {
   // The first start copies the site configuration and restarts once.
   await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 45_000 });
   await page.waitForFunction(() => (window as unknown as { lumetta?: unknown }).lumetta);
-}
-
-/** Pushes a route as a view of the app does. */
-async function pushNamed(page: Page, name: string) {
-  await page.evaluate((route) => {
-    const lumetta = (
-      window as unknown as { lumetta: { navigator: { pushNamed(name: string): boolean } } }
-    ).lumetta;
-    lumetta.navigator.pushNamed(route);
-  }, name);
 }
 
 /** The requests of this file's pages to a path, as the site received them. */

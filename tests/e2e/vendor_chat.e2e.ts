@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { reveal } from './reveal';
+import { pushNamed } from './app_session';
 
 // Only this file's own requests are counted on the shared demo site.
 const AGENT = `lumetta-e2e-vendor-chat-${process.pid}-${Date.now()}`;
@@ -22,15 +23,6 @@ async function chatOnProduct(page: Page, vendor: { id: number; store_name: strin
     const product = await reply.json();
     await route.fulfill({ response: reply, json: { ...product, store: vendor } });
   });
-}
-
-async function pushNamed(page: Page, name: string) {
-  await page.evaluate((route) => {
-    const lumetta = (
-      window as unknown as { lumetta: { navigator: { pushNamed(name: string): boolean } } }
-    ).lumetta;
-    lumetta.navigator.pushNamed(route);
-  }, name);
 }
 
 function control(page: Page, siteOrigin: string) {
