@@ -1,4 +1,4 @@
-import styles from './block_loading.module.css';
+import styles from './lazy_block.module.css';
 
 /**
  * Drawn in place of a block whose code is still loading: it keeps the room
@@ -6,5 +6,5 @@ import styles from './block_loading.module.css';
  * be in view and get built at once.
  */
 export function BlockLoading() {
-  return <div className={styles.loading} data-testid="block-loading" />;
+  return <div className={styles.slot} data-testid="block-loading" />;
 }
