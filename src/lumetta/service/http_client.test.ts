@@ -370,6 +370,14 @@ describe('waiting and cancelling', () => {
     return { adapter, progress };
   }
 
+  it('sends a request, signed, in the task that asks for it', async () => {
+    const { http, sent } = await setUp({ root: 'http://shop.test/wp-json' });
+    const reply = http.get('/wc/v3/products', { params: { page: 1 } });
+    expect(sent).toHaveLength(1);
+    expect(sent[0].url).toContain('oauth_signature=');
+    await reply;
+  });
+
   it('gives up when nothing arrives within the connect and receive allowances', async () => {
     vi.useFakeTimers();
     const silent = silentTransport();
@@ -397,7 +405,9 @@ describe('waiting and cancelling', () => {
     const source = axios.CancelToken.source();
     const first = rest.get('/wp/v2/posts', { cancelToken: source.token }).catch((e: unknown) => e);
     source.cancel('left the screen');
-    expect(axios.isCancel(await first)).toBe(true);
+    const cancelled = await first;
+    expect(axios.isCancel(cancelled)).toBe(true);
+    expect((cancelled as Error).message).toBe('left the screen');
 
     const controller = new AbortController();
     const second = rest

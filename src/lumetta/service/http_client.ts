@@ -119,7 +119,18 @@ export function sendWithTimeouts(
       settled = true;
       clearTimeout(timer);
       callerSignal?.removeEventListener?.('abort', forwardAbort);
+      config.cancelToken?.unsubscribe(cancelled);
     };
+    // A request leaves before its caller's code runs on, so a cancel token
+    // may fire after it is out: the transport is aborted and the caller gets
+    // the token's own reason.
+    const cancelled = (reason: unknown) => {
+      if (settled) return;
+      finish();
+      reject(reason);
+      controller.abort();
+    };
+    config.cancelToken?.subscribe(cancelled);
     const arm = (ms: number) => {
       clearTimeout(timer);
       timer = setTimeout(() => {
@@ -202,6 +213,8 @@ export function createHttpClient(
     // An error turned into JSON (for a log or a report) leaves the credentials out.
     redact: ['Authorization'],
   });
-  client.interceptors.request.use(authInterceptor(persistHelper));
+  // The interceptor does not wait on anything, so a request leaves in the
+  // task that asked for it, before whatever else that task set going.
+  client.interceptors.request.use(authInterceptor(persistHelper), undefined, { synchronous: true });
   return client;
 }
