@@ -9,6 +9,9 @@ import { platform } from './service/platform';
 import { loadSnackSanitizer } from './mixins/snack_mixin';
 import { setStartLanguage } from './start_language';
 import { HOME_ROUTE } from './mixins/navigation_mixin';
+import { PersistHelper } from './service/helpers/persist_helper';
+import { localeOf, localeTag } from './utils/app_locale';
+import { appLocalizationsDelegate } from './utils/app_localization';
 import { preloadHomeProducts } from './widgets/builder/widgets/prefetch_home_blocks';
 
 /** The dependency container of the run; set once start-up has made it. */
@@ -25,6 +28,11 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   // The home page's product cards wait for their code: it loads beside start-up.
   if (window.location.pathname === HOME_ROUTE) preloadHomeProducts().catch(() => undefined);
+  // The first frame waits for its translations: those of the saved language are read at once.
+  getSharedPref()
+    .then((prefs) => new PersistHelper(prefs).getLanguage())
+    .then((code) => appLocalizationsDelegate.preload(localeTag(localeOf(code))))
+    .catch(() => undefined);
   await initializePushNotificationService();
   const sharedPref = await getSharedPref();
   await platform().downloader.initialize();

@@ -16,7 +16,10 @@ import {
 import type { FakeRequestHelper } from './fake_request_helper';
 
 export interface ViewStoresOptions {
-  /** The app settings document the fake site answers with. */
+  /**
+   * The app settings document the fake site answers with; a promise keeps
+   * the first load going until it settles, and the stores come back at once.
+   */
   settings?: unknown;
   /** Preferences stored before the stores are made (texts, as stored). */
   preferences?: Record<string, string>;
@@ -31,6 +34,7 @@ export async function viewStores(
   fake: FakeRequestHelper,
   { settings = { language: 'fa' }, preferences = {} }: ViewStoresOptions = {},
 ): Promise<RootStores> {
+  const pending = settings instanceof Promise;
   fake.answer('getSettings', () => settings as never);
   fake.answer(
     'getCart',
@@ -42,7 +46,7 @@ export async function viewStores(
   const persist = new PersistHelper(prefs);
   const requestHelper = fake.helper;
   const settingStore = new SettingStore(persist, requestHelper);
-  await settingStore.initialized;
+  if (!pending) await settingStore.initialized;
   let cartStore: CartStore | undefined;
   const authStore = new AuthStore(persist, requestHelper, {
     createCartStore: (p, r, a) => (cartStore = new CartStore(p, r, a)),

@@ -107,10 +107,28 @@ class _AppLocalizationsDelegate {
     }
   }
 
+  private _preloaded?: { locale: string; load: Promise<AppLocalizations> };
+
   async load(locale: string): Promise<AppLocalizations> {
+    const preloaded = this._preloaded;
+    if (preloaded?.locale === locale) {
+      this._preloaded = undefined;
+      return preloaded.load;
+    }
     const localizations = new AppLocalizations(locale);
     await localizations.load();
     return localizations;
+  }
+
+  /**
+   * Starts reading the translations of the locale the app will most likely
+   * open in; the next `load` of that locale takes them.
+   */
+  preload(locale: string): void {
+    const load = new AppLocalizations(locale);
+    const pending = load.load().then(() => load);
+    pending.catch(() => undefined);
+    this._preloaded = { locale, load: pending };
   }
 
   shouldReload(): boolean {

@@ -153,6 +153,27 @@ describe('the home frame', () => {
     expect(body).toBeDefined();
   });
 
+  it('is made under the splash while the first document loads, and filled in when it arrives', async () => {
+    let arrive!: (reply: unknown) => void;
+    await showHome(new Promise((resolve) => (arrive = resolve)));
+    const body = await screen.findByTestId('home-tab-body', {}, slow);
+    expect(screen.getByTestId('splash')).toHaveAttribute('data-loading', 'true');
+    await act(async () => arrive(settings({ enableOnBoarding: false })));
+    expect(await screen.findByText('Shop', {}, slow)).toBeInTheDocument();
+    expect(screen.getByTestId('home-tab-body')).toBe(body);
+    expect(screen.getByRole('tablist')).toBeInTheDocument();
+  });
+
+  it('shows no first-run step before the document is in', async () => {
+    let arrive!: (reply: unknown) => void;
+    const stores = await showHome(new Promise((resolve) => (arrive = resolve)));
+    await screen.findByTestId('home-tab-body', {}, slow);
+    expect(screen.queryByText('on_boarding_skip')).toBeNull();
+    arrive(settings());
+    expect(await shownScreen()).toBe('on_boarding_skip');
+    expect(stores.settingStore.enableGetStart).toBe(true);
+  });
+
   it('shows the empty page with its two texts while there is no document', async () => {
     await showHome({ language: 'fa' });
     expect(await screen.findByText('هیچ قالبی فعال نیست', {}, slow)).toBeInTheDocument();

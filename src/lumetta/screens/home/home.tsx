@@ -9,15 +9,19 @@ import { useProductCategoryStore, useSettingStore } from '../../store/providers'
 import { SettingStore } from '../../store/setting/setting_store';
 import { useAppLocalizations } from '../../utils/app_localization';
 import { ConvertData } from '../../utils/convert_data';
+import { whenIdle } from '../../utils/when_idle';
 import { EmbeddedPages } from '../../widgets/embedded_pages/embedded_pages';
 import { SplashScreen } from '../splash/splash';
 import { Empty } from './widgets/empty';
-import { HomeGate } from './widgets/home_gate';
+import { HomeGate, LOADING_DOCUMENT } from './widgets/home_gate';
 
 /** How long after the home screen starts it subscribes to push messages. */
 export const PUSH_SUBSCRIBE_DELAY_MS = 5000;
 
-/** The content of the home screen under its splash: the empty page or the first-run gate. */
+/**
+ * The content of the home screen under its splash: the first-run gate once
+ * the document is in, the empty page when it could not be fetched.
+ */
 const HomeContent = observer(function HomeContent({
   settingStore,
 }: {
@@ -30,9 +34,15 @@ const HomeContent = observer(function HomeContent({
     context.current = navigationContext;
   }, [navigationContext]);
 
-  useEffect(() => {
-    if (!categoryStore.loading) void categoryStore.getCategories();
-  }, [categoryStore]);
+  // The categories are for the drawer and later screens: they are asked for
+  // once the first screen leaves the browser idle.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        if (!categoryStore.loading) void categoryStore.getCategories();
+      }),
+    [categoryStore],
+  );
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -44,7 +54,10 @@ const HomeContent = observer(function HomeContent({
   }, [settingStore]);
 
   const data = settingStore.data;
-  return data ? <HomeGate data={data} /> : <Empty />;
+  if (data) return <HomeGate data={data} />;
+  // Under the splash, the frame is made while the first document loads.
+  if (settingStore.loading) return <HomeGate data={LOADING_DOCUMENT} loading />;
+  return <Empty />;
 });
 
 /**

@@ -52,13 +52,15 @@ export function drawerOffset(layout: unknown): number {
 
 export interface HomeFrameProps {
   data: DataScreen;
+  /** True while the frame stands on the loading document, before the settings are in. */
+  loading?: boolean;
 }
 
 /**
  * The home frame: the side drawer over a page holding the current tab's
  * screen and the bottom tab bar. A back press on it asks the exit dialog.
  */
-export const HomeFrame = observer(function HomeFrame({ data }: HomeFrameProps) {
+export const HomeFrame = observer(function HomeFrame({ data, loading = false }: HomeFrameProps) {
   const settingStore = useSettingStore()!;
   const categoryStore = useProductCategoryStore();
   const showExitPopup = useExitPopup();
@@ -66,9 +68,12 @@ export const HomeFrame = observer(function HomeFrame({ data }: HomeFrameProps) {
   const onHome = useRef(false);
   onHome.current = location.pathname === '/';
   // The drawer starts closed: its contents are built once the first screen
-  // has left the browser idle.
+  // of the document has left the browser idle.
   const [drawerBuilt, setDrawerBuilt] = useState(false);
-  useEffect(() => whenIdle(() => setDrawerBuilt(true), DRAWER_WAIT_MS), []);
+  useEffect(
+    () => (loading ? undefined : whenIdle(() => setDrawerBuilt(true), DRAWER_WAIT_MS)),
+    [loading],
+  );
 
   useEffect(() => {
     const onBack = (event: Event) => {

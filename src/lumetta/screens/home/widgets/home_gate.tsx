@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useCallback, useMemo } from 'react';
 import { get } from '../../../mixins/utility_mixin';
-import type { DataScreen } from '../../../models/setting/data_screen';
+import { Data } from '../../../models/setting/data';
+import { DataScreen } from '../../../models/setting/data_screen';
 import { platform } from '../../../service/platform';
 import { useAuthStore, useSettingStore } from '../../../store/providers';
 import { flag } from '../../../widgets/builder/widgets/config_values';
@@ -12,8 +13,19 @@ const OnBoardingScreen = lazy(() => import('../../onboarding/onboarding'));
 const LoginMobileScreen = lazy(() => import('../../auth/login_mobile_screen'));
 const AllowLocationScreen = lazy(() => import('../../location/allow_location'));
 
+/**
+ * The document the home frame is made on while the first settings load: an
+ * empty home page, and no drawer or tab bar. The frame is made under the
+ * splash, so that the document's arrival only fills it in.
+ */
+export const LOADING_DOCUMENT = new DataScreen(
+  new Map([['home', new Data(undefined, [], {}, false)]]),
+);
+
 export interface HomeGateProps {
   data: DataScreen;
+  /** True for the frame made on `LOADING_DOCUMENT`: no step is shown before the document is in. */
+  loading?: boolean;
 }
 
 /** The phone sign-in screen, with the pending start of the messaging platform's app. */
@@ -36,7 +48,7 @@ function LoginMobileStep() {
  * its switch of the general settings both hold, then the home frame. It
  * follows the flags and the sign-in state as they change.
  */
-export const HomeGate = observer(function HomeGate({ data }: HomeGateProps) {
+export const HomeGate = observer(function HomeGate({ data, loading = false }: HomeGateProps) {
   const settingStore = useSettingStore()!;
   const auth = useAuthStore();
   const fields = data.settings?.get('general')?.widgets?.get('general')?.fields;
@@ -47,6 +59,7 @@ export const HomeGate = observer(function HomeGate({ data }: HomeGateProps) {
     [settingStore],
   );
 
+  if (loading) return <HomeFrame data={data} loading />;
   if (settingStore.enableSelectLanguage && field('enableSelectLanguage', false)) {
     return (
       <Suspense fallback={null}>

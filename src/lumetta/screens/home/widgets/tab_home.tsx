@@ -1,10 +1,7 @@
-import { observer } from 'mobx-react-lite';
-import { useSettingStore } from '../../../store/providers';
+import type { DataScreen } from '../../../models/setting/data_screen';
 import { BuilderWidgets } from './builder_widgets';
 
-/** The home tab: the configured page "home". */
-export const TabHome = observer(function TabHome() {
-  const screens = useSettingStore()?.data?.screens;
-  if (!screens) return null;
-  return <BuilderWidgets data={screens.get('home')} />;
-});
+/** The home tab: the configured page "home" of the document. */
+export function TabHome({ data }: { data: DataScreen }) {
+  return <BuilderWidgets data={data.screens?.get('home')} />;
+}

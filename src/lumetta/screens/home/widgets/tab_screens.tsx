@@ -12,8 +12,8 @@ const PostCategoryScreen = lazy(() => import('../../post_category/post_category'
 const VendorListScreen = lazy(() => import('../../vendor_list/vendor_list'));
 
 /** The fixed screens of the bottom tabs, by route key. */
-export const widgetOptions: Readonly<Record<string, () => ReactElement>> = {
-  screens_home: () => <TabHome />,
+export const widgetOptions: Readonly<Record<string, (data: DataScreen) => ReactElement>> = {
+  screens_home: (data) => <TabHome data={data} />,
   screens_category: () => (
     <Suspense fallback={null}>
       <ProductCategoryScreen />
@@ -59,7 +59,7 @@ const EXTRA_PREFIX = 'extraScreens_';
  */
 export function tabScreen(key: string | undefined, data: DataScreen): ReactElement | null {
   if (key === undefined) return null;
-  if (Object.hasOwn(widgetOptions, key)) return widgetOptions[key]();
+  if (Object.hasOwn(widgetOptions, key)) return widgetOptions[key](data);
   if (!key.startsWith(EXTRA_PREFIX)) return null;
   const id = key.slice(EXTRA_PREFIX.length);
   return data.extraScreens?.has(id) ? <CustomScreen screenKey={id} /> : null;
