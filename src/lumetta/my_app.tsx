@@ -3,6 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { observer } from 'mobx-react-lite';
 import {
   lazy,
+  startTransition,
   Suspense,
   useEffect,
   useLayoutEffect,
@@ -140,7 +141,9 @@ function supportedLocales(store: SettingStore): AppLocale[] {
 /**
  * The translations of a locale, loaded when it becomes active. Until the
  * first load has ended nothing is given (`ready` false); while another
- * locale loads, the previous translations stay.
+ * locale loads, the previous translations stay. The frame they bring is
+ * built in a transition, in slices that leave room for replies arriving
+ * meanwhile (the settings document's first of all).
  */
 function useTranslations(tag: string): { ready: boolean; localizations?: AppLocalizations } {
   const [loaded, setLoaded] = useState<{ localizations?: AppLocalizations } | undefined>();
@@ -148,7 +151,7 @@ function useTranslations(tag: string): { ready: boolean; localizations?: AppLoca
     let current = true;
     appLocalizationsDelegate.load(tag).then(
       (localizations) => {
-        if (current) setLoaded({ localizations });
+        if (current) startTransition(() => setLoaded({ localizations }));
       },
       () => {
         if (current) setLoaded((previous) => ({ localizations: previous?.localizations }));
