@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
 import { BuildLoading, LoadingOverlay } from '../../mixins/loading_mixin';
 import { navigate, useNavigationContext } from '../../mixins/navigation_mixin';
@@ -20,6 +20,7 @@ import { CartCoupon } from './widgets/cart_coupon';
 import { CartShipping } from './widgets/cart_shipping';
 import { CartTotal } from './widgets/cart_total';
 import styles from './cart.module.css';
+import { useMounted } from '../../utils/use_mounted';
 
 const CATEGORY_TAB = { type: 'tab', args: { key: 'screens_category' } };
 
@@ -45,7 +46,7 @@ export const CartScreen = observer(function CartScreen() {
   const t = useTranslate();
   const [lines, setLines] = useState<readonly CartItem[]>(() => cartStore.cartData?.items ?? []);
   const [leaving, setLeaving] = useState<readonly LeavingLine[]>([]);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const getData = useCallback(async () => {
     try {
@@ -56,7 +57,7 @@ export const CartScreen = observer(function CartScreen() {
     }
     const items = cartStore.cartData?.items;
     if (mounted.current && cartStore.cartData) setLines(items ?? []);
-  }, [cartStore]);
+  }, [cartStore, mounted]);
 
   // A cart changed elsewhere (emptied by a thank-you screen, reloaded) shows as it now stands.
   useEffect(
@@ -67,15 +68,11 @@ export const CartScreen = observer(function CartScreen() {
           if (mounted.current && data) setLines(data.items ?? []);
         },
       ),
-    [cartStore],
+    [cartStore, mounted],
   );
 
   useEffect(() => {
-    mounted.current = true;
     void getData();
-    return () => {
-      mounted.current = false;
-    };
   }, [getData]);
 
   const updateQuantity = async (item: CartItem, quantity: number) => {

@@ -35,6 +35,7 @@ import { CheckoutViewShippingAddress } from './view/checkout_view_shipping_addre
 import { CheckoutViewShippingMethods } from './view/checkout_view_shipping_methods';
 import { ShownAddressValues } from './view/shown_address_values';
 import styles from './checkout.module.css';
+import { useMounted } from '../../utils/use_mounted';
 
 /** The step icons, in step order. */
 const TAB_ICONS: readonly IconData[] = [
@@ -110,15 +111,11 @@ const CheckoutSteps = observer(function CheckoutSteps() {
   /** Completed orders, so the success step cleans the cart once for each. */
   const [successes, setSuccesses] = useState(0);
   const paying = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const [shown] = useState(() => new ShownAddressValues());
 
   useEffect(() => {
-    mounted.current = true;
     void quietly(paymentStore.getGateways());
-    return () => {
-      mounted.current = false;
-    };
   }, [paymentStore]);
 
   const onGoPage = useCallback(

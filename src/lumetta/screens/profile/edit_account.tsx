@@ -11,6 +11,7 @@ import { textRoleClass } from '../../themes/default/text_roles';
 import { useTranslate } from '../../widgets/use_translate';
 import { AccountTextField } from './widgets/account_text_field';
 import styles from './edit_account.module.css';
+import { useMounted } from '../../utils/use_mounted';
 
 /** The fixed text of a saved account. */
 export const ACCOUNT_SAVED = 'باموفقیت بروز شد.';
@@ -73,15 +74,8 @@ export const EditAccountScreen = observer(function EditAccountScreen() {
   const lastName = useRef<HTMLInputElement>(null);
   const displayName = useRef<HTMLInputElement>(null);
   const email = useRef<HTMLInputElement>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const user = authStore.isLogin ? authStore.user : null;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (filled.current || user === null) return;

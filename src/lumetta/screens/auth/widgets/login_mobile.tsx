@@ -19,6 +19,7 @@ import { useTranslate } from '../../../widgets/use_translate';
 import { runPhoneSignIn, signInPhoneUser, type PhoneSignInDeps } from '../phone_sign_in_flow';
 import { VerifyCode } from './verify_code';
 import styles from './login_mobile.module.css';
+import { useMounted } from '../../../utils/use_mounted';
 
 const ACCOUNT_ROUTE = '/profile/edit_account';
 
@@ -42,24 +43,20 @@ export const LoginMobile = observer(function LoginMobile() {
   const [phone, setPhone] = useState<PhoneNumber>();
   const [busy, setBusy] = useState(false);
   const [appName, setAppName] = useState(UNKNOWN_APP_NAME);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const latest = useRef({ navigator, snack, t });
   useEffect(() => {
     latest.current = { navigator, snack, t };
   }, [navigator, snack, t]);
 
   useEffect(() => {
-    mounted.current = true;
     platform()
       .appInfo.getName()
       .then((name) => {
         if (mounted.current) setAppName(name);
       })
       .catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
     const phoneAuth = platform().phoneAuth;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useSnack } from '../../../mixins/snack_mixin';
 import type { JsonMap } from '../../../models/json';
 import { AddressDataStore } from '../../../store/data/address_store';
@@ -9,6 +9,7 @@ import { useTranslate } from '../../../widgets/use_translate';
 import { AddressChild } from '../../profile/address_billing/address_child';
 import { getFields } from '../cart_rules';
 import styles from './cart_change_address.module.css';
+import { useMounted } from '../../../utils/use_mounted';
 
 export interface CartChangeAddressProps {
   /** The package whose destination changes. */
@@ -33,18 +34,14 @@ export const CartChangeAddress = observer(function CartChangeAddress({
   const snack = useSnack();
   const [addressStore] = useState(() => new AddressDataStore(requestHelper));
   const [saving, setSaving] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const lang = settingStore?.locale ?? '';
   const destination = cartStore.cartData?.shippingRates?.[index]?.destination;
   const [country] = useState(() =>
     typeof destination?.country === 'string' ? destination.country : '',
   );
   useEffect(() => {
-    mounted.current = true;
     void quietly(addressStore.getAddressData({ country, lang }));
-    return () => {
-      mounted.current = false;
-    };
   }, [addressStore, country, lang]);
 
   const postAddressCart = async (address: JsonMap) => {

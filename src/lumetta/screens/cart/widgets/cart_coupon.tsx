@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { EntryLoading, ThreeBounce } from '../../../mixins/loading_mixin';
 import { useSnack } from '../../../mixins/snack_mixin';
 import { isJsonMap } from '../../../models/json';
@@ -9,6 +9,7 @@ import { textRoleClass } from '../../../themes/default/text_roles';
 import { LumettaIcon } from '../../../widgets/lumetta_icon';
 import { useTranslate } from '../../../widgets/use_translate';
 import styles from './cart_coupon.module.css';
+import { useMounted } from '../../../utils/use_mounted';
 
 export interface CartCouponProps {
   cartStore: CartStore;
@@ -27,13 +28,7 @@ export const CartCoupon = observer(function CartCoupon({ cartStore, enable }: Ca
   const [code, setCode] = useState('');
   const [applying, setApplying] = useState(false);
   const [removing, setRemoving] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   if (!enable) return null;
 
   const _applyCoupon = async () => {

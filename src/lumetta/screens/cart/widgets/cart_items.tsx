@@ -21,6 +21,7 @@ import {
   QUANTITY_DEBOUNCE_MS,
 } from '../cart_rules';
 import styles from './cart_items.module.css';
+import { useMounted } from '../../../utils/use_mounted';
 
 export interface ItemProps {
   item: CartItem;
@@ -55,20 +56,14 @@ export const Item = observer(function Item({
   const [quantity, setQuantity] = useState(item.quantity ?? 0);
   /** Counts the changes, so that a refused update puts back only the latest one. */
   const changes = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const cancel = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = undefined;
   };
   // The pending update dies with the line, and with a line that is leaving.
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      cancel();
-    };
-  }, []);
+  useEffect(() => cancel, []);
   useEffect(() => {
     if (inert) cancel();
   }, [inert]);

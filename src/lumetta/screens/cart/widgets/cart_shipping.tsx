@@ -1,6 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { SHEET_TOP_ROUNDED_CLASS } from '../../../mixins/shape_mixin';
 import { useSnack } from '../../../mixins/snack_mixin';
 import type { CartData } from '../../../models/cart/cart';
@@ -14,6 +14,7 @@ import { useTranslate } from '../../../widgets/use_translate';
 import { ButtonSelectIcon } from '../../../../ui/button_select/button_select_icon';
 import { destinationLine } from '../cart_rules';
 import styles from './cart_shipping.module.css';
+import { useMounted } from '../../../utils/use_mounted';
 
 // The address form loads with the first opening of the sheet, not with the cart.
 const CartChangeAddress = lazy(() =>
@@ -52,13 +53,9 @@ export const CartShipping = observer(function CartShipping({
     open: false,
     opened: 0,
   });
-  const mounted = useRef(true);
+  const mounted = useMounted();
   useEffect(() => {
-    mounted.current = true;
     void countryStore.getCountry();
-    return () => {
-      mounted.current = false;
-    };
   }, [countryStore]);
 
   const packages = cartData?.shippingRates ?? [];

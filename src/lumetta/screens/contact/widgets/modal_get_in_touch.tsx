@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { isAxiosError } from 'axios';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { EntryLoading } from '../../../mixins/loading_mixin';
 import { useSnack } from '../../../mixins/snack_mixin';
 import { isJsonMap } from '../../../models/json';
@@ -11,6 +11,7 @@ import { useTranslate } from '../../../widgets/use_translate';
 import { AccountTextField } from '../../profile/widgets/account_text_field';
 import { contactFormBody, contactFormId } from '../contact_rules';
 import styles from './modal_get_in_touch.module.css';
+import { useMounted } from '../../../utils/use_mounted';
 
 export interface ModalGetInTouchProps {
   /** The site's contact form that receives the message; only a whole number is sent to. */
@@ -39,13 +40,7 @@ export function ModalGetInTouch({ formId }: ModalGetInTouchProps) {
   const [errors, setErrors] = useState<Errors>({});
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const submit = async () => {
     // One message at a time: taps while sending are ignored.

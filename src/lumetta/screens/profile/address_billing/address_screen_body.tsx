@@ -20,6 +20,7 @@ import { fieldText } from '../widgets/fields/validate_field';
 import { AddressChild } from './address_child';
 import { getAddress } from './address_screen_rules';
 import styles from './address_screen_body.module.css';
+import { useMounted } from '../../../utils/use_mounted';
 
 export interface AddressScreenBodyProps {
   form: AddressForm;
@@ -50,14 +51,7 @@ export const AddressScreenBody = observer(function AddressScreenBody({
   const [attempt, setAttempt] = useState(0);
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     if (id === undefined) return undefined;

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { textStyleCss } from '../../../../ui/card/card_style';
 import { SubscribeItem } from '../../../../ui/subscribe/subscribe_item';
 import { EntryLoading } from '../../../mixins/loading_mixin';
@@ -14,6 +14,7 @@ import { LumettaIconBuilder } from '../../lumetta_icon_builder';
 import type { BlockProps } from '../widgets/block_registry';
 import { configTextStyle, spacing, themedColor } from '../widgets/config_values';
 import styles from './subscribe_widget.module.css';
+import { useMounted } from '../../../utils/use_mounted';
 
 /** The error text under a field that was empty as the answer came. */
 export const EMAIL_REQUIRED = 'email is required';
@@ -39,13 +40,7 @@ export const SubscribeWidget = observer(function SubscribeWidget({ config }: Blo
   const [sending, setSending] = useState(false);
   const [required, setRequired] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const titleValue = get<unknown>(fields, ['title'], null);
   const descriptionValue = get<unknown>(fields, ['description'], null);
