@@ -12,6 +12,7 @@ import { currentPositionLocation, handlePermission } from './location_permission
 import { chosenPlaceId, usePlaceSearch } from './search_location';
 import { LookingLocationScreen } from './widgets/looking_location';
 import styles from './allow_location.module.css';
+import { useMounted } from '../../utils/use_mounted';
 
 /**
  * The first run's location step: the device's position, or an address
@@ -25,10 +26,13 @@ export const AllowLocationScreen = observer(function AllowLocationScreen() {
   const search = usePlaceSearch();
   const [looking, setLooking] = useState(false);
   const sentToSettings = useRef(false);
-  const live = useRef(true);
-  const setLookingIfLive = (value: boolean) => {
-    if (live.current) setLooking(value);
-  };
+  const live = useMounted();
+  const setLookingIfLive = useCallback(
+    (value: boolean) => {
+      if (live.current) setLooking(value);
+    },
+    [live],
+  );
 
   const getLocation = useCallback(async () => {
     setLookingIfLive(true);
@@ -42,7 +46,7 @@ export const AllowLocationScreen = observer(function AllowLocationScreen() {
     } finally {
       setLookingIfLive(false);
     }
-  }, [locationStore, settingStore]);
+  }, [locationStore, settingStore, setLookingIfLive]);
 
   /** The permission flow; true when the position could be looked up. */
   const permissionFlow = useCallback(async () => {
@@ -57,15 +61,11 @@ export const AllowLocationScreen = observer(function AllowLocationScreen() {
   }, [getLocation]);
 
   useEffect(() => {
-    live.current = true;
     void permissionFlow();
     const stop = platform().geolocation.onServiceStatus((enabled) => {
       if (enabled && sentToSettings.current) void permissionFlow();
     });
-    return () => {
-      live.current = false;
-      stop();
-    };
+    return stop;
   }, [permissionFlow]);
 
   const openAppSettings = async () => {

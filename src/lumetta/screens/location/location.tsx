@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { DismissibleItem } from '../../../ui/dismissible/dismissible_item';
 import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
 import { LoadingOverlay } from '../../mixins/loading_mixin';
@@ -15,6 +15,7 @@ import { chosenPlaceId, usePlaceSearch } from './search_location';
 import { ItemAddress } from './widgets/item_address';
 import { UseMyCurrentLocation } from './widgets/use_my_current_location';
 import styles from './location.module.css';
+import { useMounted } from '../../utils/use_mounted';
 
 /**
  * The current delivery location and the saved ones: the device's position,
@@ -28,7 +29,7 @@ export const LocationScreen = observer(function LocationScreen() {
   const search = usePlaceSearch();
   const [client] = useState(() => new GooglePlaceApiHelper());
   const [loading, setLoading] = useState(false);
-  const live = useRef(true);
+  const live = useMounted();
   const current = locationStore.location ?? new UserLocation({});
 
   const onPressed = async () => {

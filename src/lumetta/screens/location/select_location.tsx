@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
 import { LatLng } from '../../models/location/lat_lng';
 import { UserLocation } from '../../models/location/user_location';
@@ -22,6 +22,7 @@ import { chosenPlaceId, usePlaceSearch } from './search_location';
 import { ItemLocation } from './widgets/item_location';
 import { SelectNearByLocation } from './widgets/select_near_by_location';
 import styles from './select_location.module.css';
+import { useMounted } from '../../utils/use_mounted';
 
 /** The map picker's zoom. */
 export const PICKER_ZOOM = 14.4746;
@@ -90,13 +91,7 @@ function Picker({ start, initial }: { start?: UserLocation; initial: UserLocatio
   const geocodeOnIdle = useRef(false);
   // Each lookup takes a number; only the latest one's answer is applied.
   const latest = useRef(0);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const live = useMounted();
 
   // The start step runs once, when the map is ready.
   const onMapCreated = useCallback(
@@ -109,7 +104,7 @@ function Picker({ start, initial }: { start?: UserLocation; initial: UserLocatio
         if (live.current) setChosen(start);
       });
     },
-    [map, start],
+    [map, start, live],
   );
 
   const onCameraIdle = useCallback(async () => {
@@ -143,7 +138,7 @@ function Picker({ start, initial }: { start?: UserLocation; initial: UserLocatio
     } catch {
       if (applies()) setLoading(false);
     }
-  }, [map]);
+  }, [map, live]);
 
   const onSearch = useCallback(async () => {
     const controller = await map.promise;
@@ -164,7 +159,7 @@ function Picker({ start, initial }: { start?: UserLocation; initial: UserLocatio
     } catch {
       if (applies()) setLoading(false);
     }
-  }, [map, search]);
+  }, [map, search, live]);
 
   const select = () => {
     if (!loading) navigator.pop(chosen);

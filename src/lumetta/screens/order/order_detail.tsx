@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
 import { BuildLoading } from '../../mixins/loading_mixin';
 import { navigate, useNavigationContext } from '../../mixins/navigation_mixin';
@@ -25,6 +25,7 @@ import { AMOUNT_ROWS, detailOpening, ownOrder } from './order_detail_rules';
 import { OrderItem } from './order_item';
 import { OrderNoteWidget } from './order_note_widget';
 import styles from './order_detail.module.css';
+import { useMounted } from '../../utils/use_mounted';
 
 const CATEGORY_TAB = { type: 'tab', args: { key: 'screens_category' } };
 const NOTE_COLOR = 'var(--app-title-medium-color, var(--ion-text-color))';
@@ -52,7 +53,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
     opening.kind === 'record' ? opening.order : undefined,
   );
   const [loading, setLoading] = useState(opening.kind === 'request');
-  const live = useRef(true);
+  const live = useMounted();
 
   const getOrderDetail = useCallback(
     async (id: number) => {
@@ -68,15 +69,11 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
         snack.showError(error);
       }
     },
-    [requestHelper, authStore, snack],
+    [requestHelper, authStore, snack, live],
   );
 
   useEffect(() => {
-    live.current = true;
     if (opening.kind === 'request') void getOrderDetail(opening.id);
-    return () => {
-      live.current = false;
-    };
   }, [opening, getOrderDetail]);
 
   if (!order) {

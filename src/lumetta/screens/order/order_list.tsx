@@ -1,6 +1,6 @@
 import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
 import { AppRefresher, BuildLoading } from '../../mixins/loading_mixin';
 import { navigate, useNavigationContext } from '../../mixins/navigation_mixin';
@@ -17,6 +17,7 @@ import { useContentScroller } from '../../widgets/virtual_list/use_content_scrol
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { NotificationScreen } from '../../../ui/notification/notification_screen';
 import styles from './order_list.module.css';
+import { useMounted } from '../../utils/use_mounted';
 
 const CATEGORY_TAB = { type: 'tab', args: { key: 'screens_category' } };
 const PLACEHOLDERS = Array.from({ length: 10 }, () => new OrderData());
@@ -37,7 +38,7 @@ export const OrderListScreen = observer(function OrderListScreen() {
   const { contentRef, scroller } = useContentScroller();
   const [failed, setFailed] = useState(false);
   const [answered, setAnswered] = useState(false);
-  const live = useRef(true);
+  const live = useMounted();
 
   const load = useCallback(
     async (run: () => Promise<void>) => {
@@ -53,16 +54,12 @@ export const OrderListScreen = observer(function OrderListScreen() {
         snack.showError(error);
       }
     },
-    [snack],
+    [snack, live],
   );
 
   useEffect(() => {
-    live.current = true;
     // A signed-out visitor has no orders: nothing is asked for.
     if (customer !== undefined) void load(() => store.getOrders());
-    return () => {
-      live.current = false;
-    };
   }, [store, customer, load]);
 
   const loadMore = () => {
