@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { guestCart, openWithPref } from './app_session';
 import { expect, test } from './fixtures';
+import { reveal } from './reveal';
 
 const AGENT = `lumetta-e2e-app-settings-${process.pid}-${Date.now()}`;
 test.use({ userAgent: AGENT });
@@ -171,9 +172,11 @@ test('USD from the currency sheet prices the home page in dollars; the switch tu
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
 
   await page.goBack();
-  await expect(page.getByTestId('route-home').getByText(/\$/).first()).toBeVisible({
-    timeout: 15_000,
-  });
+  // The product lists stand below the first screen's blocks: they are built as
+  // they come near the view, and the banners above may already have their height.
+  const dollars = page.getByTestId('route-home').getByText(/\$/);
+  await reveal(dollars);
+  await expect(dollars.first()).toBeVisible({ timeout: 15_000 });
   // 3,200,000 rials at the demo's rate of 0.0000238.
   const kettle = page.getByTestId('product-card').filter({ hasText: 'کتری برقی استیل' }).first();
   await expect(kettle).toContainText('۷۶٫۱۶ $');

@@ -43,6 +43,9 @@ const test = base.extend<{ faulty: Faulty }>({
       await route.fulfill({ response, body: asset });
     });
     await use({ site: running, faults, origin });
+    // The page goes first: one still running would keep asking the closing
+    // site, whose refusals come without the cross-origin headers.
+    await page.close();
     await running.close();
   },
 });
