@@ -109,3 +109,34 @@ export async function pushNamed(page: Page, name: string) {
     lumetta.navigator.pushNamed(route);
   }, name);
 }
+
+/**
+ * Opens the app in `lang` past its first start, with `prefs` stored under
+ * their names before every load of the page (a token signs the user in).
+ */
+export async function openApp(
+  page: Page,
+  appUrl: string,
+  lang: 'fa' | 'en',
+  prefs: Record<string, unknown> = {},
+  timeout = 20_000,
+): Promise<void> {
+  await page.addInitScript(
+    ([prefix, stored]) => {
+      if (window.top !== window || !window.location.protocol.startsWith('http')) return;
+      for (const [name, value] of Object.entries(stored as Record<string, unknown>)) {
+        window.localStorage.setItem(`${prefix as string}${name}`, JSON.stringify(value));
+      }
+    },
+    [PREF_PREFIX, { language: lang, ...prefs }] as const,
+  );
+  await page.goto(appUrl);
+  await expect(page.getByTestId('route-home')).toBeVisible({ timeout });
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout });
+}
+
+/** Taps the bottom tab named `name` and waits for its page. */
+export async function openTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('tablist').getByRole('tab', { name }).click();
+  await expect(page.getByRole('tablist').getByRole('tab', { name, selected: true })).toBeVisible();
+}

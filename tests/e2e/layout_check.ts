@@ -1,0 +1,230 @@
+import type { Page } from '@playwright/test';
+
+/** One thing drawn wrong, with enough words to find it on the screenshot. */
+export interface LayoutProblem {
+  kind: 'overlap' | 'clipped' | 'under-tab-bar';
+  text: string;
+}
+
+export interface LayoutCheckOptions {
+  /** Selector of the element the check reads (the page on screen); the document when absent. */
+  root?: string;
+  /** Selector of the bar fixed at the bottom that content must end above. */
+  tabBar?: string;
+}
+
+/**
+ * Reads what the page draws and names three faults: two runs of text drawn
+ * over each other; a run of text cut by a box that hides what overflows it,
+ * unless the text ends in an ellipsis or is clamped to its lines; and, with
+ * the page scrolled to its end, anything drawn under the bottom tab bar.
+ *
+ * Runs in the page: it must not reach anything outside its own body.
+ */
+export function findLayoutProblems(options: LayoutCheckOptions): LayoutProblem[] {
+  interface Box {
+    left: number;
+    top: number;
+    right: number;
+    bottom: number;
+  }
+  const problems: LayoutProblem[] = [];
+  const viewport: Box = {
+    left: 0,
+    top: 0,
+    right: window.innerWidth,
+    bottom: window.innerHeight,
+  };
+  const intersect = (a: Box, b: Box): Box => ({
+    left: Math.max(a.left, b.left),
+    top: Math.max(a.top, b.top),
+    right: Math.min(a.right, b.right),
+    bottom: Math.min(a.bottom, b.bottom),
+  });
+  const width = (b: Box) => Math.max(0, b.right - b.left);
+  const height = (b: Box) => Math.max(0, b.bottom - b.top);
+  const short = (text: string) => {
+    const clean = text.replace(/\s+/g, ' ').trim();
+    return clean.length > 40 ? `${clean.slice(0, 40)}…` : clean;
+  };
+  // The parent in the tree as drawn: a slotted node's slot, a shadow root's host.
+  const drawnParent = (node: Node): Element | null => {
+    const slot = (node as Element | Text).assignedSlot;
+    if (slot) return slot;
+    const parent = node.parentNode;
+    if (parent instanceof ShadowRoot) return parent.host;
+    return parent instanceof Element ? parent : null;
+  };
+  const clips = (style: CSSStyleDeclaration, axis: 'x' | 'y') => {
+    const value = axis === 'x' ? style.overflowX : style.overflowY;
+    return value !== 'visible';
+  };
+  const scrolls = (style: CSSStyleDeclaration, axis: 'x' | 'y') => {
+    const value = axis === 'x' ? style.overflowX : style.overflowY;
+    return value === 'auto' || value === 'scroll';
+  };
+
+  interface Run {
+    node: Text;
+    element: Element;
+    text: string;
+    /** The box of the run's glyphs. */
+    box: Box;
+    /** The part of it left visible by the boxes around it that clip. */
+    visible: Box;
+    /** The nearest box around it that hides what overflows it, when it cuts the run. */
+    cutBy?: { element: Element; axis: 'x' | 'y' };
+  }
+
+  const rootElement = options.root ? document.querySelector(options.root) : document.body;
+  if (!rootElement) return [{ kind: 'overlap', text: `no element ${options.root}` }];
+
+  // Every text node under the root, shadow trees included.
+  const texts: Text[] = [];
+  const collect = (node: Node) => {
+    if (node instanceof Text) {
+      if (node.data.trim() !== '') texts.push(node);
+      return;
+    }
+    if (node instanceof Element) {
+      const tag = node.tagName;
+      if (tag === 'SCRIPT' || tag === 'STYLE' || tag === 'TEMPLATE' || tag === 'NOSCRIPT') return;
+      if (node.shadowRoot) collect(node.shadowRoot);
+      // A slot's own fallback is drawn only when nothing is assigned to it.
+      if (node instanceof HTMLSlotElement && node.assignedNodes().length > 0) return;
+    }
+    for (const child of Array.from(node.childNodes)) collect(child);
+  };
+  collect(rootElement);
+
+  const ellipsisOrClamp = (element: Element): boolean => {
+    for (let at: Element | null = element; at; at = drawnParent(at)) {
+      const style = getComputedStyle(at);
+      if (style.textOverflow === 'ellipsis') return true;
+      if (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '') return true;
+      if (at === rootElement) break;
+    }
+    return false;
+  };
+
+  const runs: Run[] = [];
+  for (const node of texts) {
+    const element = drawnParent(node);
+    if (!element) continue;
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const rect = range.getBoundingClientRect();
+    if (rect.width < 1 || rect.height < 1) continue;
+    const box: Box = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
+    let visible = intersect(box, viewport);
+    let cutBy: Run['cutBy'];
+    const fontSize = parseFloat(getComputedStyle(element).fontSize) || 16;
+    for (let at: Element | null = element; at; at = drawnParent(at)) {
+      const style = getComputedStyle(at);
+      const clipX = clips(style, 'x');
+      const clipY = clips(style, 'y');
+      if (clipX || clipY) {
+        const r = at.getBoundingClientRect();
+        const own: Box = {
+          left: clipX ? r.left : -Infinity,
+          right: clipX ? r.right : Infinity,
+          top: clipY ? r.top : -Infinity,
+          bottom: clipY ? r.bottom : Infinity,
+        };
+        const before = visible;
+        visible = intersect(visible, own);
+        // A run partly shown by a box that hides the rest (a box that scrolls shows it on a scroll).
+        if (!cutBy && width(before) > 0 && height(before) > 0) {
+          const cutX =
+            clipX &&
+            !scrolls(style, 'x') &&
+            width(visible) > 0 &&
+            (box.left < own.left - 1 || box.right > own.right + 1);
+          // Glyph boxes are taller than the lines of a tight line height: a quarter of the font is slack.
+          const slack = fontSize * 0.25;
+          const cutY =
+            clipY &&
+            !scrolls(style, 'y') &&
+            height(visible) > 0 &&
+            (box.top < own.top - slack || box.bottom > own.bottom + slack);
+          if (cutX || cutY) cutBy = { element: at, axis: cutX ? 'x' : 'y' };
+        }
+      }
+      if (style.position === 'fixed') break;
+    }
+    if (width(visible) < 1 || height(visible) < 1) continue;
+    runs.push({ node, element, text: node.data, box, visible, cutBy });
+  }
+
+  for (const run of runs) {
+    if (!run.cutBy) continue;
+    if (ellipsisOrClamp(run.element)) continue;
+    // Moving strips (carousels) show the item at their edge in part on purpose.
+    if (run.cutBy.element.closest('.swiper, [data-layout-check="strip"]')) continue;
+    problems.push({ kind: 'clipped', text: `"${short(run.text)}" is cut (${run.cutBy.axis})` });
+  }
+
+  for (let i = 0; i < runs.length; i++) {
+    for (let j = i + 1; j < runs.length; j++) {
+      const a = runs[i];
+      const b = runs[j];
+      if (a.element === b.element) continue;
+      const both = intersect(a.visible, b.visible);
+      // Two lines that touch by their glyph boxes' slack do not overlap: a third of the smaller line.
+      const slackY = Math.min(height(a.visible), height(b.visible)) / 3;
+      if (width(both) > 2 && height(both) > slackY) {
+        problems.push({ kind: 'overlap', text: `"${short(a.text)}" overlaps "${short(b.text)}"` });
+      }
+    }
+  }
+
+  if (options.tabBar) {
+    const bar = document.querySelector(options.tabBar);
+    if (bar && bar.checkVisibility()) {
+      const barBox = bar.getBoundingClientRect();
+      for (const run of runs) {
+        if (bar.contains(run.element)) continue;
+        const under = intersect(run.visible, barBox);
+        if (width(under) > 1 && height(under) > 1) {
+          problems.push({
+            kind: 'under-tab-bar',
+            text: `"${short(run.text)}" is under the tab bar`,
+          });
+        }
+      }
+    }
+  }
+  return problems;
+}
+
+/**
+ * Scrolls the page's content to its end, then checks the layout there; the
+ * top of the page is checked before the scroll.
+ */
+export async function layoutProblems(
+  page: Page,
+  options: LayoutCheckOptions & { scroller?: string } = {},
+): Promise<LayoutProblem[]> {
+  const found = await page.evaluate(findLayoutProblems, options);
+  if (!options.scroller) return found;
+  const scrolled = await page.evaluate(async (selector) => {
+    const content = document.querySelector(selector) as HTMLElement & {
+      getScrollElement?: () => Promise<HTMLElement>;
+    };
+    if (!content) return false;
+    const scroller = content.getScrollElement ? await content.getScrollElement() : content;
+    // Lists build more as they near the end: a few steps to a settled end.
+    for (let step = 0; step < 6; step++) {
+      const end = scroller.scrollHeight;
+      scroller.scrollTop = end;
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      if (scroller.scrollHeight === end) break;
+    }
+    return scroller.scrollHeight > scroller.clientHeight;
+  }, options.scroller);
+  if (!scrolled) return found;
+  const atEnd = await page.evaluate(findLayoutProblems, options);
+  const seen = new Set(found.map((p) => `${p.kind}${p.text}`));
+  return [...found, ...atEnd.filter((p) => !seen.has(`${p.kind}${p.text}`))];
+}

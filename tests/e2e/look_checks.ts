@@ -1,0 +1,82 @@
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import type { Page, TestInfo } from '@playwright/test';
+import { layoutProblems, type LayoutProblem } from './layout_check';
+
+/** The rules a screen must pass: contrast, labels of fields, names of buttons and links. */
+export const AXE_RULES = [
+  'color-contrast',
+  'label',
+  'button-name',
+  'link-name',
+  'input-button-name',
+  'select-name',
+  'aria-input-field-name',
+  'aria-toggle-field-name',
+  'aria-command-name',
+] as const;
+
+/**
+ * Known exceptions, each with why. A selector here is left out of every
+ * screen's accessibility check.
+ */
+export const AXE_EXCLUDED: ReadonlyArray<{ selector: string; why: string }> = [
+  {
+    selector: '.lumetta-snack-bar-frame',
+    why: 'a message bar comes and goes on its own timer; its colours are checked where it is built',
+  },
+];
+
+export interface AxeViolation {
+  rule: string;
+  targets: string[];
+  summary: string;
+}
+
+/** The violations of `AXE_RULES` on the page as drawn now. */
+export async function axeViolations(page: Page, root?: string): Promise<AxeViolation[]> {
+  let builder = new AxeBuilder({ page }).withRules([...AXE_RULES]);
+  if (root) builder = builder.include(root);
+  for (const { selector } of AXE_EXCLUDED) builder = builder.exclude(selector);
+  const { violations } = await builder.analyze();
+  return violations.flatMap((violation) =>
+    violation.nodes.map((node) => ({
+      rule: violation.id,
+      targets: node.target.map(String),
+      summary: (node.failureSummary ?? violation.help).split('\n').slice(0, 2).join(' '),
+    })),
+  );
+}
+
+/** Where the screenshots of the main screens are kept after a run, for people to look at. */
+export const SCREENSHOT_DIR = path.join('reports', 'screens');
+
+/** Saves a screenshot of the page under the screens folder and attaches it to the test's report. */
+export async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await mkdir(SCREENSHOT_DIR, { recursive: true });
+  const file = path.join(SCREENSHOT_DIR, `${name}.png`);
+  await page.screenshot({ path: file, animations: 'disabled' });
+  await testInfo.attach(name, { path: file, contentType: 'image/png' });
+}
+
+export interface LookReport {
+  axe: AxeViolation[];
+  layout: LayoutProblem[];
+}
+
+/**
+ * One pass over a screen: the screenshot, the accessibility rules, and the
+ * layout at the top and, with `scroller`, at the end of a scroll.
+ */
+export async function lookAt(
+  page: Page,
+  testInfo: TestInfo,
+  name: string,
+  where: { root?: string; scroller?: string; tabBar?: string } = {},
+): Promise<LookReport> {
+  await keepScreenshot(page, testInfo, name);
+  const axe = await axeViolations(page, where.root);
+  const layout = await layoutProblems(page, where);
+  return { axe, layout };
+}

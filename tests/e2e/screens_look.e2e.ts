@@ -1,0 +1,253 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { loginToken, openApp, openTab, type Customer } from './app_session';
+import { expect, test } from './fixtures';
+import { lookAt } from './look_checks';
+
+/**
+ * Every main screen, in both languages, on a 390×844 phone: its screenshot
+ * is kept for people to look at, and it passes the accessibility rules and
+ * the layout check.
+ */
+test.use({ viewport: { width: 390, height: 844 } });
+test.describe.configure({ timeout: 90_000 });
+
+/** Reads orders, addresses and the profile; changes nothing of them. */
+const READER: Customer = { username: 'order.reader', password: 'demo-reader-1403' };
+/** Fills its cart and places orders: no other file uses it. */
+const BUYER = { id: '24', username: 'look.buyer', password: 'demo-look-1403' };
+
+type Lang = 'fa' | 'en';
+type Site = { appUrl: string; restRoot: string };
+
+interface Walk {
+  page: Page;
+  request: APIRequestContext;
+  site: Site;
+  lang: Lang;
+}
+
+const t = (lang: Lang, fa: string, en: string) => (lang === 'fa' ? fa : en);
+
+/** The page on screen, the content that scrolls in it and the tab bar of the home screen. */
+const PAGE = '.ion-page:not(.ion-page-hidden) ion-content';
+const HOME_BODY = '[data-testid="home-tab-body"]';
+const TAB_BAR = '[data-testid="home-tabs"]';
+
+async function settle(page: Page) {
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
+  await page.evaluate(() => document.fonts.ready);
+  // Pictures fade in and lists build their first rows.
+  await page.waitForTimeout(800);
+}
+
+async function fillBuyerCart(request: APIRequestContext, site: Site): Promise<string> {
+  const token = await loginToken(request, site.restRoot, BUYER);
+  const headers = { authorization: `Bearer ${token}` };
+  const cart = `cart_key=${BUYER.id}`;
+  await request.post(`${site.restRoot}/quintara/v1/clean-cart?${cart}`, { headers });
+  for (const form of ['id=122&quantity=1&wpml_language=fa', 'id=102&quantity=2&wpml_language=fa']) {
+    const reply = await request.post(`${site.restRoot}/wc/store/cart/add-item?${cart}`, {
+      headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
+      data: form,
+    });
+    expect(reply.status()).toBe(200);
+  }
+  return token;
+}
+
+async function openCart({ page, request, site, lang }: Walk) {
+  const token = await fillBuyerCart(request, site);
+  await openApp(page, site.appUrl, lang, { auth_token: token });
+  await openTab(page, t(lang, 'سبد خرید', 'Cart'));
+  await expect(page.getByTestId('cart-line').first()).toBeVisible({ timeout: 20_000 });
+}
+
+async function openCheckout(walk: Walk) {
+  await openCart(walk);
+  const { page, lang } = walk;
+  await page.getByText(t(lang, 'ادامه جهت تسویه حساب', 'Proceed to checkout')).click();
+  const checkout = page.getByTestId('checkout-screen');
+  await expect(checkout.locator('ion-input').first()).toBeVisible({ timeout: 20_000 });
+  return checkout;
+}
+
+const shownStep = (page: Page) =>
+  page.getByTestId('checkout-screen').locator('[data-testid="checkout-pane"]:not([aria-hidden])');
+
+interface Screen {
+  name: string;
+  /** Opens the screen and waits for what it shows. */
+  open(walk: Walk): Promise<void>;
+  /** The home screen's tabs have the tab bar over their end. */
+  tab?: boolean;
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'home',
+    tab: true,
+    open: async ({ page, site, lang }) => {
+      await openApp(page, site.appUrl, lang);
+      await expect(page.getByTestId('product-card').first()).toBeVisible({ timeout: 20_000 });
+    },
+  },
+  {
+    name: 'product',
+    open: async ({ page, site, lang }) => {
+      await openApp(page, site.appUrl, lang);
+      await page.goto(new URL('product/102', site.appUrl).href);
+      await expect(page.getByTestId('product-bottom-bar').filter({ visible: true })).toBeVisible({
+        timeout: 20_000,
+      });
+    },
+  },
+  { name: 'cart', tab: true, open: openCart },
+  { name: 'checkout-address', open: async (walk) => void (await openCheckout(walk)) },
+  {
+    name: 'checkout-payment',
+    open: async (walk) => {
+      await openCheckout(walk);
+      await shownStep(walk.page)
+        .getByText(t(walk.lang, 'پرداخت', 'Payment'), { exact: true })
+        .click();
+      await expect(shownStep(walk.page).getByTestId('gateway').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'checkout-done',
+    open: async (walk) => {
+      await openCheckout(walk);
+      const step = () => shownStep(walk.page);
+      const pay = t(walk.lang, 'پرداخت', 'Payment');
+      await step().getByText(pay, { exact: true }).click();
+      await step().getByTestId('gateway').nth(2).getByRole('button').click();
+      await step().getByText(pay, { exact: true }).click();
+      await expect(step().getByText(t(walk.lang, 'بازگشت به فروشگاه', 'Back to shop'))).toBeVisible(
+        { timeout: 20_000 },
+      );
+    },
+  },
+  {
+    name: 'order-list',
+    open: async ({ page, request, site, lang }) => {
+      const token = await loginToken(request, site.restRoot, READER);
+      await openApp(page, site.appUrl, lang, { auth_token: token });
+      await page.goto(new URL('order_list', site.appUrl).href);
+      await expect(page.getByText(/#\s?\d+/).first()).toBeVisible({ timeout: 20_000 });
+    },
+  },
+  {
+    name: 'order-detail',
+    open: async ({ page, request, site, lang }) => {
+      const token = await loginToken(request, site.restRoot, READER);
+      await openApp(page, site.appUrl, lang, { auth_token: token });
+      await page.goto(new URL('order_list', site.appUrl).href);
+      const list = page.getByTestId('order-list-screen');
+      await list
+        .getByText(/#\s?\d+/)
+        .first()
+        .click();
+      await expect(page.getByTestId('order-notes')).toBeVisible({ timeout: 20_000 });
+    },
+  },
+  {
+    name: 'post',
+    open: async ({ page, site, lang }) => {
+      await openApp(page, site.appUrl, lang);
+      await page.goto(new URL('post/203', site.appUrl).href);
+      await expect(page.locator('.ion-page:not(.ion-page-hidden) h1').first()).toBeVisible({
+        timeout: 20_000,
+      });
+    },
+  },
+  {
+    name: 'post-list',
+    open: async ({ page, site, lang }) => {
+      await openApp(page, site.appUrl, lang);
+      await page.goto(new URL('post_list', site.appUrl).href);
+      await expect(page.getByTestId('post-list-screen')).toBeVisible({ timeout: 20_000 });
+    },
+  },
+  {
+    name: 'profile',
+    tab: true,
+    open: async ({ page, request, site, lang }) => {
+      const token = await loginToken(request, site.restRoot, READER);
+      await openApp(page, site.appUrl, lang, { auth_token: token });
+      await openTab(page, t(lang, 'حساب من', 'Account'));
+      await expect(page.getByTestId('profile-screen')).toBeVisible({ timeout: 20_000 });
+    },
+  },
+  {
+    name: 'sign-in',
+    open: async ({ page, site, lang }) => {
+      await openApp(page, site.appUrl, lang);
+      await page.goto(new URL('login', site.appUrl).href);
+      await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 20_000 });
+    },
+  },
+  {
+    name: 'registration',
+    open: async ({ page, site, lang }) => {
+      await openApp(page, site.appUrl, lang);
+      await page.goto(new URL('register', site.appUrl).href);
+      await expect(page.getByTestId('register-screen')).toBeVisible({ timeout: 20_000 });
+    },
+  },
+  ...(['billing', 'shipping'] as const).map((kind): Screen => ({
+    name: `address-${kind}`,
+    open: async ({ page, request, site, lang }) => {
+      const token = await loginToken(request, site.restRoot, READER);
+      await openApp(page, site.appUrl, lang, { auth_token: token });
+      await page.goto(new URL(`profile/address_${kind}`, site.appUrl).href);
+      await expect(page.locator('ion-input').first()).toBeVisible({ timeout: 20_000 });
+    },
+  })),
+  {
+    name: 'settings',
+    open: async ({ page, site, lang }) => {
+      await openApp(page, site.appUrl, lang);
+      await page.goto(new URL('profile/setting', site.appUrl).href);
+      await expect(page.getByTestId('setting-screen')).toBeVisible({ timeout: 20_000 });
+    },
+  },
+  {
+    name: 'vendor-list',
+    tab: true,
+    open: async ({ page, site, lang }) => {
+      await openApp(page, site.appUrl, lang);
+      await openTab(page, t(lang, 'فروشگاه‌ها', 'Stores'));
+      await expect(page.getByTestId('vendor-card').first()).toBeVisible({ timeout: 20_000 });
+    },
+  },
+  {
+    name: 'vendor-page',
+    open: async ({ page, site, lang }) => {
+      await openApp(page, site.appUrl, lang);
+      await openTab(page, t(lang, 'فروشگاه‌ها', 'Stores'));
+      await page.getByTestId('vendor-card').first().click();
+      await expect(page.getByTestId('vendor-screen')).toBeVisible({ timeout: 20_000 });
+    },
+  },
+];
+
+for (const lang of ['fa', 'en'] as const) {
+  test.describe(`in ${lang === 'fa' ? 'Persian' : 'English'}`, () => {
+    for (const screen of SCREENS) {
+      test(`${screen.name} passes the accessibility and layout checks`, async ({
+        page,
+        request,
+        site,
+      }, testInfo) => {
+        await screen.open({ page, request, site, lang });
+        await settle(page);
+        const report = await lookAt(page, testInfo, `${screen.name}.${lang}`, {
+          scroller: screen.tab ? `${HOME_BODY} ion-content` : PAGE,
+          tabBar: screen.tab ? TAB_BAR : undefined,
+        });
+        expect.soft(report.axe, 'accessibility').toEqual([]);
+        expect.soft(report.layout, 'layout').toEqual([]);
+      });
+    }
+  });
+}
