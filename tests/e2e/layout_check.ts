@@ -9,8 +9,10 @@ export interface LayoutProblem {
 export interface LayoutCheckOptions {
   /** Selector of the element the check reads (the page on screen); the document when absent. */
   root?: string;
-  /** Selector of the bar fixed at the bottom that content must end above. */
+  /** Selector of the bar over the bottom of the page: it hides what lies under it, and content must end above it. */
   tabBar?: string;
+  /** Whether the page is scrolled to its end: only then must nothing lie under the tab bar. */
+  atEnd?: boolean;
 }
 
 /**
@@ -72,8 +74,10 @@ export function findLayoutProblems(options: LayoutCheckOptions): LayoutProblem[]
     box: Box;
     /** The part of it left visible by the boxes around it that clip. */
     visible: Box;
+    /** What of that the tab bar leaves uncovered. */
+    shown: Box;
     /** The nearest box around it that hides what overflows it, when it cuts the run. */
-    cutBy?: { element: Element; axis: 'x' | 'y' };
+    cutBy?: { element: Element; axis: 'x' | 'y'; by: number };
   }
 
   const rootElement = options.root ? document.querySelector(options.root) : document.body;
@@ -106,6 +110,10 @@ export function findLayoutProblems(options: LayoutCheckOptions): LayoutProblem[]
     }
     return false;
   };
+
+  const bar = options.tabBar ? document.querySelector(options.tabBar) : null;
+  const barBox: Box | undefined =
+    bar && bar.checkVisibility() ? bar.getBoundingClientRect() : undefined;
 
   const runs: Run[] = [];
   for (const node of texts) {
@@ -148,13 +156,23 @@ export function findLayoutProblems(options: LayoutCheckOptions): LayoutProblem[]
             !scrolls(style, 'y') &&
             height(visible) > 0 &&
             (box.top < own.top - slack || box.bottom > own.bottom + slack);
-          if (cutX || cutY) cutBy = { element: at, axis: cutX ? 'x' : 'y' };
+          if (cutX || cutY) {
+            const by = cutX
+              ? Math.max(own.left - box.left, box.right - own.right)
+              : Math.max(own.top - box.top, box.bottom - own.bottom);
+            cutBy = { element: at, axis: cutX ? 'x' : 'y', by: Math.round(by) };
+          }
         }
       }
       if (style.position === 'fixed') break;
     }
     if (width(visible) < 1 || height(visible) < 1) continue;
-    runs.push({ node, element, text: node.data, box, visible, cutBy });
+    // The tab bar covers what lies under it; the check at the end of a scroll reads that part.
+    let shown = visible;
+    if (barBox && bar && !bar.contains(element)) {
+      shown = { ...visible, bottom: Math.min(visible.bottom, barBox.top) };
+    }
+    runs.push({ node, element, text: node.data, box, visible, shown, cutBy });
   }
 
   for (const run of runs) {
@@ -162,7 +180,11 @@ export function findLayoutProblems(options: LayoutCheckOptions): LayoutProblem[]
     if (ellipsisOrClamp(run.element)) continue;
     // Moving strips (carousels) show the item at their edge in part on purpose.
     if (run.cutBy.element.closest('.swiper, [data-layout-check="strip"]')) continue;
-    problems.push({ kind: 'clipped', text: `"${short(run.text)}" is cut (${run.cutBy.axis})` });
+    const { axis, by } = run.cutBy;
+    problems.push({
+      kind: 'clipped',
+      text: `"${short(run.text)}" is cut by ${by}px ${axis === 'x' ? 'across' : 'down'}`,
+    });
   }
 
   for (let i = 0; i < runs.length; i++) {
@@ -170,9 +192,9 @@ export function findLayoutProblems(options: LayoutCheckOptions): LayoutProblem[]
       const a = runs[i];
       const b = runs[j];
       if (a.element === b.element) continue;
-      const both = intersect(a.visible, b.visible);
+      const both = intersect(a.shown, b.shown);
       // Two lines that touch by their glyph boxes' slack do not overlap: a third of the smaller line.
-      const slackY = Math.min(height(a.visible), height(b.visible)) / 3;
+      const slackY = Math.min(height(a.shown), height(b.shown)) / 3;
       if (width(both) > 2 && height(both) > slackY) {
         problems.push({ kind: 'overlap', text: `"${short(a.text)}" overlaps "${short(b.text)}"` });
       }
@@ -204,14 +226,27 @@ export function findLayoutProblems(options: LayoutCheckOptions): LayoutProblem[]
  */
 export async function layoutProblems(
   page: Page,
-  options: LayoutCheckOptions & { scroller?: string } = {},
+  options: LayoutCheckOptions & {
+    /** Selector of the content to scroll to its end, or "auto" for the largest content shown. */
+    scroller?: string;
+  } = {},
 ): Promise<LayoutProblem[]> {
   const found = await page.evaluate(findLayoutProblems, options);
   if (!options.scroller) return found;
   const scrolled = await page.evaluate(async (selector) => {
-    const content = document.querySelector(selector) as HTMLElement & {
-      getScrollElement?: () => Promise<HTMLElement>;
+    type Content = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
+    // "auto": the content of the page on screen, the largest one shown.
+    const area = (element: Element) => {
+      const r = element.getBoundingClientRect();
+      return element.checkVisibility() ? r.width * r.height : 0;
     };
+    const content = (
+      selector === 'auto'
+        ? Array.from(document.querySelectorAll('ion-content'))
+            .filter((element) => area(element) > 0)
+            .sort((a, b) => area(b) - area(a))[0]
+        : document.querySelector(selector)
+    ) as Content | undefined;
     if (!content) return false;
     const scroller = content.getScrollElement ? await content.getScrollElement() : content;
     // Lists build more as they near the end: a few steps to a settled end.
@@ -221,10 +256,10 @@ export async function layoutProblems(
       await new Promise((resolve) => setTimeout(resolve, 300));
       if (scroller.scrollHeight === end) break;
     }
-    return scroller.scrollHeight > scroller.clientHeight;
+    return true;
   }, options.scroller);
-  if (!scrolled) return found;
-  const atEnd = await page.evaluate(findLayoutProblems, options);
+  if (!scrolled) return [...found, { kind: 'under-tab-bar', text: `no ${options.scroller}` }];
+  const atEnd = await page.evaluate(findLayoutProblems, { ...options, atEnd: true });
   const seen = new Set(found.map((p) => `${p.kind}${p.text}`));
   return [...found, ...atEnd.filter((p) => !seen.has(`${p.kind}${p.text}`))];
 }

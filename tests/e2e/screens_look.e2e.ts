@@ -28,9 +28,7 @@ interface Walk {
 
 const t = (lang: Lang, fa: string, en: string) => (lang === 'fa' ? fa : en);
 
-/** The page on screen, the content that scrolls in it and the tab bar of the home screen. */
-const PAGE = '.ion-page:not(.ion-page-hidden) ion-content';
-const HOME_BODY = '[data-testid="home-tab-body"]';
+/** The tab bar of the home screen. */
 const TAB_BAR = '[data-testid="home-tabs"]';
 
 async function settle(page: Page) {
@@ -242,7 +240,7 @@ for (const lang of ['fa', 'en'] as const) {
         await screen.open({ page, request, site, lang });
         await settle(page);
         const report = await lookAt(page, testInfo, `${screen.name}.${lang}`, {
-          scroller: screen.tab ? `${HOME_BODY} ion-content` : PAGE,
+          scroller: 'auto',
           tabBar: screen.tab ? TAB_BAR : undefined,
         });
         expect.soft(report.axe, 'accessibility').toEqual([]);

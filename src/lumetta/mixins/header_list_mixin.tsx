@@ -2,10 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { LumettaIcon } from '../widgets/lumetta_icon';
 import type { IconData } from '../widgets/lumetta_icon_builder';
-
-const PRIMARY = 'var(--ion-color-primary)';
-const ON_SURFACE = 'var(--ion-text-color, #000)';
-const SURFACE = 'var(--ion-background-color, #fff)';
+import { ThemeColors } from '../themes/default/theme_colors';
 
 /** An icon of the bar: an ionicons glyph, or a glyph of the app's icon sets. */
 export type HeaderIcon = string | IconData;
@@ -36,7 +33,7 @@ export function BoxHeader({
   height,
   start,
   end,
-  background = SURFACE,
+  background = ThemeColors.surface,
   padding = 12,
 }: BoxHeaderProps) {
   return (
@@ -61,10 +58,10 @@ export function ButtonIcon({ height, icon, onClick, label }: ButtonIconProps) {
       <IonButton
         fill="clear"
         onClick={onClick}
-        style={{ height, minHeight: height, color: ON_SURFACE, margin: 0 }}
+        style={{ height, minHeight: height, color: ThemeColors.onSurface, margin: 0 }}
       >
         <span className="lumetta-button-icon-content">
-          <BarIcon icon={icon} color={PRIMARY} />
+          <BarIcon icon={icon} color={ThemeColors.primary} />
           <span>{label}</span>
         </span>
       </IonButton>
@@ -98,7 +95,10 @@ export function GroupButtonIcon({ icons, onChange, selected, labels }: GroupButt
             if (index !== selected) onChange(index);
           }}
         >
-          <BarIcon icon={icon} color={index === selected ? PRIMARY : ON_SURFACE} />
+          <BarIcon
+            icon={icon}
+            color={index === selected ? ThemeColors.primary : ThemeColors.onSurface}
+          />
         </IonButton>
       ))}
     </div>

@@ -50,6 +50,32 @@ export class Color {
     return `rgba(${this.red}, ${this.green}, ${this.blue}, ${opacity})`;
   }
 
+  /** The relative luminance of the colour's channels, from 0 (black) to 1 (white). */
+  get luminance(): number {
+    const linear = (channel: number) => {
+      const c = channel / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * linear(this.red) + 0.7152 * linear(this.green) + 0.0722 * linear(this.blue);
+  }
+
+  /** The contrast ratio of two colours, from 1 to 21 (opacity left aside). */
+  contrastWith(other: Color): number {
+    const [light, dark] = [this.luminance, other.luminance].sort((a, b) => b - a);
+    return (light + 0.05) / (dark + 0.05);
+  }
+
+  /**
+   * The colour of a label on this fill: `wanted` when it reads at 4.5:1 or
+   * better, else white or black, whichever contrasts more.
+   */
+  labelColor(wanted?: Color): Color {
+    if (wanted && this.contrastWith(wanted) >= 4.5) return wanted;
+    return this.contrastWith(Color.white) >= this.contrastWith(Color.black)
+      ? Color.white
+      : Color.black;
+  }
+
   equals(other: Color | undefined): boolean {
     return other !== undefined && other.value === this.value;
   }

@@ -10,6 +10,7 @@ import { BrandHorizontalItem } from '../../ui/brand/brand_horizontal_item';
 import { BrandOverlayItem } from '../../ui/brand/brand_overlay_item';
 import { BrandWrapItem } from '../../ui/brand/brand_wrap_item';
 import { brandPlan } from './brand_vendor_templates';
+import { ThemeColors } from '../themes/default/theme_colors';
 
 export interface LumettaBrandItemProps {
   brand: Brand;
@@ -23,8 +24,6 @@ export interface LumettaBrandItemProps {
   radius?: number;
   boxShadow?: readonly BoxShadow[];
 }
-
-const SURFACE = 'var(--ion-background-color, #fff)';
 
 const tinted = (color: Color | undefined): TextStyle | undefined => (color ? { color } : undefined);
 
@@ -94,7 +93,7 @@ export const LumettaBrandItem = observer(function LumettaBrandItem({
       return (
         <BrandWrapItem
           {...frame}
-          color={background ?? SURFACE}
+          color={background ?? ThemeColors.surface}
           width={plan.width}
           height={plan.height}
           padding={plan.padding}
@@ -124,7 +123,7 @@ export const LumettaBrandItem = observer(function LumettaBrandItem({
       return (
         <BrandHorizontalItem
           {...frame}
-          color={background ?? SURFACE}
+          color={background ?? ThemeColors.surface}
           width={plan.width}
           height={plan.height}
           padding={plan.padding}

@@ -4,6 +4,7 @@ import { OrderMixin } from '../mixins/order_mixin';
 import { useProductPartContext } from '../mixins/product_mixin';
 import { useNavigator } from '../routes';
 import { OrderReturnItem } from '../../ui/order_return/order_return_item';
+import { ThemeColors } from '../themes/default/theme_colors';
 
 export interface LumettaOrderItemProps {
   orderDetail: OrderData;
@@ -26,7 +27,7 @@ export const LumettaOrderItem = observer(function LumettaOrderItem({
       total={OrderMixin.buildTotal(translate, orderDetail)}
       price={OrderMixin.buildPrice(settings, orderDetail)}
       status={OrderMixin.buildStatus(translate, orderDetail)}
-      color="var(--ion-background-color, #fff)"
+      color={ThemeColors.surface}
       radius={8}
       onClick={navigateDetail}
     />

@@ -31,6 +31,7 @@ import {
 } from './template_data';
 import { useMaxWidth, useScreenWidth } from './use_max_width';
 import styles from './lumetta_post_item.module.css';
+import { ThemeColors } from '../themes/default/theme_colors';
 
 /** The template keys, in the order they are compared; any other key gives the contained card. */
 export const POST_TEMPLATES = [
@@ -52,7 +53,6 @@ export function postTemplate(key: unknown): PostTemplate {
   return POST_TEMPLATES.find((known) => known === key) ?? 'contained';
 }
 
-const SURFACE = 'var(--ion-background-color, #fff)';
 const TRANSPARENT = Color.transparent;
 const DIVIDER = 'var(--app-divider-color, rgba(0, 0, 0, 0.12))';
 
@@ -77,7 +77,7 @@ const TEMPLATES: Readonly<Record<PostTemplate, TemplateDefaults>> = {
     ratio: 247 / 192,
     imageRadius: 0,
     padding: EdgeInsetsDirectional.all(16),
-    color: SURFACE,
+    color: ThemeColors.surface,
     shadow: LIGHT_CARD_SHADOW,
   },
   verticalCenter: {
@@ -85,7 +85,7 @@ const TEMPLATES: Readonly<Record<PostTemplate, TemplateDefaults>> = {
     ratio: 1,
     imageRadius: 0,
     padding: EdgeInsetsDirectional.all(16),
-    color: SURFACE,
+    color: ThemeColors.surface,
     borderRadius: 8,
     shadow: LIGHT_CARD_SHADOW,
   },
@@ -103,7 +103,7 @@ const TEMPLATES: Readonly<Record<PostTemplate, TemplateDefaults>> = {
     ratio: 67 / 50,
     imageRadius: 0,
     padding: EdgeInsetsDirectional.all(16),
-    color: SURFACE,
+    color: ThemeColors.surface,
     borderRadius: 8,
     shadow: LIGHT_CARD_SHADOW,
   },
@@ -119,7 +119,7 @@ const TEMPLATES: Readonly<Record<PostTemplate, TemplateDefaults>> = {
     ratio: 343 / 180,
     imageRadius: 8,
     padding: EdgeInsetsDirectional.all(16),
-    color: SURFACE,
+    color: ThemeColors.surface,
     borderRadius: 8,
     shadow: LIGHT_CARD_SHADOW,
   },
@@ -128,7 +128,7 @@ const TEMPLATES: Readonly<Record<PostTemplate, TemplateDefaults>> = {
     ratio: 12 / 7,
     imageRadius: 8,
     padding: EdgeInsetsDirectional.all(16),
-    color: SURFACE,
+    color: ThemeColors.surface,
     borderRadius: new BorderRadius(8, 0, 8, 0),
     shadow: LIGHT_CARD_SHADOW,
     skipsWidth: true,

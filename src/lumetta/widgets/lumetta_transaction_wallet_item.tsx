@@ -3,6 +3,7 @@ import type { TransactionWallet } from '../models/transaction_wallet/transaction
 import { useProductPartContext } from '../mixins/product_mixin';
 import { TransactionWalletMixin } from '../mixins/transaction_wallet_mixin';
 import { TransactionWalletContainedItem } from '../../ui/transaction_wallet/transaction_wallet_item';
+import { ThemeColors } from '../themes/default/theme_colors';
 
 export interface LumettaTransactionWalletItemProps {
   transaction: TransactionWallet;
@@ -21,7 +22,7 @@ export const LumettaTransactionWalletItem = observer(function LumettaTransaction
       date={TransactionWalletMixin.buildDate(transaction, translate)}
       amount={TransactionWalletMixin.buildAmount(settings, transaction)}
       type={TransactionWalletMixin.buildType(transaction, translate)}
-      color="var(--ion-background-color, #fff)"
+      color={ThemeColors.surface}
       radius={8}
       onClick={doNothing}
     />

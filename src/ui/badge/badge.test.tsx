@@ -34,4 +34,25 @@ describe('Badge', () => {
     expect(badge.style.background).toBe('rgb(240, 31, 14)');
     expect(badge).toHaveTextContent('7');
   });
+
+  // White on the shop's green reads at 2.6:1: a label that does not read on its fill takes the fill's contrast colour.
+  it.each([
+    ['white on green', 0xff21ba45, 0xffffffff, 'rgba(0, 0, 0, 1)'],
+    ['white on red', 0xfff01f0e, 0xffffffff, 'rgba(0, 0, 0, 1)'],
+    ['white on dark blue', 0xff1a237e, 0xffffffff, 'rgba(255, 255, 255, 1)'],
+    ['black on yellow', 0xffffeb3b, 0xff000000, 'rgba(0, 0, 0, 1)'],
+    ['no colour on pink', 0xffc8235a, undefined, 'rgba(255, 255, 255, 1)'],
+  ])('%s: the label is %s', (_, fill, text, shown) => {
+    render(
+      <Badge
+        text="new"
+        size={19}
+        color={new Color(fill)}
+        textStyle={text === undefined ? undefined : { color: new Color(text) }}
+      />,
+    );
+    expect(screen.getByText('new').style.color).toBe(
+      shown.replace('rgba', 'rgb').replace(', 1)', ')'),
+    );
+  });
 });

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { textRoleClass, type TextRole } from '../../lumetta/themes/default/text_roles';
-import { EdgeInsetsDirectional, type TextStyle } from '../../lumetta/utils/view_types';
+import { Color, EdgeInsetsDirectional, type TextStyle } from '../../lumetta/utils/view_types';
 import { colorCss, textStyleCss, type CardColor } from '../card/card_style';
 import styles from './badge.module.css';
 
@@ -43,6 +43,11 @@ export function Badge({
   className,
 }: BadgeProps) {
   const label = text ?? '';
+  // The label reads on its fill: a colour that does not is replaced by the fill's contrast colour.
+  const labelStyle =
+    color instanceof Color
+      ? { ...textStyle, color: color.labelColor(textStyle?.color) }
+      : textStyle;
   const inset = characterCount(label) >= 2 ? padding : EdgeInsetsDirectional.zero;
   const style: CSSProperties = {
     height: `${size}px`,
@@ -57,7 +62,10 @@ export function Badge({
       style={style}
       data-testid="badge"
     >
-      <span className={`${styles.text} ${textRoleClass(textRole)}`} style={textStyleCss(textStyle)}>
+      <span
+        className={`${styles.text} ${textRoleClass(textRole)}`}
+        style={textStyleCss(labelStyle)}
+      >
         {label}
       </span>
     </span>

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { boxShadowCss, type BoxShadow } from './box_shadow';
 import { colorCss, radiusCss, type CardColor, type CardRadius } from './card_style';
 import styles from './card_frame.module.css';
+import { ThemeColors } from '../../lumetta/themes/default/theme_colors';
 
 /** The eleven card families; each draws its templates inside one kind of frame. */
 export type CardFamily =
@@ -60,7 +61,6 @@ export interface CardFrameKind {
 }
 
 const THEME_CARD = 'var(--app-card-color)';
-const THEME_SURFACE = 'var(--app-card-color, var(--ion-card-background, #fff))';
 
 /** The frame of every family, with the values used for absent fields. */
 export const CARD_FRAMES: Readonly<Record<CardFamily, CardFrameKind>> = Object.freeze({
@@ -70,11 +70,11 @@ export const CARD_FRAMES: Readonly<Record<CardFamily, CardFrameKind>> = Object.f
   vendor: { frame: 'box' },
   user: { frame: 'box' },
   iconBox: { frame: 'box', border: true },
-  productCategory: { frame: 'surface', elevation: 0, shape: 'square', color: THEME_SURFACE },
-  postCategory: { frame: 'surface', elevation: 0, shape: 'theme', color: THEME_SURFACE },
-  testimonial: { frame: 'surface', fixedElevation: 0, shape: 'theme', color: THEME_SURFACE },
+  productCategory: { frame: 'surface', elevation: 0, shape: 'square', color: ThemeColors.card },
+  postCategory: { frame: 'surface', elevation: 0, shape: 'theme', color: ThemeColors.card },
+  testimonial: { frame: 'surface', fixedElevation: 0, shape: 'theme', color: ThemeColors.card },
   contact: { frame: 'surface', fixedElevation: 0, shape: 'square', color: 'transparent' },
-  comment: { frame: 'surface', fixedElevation: 0, fixedShape: 'square', color: THEME_SURFACE },
+  comment: { frame: 'surface', fixedElevation: 0, fixedShape: 'square', color: ThemeColors.card },
 });
 
 export interface CardFrameProps {

@@ -18,6 +18,7 @@ import { BRAND_GROUPS, convertData } from './brand_list_rules';
 import { BrandSearch } from './brand_search';
 import { ItemBrand } from './widgets/item_brand';
 import styles from './brand_list.module.css';
+import { ThemeColors } from '../../themes/default/theme_colors';
 
 /** The pinned search header's height. */
 const SEARCH_HEADER = 64;
@@ -34,7 +35,6 @@ class ThemeColor extends Color {
   }
 }
 
-const SURFACE = new ThemeColor('var(--ion-background-color, #fff)');
 const DIVIDER = new ThemeColor('var(--app-divider-color, rgba(0, 0, 0, 0.12))');
 
 /**
@@ -162,7 +162,7 @@ export const BrandListScreen = observer(function BrandListScreen() {
             padding={new EdgeInsetsDirectional(16, 0, 16, 0)}
             elevation={0}
             shape={{ radius: 8, borderColor: DIVIDER }}
-            color={SURFACE}
+            color={new ThemeColor(ThemeColors.surface)}
             onClick={openSearch}
           />
         </div>

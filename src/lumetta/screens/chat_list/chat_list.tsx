@@ -9,6 +9,7 @@ import { LumettaIcon } from '../../widgets/lumetta_icon';
 import { Search } from '../../../ui/search/search';
 import { RecentChat } from './widgets/recent_chat';
 import styles from './chat_list.module.css';
+import { ThemeColors } from '../../themes/default/theme_colors';
 
 /** A colour of the theme, as its custom property, where the search card takes a colour. */
 class ThemeColor extends Color {
@@ -21,7 +22,6 @@ class ThemeColor extends Color {
   }
 }
 
-const SURFACE = new ThemeColor('var(--app-surface-color, #fff)');
 const ROWS = Array.from({ length: 10 }, (_, i) => i);
 
 /** The sample list of chats: fixed texts, no data; every avatar and row opens the chat bare. */
@@ -48,7 +48,7 @@ export function ChatListScreen() {
             padding={new EdgeInsetsDirectional(16, 12, 16, 12)}
             elevation={1}
             shape={{ radius: 8 }}
-            color={SURFACE}
+            color={new ThemeColor(ThemeColors.surface)}
             onClick={() => undefined}
           />
         </div>

@@ -8,6 +8,7 @@ import { ProductBlock } from './product_block';
 import { columnValue, isColumnLeftOut } from './product_screen_rules';
 import type { ProductScreenState } from './use_product_screen';
 import styles from './product_row.module.css';
+import { ThemeColors } from '../../themes/default/theme_colors';
 
 export interface ProductRowProps {
   row: unknown;
@@ -24,7 +25,7 @@ export interface ProductRowProps {
 const COLUMN_PADDING = new EdgeInsetsDirectional(20, 0, 20, 0);
 /** Blocks that take their column's padding inside, around their title and strip. */
 const STRIPS = new Set(['RelatedProduct', 'UpsellProduct']);
-const PAGE_BACKGROUND = 'var(--ion-background-color)';
+const PAGE_BACKGROUND = ThemeColors.background;
 
 const JUSTIFY: Record<string, string> = {
   start: 'flex-start',

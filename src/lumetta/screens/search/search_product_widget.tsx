@@ -4,6 +4,7 @@ import { Color, EdgeInsetsDirectional } from '../../utils/view_types';
 import { LumettaIcon } from '../../widgets/lumetta_icon';
 import { useTranslate } from '../../widgets/use_translate';
 import { Search } from '../../../ui/search/search';
+import { ThemeColors } from '../../themes/default/theme_colors';
 
 const SearchPage = lazy(() => import('./search_page'));
 
@@ -18,7 +19,6 @@ class ThemeColor extends Color {
   }
 }
 
-const SURFACE = new ThemeColor('var(--ion-background-color, #fff)');
 const DIVIDER = new ThemeColor('var(--app-divider-color, rgba(0, 0, 0, 0.12))');
 
 /** The search box of the category screens: a tap opens the product search page. */
@@ -34,7 +34,7 @@ export function SearchProductWidget() {
         padding={EdgeInsetsDirectional.all(16)}
         elevation={0}
         shape={{ radius: 8, borderColor: DIVIDER }}
-        color={SURFACE}
+        color={new ThemeColor(ThemeColors.surface)}
         onClick={() => setOpen(true)}
       />
       {open ? (

@@ -2,6 +2,7 @@ import { get } from '../../mixins/utility_mixin';
 import type { DataScreen } from '../../models/setting/data_screen';
 import type { SortMap } from '../../store/product/products_store';
 import { ConvertData } from '../../utils/convert_data';
+import { ThemeColors } from '../../themes/default/theme_colors';
 
 /** What the vendor list reads of the settings document. */
 export interface VendorListConfig {
@@ -37,16 +38,21 @@ export interface ViewTypeStyle {
   cardColor: 'surface' | 'card';
 }
 
-const SURFACE = 'var(--app-surface-color, var(--ion-background-color, #fff))';
 const CARD = 'var(--app-card-color, #fff)';
 
 export const VIEW_TYPES: readonly ViewTypeStyle[] = [
-  { template: 'gradient', arrangement: 'list', gap: 16, background: SURFACE, cardColor: 'surface' },
+  {
+    template: 'gradient',
+    arrangement: 'list',
+    gap: 16,
+    background: ThemeColors.surface,
+    cardColor: 'surface',
+  },
   {
     template: 'contained',
     arrangement: 'grid',
     gap: 16,
-    background: SURFACE,
+    background: ThemeColors.surface,
     cardColor: 'surface',
   },
   { template: 'emerge', arrangement: 'list', gap: 24, background: CARD, cardColor: 'card' },
@@ -54,7 +60,7 @@ export const VIEW_TYPES: readonly ViewTypeStyle[] = [
     template: 'horizontal',
     arrangement: 'list',
     gap: 16,
-    background: SURFACE,
+    background: ThemeColors.surface,
     cardColor: 'surface',
   },
 ];

@@ -22,6 +22,7 @@ import {
 } from '../cart_rules';
 import styles from './cart_items.module.css';
 import { useMounted } from '../../../utils/use_mounted';
+import { ThemeColors } from '../../../themes/default/theme_colors';
 
 export interface ItemProps {
   item: CartItem;
@@ -130,7 +131,7 @@ export const Item = observer(function Item({
           width={90}
           height={34}
           min={1}
-          color="var(--ion-background-color, #fff)"
+          color={ThemeColors.surface}
         />
       }
       onRemove={inert ? undefined : onRemove}

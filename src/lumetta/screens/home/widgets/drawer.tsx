@@ -47,8 +47,10 @@ export const Sidebar = observer(function Sidebar({ block }: SidebarProps) {
   const st = block.styles ?? {};
   const imageBg = typeof st.enableImageBg === 'boolean' ? st.enableImageBg : true;
   const imageSrc = get(st, ['imageBg', 'src'], null);
+  // The picture is darkened on black: text on it is white unless the site gives a colour.
+  const defaultColor = imageBg ? '#ffffff' : 'var(--app-text-body-large-color, #222)';
   const vars = {
-    '--drawer-color': themedColor(st.color, mode, 'var(--app-text-body-large-color, #222)'),
+    '--drawer-color': themedColor(st.color, mode, defaultColor),
     '--drawer-background': themedColor(st.background, mode, 'var(--ion-background-color, #fff)'),
     '--drawer-border': themedColor(st.borderColor, mode, 'var(--app-divider-color, #ddd)'),
     '--app-divider-color': 'var(--drawer-border)',

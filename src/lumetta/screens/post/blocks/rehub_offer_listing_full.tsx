@@ -13,9 +13,9 @@ import { asText, attr, attrText, hexCss, type BlockRendererProps } from './block
 import { openUrl } from './block_actions';
 import { OfferCoupon } from './offer_coupon';
 import { useBlockWidth } from './use_block_width';
+import { ThemeColors } from '../../../themes/default/theme_colors';
 
 const TITLE_MEDIUM = 'var(--app-text-title-medium-color, var(--ion-text-color))';
-const SURFACE = 'var(--app-surface-color, #fff)';
 const CARD = 'var(--app-card-color, #fff)';
 
 /** The label of the details link: "expandlabel", "More info +" when absent. */
@@ -46,7 +46,7 @@ export function OfferListingFull({ block }: BlockRendererProps) {
   const titleColor = hexCss(attr(block, 'titleColor', ''), TITLE_MEDIUM);
   const priceColor = hexCss(attr(block, 'priceColor', ''), '#CF2E2E');
   const disclaimerColor = hexCss(attr(block, 'disclaimercolor', ''), TITLE_MEDIUM);
-  const disclaimerBg = hexCss(attr(block, 'disclaimerbg', ''), SURFACE);
+  const disclaimerBg = hexCss(attr(block, 'disclaimerbg', ''), ThemeColors.surface);
   const expandEnabled = attr(block, 'enableexpand', false) === true;
   const expandLabel = attrText(block, 'expandlabel', EXPAND_LABEL);
   const expandColor = hexCss(attr(block, 'expandcolor', ''), TITLE_MEDIUM);

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { LumettaQuantity } from '../../../widgets/lumetta_quantity';
 import { blockPlace } from './block_align';
 import styles from './product_widgets.module.css';
+import { ThemeColors } from '../../../themes/default/theme_colors';
 
 export interface ProductQuantityProps {
   align?: string;
@@ -18,7 +19,7 @@ export function ProductQuantity({ align, value, onChanged }: ProductQuantityProp
         onChanged={onChanged}
         height={48}
         width={90}
-        color="var(--ion-background-color)"
+        color={ThemeColors.surface}
         min={1}
         radius={8}
       />

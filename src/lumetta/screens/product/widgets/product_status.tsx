@@ -44,11 +44,18 @@ export function ProductStatus({ product, align, type }: ProductStatusProps) {
   const sold = soldFraction(product?.stockQuantity ?? 0, product?.totalSales ?? 0);
   const inStock = state.key === 'product_status_instock' || state.counted;
   const fill = inStock ? 'var(--ion-color-primary)' : state.color.toCss();
+  // The text of a full bar lies on its fill and takes the fill's contrast colour.
+  const onFill = inStock ? 'var(--ion-color-primary-contrast)' : state.color.labelColor().toCss();
   return (
     <div
       className={styles.bar}
       data-testid="product-status"
-      style={{ '--status-color': fill } as CSSProperties}
+      style={
+        {
+          '--status-color': fill,
+          '--status-text-color': state.counted ? undefined : onFill,
+        } as CSSProperties
+      }
     >
       {state.counted ? (
         <div className={styles.barTrack} data-fraction={sold}>

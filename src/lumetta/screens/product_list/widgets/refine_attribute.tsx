@@ -13,6 +13,7 @@ import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { RefineTile } from './refine_tile';
 import styles from './refine.module.css';
+import { ThemeColors } from '../../../themes/default/theme_colors';
 
 export interface RefineAttributeProps {
   attribute: Attribute;
@@ -78,8 +79,8 @@ export const RefineAttribute = observer(function RefineAttribute({
               }
               padding={new EdgeInsetsDirectional(12, 8, 12, 8)}
               borderRadius={BorderRadius.circular(4)}
-              color="var(--ion-background-color, #fff)"
-              activeColor="var(--ion-color-primary)"
+              color={ThemeColors.surface}
+              activeColor={ThemeColors.primary}
               selected={selected}
               icon={<IonIcon icon={close} aria-hidden="true" />}
               iconColor="#fff"

@@ -10,6 +10,7 @@ import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { RefineChevron } from './refine_chevron';
 import styles from './refine.module.css';
+import { ThemeColors } from '../../../themes/default/theme_colors';
 
 export interface RefineCategoryProps {
   category: ProductCategory;
@@ -34,8 +35,8 @@ export const RefineCategory = observer(function RefineCategory({
         child={<span className={`${textRoleClass('bodySmall')} ${styles.chipText}`}>{name}</span>}
         padding={new EdgeInsetsDirectional(12, 8, 12, 8)}
         borderRadius={BorderRadius.circular(4)}
-        color="var(--ion-background-color, #fff)"
-        activeColor="var(--ion-color-primary)"
+        color={ThemeColors.surface}
+        activeColor={ThemeColors.primary}
         selected={selected}
         icon={<IonIcon icon={close} aria-hidden="true" />}
         iconColor="#fff"

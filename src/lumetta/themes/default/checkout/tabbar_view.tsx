@@ -8,12 +8,12 @@ import {
 } from '../../../screens/checkout/checkout_rules';
 import { DividerTabbar } from './divider_tabbar';
 import styles from './tabbar_view.module.css';
+import { ThemeColors } from '../theme_colors';
 
 const PRIMARY = 'var(--ion-color-primary)';
 const PRIMARY_LIGHT =
   'color-mix(in srgb, var(--ion-color-primary) 18%, var(--app-surface-color, #fff))';
 const DIVIDER = 'var(--app-divider-color, rgba(0, 0, 0, 0.12))';
-const ON_SURFACE = 'var(--app-on-surface-color, #000)';
 
 export interface TabbarViewProps {
   icons: readonly IconData[];
@@ -28,7 +28,7 @@ export interface TabbarViewProps {
 const LOOK: Record<StepIconState, { color: string; iconColor: string; isOutline: boolean }> = {
   done: { color: PRIMARY, iconColor: '#fff', isOutline: false },
   current: { color: PRIMARY_LIGHT, iconColor: PRIMARY, isOutline: false },
-  ahead: { color: 'transparent', iconColor: ON_SURFACE, isOutline: true },
+  ahead: { color: 'transparent', iconColor: ThemeColors.onSurface, isOutline: true },
 };
 
 /**

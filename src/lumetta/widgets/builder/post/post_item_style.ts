@@ -5,6 +5,7 @@ import { isJsonMap } from '../../../models/json';
 import { ConvertData } from '../../../utils/convert_data';
 import { Color, EdgeInsetsDirectional } from '../../../utils/view_types';
 import { configColor } from '../config_color';
+import { ThemeColors } from '../../../themes/default/theme_colors';
 
 /** The look of a post card that a post list configures, as its card is given it. */
 export interface PostItemStyle {
@@ -22,7 +23,6 @@ export interface PostItemStyle {
   boxShadow: readonly BoxShadow[];
 }
 
-const SURFACE = 'var(--ion-background-color, #fff)';
 export const POST_LABEL_GREEN = Color.fromARGB(255, 33, 186, 69);
 
 function radii(value: unknown): CardRadius {
@@ -60,7 +60,7 @@ export function postItemStyle(styles: unknown, themeModeKey: string): PostItemSt
   const radiusImage = get<unknown>(styles, ['radiusImage'], null);
   const paddingContent = get<unknown>(styles, ['paddingContent'], null);
   return {
-    background: color('backgroundColorItem') ?? SURFACE,
+    background: color('backgroundColorItem') ?? ThemeColors.surface,
     textColor: color('textColor'),
     subTextColor: color('subTextColor'),
     labelColor: color('labelColor') ?? POST_LABEL_GREEN,

@@ -14,6 +14,7 @@ import { LumettaQuantity } from '../../../../widgets/lumetta_quantity';
 import { LumettaShimmer } from '../../../../widgets/lumetta_shimmer';
 import { productRoute } from '../../../../widgets/product_item/use_product_item_actions';
 import styles from './product_type_grouped.module.css';
+import { ThemeColors } from '../../../../themes/default/theme_colors';
 
 export interface ProductTypeGroupedProps {
   product: Product;
@@ -67,7 +68,7 @@ export const ProductTypeGrouped = observer(function ProductTypeGrouped({
             onChanged={(qty) => onChanged({ product: child, qty })}
             width={87}
             height={28}
-            color="var(--ion-background-color)"
+            color={ThemeColors.background}
             borderColor="var(--app-divider-color)"
             min={0}
           />
