@@ -61,9 +61,21 @@ function useFeatherMarkup(key: string | undefined) {
 }
 
 /**
+ * The Feather glyphs whose meaning has a direction along the line (arrows,
+ * chevrons, corners, sign-in and sign-out, send): these turn in a
+ * right-to-left layout. Checks, stars, hearts, carts and the rest never do.
+ */
+const DIRECTIONAL = /^((arrow|chevron|chevrons|corner)-.*(left|right)|log-in|log-out|send)$/;
+
+/** Whether a Feather glyph turns in a right-to-left layout. */
+export function mirrorsInRtl(featherKey: string): boolean {
+  return DIRECTIONAL.test(featherKey);
+}
+
+/**
  * Draws one glyph of the Feather or the Font Awesome set in a square of its
- * size. Feather glyphs are mirrored in right-to-left layouts, Font Awesome
- * glyphs are not; a glyph wider than its box overflows it evenly on both
+ * size. Feather glyphs with a direction are mirrored in right-to-left
+ * layouts, other glyphs and Font Awesome glyphs are not; a glyph wider than its box overflows it evenly on both
  * sides, as a glyph of an icon font does.
  */
 export function LumettaIcon({ icon, size, color, label, className }: LumettaIconProps) {
@@ -82,7 +94,9 @@ export function LumettaIcon({ icon, size, color, label, className }: LumettaIcon
   if (featherKey !== undefined) {
     return (
       <span
-        className={[styles.box, styles.mirrored, className].filter(Boolean).join(' ')}
+        className={[styles.box, mirrorsInRtl(featherKey) && styles.mirrored, className]
+          .filter(Boolean)
+          .join(' ')}
         style={style}
         data-icon={`feather:${featherKey}`}
         {...a11y}

@@ -4,6 +4,7 @@ import { FEATHER_ICON_NAMES } from './icons/feather_icon_names';
 import { loadFeatherIcons } from './icons/feather_icons';
 import { loadFontAwesomeIcons } from './icons/font_awesome_icons';
 import { getIconData, LumettaIconBuilder } from './lumetta_icon_builder';
+import { mirrorsInRtl } from './lumetta_icon';
 
 describe('getIconData', () => {
   it('reads Feather for every type but exactly "awesome", with "settings" as the default name', () => {
@@ -63,6 +64,29 @@ describe('getIconData', () => {
         found ? { set: 'awesome', key: name } : undefined,
       );
     });
+  });
+});
+
+describe('mirrorsInRtl', () => {
+  // A mirrored check reads as a "v": only glyphs that point along the line turn.
+  it.each([
+    ['chevron-right', true],
+    ['chevrons-left', true],
+    ['arrow-left', true],
+    ['arrow-up-right', true],
+    ['corner-down-left', true],
+    ['log-out', true],
+    ['send', true],
+    ['arrow-up', false],
+    ['chevron-down', false],
+    ['check', false],
+    ['check-circle', false],
+    ['star', false],
+    ['heart', false],
+    ['shopping-cart', false],
+    ['search', false],
+  ])('%s turns: %s', (key, turns) => {
+    expect(mirrorsInRtl(key)).toBe(turns);
   });
 });
 
