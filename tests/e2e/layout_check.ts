@@ -101,12 +101,16 @@ export function findLayoutProblems(options: LayoutCheckOptions): LayoutProblem[]
   };
   collect(rootElement);
 
-  const ellipsisOrClamp = (element: Element): boolean => {
+  // An ellipsis is drawn only by a block box that clips its own line; a flex or grid box draws none.
+  const endsInEllipsis = (clipper: Element): boolean => {
+    const style = getComputedStyle(clipper);
+    return style.textOverflow === 'ellipsis' && !/flex|grid/.test(style.display);
+  };
+  const clamped = (element: Element, clipper: Element): boolean => {
     for (let at: Element | null = element; at; at = drawnParent(at)) {
-      const style = getComputedStyle(at);
-      if (style.textOverflow === 'ellipsis') return true;
-      if (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '') return true;
-      if (at === rootElement) break;
+      const clamp = getComputedStyle(at).webkitLineClamp;
+      if (clamp !== 'none' && clamp !== '') return true;
+      if (at === clipper) break;
     }
     return false;
   };
@@ -177,7 +181,8 @@ export function findLayoutProblems(options: LayoutCheckOptions): LayoutProblem[]
 
   for (const run of runs) {
     if (!run.cutBy) continue;
-    if (ellipsisOrClamp(run.element)) continue;
+    if (clamped(run.element, run.cutBy.element)) continue;
+    if (run.cutBy.axis === 'x' && endsInEllipsis(run.cutBy.element)) continue;
     // Moving strips (carousels) show the item at their edge in part on purpose.
     if (run.cutBy.element.closest('.swiper, [data-layout-check="strip"]')) continue;
     const { axis, by } = run.cutBy;

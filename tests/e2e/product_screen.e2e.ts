@@ -54,6 +54,12 @@ test('a product opened by its address loads it with the language and currency an
   site,
 }) => {
   test.setTimeout(90_000);
+  // A block of a type the app does not know, as a newer site may send.
+  await rewriteSettings(page, (settings) => {
+    settings.data.screens.product.widgets.productDetailPage.fields.rows.push({
+      data: { columns: [{ value: { type: 'Sparkles' } }] },
+    });
+  });
   await openProduct(page, site, '/product/102');
   await expect(page.getByRole('heading', { name: 'پیراهن کتان آستین بلند' })).toBeVisible({
     timeout: 45_000,

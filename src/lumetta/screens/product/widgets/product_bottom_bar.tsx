@@ -128,7 +128,7 @@ export const ProductBottomBar = observer(function ProductBottomBar({
           {adding && pressed === 1 ? (
             <EntryLoading color="var(--app-title-medium-color, currentColor)" />
           ) : (
-            addToCartLabel(product, translate)
+            <span className={styles.barLabel}>{addToCartLabel(product, translate)}</span>
           )}
         </button>
       )}
@@ -142,7 +142,11 @@ export const ProductBottomBar = observer(function ProductBottomBar({
             if (!adding) addToCart(true, 2);
           }}
         >
-          {adding && pressed === 2 ? <EntryLoading color="#fff" /> : translate('product_buy_now')}
+          {adding && pressed === 2 ? (
+            <EntryLoading color="#fff" />
+          ) : (
+            <span className={styles.barLabel}>{translate('product_buy_now')}</span>
+          )}
         </button>
       )}
       {on('enableChat', false) && (

@@ -7,6 +7,8 @@ import type { ProductDetailValue } from '../../../models/builder/product_detail_
 import { isJsonMap } from '../../../models/json';
 import { useSettingStore } from '../../../store/providers';
 import { ConvertData } from '../../../utils/convert_data';
+import type { Color } from '../../../utils/view_types';
+import { useTranslate } from '../../../widgets/use_translate';
 import { LumettaIconBuilder } from '../../../widgets/lumetta_icon_builder';
 import styles from './product_custom.module.css';
 
@@ -19,10 +21,22 @@ const PRIMARY = 'var(--ion-color-primary)';
 const DEFAULT_BUTTON = { width: 80, height: 32 };
 const DEFAULT_IMAGE_EDGE = 32;
 
+/** A colour map under the theme-mode key, when there is one. */
+function themedColor(value: unknown, themeModeKey: string): Color | undefined {
+  const color = get<unknown>(value, [themeModeKey], null);
+  return isJsonMap(color) ? ConvertData.fromRGBA(color) : undefined;
+}
+
 /** A colour map under the theme-mode key as CSS, else the primary colour. */
 function themed(value: unknown, themeModeKey: string): string {
-  const color = get<unknown>(value, [themeModeKey], null);
-  return isJsonMap(color) ? ConvertData.fromRGBA(color).toCss() : PRIMARY;
+  return themedColor(value, themeModeKey)?.toCss() ?? PRIMARY;
+}
+
+/** What a tap on a layer does, in words, for a layer that shows none. */
+function actionName(action: unknown, translate: (key: string) => string): string {
+  const type = get<unknown>(action, ['type'], 'none');
+  if (type === 'share') return translate('product_share');
+  return translate('product_custom_open');
 }
 
 function positive(value: unknown): number | undefined {
@@ -36,6 +50,7 @@ function positive(value: unknown): number | undefined {
  */
 export const ProductCustom = observer(function ProductCustom({ value }: ProductCustomProps) {
   const settingStore = useSettingStore();
+  const translate = useTranslate();
   const context = useNavigationContext();
   const themeModeKey = settingStore?.themeModeKey ?? 'value';
   const languageKey = settingStore?.languageKey ?? 'text';
@@ -52,10 +67,15 @@ export const ProductCustom = observer(function ProductCustom({ value }: ProductC
             height: ConvertData.stringToDouble(value.buttonSize.height, 0),
           }
         : DEFAULT_BUTTON;
+      const background = themedColor(value.buttonBg, themeModeKey);
       const style = {
         '--custom-width': `${size.width}px`,
         '--custom-height': `${size.height}px`,
-        '--custom-background': themed(value.buttonBg, themeModeKey),
+        '--custom-background': background?.toCss() ?? PRIMARY,
+        // The label reads on the fill unless the site gives its own colour.
+        '--custom-color': background
+          ? background.labelColor().toCss()
+          : 'var(--ion-color-primary-contrast, #fff)',
         '--custom-border-color': themed(value.buttonBorderColor, themeModeKey),
         '--custom-border-width': `${positive(value.buttonBorderWidth) ?? 0}px`,
         '--custom-radius': `${positive(value.buttonBorderRadius) ?? 0}px`,
@@ -91,10 +111,13 @@ export const ProductCustom = observer(function ProductCustom({ value }: ProductC
       layer = <span style={textCss}>{text}</span>;
   }
 
+  // A layer without a text (an icon, a picture) is named after what its tap does.
+  const name = text !== '' ? undefined : actionName(value.action, translate);
   return (
     <span
       role="button"
       tabIndex={0}
+      aria-label={name}
       className={styles.layer}
       onClick={() => void navigate(context, value.action).catch(() => undefined)}
       onKeyDown={(event) => {
