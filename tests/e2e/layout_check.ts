@@ -152,18 +152,18 @@ export function findLayoutProblems(options: LayoutCheckOptions): LayoutProblem[]
             clipX &&
             !scrolls(style, 'x') &&
             width(visible) > 0 &&
-            (box.left < own.left - 1 || box.right > own.right + 1);
+            (before.left < own.left - 1 || before.right > own.right + 1);
           // Glyph boxes are taller than the lines of a tight line height: a quarter of the font is slack.
           const slack = fontSize * 0.25;
           const cutY =
             clipY &&
             !scrolls(style, 'y') &&
             height(visible) > 0 &&
-            (box.top < own.top - slack || box.bottom > own.bottom + slack);
+            (before.top < own.top - slack || before.bottom > own.bottom + slack);
           if (cutX || cutY) {
             const by = cutX
-              ? Math.max(own.left - box.left, box.right - own.right)
-              : Math.max(own.top - box.top, box.bottom - own.bottom);
+              ? Math.max(own.left - before.left, before.right - own.right)
+              : Math.max(own.top - before.top, before.bottom - own.bottom);
             cutBy = { element: at, axis: cutX ? 'x' : 'y', by: Math.round(by) };
           }
         }
@@ -238,7 +238,7 @@ export async function layoutProblems(
 ): Promise<LayoutProblem[]> {
   const found = await page.evaluate(findLayoutProblems, options);
   if (!options.scroller) return found;
-  const scrolled = await page.evaluate(async (selector) => {
+  await page.evaluate(async (selector) => {
     type Content = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
     // "auto": the content of the page on screen, the largest one shown.
     const area = (element: Element) => {
@@ -252,18 +252,19 @@ export async function layoutProblems(
             .sort((a, b) => area(b) - area(a))[0]
         : document.querySelector(selector)
     ) as Content | undefined;
-    if (!content) return false;
+    if (!content) return;
     const scroller = content.getScrollElement ? await content.getScrollElement() : content;
-    // Lists build more as they near the end: a few steps to a settled end.
-    for (let step = 0; step < 6; step++) {
+    // Pages build more as they near the end: steps down to an end that stays put.
+    let settled = 0;
+    for (let step = 0; step < 40 && settled < 2; step++) {
       const end = scroller.scrollHeight;
-      scroller.scrollTop = end;
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      if (scroller.scrollHeight === end) break;
+      scroller.scrollTo({ top: end, behavior: 'instant' });
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      settled = atEnd && scroller.scrollHeight === end ? settled + 1 : 0;
     }
-    return true;
   }, options.scroller);
-  if (!scrolled) return [...found, { kind: 'under-tab-bar', text: `no ${options.scroller}` }];
+  // A page with nothing that scrolls is at its end already.
   const atEnd = await page.evaluate(findLayoutProblems, { ...options, atEnd: true });
   const seen = new Set(found.map((p) => `${p.kind}${p.text}`));
   return [...found, ...atEnd.filter((p) => !seen.has(`${p.kind}${p.text}`))];

@@ -120,9 +120,9 @@ const SCREENS: Screen[] = [
       await step().getByText(pay, { exact: true }).click();
       await step().getByTestId('gateway').nth(2).getByRole('button').click();
       await step().getByText(pay, { exact: true }).click();
-      await expect(step().getByText(t(walk.lang, 'بازگشت به فروشگاه', 'Back to shop'))).toBeVisible(
-        { timeout: 20_000 },
-      );
+      await expect(
+        step().getByText(t(walk.lang, 'بازگشت به فروشگاه', 'Return to shop')),
+      ).toBeVisible({ timeout: 20_000 });
     },
   },
   {

@@ -86,6 +86,20 @@ export const HomeFrame = observer(function HomeFrame({ data, loading = false }: 
     return () => document.removeEventListener('ionBackButton', onBack);
   }, [showExitPopup]);
 
+  // The bar as drawn: labels that wrap make it taller than its configured height.
+  const bar = useRef<HTMLDivElement>(null);
+  const [drawnBarHeight, setDrawnBarHeight] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    const element = bar.current;
+    if (!element || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => {
+      const height = Math.ceil(element.getBoundingClientRect().height);
+      setDrawnBarHeight(height > 0 ? height : undefined);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [data]);
+
   const sidebarPage = data.settings?.get('sidebar');
   const sidebar = sidebarPage?.widgets?.get('sidebar');
   const tabsPage = data.settings?.get('tabs');
@@ -121,7 +135,11 @@ export const HomeFrame = observer(function HomeFrame({ data, loading = false }: 
   const main = (
     <div
       className={extendBody ? `${styles.frame} ${styles.extended}` : styles.frame}
-      style={{ '--home-tab-bar-height': `${barHeight}px` } as CSSProperties}
+      style={
+        {
+          '--home-tab-bar-height': `${Math.max(barHeight, drawnBarHeight ?? 0)}px`,
+        } as CSSProperties
+      }
     >
       <div
         key={currentKey ?? ''}
@@ -132,7 +150,7 @@ export const HomeFrame = observer(function HomeFrame({ data, loading = false }: 
         {tabScreen(currentKey, data)}
       </div>
       {tabsPage && (
-        <div className={styles.bar}>
+        <div className={styles.bar} ref={bar}>
           <Tabs
             page={tabsPage}
             selectedKey={currentKey}

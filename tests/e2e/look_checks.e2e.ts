@@ -1,0 +1,89 @@
+import { expect, test } from './fixtures';
+import { layoutProblems } from './layout_check';
+import { axeViolations } from './look_checks';
+
+/** The checks that every main screen passes find what they are for, on small pages drawn wrong on purpose. */
+test.use({ viewport: { width: 390, height: 844 } });
+
+const page = (body: string) =>
+  `<!doctype html><html lang="en"><head><style>
+    body { margin: 0; font: 16px/1.4 sans-serif; color: #111; background: #fff; }
+    .scroller { height: 400px; overflow-y: auto; box-sizing: border-box; }
+    .bar { position: fixed; inset-inline: 0; bottom: 0; height: 60px; background: #eee; }
+  </style></head><body>${body}</body></html>`;
+
+const CASES: ReadonlyArray<[string, string, unknown[]]> = [
+  ['a page drawn right', '<p>One line</p><p>Another line</p>', []],
+  [
+    'two texts drawn over each other',
+    '<div style="position:relative"><span>Add to cart</span><span style="position:absolute;inset:0">Clear all</span></div>',
+    [{ kind: 'overlap', text: '"Add to cart" overlaps "Clear all"' }],
+  ],
+  [
+    'a label cut by its box',
+    '<div style="width:60px;overflow:hidden;white-space:nowrap">Add to cart now</div>',
+    [
+      {
+        kind: 'clipped',
+        text: expect.stringMatching(/^"Add to cart now" is cut by \d+px across$/),
+      },
+    ],
+  ],
+  [
+    'a label that ends in an ellipsis',
+    '<div style="width:60px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Add to cart now</div>',
+    [],
+  ],
+  [
+    // A flex box draws no ellipsis: its label is cut on both sides.
+    'an ellipsis asked of a flex box',
+    '<button style="display:inline-flex;justify-content:center;width:60px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Add to cart now</button>',
+    [{ kind: 'clipped', text: expect.stringMatching(/^"Add to cart now" is cut/) }],
+  ],
+  [
+    'a label clamped to two lines',
+    '<div style="width:60px;height:44px;overflow:hidden;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2">Add to cart now please</div>',
+    [],
+  ],
+  [
+    'a line half hidden by a box of fixed height',
+    '<div style="height:20px;overflow:hidden;width:100px">Add to cart now please</div>',
+    [{ kind: 'clipped', text: expect.stringMatching(/is cut by \d+px down$/) }],
+  ],
+  ['a list scrolled part way', `<div class="scroller">${'<p>Row</p>'.repeat(40)}</div>`, []],
+];
+
+test.describe('the layout check', () => {
+  for (const [name, html, expected] of CASES) {
+    test(name, async ({ page: browser }) => {
+      await browser.setContent(page(html));
+      expect(await layoutProblems(browser)).toEqual(expected);
+    });
+  }
+
+  test('content that ends under the tab bar', async ({ page: browser }) => {
+    const rows = '<p>Row</p>'.repeat(60);
+    await browser.setContent(
+      page(`<div class="scroller" id="content" style="height:100vh">${rows}<p>Last row</p></div>
+        <nav class="bar" id="tabs"><span>Home</span></nav>`),
+    );
+    const check = { scroller: '#content', tabBar: '#tabs' };
+    const atEnd = await layoutProblems(browser, check);
+    expect(atEnd).toContainEqual({
+      kind: 'under-tab-bar',
+      text: '"Last row" is under the tab bar',
+    });
+    expect(atEnd.every((problem) => problem.kind === 'under-tab-bar')).toBe(true);
+  });
+});
+
+test('the accessibility check finds a label that does not read on its fill and a button with no name', async ({
+  page: browser,
+}) => {
+  await browser.setContent(
+    page(`<button style="background:#c8235a;color:#37373f;border:0;padding:8px">Sign in</button>
+      <button><svg width="16" height="16"></svg></button>`),
+  );
+  const rules = (await axeViolations(browser)).map((violation) => violation.rule).sort();
+  expect(rules).toEqual(['button-name', 'color-contrast']);
+});
