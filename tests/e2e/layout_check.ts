@@ -206,19 +206,16 @@ export function findLayoutProblems(options: LayoutCheckOptions): LayoutProblem[]
     }
   }
 
-  if (options.tabBar) {
-    const bar = document.querySelector(options.tabBar);
-    if (bar && bar.checkVisibility()) {
-      const barBox = bar.getBoundingClientRect();
-      for (const run of runs) {
-        if (bar.contains(run.element)) continue;
-        const under = intersect(run.visible, barBox);
-        if (width(under) > 1 && height(under) > 1) {
-          problems.push({
-            kind: 'under-tab-bar',
-            text: `"${short(run.text)}" is under the tab bar`,
-          });
-        }
+  // Above the end, what lies under the bar is still to be scrolled up into view.
+  if (options.atEnd && bar && barBox) {
+    for (const run of runs) {
+      if (bar.contains(run.element)) continue;
+      const under = intersect(run.visible, barBox);
+      if (width(under) > 1 && height(under) > 1) {
+        problems.push({
+          kind: 'under-tab-bar',
+          text: `"${short(run.text)}" is under the tab bar`,
+        });
       }
     }
   }
@@ -236,7 +233,11 @@ export async function layoutProblems(
     scroller?: string;
   } = {},
 ): Promise<LayoutProblem[]> {
-  const found = await page.evaluate(findLayoutProblems, options);
+  // With nothing to scroll, the page as it stands is its end.
+  const found = await page.evaluate(findLayoutProblems, {
+    ...options,
+    atEnd: options.atEnd ?? !options.scroller,
+  });
   if (!options.scroller) return found;
   await page.evaluate(async (selector) => {
     type Content = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };

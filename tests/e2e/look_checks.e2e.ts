@@ -61,20 +61,36 @@ test.describe('the layout check', () => {
     });
   }
 
-  test('content that ends under the tab bar', async ({ page: browser }) => {
-    const rows = '<p>Row</p>'.repeat(60);
-    await browser.setContent(
-      page(`<div class="scroller" id="content" style="height:100vh">${rows}<p>Last row</p></div>
-        <nav class="bar" id="tabs"><span>Home</span></nav>`),
-    );
-    const check = { scroller: '#content', tabBar: '#tabs' };
-    const atEnd = await layoutProblems(browser, check);
-    expect(atEnd).toContainEqual({
-      kind: 'under-tab-bar',
-      text: '"Last row" is under the tab bar',
+  const rows = '<p>Row</p>'.repeat(60);
+  const TAB_BAR_CASES: ReadonlyArray<[string, string, (problems: unknown[]) => void]> = [
+    [
+      'content that ends under the tab bar',
+      `<div class="scroller" id="content" style="height:100vh">${rows}<p>Last row</p></div>`,
+      (problems) => {
+        expect(problems).toContainEqual({
+          kind: 'under-tab-bar',
+          text: '"Last row" is under the tab bar',
+        });
+        expect(problems).toEqual(
+          problems.map(() => expect.objectContaining({ kind: 'under-tab-bar' })),
+        );
+      },
+    ],
+    [
+      // Rows under the bar before the scroll are still to come up: only the end counts.
+      'content that leaves room for the tab bar at its end',
+      `<div class="scroller" id="content" style="height:100vh;padding-bottom:60px">${rows}<p>Last row</p></div>`,
+      (problems) => expect(problems).toEqual([]),
+    ],
+  ];
+  for (const [name, content, verify] of TAB_BAR_CASES) {
+    test(name, async ({ page: browser }) => {
+      await browser.setContent(
+        page(`${content}<nav class="bar" id="tabs"><span>Home</span></nav>`),
+      );
+      verify(await layoutProblems(browser, { scroller: '#content', tabBar: '#tabs' }));
     });
-    expect(atEnd.every((problem) => problem.kind === 'under-tab-bar')).toBe(true);
-  });
+  }
 });
 
 test('the accessibility check finds a label that does not read on its fill and a button with no name', async ({
