@@ -192,6 +192,41 @@ export function findLayoutProblems(options: LayoutCheckOptions): LayoutProblem[]
     });
   }
 
+  // The element drawn on top at a point, inside shadow trees too.
+  const topAt = (x: number, y: number): Element | null => {
+    let top = document.elementFromPoint(x, y);
+    while (top?.shadowRoot) {
+      const inner = top.shadowRoot.elementFromPoint(x, y);
+      if (!inner || inner === top) break;
+      top = inner;
+    }
+    return top;
+  };
+  const within = (node: Element, ancestor: Element): boolean => {
+    for (let at: Element | null = node; at; at = drawnParent(at)) if (at === ancestor) return true;
+    return false;
+  };
+  const paintsOver = (element: Element): boolean => {
+    const style = getComputedStyle(element);
+    const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(style.backgroundColor);
+    const opaque = style.backgroundColor !== 'transparent' && (!alpha || Number(alpha[1]) > 0.85);
+    return opaque || style.backgroundImage !== 'none';
+  };
+  // Text under a bar or sheet with a background of its own is hidden, not overlapped: a sticky
+  // header over scrolled rows. The run on top has such a box between it and what both share.
+  const hidesTheOther = (a: Run, b: Run, both: Box): boolean => {
+    const top = topAt((both.left + both.right) / 2, (both.top + both.bottom) / 2);
+    if (!top) return false;
+    const onTop = (run: Run) => within(top, run.element) || within(run.element, top);
+    if (onTop(a) === onTop(b)) return false;
+    const [upper, lower] = onTop(a) ? [a, b] : [b, a];
+    for (let at: Element | null = upper.element; at; at = drawnParent(at)) {
+      if (within(lower.element, at)) return false;
+      if (paintsOver(at)) return true;
+    }
+    return false;
+  };
+
   for (let i = 0; i < runs.length; i++) {
     for (let j = i + 1; j < runs.length; j++) {
       const a = runs[i];
@@ -200,7 +235,7 @@ export function findLayoutProblems(options: LayoutCheckOptions): LayoutProblem[]
       const both = intersect(a.shown, b.shown);
       // Two lines that touch by their glyph boxes' slack do not overlap: a third of the smaller line.
       const slackY = Math.min(height(a.shown), height(b.shown)) / 3;
-      if (width(both) > 2 && height(both) > slackY) {
+      if (width(both) > 2 && height(both) > slackY && !hidesTheOther(a, b, both)) {
         problems.push({ kind: 'overlap', text: `"${short(a.text)}" overlaps "${short(b.text)}"` });
       }
     }
@@ -222,26 +257,17 @@ export function findLayoutProblems(options: LayoutCheckOptions): LayoutProblem[]
   return problems;
 }
 
+/** Where a scroll through the page stands after a step. */
+type ScrollStep = 'moved' | 'end';
+
 /**
- * Scrolls the page's content to its end, then checks the layout there; the
- * top of the page is checked before the scroll.
+ * Scrolls the page's content one screen further (`selector`, or "auto" for
+ * the largest content shown) and tells whether it stands at an end that
+ * stays put: pages build more as they near the end.
  */
-export async function layoutProblems(
-  page: Page,
-  options: LayoutCheckOptions & {
-    /** Selector of the content to scroll to its end, or "auto" for the largest content shown. */
-    scroller?: string;
-  } = {},
-): Promise<LayoutProblem[]> {
-  // With nothing to scroll, the page as it stands is its end.
-  const found = await page.evaluate(findLayoutProblems, {
-    ...options,
-    atEnd: options.atEnd ?? !options.scroller,
-  });
-  if (!options.scroller) return found;
-  await page.evaluate(async (selector) => {
+async function scrollOneScreen(page: Page, selector: string): Promise<ScrollStep> {
+  return page.evaluate(async (selector) => {
     type Content = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
-    // "auto": the content of the page on screen, the largest one shown.
     const area = (element: Element) => {
       const r = element.getBoundingClientRect();
       return element.checkVisibility() ? r.width * r.height : 0;
@@ -253,20 +279,59 @@ export async function layoutProblems(
             .sort((a, b) => area(b) - area(a))[0]
         : document.querySelector(selector)
     ) as Content | undefined;
-    if (!content) return;
+    // A page with nothing that scrolls is at its end already.
+    if (!content) return 'end';
     const scroller = content.getScrollElement ? await content.getScrollElement() : content;
-    // Pages build more as they near the end: steps down to an end that stays put.
-    let settled = 0;
-    for (let step = 0; step < 40 && settled < 2; step++) {
-      const end = scroller.scrollHeight;
-      scroller.scrollTo({ top: end, behavior: 'instant' });
-      await new Promise((resolve) => setTimeout(resolve, 250));
-      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-      settled = atEnd && scroller.scrollHeight === end ? settled + 1 : 0;
+    const atEnd = () => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    const wait = () => new Promise((resolve) => setTimeout(resolve, 250));
+    if (!atEnd()) {
+      scroller.scrollBy({ top: scroller.clientHeight * 0.8, behavior: 'instant' });
+      await wait();
+      return 'moved';
     }
-  }, options.scroller);
-  // A page with nothing that scrolls is at its end already.
-  const atEnd = await page.evaluate(findLayoutProblems, { ...options, atEnd: true });
-  const seen = new Set(found.map((p) => `${p.kind}${p.text}`));
-  return [...found, ...atEnd.filter((p) => !seen.has(`${p.kind}${p.text}`))];
+    // At the end: it holds when two waits bring nothing more.
+    for (let settled = 0; settled < 2; settled++) {
+      const end = scroller.scrollHeight;
+      await wait();
+      if (scroller.scrollHeight !== end || !atEnd()) return 'moved';
+    }
+    return 'end';
+  }, selector);
+}
+
+/**
+ * Checks the layout where the page stands, then, with `scroller`, a screen
+ * further at a time down to its end, where nothing may lie under the tab
+ * bar. `atEachStep` runs where the page stands before each check.
+ */
+export async function layoutProblems(
+  page: Page,
+  options: LayoutCheckOptions & {
+    /** Selector of the content to scroll to its end, or "auto" for the largest content shown. */
+    scroller?: string;
+  } = {},
+  atEachStep?: () => Promise<void>,
+): Promise<LayoutProblem[]> {
+  const problems: LayoutProblem[] = [];
+  const seen = new Set<string>();
+  const check = async (atEnd: boolean) => {
+    await atEachStep?.();
+    for (const problem of await page.evaluate(findLayoutProblems, { ...options, atEnd })) {
+      const key = `${problem.kind}${problem.text}`;
+      if (!seen.has(key)) problems.push(problem);
+      seen.add(key);
+    }
+  };
+  // With nothing to scroll, the page as it stands is its end.
+  if (!options.scroller) {
+    await check(options.atEnd ?? true);
+    return problems;
+  }
+  await check(false);
+  for (let step = 0; step < 60; step++) {
+    if ((await scrollOneScreen(page, options.scroller)) === 'end') break;
+    await check(false);
+  }
+  await check(true);
+  return problems;
 }

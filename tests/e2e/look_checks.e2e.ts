@@ -50,14 +50,25 @@ const CASES: ReadonlyArray<[string, string, unknown[]]> = [
     '<div style="height:20px;overflow:hidden;width:100px">Add to cart now please</div>',
     [{ kind: 'clipped', text: expect.stringMatching(/is cut by \d+px down$/) }],
   ],
-  ['a list scrolled part way', `<div class="scroller">${'<p>Row</p>'.repeat(40)}</div>`, []],
+  [
+    // A bar with a background of its own hides the rows scrolled under it.
+    'rows scrolled under a sticky header',
+    `<div class="scroller"><h2 style="position:sticky;top:0;margin:0;background:#fff">Products</h2>${'<p>Row</p>'.repeat(40)}</div>`,
+    [],
+  ],
+  [
+    'a label drawn over a row, with no background of its own',
+    `<div class="scroller"><h2 style="position:sticky;top:0;margin:0">Products</h2>${'<p>Row</p>'.repeat(40)}</div>`,
+    [{ kind: 'overlap', text: '"Products" overlaps "Row"' }],
+  ],
+  ['a list scrolled through', `<div class="scroller">${'<p>Row</p>'.repeat(40)}</div>`, []],
 ];
 
 test.describe('the layout check', () => {
   for (const [name, html, expected] of CASES) {
     test(name, async ({ page: browser }) => {
       await browser.setContent(page(html));
-      expect(await layoutProblems(browser)).toEqual(expected);
+      expect(await layoutProblems(browser, { scroller: '.scroller' })).toEqual(expected);
     });
   }
 

@@ -66,8 +66,9 @@ export interface LookReport {
 }
 
 /**
- * One pass over a screen: the screenshot, the accessibility rules, and the
- * layout at the top and, with `scroller`, at the end of a scroll.
+ * One pass over a screen: a screenshot, the accessibility rules and the
+ * layout check on each screenful from the top, with `scroller` down to its
+ * end: contrast is read only of what is on screen.
  */
 export async function lookAt(
   page: Page,
@@ -75,8 +76,18 @@ export async function lookAt(
   name: string,
   where: { root?: string; scroller?: string; tabBar?: string } = {},
 ): Promise<LookReport> {
-  await keepScreenshot(page, testInfo, name);
-  const axe = await axeViolations(page, where.root);
-  const layout = await layoutProblems(page, where);
+  const axe: AxeViolation[] = [];
+  const seen = new Set<string>();
+  let step = 0;
+  const layout = await layoutProblems(page, where, async () => {
+    // The screen as it opens, then each screenful further down.
+    await keepScreenshot(page, testInfo, step === 0 ? name : `${name}.${step}`);
+    step += 1;
+    for (const violation of await axeViolations(page, where.root)) {
+      const key = `${violation.rule}${violation.targets.join()}`;
+      if (!seen.has(key)) axe.push(violation);
+      seen.add(key);
+    }
+  });
   return { axe, layout };
 }
