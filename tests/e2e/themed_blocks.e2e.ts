@@ -76,7 +76,8 @@ test('lists: red cons heading 24 below the pros, the pretty list link, the itine
   await openGuide(page, site);
   const list = page.getByTestId('cons-pros');
   const cons = list.getByText('بدی‌ها');
-  expect(await css(cons, 'color')).toBe('rgb(240, 31, 14)');
+  // The red as text: its shade that reads on the page.
+  expect(await css(cons, 'color')).toBe('rgb(221, 29, 13)');
   const gap = await box(list.getByTestId('cons-gap'));
   expect(gap.height).toBe(24);
   expect(gap.y + gap.height).toBeCloseTo((await box(cons)).y, 0);

@@ -69,7 +69,8 @@ describe('coupon group', () => {
 describe('price line', () => {
   it('is red beside an old price, which is struck through', () => {
     render(<BlockPrice price="90" oldPrice="120" />);
-    expect(screen.getByText('90')).toHaveStyle({ color: '#f01f0e' });
+    // The sale red as text: the theme's shade of it that reads on the page.
+    expect(screen.getByText('90').style.color).toMatch(/^var\(--app-sale-text-color, /);
     expect(screen.getByText('120').className).toMatch(/oldPrice/);
   });
 

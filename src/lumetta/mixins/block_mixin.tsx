@@ -3,13 +3,13 @@ import type { CSSProperties } from 'react';
 import { Badge } from '../../ui/badge/badge';
 import { colorCss, type CardColor } from '../../ui/card/card_style';
 import { textRoleClass } from '../themes/default/text_roles';
+import { StateText } from '../themes/default/theme_colors';
 import { ConvertData } from '../utils/convert_data';
 import { EdgeInsetsDirectional } from '../utils/view_types';
 import { LumettaIcon } from '../widgets/lumetta_icon';
 import styles from './block_mixin.module.css';
 
 const GREEN = '#21ba45';
-const RED = '#f01f0e';
 const DIVIDER = 'var(--app-divider-color, #e0e0e0)';
 
 export interface ButtonCouponProps {
@@ -46,7 +46,7 @@ export function ButtonCoupon({
   const showBox = coupon !== '' && !showMask;
   const showValidity = coupon !== '' && expiry !== '';
   const codeStyle: CSSProperties = valid
-    ? { color: GREEN }
+    ? { color: StateText.inStock.toCss() }
     : { color: DIVIDER, textDecoration: 'line-through' };
   const box = (
     <>
@@ -114,7 +114,7 @@ export function BlockPrice({ price, oldPrice, color }: BlockPriceProps) {
   }
   return (
     <div className={styles.prices}>
-      <span className={title} style={{ color: colorCss(color) ?? RED }}>
+      <span className={title} style={{ color: colorCss(color) ?? StateText.sale.toCss() }}>
         {price}
       </span>
       <span className={`${title} ${styles.oldPrice}`}>{oldPrice}</span>

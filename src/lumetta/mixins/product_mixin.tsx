@@ -25,6 +25,7 @@ import {
   priceForm,
   productLabels,
   SALE_RED,
+  SALE_TEXT_RED,
   type ProductLabelOptions,
 } from './product_rules';
 import { get } from './utility_mixin';
@@ -186,7 +187,7 @@ export function buildPrice(
   }
   const form = priceForm(product);
   const price: PartTextStyle = priceStyle ?? {};
-  const sale: PartTextStyle = saleStyle ?? { color: SALE_RED };
+  const sale: PartTextStyle = saleStyle ?? { color: SALE_TEXT_RED };
   const regular: PartTextStyle = regularStyle ?? {};
   switch (form.kind) {
     case 'none':

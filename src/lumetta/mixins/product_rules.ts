@@ -2,6 +2,7 @@ import type { Product } from '../models/product/product';
 import { ProductType } from '../models/product/product_type';
 import { ConvertData } from '../utils/convert_data';
 import { compareSpaceDate } from '../utils/date_format';
+import { StateFill, StateText } from '../themes/default/theme_colors';
 import { Color } from '../utils/view_types';
 
 /**
@@ -10,10 +11,12 @@ import { Color } from '../utils/view_types';
  * product_mixin.
  */
 
-/** Sale price and label red, out-of-stock label. */
-export const SALE_RED = new Color(0xfff01f0e);
-/** "New" and in-stock label green. */
-export const LABEL_GREEN = new Color(0xff21ba45);
+/** Sale label and out-of-stock label red, a fill. */
+export const SALE_RED = StateFill.sale;
+/** The sale price as text: the red's shade that reads on the page. */
+export const SALE_TEXT_RED = StateText.sale;
+/** "New" and in-stock label green, a fill. */
+export const LABEL_GREEN = StateFill.inStock;
 
 /** A product that stands for an item not loaded yet: it has no id. */
 export function isPlaceholder(product: Pick<Product, 'id'> | null | undefined): boolean {

@@ -52,6 +52,30 @@ describe('buildTheme', () => {
     },
   );
 
+  it.each([
+    ['light', false, { r: 247, g: 247, b: 249 }, { r: 255, g: 255, b: 255 }],
+    ['dark', true, { r: 18, g: 18, b: 22 }, { r: 28, g: 28, b: 34 }],
+  ])(
+    'gives sale and stock texts a shade that reads on the page, the surface and the card (%s)',
+    (_, dark, page, surface) => {
+      const mode = dark ? 'dark' : 'value';
+      const fields = {
+        scaffoldBackgroundColor: { [mode]: page },
+        surface: { [mode]: surface },
+        cardColor: { [mode]: surface },
+      };
+      const vars = buildTheme(settings(fields, dark));
+      const backgrounds = [page, surface].map(({ r, g, b }) => Color.fromARGB(255, r, g, b));
+      for (const name of ['sale', 'in-stock', 'back-order']) {
+        const [r, g, b] = vars[`--app-${name}-text-color`].match(/\d+/g)!.map(Number);
+        const text = Color.fromARGB(255, r, g, b);
+        for (const background of backgrounds) {
+          expect(text.contrastWith(background), name).toBeGreaterThanOrEqual(4.5);
+        }
+      }
+    },
+  );
+
   it('gives the toolkit theme for a document without the theme page or block', () => {
     const data = DataScreen.fromJson({
       settings: { theme: { widgetIds: [], widgets: {}, configs: {} } },

@@ -2,6 +2,7 @@ import { isJsonMap, type JsonMap } from '../models/json';
 import { UnknownFontFamilyError, webFonts } from '../service/platform/web_fonts';
 import type { SettingStore } from '../store/setting/setting_store';
 import { TEXT_ROLES, textRoleSlug, type TextRole } from '../themes/default/text_roles';
+import { stateTextVariables } from '../themes/default/theme_colors';
 import { ConvertData } from '../utils/convert_data';
 import { Color, type FontWeight } from '../utils/view_types';
 import { get } from './utility_mixin';
@@ -369,13 +370,7 @@ const rgb = (color: Color) => `${color.red}, ${color.green}, ${color.blue}`;
 
 /** `color` mixed with `other`: `amount` of the other (0 to 1). */
 function mix(color: Color, other: Color, amount: number): Color {
-  const channel = (a: number, b: number) => Math.round(a + (b - a) * amount);
-  return Color.fromARGB(
-    color.alpha,
-    channel(color.red, other.red),
-    channel(color.green, other.green),
-    channel(color.blue, other.blue),
-  );
+  return color.mixedWith(other, amount);
 }
 
 /** One of Ionic's named colours: its value, contrast, shade and tint. */
@@ -433,6 +428,7 @@ function baseVariables(dark: boolean): ThemeVariables {
     '--app-status-bar-style': dark ? 'light' : 'dark',
     ...schemeVariables(BASE_SCHEMES[mode]),
     '--app-card-color': card.toCss(),
+    ...stateTextVariables([BASE_SCHEMES[mode].background, BASE_SCHEMES[mode].surface, card]),
   };
 }
 
@@ -486,6 +482,7 @@ export function themeVariables(theme: BuiltTheme): ThemeVariables {
     '--app-text-field-label-size': `${textField.labelSize}px`,
     '--app-text-field-label-weight': `${textField.labelWeight}`,
     '--app-button-radius': `${theme.buttonRadius}px`,
+    ...stateTextVariables([page, theme.scheme.surface, card]),
     ...roles,
   };
 }

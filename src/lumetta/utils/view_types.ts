@@ -76,12 +76,59 @@ export class Color {
       : Color.black;
   }
 
+  /** This colour moved `amount` (0 to 1) of the way to `other`, channel by channel; its opacity kept. */
+  mixedWith(other: Color, amount: number): Color {
+    const channel = (a: number, b: number) => Math.round(a + (b - a) * amount);
+    return Color.fromARGB(
+      this.alpha,
+      channel(this.red, other.red),
+      channel(this.green, other.green),
+      channel(this.blue, other.blue),
+    );
+  }
+
+  /**
+   * The shade of this colour that reads as text at `ratio` on each of
+   * `backgrounds`: itself when it already does, else darkened toward black
+   * on light backgrounds or lightened toward white on dark ones by the least
+   * step that reads; white or black when none does.
+   */
+  readableOn(backgrounds: readonly Color[], ratio = 4.5): Color {
+    const reads = (color: Color) => backgrounds.every((b) => color.contrastWith(b) >= ratio);
+    if (reads(this)) return this;
+    const darkest = Math.min(...backgrounds.map((b) => b.luminance));
+    const toward = darkest > 0.18 ? Color.black : Color.white;
+    for (let step = 1; step <= 50; step++) {
+      const shade = this.mixedWith(toward, step / 50);
+      if (reads(shade)) return shade;
+    }
+    return toward;
+  }
+
   equals(other: Color | undefined): boolean {
     return other !== undefined && other.value === this.value;
   }
 
   toString(): string {
     return `Color(0x${this.value.toString(16).padStart(8, '0')})`;
+  }
+}
+
+/**
+ * A colour the theme sets per mode: drawn as its custom property, with
+ * `fallback` where the property is not set (a view outside the app frame);
+ * its channels are those of the fallback.
+ */
+export class ThemeColor extends Color {
+  constructor(
+    readonly property: `--${string}`,
+    fallback: Color,
+  ) {
+    super(fallback.value);
+  }
+
+  override toCss(): string {
+    return `var(${this.property}, ${super.toCss()})`;
   }
 }
 

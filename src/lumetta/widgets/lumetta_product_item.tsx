@@ -10,6 +10,7 @@ import { ProductHorizontalItem } from '../../ui/product/product_horizontal_item'
 import { ProductVerticalItem } from '../../ui/product/product_vertical_item';
 import { EntryLoading } from '../mixins/loading_mixin';
 import { PLUS_ICON, ProductMixin, useProductPartContext } from '../mixins/product_mixin';
+import { SALE_TEXT_RED } from '../mixins/product_rules';
 import { get } from '../mixins/utility_mixin';
 import { isJsonMap, type JsonMap } from '../models/json';
 import type { Product } from '../models/product/product';
@@ -39,7 +40,6 @@ export interface LumettaProductItemProps extends ProductItemStyle {
   enableQuickView?: boolean;
 }
 
-const SALE_RED = new Color(0xfff01f0e);
 
 /** A general setting of the settings page "general"; `fallback` when it is absent. */
 function generalSwitch(settingStore: SettingStore | undefined, key: string, fallback: boolean) {
@@ -100,7 +100,7 @@ export const LumettaProductItem = observer(function LumettaProductItem(
   const priceStyle = { role: 'titleSmall' as const, color: props.priceColor };
   const saleStyle = {
     role: 'titleSmall' as const,
-    color: props.salePriceColor ?? SALE_RED,
+    color: props.salePriceColor ?? SALE_TEXT_RED,
   };
   const regularStyle = {
     role: 'titleSmall' as const,

@@ -1,9 +1,11 @@
 import { textRoleClass } from '../../../lumetta/themes/default/text_roles';
+import { StateText } from '../../../lumetta/themes/default/theme_colors';
 import { LumettaIcon } from '../../../lumetta/widgets/lumetta_icon';
 import styles from './lists.module.css';
 
-const PROS = '#21BA45';
-const CONS = '#F01F0E';
+// Headings in the green and red's shades that read as text on the page.
+const PROS = StateText.inStock.toCss();
+const CONS = StateText.sale.toCss();
 const ITEM_COLOR = 'var(--app-text-title-medium-color, var(--ion-text-color))';
 
 export interface ViewIconProsProps {

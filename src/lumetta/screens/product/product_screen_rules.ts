@@ -2,14 +2,15 @@ import { isJsonMap, type JsonMap } from '../../models/json';
 import type { Product } from '../../models/product/product';
 import { ProductType } from '../../models/product/product_type';
 import type { VariationStore } from '../../store/product/variation_store';
-import { Color } from '../../utils/view_types';
+import { StateFill, StateText } from '../../themes/default/theme_colors';
+import type { Color } from '../../utils/view_types';
 import { addonSlug } from './widgets/product_addons/addon_slug';
 import { SelectType } from './widgets/product_addons/select_type';
 
 /** The stock-state colours: green in stock, amber on back order, red out of stock. */
-export const IN_STOCK_COLOR = new Color(0xff21ba45);
-export const BACKORDER_COLOR = new Color(0xffffa200);
-export const OUT_OF_STOCK_COLOR = new Color(0xfff01f0e);
+export const IN_STOCK_COLOR = StateFill.inStock;
+export const BACKORDER_COLOR = StateFill.backOrder;
+export const OUT_OF_STOCK_COLOR = StateFill.sale;
 
 /** The quantity block's limit when the shop keeps no stock count. */
 export const NO_STOCK_LIMIT = 9999;
@@ -84,7 +85,10 @@ export function preAddons(values: ReadonlyMap<string, unknown>): Record<string, 
 export interface StockState {
   key: string;
   args?: Record<string, string>;
+  /** The state's colour as a fill (a bar). */
   color: Color;
+  /** The state's colour as text on the page. */
+  textColor: Color;
   /** In stock with a stock count: the bar form shows what is sold. */
   counted: boolean;
 }
@@ -99,14 +103,30 @@ export function stockState(product: Product | undefined): StockState {
           key: 'product_status_instock_count',
           args: { count: String(q) },
           color: IN_STOCK_COLOR,
+          textColor: StateText.inStock,
           counted: true,
         }
-      : { key: 'product_status_instock', color: IN_STOCK_COLOR, counted: false };
+      : {
+          key: 'product_status_instock',
+          color: IN_STOCK_COLOR,
+          textColor: StateText.inStock,
+          counted: false,
+        };
   }
   if (status === 'onbackorder') {
-    return { key: 'product_status_backorder', color: BACKORDER_COLOR, counted: false };
+    return {
+      key: 'product_status_backorder',
+      color: BACKORDER_COLOR,
+      textColor: StateText.backOrder,
+      counted: false,
+    };
   }
-  return { key: 'product_status_outstock', color: OUT_OF_STOCK_COLOR, counted: false };
+  return {
+    key: 'product_status_outstock',
+    color: OUT_OF_STOCK_COLOR,
+    textColor: StateText.sale,
+    counted: false,
+  };
 }
 
 /** The share sold, s / (q + s), rounded to two decimals; 0 when nothing is counted. */

@@ -3,6 +3,7 @@ import boxStyles from '../../../../gutenberg_blocks/widgets/rehub/offer_box.modu
 import { Badge } from '../../../../ui/badge/badge';
 import { BlockPrice } from '../../../mixins/block_mixin';
 import { textRoleClass } from '../../../themes/default/text_roles';
+import { StateText } from '../../../themes/default/theme_colors';
 import { ConvertData } from '../../../utils/convert_data';
 import { Color, EdgeInsetsDirectional } from '../../../utils/view_types';
 import { LumettaCacheImage } from '../../../widgets/lumetta_cache_image';
@@ -13,7 +14,8 @@ import { OfferCoupon } from './offer_coupon';
 import { useBlockWidth } from './use_block_width';
 
 const DISCOUNT_COLOR = '#F01F0E';
-const DISCLAIMER_COLOR = '#21BA45';
+// The green as text: its shade that reads on the page.
+const DISCLAIMER_COLOR = StateText.inStock.toCss();
 
 /** The discount badge's text: 15 reads "-15%". */
 export function discountText(discount: number): string {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { ProductMixin, useProductPartContext } from '../../../mixins/product_mixin';
 import type { Product } from '../../../models/product/product';
-import { Color } from '../../../utils/view_types';
+import { SALE_TEXT_RED } from '../../../mixins/product_rules';
 import { blockPlace } from './block_align';
 import styles from './product_widgets.module.css';
 
@@ -10,8 +10,6 @@ export interface ProductPriceProps {
   product: Product;
   align?: string;
 }
-
-const SALE_RED = new Color(0xfff01f0e);
 
 /** The price of the product, or of the chosen variation, with the sale percentage. */
 export const ProductPrice = observer(function ProductPrice({ product, align }: ProductPriceProps) {
@@ -27,7 +25,7 @@ export const ProductPrice = observer(function ProductPrice({ product, align }: P
         enablePercentSale: true,
         priceStyle: { role: 'titleMedium' },
         regularStyle: { role: 'titleMedium', fontWeight: 400 },
-        saleStyle: { role: 'titleMedium', color: SALE_RED },
+        saleStyle: { role: 'titleMedium', color: SALE_TEXT_RED },
       })}
     </div>
   );

@@ -32,7 +32,7 @@ export function ProductStatus({ product, align, type }: ProductStatusProps) {
         data-testid="product-status"
         style={
           {
-            '--status-color': state.color.toCss(),
+            '--status-color': state.textColor.toCss(),
             '--block-text-align': ConvertData.toTextAlign(align),
           } as CSSProperties
         }

@@ -1,3 +1,4 @@
+import { SALE_RED, SALE_TEXT_RED } from '../../../mixins/product_rules';
 import { get } from '../../../mixins/utility_mixin';
 import { isJsonMap, type JsonMap } from '../../../models/json';
 import type { BoxShadow } from '../../../../ui/card/box_shadow';
@@ -32,7 +33,6 @@ export interface ProductItemStyle {
   padding?: EdgeInsetsDirectional;
 }
 
-const SALE_RED = Color.fromARGB(255, 240, 31, 14);
 const NEW_GREEN = Color.fromARGB(255, 33, 186, 69);
 const BODY_SMALL = 'var(--app-text-body-small-color)';
 const CARD = 'var(--app-card-color)';
@@ -64,7 +64,7 @@ export function productItemStyle(styles: unknown, themeModeKey: string): Product
     textColor: color('textColor'),
     subTextColor: color('subTextColor') ?? BODY_SMALL,
     priceColor: color('priceColor'),
-    salePriceColor: color('salePriceColor', SALE_RED),
+    salePriceColor: color('salePriceColor', SALE_TEXT_RED),
     regularPriceColor: color('regularPriceColor'),
     wishlistColor: isFilledMap(wishlist)
       ? configColor(wishlist, themeModeKey, Color.black)
