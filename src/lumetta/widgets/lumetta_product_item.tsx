@@ -40,7 +40,6 @@ export interface LumettaProductItemProps extends ProductItemStyle {
   enableQuickView?: boolean;
 }
 
-
 /** A general setting of the settings page "general"; `fallback` when it is absent. */
 function generalSwitch(settingStore: SettingStore | undefined, key: string, fallback: boolean) {
   const fields = settingStore?.data?.settings?.get('general')?.widgets?.get('general')?.fields;
