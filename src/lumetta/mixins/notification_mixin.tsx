@@ -1,9 +1,9 @@
 import type { MessageData } from '../models/message/message';
 import { textRoleClass } from '../themes/default/text_roles';
-import { formatDate } from '../utils/date_format';
 import { Color } from '../utils/view_types';
 import { LumettaIcon } from '../widgets/lumetta_icon';
 import { LumettaShimmer } from '../widgets/lumetta_shimmer';
+import { JalaliDate } from '../widgets/jalali_date';
 import styles from './notification_mixin.module.css';
 
 /** A notification still loading has an empty id. */
@@ -52,9 +52,7 @@ export function NotificationDate({ message }: NotificationPartProps) {
   const created = message.createdAt;
   return (
     <span className={textRoleClass('bodySmall')}>
-      {typeof created === 'string' && created !== 'null' && created !== ''
-        ? formatDate(created)
-        : ''}
+      {typeof created === 'string' && created !== 'null' ? <JalaliDate date={created} /> : ''}
     </span>
   );
 }

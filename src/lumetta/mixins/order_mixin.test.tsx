@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { texts } from '../../../tests/unit/view_stores';
 import { LineItems, OrderData } from '../models/order/order';
+import { AppLocalizations, AppLocalizationsContext } from '../utils/app_localization';
 import { resetPlatform, setPlatform } from '../service/platform';
 import { MemoryNativeHttp } from '../service/platform/native_http';
 import { MemoryToast } from '../service/platform/toast';
@@ -111,14 +113,25 @@ describe('order names and number', () => {
       lineItems: [new LineItems({ name: 'Shirt &amp; <b>tie</b><img src=x onerror="alert(1)">' })],
     });
     const { container } = render(
-      <>
+      <AppLocalizationsContext.Provider value={texts({ order_code: 'ID: #{id}' })}>
         <OrderName order={order} />
         <OrderCode order={order} />
-      </>,
+      </AppLocalizationsContext.Provider>,
     );
     expect(container.textContent).toContain('Shirt & tie');
     expect(container.querySelector('[onerror]')).toBeNull();
     expect(screen.getByText('ID: #5003')).toBeTruthy();
+  });
+
+  it('writes the order number in the words and digits of Persian', () => {
+    const persian = new AppLocalizations('fa');
+    persian.localizedStrings = new Map([['order_code', 'شناسه: #{id}']]);
+    render(
+      <AppLocalizationsContext.Provider value={persian}>
+        <OrderCode order={new OrderData({ id: 5003 })} />
+      </AppLocalizationsContext.Provider>,
+    );
+    expect(screen.getByText('شناسه: #۵۰۰۳')).toBeTruthy();
   });
 });
 

@@ -4,13 +4,14 @@ import { orderCancelSettings, type OrderCancelSettings } from '../service/consta
 import { textRoleClass } from '../themes/default/text_roles';
 import type { CurrencySettings } from '../utils/currency_format';
 import { formatCurrency } from '../utils/currency_format';
-import { formatDate } from '../utils/date_format';
 import { Color, EdgeInsetsDirectional } from '../utils/view_types';
 import { LumettaHtml } from '../widgets/lumetta_html/lumetta_html';
 import { LumettaShimmer } from '../widgets/lumetta_shimmer';
 import { Badge } from '../../ui/badge/badge';
 import { OrderCancelError, send_cancale } from './order_cancel';
 import { useSnack } from './snack_mixin';
+import { JalaliDate } from '../widgets/jalali_date';
+import { useDigits, useTranslate } from '../widgets/use_translate';
 import styles from './order_mixin.module.css';
 
 export type OrderTranslate = (key: string) => string;
@@ -170,9 +171,7 @@ export function OrderDate({ order }: { order: OrderData }) {
   if (isOrderPlaceholder(order)) return placeholder(90, 14);
   return (
     <span className={textRoleClass('bodySmall')}>
-      {typeof order.dateCreated === 'string' && order.dateCreated
-        ? formatDate(order.dateCreated)
-        : ''}
+      {typeof order.dateCreated === 'string' ? <JalaliDate date={order.dateCreated} /> : ''}
     </span>
   );
 }
@@ -183,10 +182,16 @@ export function OrderName({ order }: { order: OrderData }) {
   return <LumettaHtml html={lineItemNames(order)} className={styles.name} />;
 }
 
-/** "ID: #" and the order number. */
+/** "ID: #" and the order number, in the words and digits of the interface language. */
 export function OrderCode({ order }: { order: OrderData }) {
+  const translate = useTranslate();
+  const digits = useDigits();
   if (isOrderPlaceholder(order)) return placeholder(80, 24);
-  return <span className={textRoleClass('bodySmall')}>{`ID: #${order.id}`}</span>;
+  return (
+    <span className={textRoleClass('bodySmall')}>
+      {translate('order_code', { id: digits(order.id ?? '') })}
+    </span>
+  );
 }
 
 export const OrderMixin = {

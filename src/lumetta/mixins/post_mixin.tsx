@@ -5,11 +5,12 @@ import { colorCss, type CardColor } from '../../ui/card/card_style';
 import type { Post } from '../models/post/post';
 import type { Navigator } from '../routes';
 import { textRoleClass } from '../themes/default/text_roles';
-import { formatDate } from '../utils/date_format';
 import { Color, EdgeInsetsDirectional, type BoxFit, type TextAlign } from '../utils/view_types';
 import { LumettaCacheImage } from '../widgets/lumetta_cache_image';
 import { LumettaIcon } from '../widgets/lumetta_icon';
 import { LumettaShimmer } from '../widgets/lumetta_shimmer';
+import { JalaliDate } from '../widgets/jalali_date';
+import { LocalNumber } from '../widgets/local_number';
 import styles from './post_mixin.module.css';
 
 /** The route of an author's page. */
@@ -157,7 +158,7 @@ export const PostMixin = {
     const date = textOf(post!.date);
     return (
       <span className={textRoleClass('bodySmall')} style={colorStyle(color)} data-post-date="">
-        {date === '' ? '' : formatDate(date)}
+        <JalaliDate date={date} />
       </span>
     );
   },
@@ -226,7 +227,7 @@ export const PostMixin = {
           color={colorCss(color)}
         />
         <span className={textRoleClass('bodySmall')} style={colorStyle(color)}>
-          {String(shown)}
+          <LocalNumber text={shown} />
         </span>
       </span>
     );

@@ -16,6 +16,7 @@ import { LumettaRating } from '../widgets/lumetta_rating';
 import { LumettaRatingNumber } from '../widgets/lumetta_rating_number';
 import { LumettaShimmer } from '../widgets/lumetta_shimmer';
 import { lazyBlock } from '../widgets/builder/widgets/lazy_block_view';
+import { LocalNumber } from '../widgets/local_number';
 import { partTextProps, type PartTextStyle } from './part_text_style';
 import {
   addCartDisabled,
@@ -266,7 +267,7 @@ export function buildRating({
         </span>
       )}
       <span className={textRoleClass('labelSmall')} style={tint ? { color: tint } : undefined}>
-        ({product.ratingCount ?? 0})
+        (<LocalNumber text={product.ratingCount ?? 0} />)
       </span>
     </span>
   );

@@ -1,11 +1,11 @@
 import type { ProductReview } from '../models/product_review/product_review';
 import { placeholderImageUrl } from '../service/constants/images';
 import { textRoleClass } from '../themes/default/text_roles';
-import { formatDate } from '../utils/date_format';
 import { LumettaStrictHtml } from '../widgets/lumetta_html/lumetta_strict_html';
 import { LumettaRating } from '../widgets/lumetta_rating';
 import { LumettaShimmer } from '../widgets/lumetta_shimmer';
 import { ImageLoading } from '../../ui/image/image_loading';
+import { JalaliDate } from '../widgets/jalali_date';
 import styles from './review_mixin.module.css';
 
 /** A review still loading is a placeholder without an id. */
@@ -51,7 +51,7 @@ export function ReviewDate({ review }: ReviewPartProps) {
   if (isReviewPlaceholder(review)) return <LumettaShimmer width={95} height={12} />;
   return (
     <span className={textRoleClass('bodySmall')}>
-      {review.dateCreated ? formatDate(review.dateCreated) : ''}
+      <JalaliDate date={review.dateCreated} />
     </span>
   );
 }

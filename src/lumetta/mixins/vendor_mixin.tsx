@@ -8,6 +8,7 @@ import { LumettaIcon } from '../widgets/lumetta_icon';
 import { LumettaRating } from '../widgets/lumetta_rating';
 import { LumettaShimmer } from '../widgets/lumetta_shimmer';
 import { PartText } from './part_text';
+import { LocalNumber } from '../widgets/local_number';
 import { vendorRatingTexts, vendorStoreName } from './vendor_texts';
 
 const loaded = (vendor: Vendor): boolean => vendor.id !== undefined && vendor.id !== null;
@@ -58,10 +59,10 @@ export function VendorRating({ vendor, color, enableBasic = false }: VendorRatin
         <LumettaRating value={vendor.rating?.avg ?? 0} />
       )}
       <PartText role="titleSmall" color="var(--ion-color-primary)">
-        {value}
+        <LocalNumber text={value} />
       </PartText>
       <PartText role="labelSmall" color={color}>
-        {count}
+        <LocalNumber text={count} />
       </PartText>
     </div>
   );

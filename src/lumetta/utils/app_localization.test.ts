@@ -72,6 +72,22 @@ describe('AppLocalizations', () => {
     expect(en.translate('hello')).toBe('Hello {name}, {count} new');
   });
 
+  it('writes a value that is a number alone in the digits of the language, and nothing else', async () => {
+    serve({
+      'assets/lang/fa.json': JSON.stringify({ count: 'سبد خرید {count}', code: 'کد {code}' }),
+    });
+    const fa = await loaded('fa');
+    expect.soft(fa.translate('count', { count: '(12)' })).toBe('سبد خرید (۱۲)');
+    expect.soft(fa.translate('count', { count: '# 5112' })).toBe('سبد خرید # ۵۱۱۲');
+    expect.soft(fa.translate('count', { count: '15.2' })).toBe('سبد خرید ۱۵٫۲');
+    // Codes, names and dates of the site keep the digits they have.
+    expect.soft(fa.translate('code', { code: 'SAVE10' })).toBe('کد SAVE10');
+    expect.soft(fa.translate('code', { code: '2 مرداد 1404' })).toBe('کد 2 مرداد 1404');
+    serve({ 'assets/lang/en.json': EN });
+    const en = await loaded('en');
+    expect(en.translate('hello', { name: 'Sara', count: '3' })).toBe('Hello Sara, 3 new');
+  });
+
   it('gives the key itself for a missing or empty text, placeholders untouched', async () => {
     serve({ 'assets/lang/en.json': EN });
     const en = await loaded('en');

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import { loadAsset } from '../constants/app';
 import { isJsonMap } from '../models/json';
+import { localDigits } from './currency_format';
 
 const LANG_FOLDER = 'assets/lang/';
 const FALLBACK_LANGUAGE = 'en';
@@ -33,6 +34,9 @@ export function canonicalLanguageCode(locale: string): string {
 
 export type TranslateArgs = Readonly<Record<string, string | null | undefined>>;
 export type Translate = (key: string, args?: TranslateArgs) => string;
+
+/** A value made of a number alone, with the signs that go with one ("(2)", "# 12", "15.2"). */
+const NUMERIC = /^[\s#(+-]*\d[\d\s.,/:)%-]*$/;
 
 /** A placeholder: a name between braces, on one line. */
 const PLACEHOLDER = /\{(.*?)\}/g;
@@ -79,7 +83,8 @@ export class AppLocalizations {
   }
 
   /**
-   * The text of `key` with its {name} placeholders filled from `args`. A key
+   * The text of `key` with its {name} placeholders filled from `args`, a
+   * value that is a number alone in the digits of the language. A key
    * without a text gives the key itself; a name that `args` lacks keeps its
    * placeholder.
    */
@@ -90,8 +95,15 @@ export class AppLocalizations {
     if (!args || Object.keys(args).length === 0) return text;
     return text.replace(PLACEHOLDER, (placeholder, name: string) => {
       const value = Object.hasOwn(args, name) ? args[name] : undefined;
-      return typeof value === 'string' ? value : placeholder;
+      if (typeof value !== 'string') return placeholder;
+      // A count, id or percentage reads in the digits of the language, as prices do.
+      return NUMERIC.test(value) ? this.digits(value) : value;
     });
+  }
+
+  /** A number the app writes (a count, a rating, a percentage) in the digits of the language. */
+  digits(text: string | number): string {
+    return localDigits(String(text), this.locale);
   }
 }
 

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Currency } from '../models/currency/currency';
 import { getCurrencies } from '../models/currency/currencies';
-import { convertCurrency, formatCurrency, type CurrencySettings } from './currency_format';
+import {
+  convertCurrency,
+  formatCurrency,
+  localDigits,
+  type CurrencySettings,
+} from './currency_format';
 
 function settings(
   locale: string,
@@ -91,6 +96,26 @@ describe('convertCurrency', () => {
       '۱٬۲۵۰٬۰۰۰ ریال',
     );
     expect(convertCurrency(settings('en', undefined, SITE), 'USD', '250', 2)).toBe('2.50 $');
+  });
+});
+
+describe('localDigits', () => {
+  it.each([
+    ['a count in Persian', '(18)', 'fa', '(۱۸)'],
+    ['a rating with its decimal sign', '4.3', 'fa', '۴٫۳'],
+    ['a percentage in a label', '15.2٪ تخفیف', 'fa', '۱۵٫۲٪ تخفیف'],
+    ['a sentence ending in a full stop keeps it', 'Order 12.', 'fa', 'Order ۱۲.'],
+    ['an order number after a hash', '#5112', 'fa', '#۵۱۱۲'],
+    ['English stays in ASCII', '(18) 4.3', 'en', '(18) 4.3'],
+    ['a language the formatter does not know takes the prices’ fallback', '7', 'zh-hant', '۷'],
+    ['Persian digits are left alone', '۱۲', 'fa', '۱۲'],
+  ])('%s', (_, text, locale, expected) => {
+    expect(localDigits(text, locale)).toBe(expected);
+  });
+
+  it('writes the digits of the price formatter of the same language', () => {
+    const price = formatCurrency(settings('fa', 'IRR', SITE), '1234567');
+    expect(price.startsWith(localDigits('1', 'fa'))).toBe(true);
   });
 });
 

@@ -97,6 +97,20 @@ function currencySettings(
   return builtIn ? (getCurrencies().get(code) as JsonMap | undefined) : undefined;
 }
 
+/**
+ * `text` with each number written in ASCII (digits, and a point between
+ * digits) put in the digits and decimal sign that prices take in `locale`,
+ * so that counts, ratings and percentages read in the same script as the
+ * prices beside them; everything else stands as it is.
+ */
+export function localDigits(text: string, locale: string): string {
+  const symbols = numberSymbols(numberLocale(locale));
+  if (symbols.digits.join('') === '0123456789' && symbols.decimal === '.') return text;
+  return text.replace(/\d+(?:\.\d+)?/g, (number) =>
+    number.replace(/\d/g, (digit) => symbols.digits[Number(digit)]).replace('.', symbols.decimal),
+  );
+}
+
 const localeByName = new Map<string, string>();
 
 /** The interface language when the number formatter knows it under exactly that name, else fa. */

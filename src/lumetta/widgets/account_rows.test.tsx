@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { texts } from '../../../tests/unit/view_stores';
 import { MessageData } from '../models/message/message';
+import { AppLocalizationsContext } from '../utils/app_localization';
 import { OrderData } from '../models/order/order';
 import { TransactionWallet } from '../models/transaction_wallet/transaction_wallet';
 import { CHAT_SAMPLE_MESSAGE, CHAT_SAMPLE_TIME } from '../mixins/chat_mixin';
@@ -60,7 +62,11 @@ describe('order row', () => {
   });
 
   it('reads an order lacking date and line items without failing', () => {
-    render(<LumettaOrderItem orderDetail={new OrderData({ id: 12, status: 'completed' })} />);
+    render(
+      <AppLocalizationsContext.Provider value={texts({ order_code: 'ID: #{id}' })}>
+        <LumettaOrderItem orderDetail={new OrderData({ id: 12, status: 'completed' })} />
+      </AppLocalizationsContext.Provider>,
+    );
     expect(screen.getByText('ID: #12')).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { textRoleClass } from '../themes/default/text_roles';
 import { EdgeInsetsDirectional } from '../utils/view_types';
 import styles from './lumetta_badge.module.css';
+import { useDigits } from './use_translate';
 
 /** The colours a status badge comes in. */
 export const LumettaBadgeType = {
@@ -45,7 +46,8 @@ const DEFAULT_PADDING = new EdgeInsetsDirectional(8, 2, 8, 2);
  * circle. It never stretches to its parent's width.
  */
 export function LumettaBadge({ text, padding, type, className }: LumettaBadgeProps) {
-  const label = typeof text === 'string' ? text : String(text ?? '');
+  const digits = useDigits();
+  const label = digits(typeof text === 'string' ? text : String(text ?? ''));
   const insets =
     Array.from(label).length < 2 ? EdgeInsetsDirectional.zero : (padding ?? DEFAULT_PADDING);
   const style = {

@@ -2,6 +2,7 @@ import { colorCss, type CardColor } from '../../ui/card/card_style';
 import { textRoleClass } from '../themes/default/text_roles';
 import { LumettaIcon } from './lumetta_icon';
 import { STAR_COLOR } from './lumetta_star_glyph';
+import { LocalNumber } from './local_number';
 import styles from './lumetta_rating_number.module.css';
 
 /** The decimal text of a rating: whole numbers keep one decimal ("4.0"), others as they are ("3.5"). */
@@ -25,7 +26,7 @@ export function LumettaRatingNumber({ value, color }: LumettaRatingNumberProps) 
         className={`${textRoleClass('titleSmall')} ${styles.text}`}
         style={tint !== undefined ? { color: tint } : undefined}
       >
-        {ratingNumberText(value)}
+        <LocalNumber text={ratingNumberText(value)} />
       </span>
       <span className={styles.star}>
         <LumettaIcon icon={{ set: 'awesome', key: 'fas-star' }} size={12} color={STAR_COLOR} />

@@ -9,3 +9,12 @@ export function useTranslate(): Translate {
     [localizations],
   );
 }
+
+/** Writes a number of the app's own in the digits of the language; as it stands until the translations load. */
+export function useDigits(): (text: string | number) => string {
+  const localizations = useAppLocalizations();
+  return useCallback(
+    (text: string | number) => (localizations ? localizations.digits(text) : String(text)),
+    [localizations],
+  );
+}

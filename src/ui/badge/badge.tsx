@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { textRoleClass, type TextRole } from '../../lumetta/themes/default/text_roles';
 import { Color, EdgeInsetsDirectional, type TextStyle } from '../../lumetta/utils/view_types';
+import { useDigits } from '../../lumetta/widgets/use_translate';
 import { colorCss, textStyleCss, type CardColor } from '../card/card_style';
 import styles from './badge.module.css';
 
@@ -42,7 +43,8 @@ export function Badge({
   radius,
   className,
 }: BadgeProps) {
-  const label = text ?? '';
+  // Counts and percentages in the digits of the interface language.
+  const label = useDigits()(text ?? '');
   // The label reads on its fill: a colour that does not is replaced by the fill's contrast colour.
   const labelStyle =
     color instanceof Color

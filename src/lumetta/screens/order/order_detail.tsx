@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
 import { BuildLoading } from '../../mixins/loading_mixin';
 import { navigate, useNavigationContext } from '../../mixins/navigation_mixin';
@@ -14,10 +14,10 @@ import { useNavigator } from '../../routes';
 import { useAuthStore, useRequestHelper } from '../../store/providers';
 import { textRoleClass } from '../../themes/default/text_roles';
 import { formatCurrency } from '../../utils/currency_format';
-import { formatDate } from '../../utils/date_format';
+import { JalaliDate } from '../../widgets/jalali_date';
 import { LumettaHtml } from '../../widgets/lumetta_html/lumetta_html';
 import { LumettaIconBuilder } from '../../widgets/lumetta_icon_builder';
-import { useTranslate } from '../../widgets/use_translate';
+import { useDigits, useTranslate } from '../../widgets/use_translate';
 import { NotificationScreen } from '../../../ui/notification/notification_screen';
 import { BuildItem } from './build_item';
 import { OrderBilling } from './order_billing';
@@ -46,6 +46,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
   const navigation = useNavigationContext();
   const snack = useSnack();
   const t = useTranslate();
+  const tDigits = useDigits();
   const { settings } = useProductPartContext();
   const customer = authStore.user?.id;
   const [opening] = useState(() => detailOpening(args, customer));
@@ -107,7 +108,8 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
       symbol: order.currencySymbol ?? '',
     });
   const label = (key: string) => <span className={textRoleClass('bodySmall')}>{t(key)}</span>;
-  const value = (text: string) => <span className={textRoleClass('titleSmall')}>{text}</span>;
+  const value = (text: ReactNode) => <span className={textRoleClass('titleSmall')}>{text}</span>;
+  const digits = (text: string | number | undefined) => (text === undefined ? '' : tDigits(text));
   const email = authStore.user?.userEmail || (isJsonMap(order.billing) ? order.billing.email : '');
   const installment = order.installment?.installment_data;
   const reload = () => {
@@ -116,7 +118,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
 
   return (
     <IonPage data-testid="order-detail-screen">
-      <BaseStyleAppBar title={t('order_title', { id: `# ${order.id}` })} />
+      <BaseStyleAppBar title={t('order_title', { id: `# ${digits(order.id)}` })} />
       <IonContent>
         <div className={styles.page}>
           <div className={styles.box} data-testid="order-summary">
@@ -125,14 +127,14 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
               leading={
                 <>
                   {label('order_number')}
-                  {value(String(order.id))}
+                  {value(digits(order.id))}
                 </>
               }
               trailing={OrderMixin.buildStatus(t, order, reload)}
             />
             {(
               [
-                ['order_date', formatDate(order.dateCreated ?? '')],
+                ['order_date', <JalaliDate key="date" date={order.dateCreated} />],
                 ['order_email', typeof email === 'string' ? email : ''],
                 ['order_total', money(order.total)],
                 ['order_payment_method', order.paymentMethodTitle ?? ''],

@@ -4,6 +4,7 @@ import { textRoleClass } from '../../themes/default/text_roles';
 import { formatCurrency } from '../../utils/currency_format';
 import { LumettaHtml } from '../../widgets/lumetta_html/lumetta_html';
 import { ProductCartItem } from '../../../ui/product/product_cart_item';
+import { LocalNumber } from '../../widgets/local_number';
 import styles from './order_detail.module.css';
 
 function shown(value: unknown): string {
@@ -34,7 +35,10 @@ export function OrderItem({
             <div className={styles.lineNameHtml}>
               <LumettaHtml html={item.name ?? ''} />
             </div>
-            <span className={textRoleClass('bodyMedium')}>{` x ${item.quantity ?? 0}`}</span>
+            <span className={textRoleClass('bodyMedium')}>
+              {' x '}
+              <LocalNumber text={item.quantity ?? 0} />
+            </span>
           </div>
         }
         price={

@@ -4,8 +4,8 @@ import { useSnack } from '../../mixins/snack_mixin';
 import type { OrderNode } from '../../models/order_note/order_node';
 import { useRequestHelper } from '../../store/providers';
 import { textRoleClass } from '../../themes/default/text_roles';
-import { formatDate } from '../../utils/date_format';
-import { useTranslate } from '../../widgets/use_translate';
+import { JalaliDate } from '../../widgets/jalali_date';
+import { useDigits, useTranslate } from '../../widgets/use_translate';
 import { OrderReturnItem } from '../../../ui/order_return/order_return_item';
 import styles from './order_detail.module.css';
 
@@ -21,6 +21,7 @@ export function OrderNoteWidget({ id, color }: { id: number; color?: string }) {
   const requestHelper = useRequestHelper();
   const snack = useSnack();
   const t = useTranslate();
+  const digits = useDigits();
   const [loading, setLoading] = useState(true);
   const [notes, setNotes] = useState<OrderNode[]>([]);
 
@@ -59,7 +60,8 @@ export function OrderNoteWidget({ id, color }: { id: number; color?: string }) {
                 onClick={() => undefined}
                 name={
                   <span className={textRoleClass('bodySmall')}>
-                    {`${index + 1} . ${formatDate(note.dateCreated ?? '')}`}
+                    {`${digits(index + 1)} . `}
+                    <JalaliDate date={note.dateCreated} />
                   </span>
                 }
                 date={

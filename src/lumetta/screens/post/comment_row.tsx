@@ -3,7 +3,7 @@ import { CommentHorizontalItem } from '../../../ui/comment/comment_horizontal_it
 import type { PostComment } from '../../models/post/post_comment';
 import { placeholderImageUrl } from '../../service/constants/images';
 import { textRoleClass } from '../../themes/default/text_roles';
-import { formatDate } from '../../utils/date_format';
+import { JalaliDate } from '../../widgets/jalali_date';
 import { CommentHtml } from './comment_html';
 
 export interface CommentRowProps {
@@ -26,7 +26,9 @@ export function CommentRow({ comment, actions }: CommentRowProps) {
           </span>
         }
         date={
-          <span className={textRoleClass('bodySmall')}>{date === '' ? '' : formatDate(date)}</span>
+          <span className={textRoleClass('bodySmall')}>
+            <JalaliDate date={date} />
+          </span>
         }
         content={<CommentHtml html={comment.content?.rendered} />}
         footer={actions}

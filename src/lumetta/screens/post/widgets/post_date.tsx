@@ -1,6 +1,6 @@
 import type { Post } from '../../../models/post/post';
 import { textRoleClass } from '../../../themes/default/text_roles';
-import { formatDate } from '../../../utils/date_format';
+import { JalaliDate } from '../../../widgets/jalali_date';
 
 export interface PostDateProps {
   post: Post;
@@ -12,7 +12,7 @@ export function PostDate({ post, color }: PostDateProps) {
   const date = typeof post.date === 'string' ? post.date : '';
   return (
     <span className={textRoleClass('bodySmall')} style={{ color }} data-post-date="">
-      {date === '' ? '' : formatDate(date)}
+      <JalaliDate date={date} />
     </span>
   );
 }

@@ -7,6 +7,7 @@ import { useSettingStore } from '../../../store/providers';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { useTranslate } from '../../../widgets/use_translate';
 import { countText, likeAddress, sendLike, type LikeVote } from './post_like_client';
+import { LocalNumber } from '../../../widgets/local_number';
 import styles from './post_parts.module.css';
 
 export interface PostLikeProps {
@@ -87,7 +88,7 @@ export function PostLike({ post }: PostLikeProps) {
         <IonIcon icon={thumbsUp} aria-hidden="true" style={{ fontSize: 18, color: '#4caf50' }} />
       </button>
       <span className={textRoleClass('bodySmall')} data-like-count="like">
-        {counts.like}
+        <LocalNumber text={counts.like} />
       </span>
       <button
         type="button"
@@ -98,7 +99,7 @@ export function PostLike({ post }: PostLikeProps) {
         <IonIcon icon={thumbsDown} aria-hidden="true" style={{ fontSize: 18, color: '#f44336' }} />
       </button>
       <span className={textRoleClass('bodySmall')} data-like-count="dislike">
-        {counts.dislike}
+        <LocalNumber text={counts.dislike} />
       </span>
     </div>
   );
