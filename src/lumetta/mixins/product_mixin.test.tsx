@@ -209,7 +209,7 @@ describe('the other parts', () => {
     );
     expect(screen.getByText('(3)')).toBeInTheDocument();
     expect(screen.getAllByTestId('badge').map((badge) => badge.textContent)).toEqual([
-      'موجود',
+      'product_status_instock',
       'sale_percent {"percent":"25"}',
     ]);
   });

@@ -103,10 +103,11 @@ describe('productLabels', () => {
   });
 
   it.each([
-    ['instock', 'موجود', LABEL_GREEN],
-    ['outofstock', 'ناموجود', SALE_RED],
-    ['onbackorder', 'ناموجود', SALE_RED],
-    [undefined, 'ناموجود', SALE_RED],
+    // The texts of the interface language: "موجود" and "ناموجود" in Persian, never in English.
+    ['instock', 'product_status_instock', LABEL_GREEN],
+    ['outofstock', 'product_status_outstock', SALE_RED],
+    ['onbackorder', 'product_status_outstock', SALE_RED],
+    [undefined, 'product_status_outstock', SALE_RED],
   ])('the stock label of %s reads %s', (stockStatus, text, color) => {
     const [label] = productLabels(simple({ stockStatus }), {}, translate);
     expect(label).toMatchObject({ kind: 'stock', text, color, textColor: Color.white });

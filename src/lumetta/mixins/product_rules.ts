@@ -140,7 +140,8 @@ export function productLabels(
   const inStock = product.stockStatus === 'instock';
   labels.push({
     kind: 'stock',
-    text: inStock ? 'موجود' : 'ناموجود',
+    // The shop's Persian words, "موجود" and "ناموجود", are the Persian texts of these keys.
+    text: translate(inStock ? 'product_status_instock' : 'product_status_outstock'),
     color: inStock ? LABEL_GREEN : SALE_RED,
     textColor: newText,
     radius: options.newRadius,
