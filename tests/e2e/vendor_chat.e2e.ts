@@ -43,10 +43,10 @@ async function startChat(page: Page, vendorName: string, name: string, email: st
   await expect(button).toBeEnabled({ timeout: 45_000 });
   await button.click();
   const sheet = page.locator('ion-modal.show-modal');
-  await expect(sheet.getByRole('heading', { name: 'Chat now' })).toBeVisible();
+  await expect(sheet.getByRole('heading', { name: 'گفتگو با فروشنده' })).toBeVisible();
   await sheet.getByLabel('نام شما').fill(name);
   await sheet.getByLabel('ایمیل شما').fill(email);
-  await sheet.getByRole('button', { name: 'Start chat' }).click();
+  await sheet.getByRole('button', { name: 'شروع گفتگو' }).click();
   await expect(sheet).toBeHidden();
   await expect(page.getByRole('heading', { name: vendorName })).toBeVisible();
 }
@@ -121,8 +121,8 @@ test('a chat with the console: the button follows the operator, the start writes
   expect(ip).toHaveLength(1);
   await expect(page.getByText('...').filter({ visible: true })).toBeVisible();
 
-  await page.getByLabel('Message').filter({ visible: true }).fill('  hello  ');
-  await page.getByRole('button', { name: 'Send' }).filter({ visible: true }).click();
+  await page.getByLabel('پیام', { exact: true }).filter({ visible: true }).fill('  hello  ');
+  await page.getByRole('button', { name: 'ارسال', exact: true }).filter({ visible: true }).click();
   const conversation = consolePage.getByRole('region', { name: 'Conversation with سارا' });
   await expect(conversation.getByRole('log')).toHaveText('سارا:hello');
   const list = page.getByRole('list').filter({ visible: true });
@@ -173,8 +173,8 @@ test('chats with two vendors in one run keep apart, and another visitor cannot r
   await page.waitForFunction(() => (window as unknown as { lumetta?: unknown }).lumetta);
   await pushNamed(page, '/product/102');
   await startChat(page, first.store_name, 'Sara', 'sara@example.com');
-  await page.getByLabel('Message').filter({ visible: true }).fill('to the first');
-  await page.getByRole('button', { name: 'Send' }).filter({ visible: true }).click();
+  await page.getByLabel('پیام', { exact: true }).filter({ visible: true }).fill('to the first');
+  await page.getByRole('button', { name: 'ارسال', exact: true }).filter({ visible: true }).click();
   await expect(
     page.getByRole('list').filter({ visible: true }).getByText('to the first'),
   ).toBeVisible();
@@ -188,8 +188,8 @@ test('chats with two vendors in one run keep apart, and another visitor cannot r
   await expect(page.getByTestId('product-bottom-bar').filter({ visible: true })).toHaveCount(1);
   await startChat(page, second.store_name, 'Sara', 'sara@example.com');
   await expect(page.getByText('...').filter({ visible: true })).toBeVisible();
-  await page.getByLabel('Message').filter({ visible: true }).fill('to the second');
-  await page.getByRole('button', { name: 'Send' }).filter({ visible: true }).click();
+  await page.getByLabel('پیام', { exact: true }).filter({ visible: true }).fill('to the second');
+  await page.getByRole('button', { name: 'ارسال', exact: true }).filter({ visible: true }).click();
   await expect(
     page.getByRole('list').filter({ visible: true }).getByText('to the second'),
   ).toBeVisible();

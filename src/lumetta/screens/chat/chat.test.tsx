@@ -46,7 +46,7 @@ async function open(args: unknown) {
     <RouteSettingsContext.Provider value={{ name: '/chat', arguments: args }}>
       <ChatDetailScreen />
     </RouteSettingsContext.Provider>,
-    texts({ chat_detail_online: 'Online' }),
+    texts({ chat_detail_online: 'Online', chat_message_hint: 'Message', chat_send: 'Send' }),
   );
   await act(async () => undefined);
 }

@@ -26,6 +26,8 @@ const TEXTS = texts({
   contact_email: 'Your e-mail',
   contact_name_is_required: 'Name needed',
   validate_email_value: 'Bad e-mail',
+  chat_form_title: 'Chat now',
+  chat_form_start: 'Start chat',
 });
 const ava = new Vendor({ id: 7, storeName: 'Ava' });
 

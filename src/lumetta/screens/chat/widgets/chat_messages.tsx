@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useAppLocalizations } from '../../../utils/app_localization';
 import { LumettaIcon } from '../../../widgets/lumetta_icon';
+import { useTranslate } from '../../../widgets/use_translate';
 import type { ChatMessage } from '../../vendor/services/chat_records';
 import { chatRows } from '../chat_rows';
 import { ChatRow } from './chat_row';
@@ -15,14 +16,13 @@ export interface ChatMessagesProps {
   onSend?: (text: string) => void;
 }
 
-// The message view's own fixed texts.
-const HINT = 'Message';
+// The empty list's mark.
 const EMPTY = '...';
-const SEND = 'Send';
 
 /** The message list, newest at the bottom, and the input. Texts are shown as text, never as markup. */
 export function ChatMessages({ messages, userId, onSend }: ChatMessagesProps) {
   const localizations = useAppLocalizations();
+  const translate = useTranslate();
   const [input, setInput] = useState('');
   const rows = useMemo(() => chatRows(messages), [messages]);
   const locale = localizations?.locale ?? undefined;
@@ -64,13 +64,13 @@ export function ChatMessages({ messages, userId, onSend }: ChatMessagesProps) {
         <input
           className={styles.input}
           value={input}
-          placeholder={HINT}
-          aria-label={HINT}
+          placeholder={translate('chat_message_hint')}
+          aria-label={translate('chat_message_hint')}
           enterKeyHint="send"
           onChange={(event) => setInput(event.target.value)}
         />
         {text !== '' && (
-          <button type="submit" className={styles.send} aria-label={SEND}>
+          <button type="submit" className={styles.send} aria-label={translate('chat_send')}>
             <LumettaIcon icon={{ set: 'feather', key: 'send' }} size={20} />
           </button>
         )}

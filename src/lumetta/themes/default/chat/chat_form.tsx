@@ -19,10 +19,6 @@ export interface ChatFormProps {
   onDone: (result: string) => void;
 }
 
-// The form's own fixed texts.
-const TITLE = 'Chat now';
-const START = 'Start chat';
-
 interface Errors {
   name?: string;
   email?: string;
@@ -93,7 +89,7 @@ export function ChatForm({
         void submit();
       }}
     >
-      <h2 className={`${styles.title} ${textRoleClass('titleMedium')}`}>{TITLE}</h2>
+      <h2 className={`${styles.title} ${textRoleClass('titleMedium')}`}>{translate('chat_form_title')}</h2>
       <label className={styles.field}>
         <span className={textRoleClass('bodySmall')}>{translate('contact_name')}</span>
         <input
@@ -129,7 +125,7 @@ export function ChatForm({
         </p>
       )}
       <button type="submit" className={styles.start} aria-busy={busy}>
-        {busy ? <ThreeBounce color="var(--ion-color-primary-contrast, #fff)" size={16} /> : START}
+        {busy ? <ThreeBounce color="var(--ion-color-primary-contrast, #fff)" size={16} /> : translate('chat_form_start')}
       </button>
     </form>
   );
