@@ -55,6 +55,8 @@ describe('the switch map', () => {
     [{ facebook: false, google: false, sms: false, apple: true }, false, ['Email'], []],
   ])('%j on iOS %s: words %j, buttons %j', (switches, ios, words, buttons) => {
     expect(headingWords(switches, ios)).toEqual(words);
+    // In Persian the first word is the interface's own.
+    expect(headingWords(switches, ios, 'ایمیل')).toEqual(['ایمیل', ...words.slice(1)]);
     expect(socialButtons(switches, ios)).toEqual(buttons);
   });
 });

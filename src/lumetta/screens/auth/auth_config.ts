@@ -34,8 +34,9 @@ export function switchMap(fields: unknown, prefix: 'login' | 'register'): Switch
 }
 
 /** The rotating words of the animated heading: "Email", then the networks that are switched on. */
-export function headingWords(switches: SwitchMap, isIOS: boolean): string[] {
-  const words = ['Email'];
+export function headingWords(switches: SwitchMap, isIOS: boolean, email = 'Email'): string[] {
+  // The services keep their own names; e-mail is a word of the interface language.
+  const words = [email];
   if (switches.facebook) words.push('Facebook');
   if (switches.google) words.push('Google');
   if (isIOS && switches.apple) words.push('Apple');

@@ -22,7 +22,7 @@ export interface HeadingTextAnimatedProps {
  */
 export function HeadingTextAnimated({ title, switches }: HeadingTextAnimatedProps) {
   const t = useTranslate();
-  const words = headingWords(switches, Capacitor.getPlatform() === 'ios');
+  const words = headingWords(switches, Capacitor.getPlatform() === 'ios', t('input_email'));
   const slot = WORD_MS + PAUSE_MS;
   const cycle = slot * words.length;
   return (
