@@ -86,7 +86,7 @@ test('home: the multi banner is one row of three equal widths; the text, button,
   expect(row[2].x - (row[1].x + row[1].width)).toBeCloseTo(12, 0);
 
   // No region chosen yet: the placeholder stands for the name.
-  const button = homeBody(page).getByRole('button', { name: 'ارسال به اختر منطقتك اولا' });
+  const button = homeBody(page).getByRole('button', { name: 'ارسال به منطقه‌ی شما' });
   await expect(button).toBeVisible();
   expect((await box(button)).height).toBe(44);
 

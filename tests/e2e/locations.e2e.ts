@@ -162,7 +162,7 @@ test('the region page lists the cities of each region and saves a pick before re
   await page.goto(site.appUrl);
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 45_000 });
   await page.goto(new URL('page-loc', site.appUrl).href);
-  await expect(page.getByText('منطقة')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('منطقه', { exact: true })).toBeVisible({ timeout: 20_000 });
   const regions = async () =>
     (await site.requests())
       .filter((r) => r.headers['user-agent'] === AGENT && r.path === '/regions')
@@ -173,19 +173,20 @@ test('the region page lists the cities of each region and saves a pick before re
   expect(first.headers.authorization).toBeUndefined();
 
   await page.locator('ion-select').first().click();
-  await page.locator('ion-popover').getByText('الكرخ').click();
+  // The region the service knows as الكرخ, named in the interface's language.
+  await page.locator('ion-popover').getByText('کرخ').click();
   await expect.poll(regions).toEqual([
     { getShopLocations: 'true', filtter: 'الرصافة' },
     { getShopLocations: 'true', filtter: 'الكرخ' },
   ]);
   await page.locator('ion-select').nth(1).click();
-  await page.locator('ion-popover').getByText('المنصور').click();
+  await page.locator('ion-popover').getByText('منصور').click();
   await expect.poll(() => pref(page, 'city_id')).toBe('201');
   expect(await pref(page, 'loc_name')).toBe('الكرخ');
-  expect(await pref(page, 'selected_name')).toBe('المنصور');
+  expect(await pref(page, 'selected_name')).toBe('منصور');
 
   const reloaded = page.waitForEvent('load');
-  await page.getByRole('button', { name: 'سجل' }).click();
+  await page.getByRole('button', { name: 'ثبت' }).click();
   await reloaded;
-  await expect(page.getByRole('button', { name: /^حي,/ })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: /^محله,/ })).toBeVisible({ timeout: 20_000 });
 });

@@ -175,13 +175,13 @@ export function registerPlaces(app: FastifyInstance) {
 /** The cities of the two regions the region picker offers. */
 const REGION_CITIES: Record<string, Array<{ city_id: string; city_name: string }>> = {
   الرصافة: [
-    { city_id: '101', city_name: 'الأعظمية' },
-    { city_id: '102', city_name: 'الكرادة' },
-    { city_id: '103', city_name: 'باب الشيخ' },
+    { city_id: '101', city_name: 'اعظمیه' },
+    { city_id: '102', city_name: 'کراده' },
+    { city_id: '103', city_name: 'باب‌الشیخ' },
   ],
   الكرخ: [
-    { city_id: '201', city_name: 'المنصور' },
-    { city_id: '202', city_name: 'الكاظمية' },
+    { city_id: '201', city_name: 'منصور' },
+    { city_id: '202', city_name: 'کاظمین' },
   ],
 };
 
@@ -192,7 +192,7 @@ export function registerRegions(app: FastifyInstance) {
     const region = query.filtter ?? '';
     const cities = query.getShopLocations === 'true' ? REGION_CITIES[region] : undefined;
     if (!cities || !Object.hasOwn(REGION_CITIES, region)) {
-      return reply.send({ data: { error: true }, errmsg: 'المنطقة غير موجودة' });
+      return reply.send({ data: { error: true }, errmsg: 'این منطقه پیدا نشد' });
     }
     return reply.send({
       data: {

@@ -5,12 +5,19 @@ import { loadServiceSettings } from '../../service/constants/services';
 import { getSharedPref } from '../../service/messaging';
 import { restartApp } from '../../service/platform/app_restart';
 import { SelectElement } from '../../widgets/ionic_elements/select_element';
+import { useTranslate } from '../../widgets/use_translate';
 import { FETCH_ERROR, regionOutcome, regionRequestUrl, type CityOne } from './region_reply';
 import styles from './my_drop_down.module.css';
 
-/** The two regions, the first the default. */
+/**
+ * The two regions, the first the default: the names the region service
+ * knows them by, and the key of the name each language shows.
+ */
 export const REGIONS = ['الرصافة', 'الكرخ'] as const;
-const HINT_REGION = 'اختر منطقتك اولا';
+const REGION_LABEL: Record<(typeof REGIONS)[number], string> = {
+  الرصافة: 'region_rusafa',
+  الكرخ: 'region_karkh',
+};
 
 export interface MyDropDownProps {
   flag?: boolean;
@@ -18,10 +25,11 @@ export interface MyDropDownProps {
 
 /**
  * The region and city picker: the cities of the chosen region come from the
- * region service; picking one saves it at once, and "سجل" restarts the app.
+ * region service; picking one saves it at once, and the save button restarts the app.
  * Only the newest region's answer is listed.
  */
 export function MyDropDown(_props: MyDropDownProps) {
+  const t = useTranslate();
   const [region, setRegion] = useState<string | undefined>(undefined);
   const [value, setValue] = useState<string | undefined>(undefined);
   const [loading, setLoading] = useState(false);
@@ -91,37 +99,39 @@ export function MyDropDown(_props: MyDropDownProps) {
     <IonPage>
       <IonHeader className="ion-no-border">
         <IonToolbar className={styles.bar}>
-          <IonTitle className={styles.title}>منطقة</IonTitle>
+          <IonTitle className={styles.title}>{t('region_title')}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
         <div className={styles.body}>
           <SelectElement
             className={styles.select}
-            label={HINT_REGION}
-            placeholder={HINT_REGION}
+            label={t('region_choose_first')}
+            placeholder={t('region_choose_first')}
             value={region}
-            options={REGIONS.map((name) => ({ value: name, label: name }))}
+            options={REGIONS.map((name) => ({ value: name, label: t(REGION_LABEL[name]) }))}
             onChange={chooseRegion}
           />
           <div className={styles.below}>
-            {loading && <IonSpinner aria-label="لودینگ" role="progressbar" />}
+            {loading && <IonSpinner aria-label={t('region_loading')} role="progressbar" />}
             {error !== undefined ? (
-              <p className={styles.error}>{error}</p>
+              <p className={styles.error}>
+                {error === FETCH_ERROR ? t('region_fetch_error') : error}
+              </p>
             ) : cities === undefined ? (
-              <p>{HINT_REGION}</p>
+              <p>{t('region_choose_first')}</p>
             ) : (
               <>
                 <SelectElement
                   className={styles.select}
-                  label="حي"
-                  placeholder="حي"
+                  label={t('region_district')}
+                  placeholder={t('region_district')}
                   value={shown}
                   options={cities.map((city) => ({ value: city.cityId, label: city.cityName }))}
                   onChange={pickCity}
                 />
                 <button type="button" className={styles.save} onClick={() => restartApp()}>
-                  سجل
+                  {t('region_save')}
                 </button>
               </>
             )}

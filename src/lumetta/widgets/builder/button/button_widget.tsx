@@ -18,10 +18,8 @@ import {
   spacing,
   themedColor,
 } from '../widgets/config_values';
+import { useTranslate } from '../../use_translate';
 import styles from './button_widget.module.css';
-
-/** What stands for the region's name before the user chose one. */
-export const NO_REGION_NAME = 'اختر منطقتك اولا';
 
 /** The name of the region the user chose, as the region picker stored it. */
 function selectedRegionName(): string | undefined {
@@ -33,10 +31,13 @@ function selectedRegionName(): string | undefined {
   }
 }
 
-/** The button's label with every "%name%" replaced by the chosen region's name. */
-export function buttonLabel(label: string): string {
+/**
+ * The button's label with every "%name%" replaced by the chosen region's
+ * name, or by `noRegion` while none is chosen.
+ */
+export function buttonLabel(label: string, noRegion: string): string {
   if (!label.includes('%name%')) return label;
-  return label.replaceAll('%name%', selectedRegionName() ?? NO_REGION_NAME);
+  return label.replaceAll('%name%', selectedRegionName() ?? noRegion);
 }
 
 /** A number that falls back to `fallback` also when empty or unreadable. */
@@ -52,12 +53,16 @@ function numberOr(value: unknown, fallback: number): number {
 export const ButtonWidget = observer(function ButtonWidget({ config }: BlockProps) {
   const settingStore = useSettingStore();
   const context = useNavigationContext();
+  const translate = useTranslate();
   const locale = settingStore?.locale ?? 'fa';
   const themeModeKey = settingStore?.themeModeKey ?? 'value';
   const { fields, styles: s } = config;
 
   const titleValue = get<unknown>(fields, ['title'], null);
-  const label = buttonLabel(ConvertData.stringFromConfigs(titleValue, locale));
+  const label = buttonLabel(
+    ConvertData.stringFromConfigs(titleValue, locale),
+    translate('region_not_chosen'),
+  );
   const titleStyle = configTextStyle(titleValue, themeModeKey);
   const labelColor = titleStyle.color?.toCss() ?? 'var(--ion-color-primary-contrast, #fff)';
   const action = get<unknown>(fields, ['action'], {});

@@ -10,7 +10,6 @@ import { getSharedPref, resetMessagingForTests } from '../../../service/messagin
 import { resetPlatform, setPlatform } from '../../../service/platform';
 import { MemoryBackend } from '../../../service/platform/key_value_store';
 import type { RootStores } from '../../../store/providers';
-import { NO_REGION_NAME } from '../button/button_widget';
 import { markCount } from '../divider/divider_widget';
 import { preloadBlockViews } from './block_registry';
 import { BuildWidget } from './build_widget';
@@ -104,7 +103,8 @@ describe('button block', () => {
   }
 
   it.each([
-    ['no region chosen', undefined, 'To %name%', `To ${NO_REGION_NAME}`],
+    // Until a region is chosen, the interface's own words stand for its name.
+    ['no region chosen', undefined, 'To %name%', 'To region_not_chosen'],
     ['a region chosen', 'Tehran', '%name% / %name%', 'Tehran / Tehran'],
     ['an empty name stored', '', '[%name%]', '[]'],
     ['a label without the placeholder', 'Tehran', 'Shop now', 'Shop now'],
