@@ -47,7 +47,7 @@ describe('EditAccountScreen', () => {
     await setUp();
     expect(field('edit_account_first_name').value).toBe('Maryam');
     expect(field('edit_account_display_name').value).toBe('Maryam R.');
-    expect(field('نام شرکت').value).toBe('');
+    expect(field('edit_account_company').value).toBe('');
   });
 
   it.each([
@@ -66,7 +66,7 @@ describe('EditAccountScreen', () => {
   it('sends the map once however often it is tapped, spaces passing and no e-mail when empty', async () => {
     const { fake, messenger } = await setUp();
     fireEvent.change(field('edit_account_last_name'), { target: { value: ' ' } });
-    fireEvent.change(field('نام شرکت'), { target: { value: 'Lumetta' } });
+    fireEvent.change(field('edit_account_company'), { target: { value: 'Lumetta' } });
     save();
     save();
     await act(settle);

@@ -160,7 +160,7 @@ export const EditAccountScreen = observer(function EditAccountScreen() {
             autoComplete="email"
           />
           <AccountTextField
-            label={t('نام شرکت')}
+            label={t('edit_account_company')}
             value={fields.company}
             onChange={set('company')}
             autoComplete="organization"

@@ -1,4 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { useFieldDecoration } from './field_decoration';
 import styles from './address_input.module.css';
 import { TextInput } from './ion_text_fields';
 
@@ -14,7 +16,7 @@ export interface AddressInputProps {
   value: string;
   /** Each edit's whole text; none makes the input take no typing. */
   onInput?: (text: string) => void;
-  type?: 'text' | 'tel' | 'password';
+  type?: 'text' | 'email' | 'tel' | 'password';
   inputmode?: 'text' | 'email' | 'tel' | 'numeric';
   /** A tap on the input; the input itself takes no typing then. */
   onTap?: () => void;
@@ -27,7 +29,7 @@ export interface AddressInputProps {
 }
 
 /** The one input of the address fields, in the decoration the form asks for. */
-export function AddressInput({
+export const AddressInput = observer(function AddressInput({
   label,
   placeholder,
   borderFields,
@@ -41,8 +43,9 @@ export function AddressInput({
   start,
   stacked = false,
 }: AddressInputProps) {
+  const decoration = useFieldDecoration(borderFields);
   const classes = [
-    borderFields ? styles.outlined : '',
+    decoration.className,
     onTap ? styles.tappable : '',
     error !== undefined ? 'ion-invalid ion-touched' : '',
   ]
@@ -53,7 +56,7 @@ export function AddressInput({
       className={classes || undefined}
       label={label}
       labelPlacement={stacked ? 'stacked' : 'floating'}
-      fill={borderFields ? 'outline' : undefined}
+      fill={decoration.fill}
       placeholder={placeholder}
       value={value}
       type={type}
@@ -75,4 +78,4 @@ export function AddressInput({
       ) : null}
     </TextInput>
   );
-}
+});

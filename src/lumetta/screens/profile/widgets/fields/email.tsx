@@ -2,9 +2,10 @@ import type { AddressFieldProps } from './address_field_props';
 import { PlainField } from './plain_field';
 
 /**
- * The field of type "email": a text input asking for the e-mail keyboard
- * (an e-mail input would trim the text under the cursor as it is typed).
+ * The field of type "email": an e-mail input, so the keyboard, autofill and
+ * the browser know what it takes. Its value comes without the blanks at
+ * its ends, which an address never has.
  */
 export function AddressFieldEmail(props: AddressFieldProps) {
-  return <PlainField {...props} inputmode="email" emptyHint />;
+  return <PlainField {...props} type="email" inputmode="email" emptyHint />;
 }

@@ -17,7 +17,7 @@ interface TextFieldProps {
   label?: string;
   'aria-label'?: string;
   labelPlacement?: 'floating' | 'stacked';
-  fill?: 'outline';
+  fill?: 'outline' | 'solid';
   value?: string;
   placeholder?: string;
   readonly?: boolean;
@@ -33,7 +33,7 @@ interface TextFieldProps {
 }
 
 export interface TextInputProps extends TextFieldProps {
-  type?: 'text' | 'tel' | 'password';
+  type?: 'text' | 'email' | 'tel' | 'password';
   inputmode?: 'text' | 'email' | 'tel' | 'numeric';
 }
 

@@ -7,7 +7,7 @@ import { useFieldText } from './use_field_text';
 import { fieldLabel, fieldText, validateField } from './validate_field';
 
 export interface PlainFieldProps extends AddressFieldProps {
-  type?: 'text' | 'tel' | 'password';
+  type?: 'text' | 'email' | 'tel' | 'password';
   /** Drawn at the input's end. */
   end?: ReactNode;
   inputmode?: 'text' | 'email' | 'tel';

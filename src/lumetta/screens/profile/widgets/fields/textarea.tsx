@@ -1,8 +1,10 @@
+import { observer } from 'mobx-react-lite';
 import { ConvertData } from '../../../../utils/convert_data';
 import { useTranslate } from '../../../../widgets/use_translate';
 import { useFieldValidator } from '../address_form_key';
 import { recordText } from '../address_form_rules';
 import type { AddressFieldProps } from './address_field_props';
+import { useFieldDecoration } from './field_decoration';
 import { useFieldText } from './use_field_text';
 import { fieldLabel, fieldText, validateField } from './validate_field';
 import styles from './address_input.module.css';
@@ -19,7 +21,12 @@ export function maxLengthOf(maxlength: string): number | undefined {
  * The field of type "textarea": it grows to five lines, then scrolls; a
  * positive `maxlength` limits the characters and shows the counter.
  */
-export function AddressFieldTextArea({ value, onChanged, field, borderFields }: AddressFieldProps) {
+export const AddressFieldTextArea = observer(function AddressFieldTextArea({
+  value,
+  onChanged,
+  field,
+  borderFields,
+}: AddressFieldProps) {
   const t = useTranslate();
   const [text, setText] = useFieldText(value, field);
   const error = useFieldValidator(() => validateField(field.required, t, field.validate, text));
@@ -28,9 +35,10 @@ export function AddressFieldTextArea({ value, onChanged, field, borderFields }: 
     field.placeholder === undefined || field.placeholder === null
       ? undefined
       : fieldText(field.placeholder);
+  const decoration = useFieldDecoration(borderFields);
   const classes = [
     styles.area,
-    borderFields ? styles.outlined : '',
+    decoration.className,
     error !== undefined ? 'ion-invalid ion-touched' : '',
   ]
     .filter(Boolean)
@@ -40,7 +48,7 @@ export function AddressFieldTextArea({ value, onChanged, field, borderFields }: 
       className={classes}
       label={fieldLabel(field.label, field.required)}
       labelPlacement="floating"
-      fill={borderFields ? 'outline' : undefined}
+      fill={decoration.fill}
       placeholder={hint}
       value={text}
       rows={1}
@@ -55,4 +63,4 @@ export function AddressFieldTextArea({ value, onChanged, field, borderFields }: 
       }}
     />
   );
-}
+});
