@@ -151,30 +151,52 @@ describe('message bars', () => {
     expect(closed).toEqual(reasons);
   });
 
-  it('shows a success in green for 700 ms, then the queued error for the standard time', () => {
+  it('shows a success in green for 700 ms and an error for the standard time', () => {
     renderHost();
-    act(() => {
-      showSuccess('<b>Saved</b>', messenger);
-      showError('Out of stock', { messenger });
-    });
+    act(() => void showSuccess('<b>Saved</b>', messenger));
     const success = screen.getByTestId('snack-bar-success');
     expect(success).toHaveStyle({ background: '#4CAF50' });
     expect(success.querySelector('b')).toHaveTextContent('Saved');
-    expect(screen.queryByTestId('snack-bar-error')).toBeNull();
-
     act(() => vi.advanceTimersByTime(699));
     expect(screen.getByTestId('snack-bar-success')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByTestId('snack-bar-success')).toBeNull();
+
+    act(() => void showError('Out of stock', { messenger }));
     expect(screen.getByTestId('snack-bar-error')).toHaveTextContent('Out of stock');
     expect(screen.getByTestId('snack-bar-error').getAttribute('style')).toContain(
       '--ion-color-danger',
     );
-
     act(() => vi.advanceTimersByTime(ERROR_DURATION_MS - 1));
     expect(screen.getByTestId('snack-bar-error')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByTestId('snack-bar-error')).toBeNull();
+  });
+
+  it.each([
+    ['a success replaces the error before it', 'error', 'success'],
+    ['an error replaces the success before it', 'success', 'error'],
+  ])('%s at once, and only the newest shows', (_, first, second) => {
+    renderHost();
+    const closed: string[] = [];
+    const shows = { success: 'Coupon applied', error: 'Coupon expired' } as const;
+    const show = (kind: 'success' | 'error') =>
+      messenger.show({
+        kind,
+        html: `<div>${shows[kind]}</div>`,
+        background: '',
+        durationMs: kind === 'error' ? ERROR_DURATION_MS : 700,
+        onClosed: () => closed.push(kind),
+      });
+    act(() => void show(first as 'success' | 'error'));
+    act(() => vi.advanceTimersByTime(100));
+    act(() => void show(second as 'success' | 'error'));
+    expect(screen.getAllByTestId(/^snack-bar-/).map((bar) => bar.textContent)).toEqual([
+      shows[second as 'success' | 'error'],
+    ]);
+    expect(closed).toEqual([first]);
+    act(() => vi.advanceTimersByTime(ERROR_DURATION_MS));
+    expect(screen.queryAllByTestId(/^snack-bar-/)).toEqual([]);
   });
 
   it('shows an empty error bar for an error it has no text for', () => {

@@ -96,8 +96,9 @@ export function errorMessage(error: unknown): string {
 type Listener = () => void;
 
 /**
- * The messenger of the app frame: message bars wait in turn, one shows at a
- * time for its display time, and none is dismissed to make room.
+ * The messenger of the app frame: one bar shows at a time, for its display
+ * time. A new message replaces the one showing (and any that waits), so an
+ * old error never stays over the success that follows it.
  */
 export class SnackMessenger {
   private readonly queue: SnackBar[] = [];
@@ -108,8 +109,14 @@ export class SnackMessenger {
 
   show(bar: Omit<SnackBar, 'id'>): SnackBar {
     const queued = { ...bar, id: this.nextId++ };
+    for (const waiting of this.queue.splice(0)) waiting.onClosed?.(false);
+    const replaced = this.current;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.current = undefined;
+    replaced?.onClosed?.(false);
     this.queue.push(queued);
-    if (!this.current) this.advance();
+    this.advance();
     return queued;
   }
 
