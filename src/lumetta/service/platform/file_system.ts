@@ -1,20 +1,38 @@
 /**
  * The app's own file storage: the folder downloads are saved in and the
- * files there. A device build puts a native implementation here; in the
- * browser the files live in memory for the run.
+ * files there, addressed by absolute paths. On a device the files are the
+ * device's; in a browser they are kept in its IndexedDB, so they outlive a
+ * reload (`capacitor_file_system.ts`).
  */
 export interface AppFileSystem {
   /** The folder downloads go to, or undefined when the device has none. */
   downloadDirectory(): Promise<string | undefined>;
+  /**
+   * The folder the pages of a web view save their downloads in, or undefined
+   * where the browser saves them itself.
+   */
+  pageDownloadDirectory(): Promise<string | undefined>;
+  /**
+   * Whether files may be saved in the pages' download folder, asking for the
+   * storage permission where the platform has one to ask.
+   */
+  requestStoragePermission(): Promise<boolean>;
+  /** Makes the folder (and the folders above it) unless it is there. */
+  makeDirectory(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
   write(path: string, data: Blob): Promise<void>;
+  /** The file's contents; fails when there is no file. */
+  read(path: string): Promise<Blob>;
   rename(from: string, to: string): Promise<void>;
+  /** Copies a file the platform keeps elsewhere (an absolute path or file URI) to `to`. */
+  copyIn(from: string, to: string): Promise<void>;
+  /** Removes the file; nothing happens when there is none. */
   remove(path: string): Promise<void>;
   /** An address the app's own views (the video player) can load the file from. */
   fileUrl(path: string): Promise<string | undefined>;
 }
 
-/** The files of this run in memory, under one fixed folder. */
+/** The files of this run in memory, under one fixed folder (tests). */
 export class MemoryFileSystem implements AppFileSystem {
   readonly files = new Map<string, Blob>();
   private readonly urls = new Map<string, string>();
@@ -25,8 +43,34 @@ export class MemoryFileSystem implements AppFileSystem {
     return this.directory;
   }
 
+  async pageDownloadDirectory(): Promise<string | undefined> {
+    return this.directory;
+  }
+
+  readonly folders = new Set<string>();
+  /** The answer to the storage permission. */
+  storagePermission = true;
+
+  async requestStoragePermission(): Promise<boolean> {
+    return this.storagePermission;
+  }
+
+  async makeDirectory(path: string): Promise<void> {
+    this.folders.add(path);
+  }
+
   async exists(path: string): Promise<boolean> {
     return this.files.has(path);
+  }
+
+  async read(path: string): Promise<Blob> {
+    const data = this.files.get(path);
+    if (data === undefined) throw new Error(`${path} does not exist`);
+    return data;
+  }
+
+  async copyIn(from: string, to: string): Promise<void> {
+    await this.write(to, await this.read(from));
   }
 
   async write(path: string, data: Blob): Promise<void> {

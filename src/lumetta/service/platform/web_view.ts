@@ -23,6 +23,21 @@ export interface WebViewCallbacks {
   onPageFinished?(url: string): void;
   /** A text the page posted on the view's channel. */
   onChannelMessage?(text: string): void;
+  /**
+   * The page offered a file for download (a view made with `downloads`).
+   * A browser's frame saves its downloads itself and tells nothing.
+   */
+  onDownload?(download: WebViewDownload): void;
+}
+
+/** A file a page offered for download. */
+export interface WebViewDownload {
+  /** The file's address. */
+  url: string;
+  /** The name the server gave it. */
+  fileName: string;
+  /** Where the web view saved it already, when it fetched the file itself. */
+  savedAt?: string;
 }
 
 /** How a web view is made. */

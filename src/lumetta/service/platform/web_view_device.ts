@@ -63,6 +63,8 @@ class DeviceWebView implements WebViewController {
         headers,
         title: this.setup.title,
         preShowScript: DEVICE_BRIDGE_SCRIPT,
+        // The view fetches a page's download in the page's own session and tells of it.
+        handleDownloads: this.setup.downloads === true,
         preShowScriptInjectionTime: 'documentStart',
         x: Math.round(box.left),
         y: Math.round(box.top),
@@ -84,6 +86,14 @@ class DeviceWebView implements WebViewController {
       plugin.addListener('urlChangeEvent', (event) => void this.onStarted(plugin, event.url)),
       plugin.addListener('browserPageLoaded', () => {
         if (!this.disposed && this.shown) this.setup.callbacks().onPageFinished?.(this.shown);
+      }),
+      plugin.addListener('downloadCompleted', (event) => {
+        if (this.disposed || !this.setup.downloads) return;
+        this.setup.callbacks().onDownload?.({
+          url: event.sourceUrl ?? '',
+          fileName: event.fileName,
+          savedAt: event.path,
+        });
       }),
     );
   }

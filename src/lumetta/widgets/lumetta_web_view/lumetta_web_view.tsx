@@ -4,6 +4,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { platform } from '../../service/platform';
 import type {
   WebViewController,
+  WebViewDownload,
   WebViewFactory,
   WebViewHeaders,
 } from '../../service/platform/web_view';
@@ -49,6 +50,8 @@ export interface LumettaWebViewProps {
   title: string;
   /** Lets its pages start downloads (fixed when the view is made). */
   allowDownloads?: boolean;
+  /** A file a page offered for download, where the view does not save it itself. */
+  onDownload?: (download: WebViewDownload) => void;
   /**
    * Device permissions its pages may ask for, given to the REST root's
    * origin alone (fixed when the view is made).
@@ -78,6 +81,7 @@ export const LumettaWebView = observer(function LumettaWebView({
   onCreated,
   title,
   allowDownloads = false,
+  onDownload,
   sitePermissions,
   className,
   style,
@@ -86,9 +90,15 @@ export const LumettaWebView = observer(function LumettaWebView({
   const restRoot = settingStore?.persistHelper.getURL();
   const host = useRef<HTMLDivElement>(null);
   const controller = useRef<WebViewController | undefined>(undefined);
-  const latest = useRef({ onNavigationRequest, onPageStarted, onPageFinished, channel });
+  const latest = useRef({
+    onNavigationRequest,
+    onPageStarted,
+    onPageFinished,
+    channel,
+    onDownload,
+  });
   useEffect(() => {
-    latest.current = { onNavigationRequest, onPageStarted, onPageFinished, channel };
+    latest.current = { onNavigationRequest, onPageStarted, onPageFinished, channel, onDownload };
   });
   const firstClear = useRef(clearData);
   // The name the view is made with; a later one (translations loading) does not make it anew.
@@ -114,6 +124,7 @@ export const LumettaWebView = observer(function LumettaWebView({
           onPageStarted: now.onPageStarted,
           onPageFinished: now.onPageFinished,
           onChannelMessage: now.channel?.onMessage,
+          onDownload: now.onDownload,
         };
       },
     });
