@@ -204,6 +204,11 @@ export class MemoryWebView implements WebViewController {
     if (!this.disposed) this.setup.callbacks().onPageFinished?.(url);
   }
 
+  /** The page offers a file for download; a view made without downloads tells nothing. */
+  download(download: WebViewDownload): void {
+    if (!this.disposed && this.setup.downloads) this.setup.callbacks().onDownload?.(download);
+  }
+
   /** The page posts `text` on the channel named `name`; other names are not heard. */
   post(name: string, text: string): void {
     if (this.disposed || name !== this.setup.channelName) return;
