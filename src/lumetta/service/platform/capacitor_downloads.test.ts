@@ -21,7 +21,9 @@ const native = vi.hoisted(() => {
     FileTransfer: { downloadFile: vi.fn(), addListener: addListener('transfer') },
     FileOpener: { open: vi.fn(async () => undefined) },
     LocalNotifications: {
-      schedule: vi.fn(async () => ({ notifications: [] })),
+      schedule: vi.fn(async (_options: { notifications: Array<Record<string, never>> }) => ({
+        notifications: [],
+      })),
       cancel: vi.fn(async () => undefined),
       addListener: addListener('local'),
     },
