@@ -357,6 +357,9 @@ test('web view: a download link inside the page saves its file', async ({ page, 
   const frame = page.frameLocator('[data-testid="webview"] iframe');
   const link = frame.getByRole('link', { name: 'برنامه‌ی ساعات کاری (PDF)' });
   await expect(link).toBeVisible({ timeout: 15_000 });
+  await expect(block.getByTestId('webview-loading')).toHaveCount(0, { timeout: 15_000 });
+  // The whole block in the middle of the screen, clear of the tab bar over the page's foot.
+  await block.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   const saving = page.waitForEvent('download');
   await link.click();
   const saved = await saving;

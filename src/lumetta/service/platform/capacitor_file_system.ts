@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { AppFileSystem } from './file_system';
+import { BlobUrls, type AppFileSystem } from './file_system';
 import { mimeTypeOf } from './mime_types';
 
 /** The absolute path of a file URI of the plugin ("file:///a/b%20c" is "/a/b c"); a plain path as it is. */
@@ -43,7 +43,7 @@ function fromBase64(text: string, type: string): Blob {
  */
 export class CapacitorFileSystem implements AppFileSystem {
   private readonly roots = new Map<Directory, Promise<string>>();
-  private readonly urls = new Map<string, string>();
+  private readonly urls = new BlobUrls();
 
   constructor(readonly platform: string = Capacitor.getPlatform()) {}
 
@@ -167,20 +167,11 @@ export class CapacitorFileSystem implements AppFileSystem {
       const { uri } = await Filesystem.getUri(await this.locate(path));
       return Capacitor.convertFileSrc(uri);
     }
-    const known = this.urls.get(path);
-    if (known !== undefined) return known;
-    const data = await this.read(path).catch(() => undefined);
-    if (data === undefined) return undefined;
-    const url = URL.createObjectURL(data);
-    this.urls.set(path, url);
-    return url;
+    return this.urls.of(path, () => this.read(path).catch(() => undefined));
   }
 
   private forgetUrl(path: string) {
-    const url = this.urls.get(path);
-    if (url === undefined) return;
-    this.urls.delete(path);
-    URL.revokeObjectURL(url);
+    this.urls.forget(path);
   }
 }
 

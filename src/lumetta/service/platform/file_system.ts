@@ -32,10 +32,33 @@ export interface AppFileSystem {
   fileUrl(path: string): Promise<string | undefined>;
 }
 
+/** The addresses made for files kept as blobs: one per path, revoked once the file changes. */
+export class BlobUrls {
+  private readonly urls = new Map<string, string>();
+
+  /** The address of the file at `path`, made from `read` the first time; undefined without a file. */
+  async of(path: string, read: () => Promise<Blob | undefined>): Promise<string | undefined> {
+    const known = this.urls.get(path);
+    if (known !== undefined) return known;
+    const data = await read();
+    if (data === undefined || typeof URL.createObjectURL !== 'function') return undefined;
+    const url = URL.createObjectURL(data);
+    this.urls.set(path, url);
+    return url;
+  }
+
+  forget(path: string): void {
+    const url = this.urls.get(path);
+    if (url === undefined) return;
+    this.urls.delete(path);
+    if (typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(url);
+  }
+}
+
 /** The files of this run in memory, under one fixed folder (tests). */
 export class MemoryFileSystem implements AppFileSystem {
   readonly files = new Map<string, Blob>();
-  private readonly urls = new Map<string, string>();
+  private readonly urls = new BlobUrls();
 
   constructor(readonly directory: string | undefined = '/app/documents') {}
 
@@ -93,20 +116,11 @@ export class MemoryFileSystem implements AppFileSystem {
   }
 
   async fileUrl(path: string): Promise<string | undefined> {
-    const data = this.files.get(path);
-    if (data === undefined) return undefined;
-    const known = this.urls.get(path);
-    if (known !== undefined) return known;
-    if (typeof URL.createObjectURL !== 'function') return undefined;
-    const url = URL.createObjectURL(data);
-    this.urls.set(path, url);
-    return url;
+    if (!this.files.has(path)) return undefined;
+    return this.urls.of(path, async () => this.files.get(path));
   }
 
   private forgetUrl(path: string) {
-    const url = this.urls.get(path);
-    if (url === undefined) return;
-    this.urls.delete(path);
-    if (typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(url);
+    this.urls.forget(path);
   }
 }
