@@ -32,6 +32,21 @@ describe('the platform chosen at start', () => {
     expect(platform().push.platform).toBe('web');
   });
 
+  it("in a browser the downloader's callback holds before and after its code has loaded", async () => {
+    resetPlatform();
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    const first = vi.fn();
+    const second = vi.fn();
+    const { downloader } = platform();
+    downloader.registerCallback(first);
+    const page = { url: 'https://shop.test/a.pdf', folder: '/d', fileName: 'a.pdf' };
+    const id = await downloader.enqueue(page);
+    expect(first).toHaveBeenCalledWith(id, 'complete', 100);
+    downloader.registerCallback(second);
+    await downloader.enqueue(page);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it("on a device: the plugins' forms, loaded with their first use", async () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');

@@ -151,19 +151,23 @@ function fileLayers(native: boolean) {
   }
   const downloads = () => import('./browser_downloads');
   let callback: Parameters<FileDownloader['registerCallback']>[0] | undefined;
+  let made: FileDownloader | undefined;
   return {
     fileSystem,
     downloader: loadedOnUse<FileDownloader>(
       () =>
         downloads().then((m) => {
-          const made = new m.BrowserDownloader(() => current.fileSystem);
+          made = new m.BrowserDownloader(() => current.fileSystem);
           if (callback) made.registerCallback(callback);
           return made;
         }),
       // Nothing to set up before the first screen, and nothing to load for it.
       {
         initialize: async () => undefined,
-        registerCallback: (registered) => void (callback = registered),
+        registerCallback: (registered) => {
+          callback = registered;
+          made?.registerCallback(registered);
+        },
       },
     ),
     fileOpener: loadedOnUse<FileOpener>(() =>
