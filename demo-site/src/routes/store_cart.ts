@@ -16,7 +16,7 @@ import { show } from '../catalogue.js';
 import type { JsonObject } from '../data.js';
 import { WpError } from '../errors.js';
 import { origin, wpDate } from '../http.js';
-import { orderKey, walletBalance } from '../orders.js';
+import { orderKey, reduceStock, walletBalance } from '../orders.js';
 import { DECLINED_SOURCE } from './site_pages.js';
 import { invalid, missing, params, type Params, requireParams, text, whole } from '../params.js';
 import {
@@ -285,6 +285,9 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
     // A card order is paid by its card source: the demo's declined card fails.
     const cardSource =
       method === 'stripe' ? paymentDataValue(p.payment_data, 'stripe_source') : undefined;
+    // The offline gateways and the card settle with the order; every other
+    // gateway takes the request and leaves the order pending until its page
+    // reports the payment.
     const status =
       totals.total === 0 || method === 'cod' || method === 'wallet'
         ? 'processing'
@@ -383,15 +386,7 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
       _notes: notes,
     };
     state.orders.push(order);
-    for (const { line, resolved } of totals.lines) {
-      const stockHolder = resolved.variation?.manage_stock ? resolved.variation : resolved.product;
-      if (stockHolder.manage_stock && typeof stockHolder.stock_quantity === 'number') {
-        stockHolder.stock_quantity -= line.quantity;
-        if (stockHolder.stock_quantity <= 0) stockHolder.stock_status = 'outofstock';
-      }
-      resolved.product.total_sales =
-        ((resolved.product.total_sales as number) ?? 0) + line.quantity;
-    }
+    if (status !== 'pending' && status !== 'failed') reduceStock(state, order);
     if (method === 'wallet' && account) {
       const list = (state.wallet[String(account.id)] ??= []);
       list.push({
@@ -406,6 +401,8 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
     if (account) {
       account.billing = { ...billing };
       account.shipping = { ...shipping };
+    }
+    if (account && status !== 'failed') {
       (state.notifications[String(account.id)] ??= []).unshift({
         id: String(state.nextId.notification++),
         payload: { title: 'سفارش شما ثبت شد', body: `سفارش ${id} با موفقیت ثبت شد.`, image: '' },
@@ -414,13 +411,17 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
         seen: '0',
       });
     }
-    // A declined card leaves the cart as it was, for another try.
-    if (status !== 'failed') {
+    // A declined card is refused with the gateway's reason; the cart stays for another try.
+    if (status === 'failed') {
+      throw new WpError('woocommerce_rest_payment_error', 'کارت شما پذیرفته نشد.', 400);
+    }
+    // The gateway empties the cart once it has settled the order; a redirect
+    // gateway's cart stays until its page reports the payment.
+    if (status !== 'pending') {
       cart.lines = [];
       cart.coupons = [];
       cart.chosenRates = {};
     }
-    const paid = status !== 'pending' && status !== 'failed';
     const keyText = encodeURIComponent(key);
     return {
       order_id: id,
@@ -432,14 +433,17 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
       billing_address: billing,
       shipping_address: order.shipping,
       payment_method: method,
+      // "success" tells that the gateway took the request, as the store API
+      // answers; a redirect gateway's address is where the shopper pays.
       payment_result: {
-        payment_status: status === 'failed' ? 'failure' : paid ? 'success' : 'pending',
+        payment_status: 'success',
         payment_details: [],
-        redirect_url: paid
-          ? `${site}/checkout/order-received/${id}/?key=${keyText}`
-          : method === 'paypal'
-            ? `${site}/demo-pay/paypal/${id}/?key=${keyText}`
-            : `${site}/checkout/order-pay/${id}/?pay_for_order=true&key=${keyText}`,
+        redirect_url:
+          status !== 'pending'
+            ? `${site}/checkout/order-received/${id}/?key=${keyText}`
+            : method === 'paypal'
+              ? `${site}/demo-pay/paypal/${id}/?key=${keyText}`
+              : `${site}/checkout/order-pay/${id}/?pay_for_order=true&key=${keyText}`,
       },
     };
   });
