@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
+  addonItemData,
   calculate,
   cartOf,
   checkStock,
@@ -8,10 +9,11 @@ import {
   lineKey,
   mergeAddress,
   presentCart,
+  priceText,
   resolveItem,
   resolveLine,
 } from '../cart.js';
-import { checkAddons } from '../addons.js';
+import { checkAddons, chosenAddons } from '../addons.js';
 import { show } from '../catalogue.js';
 import type { JsonObject } from '../data.js';
 import { WpError } from '../errors.js';
@@ -30,17 +32,6 @@ import type { Account, Cart, CartLine, DemoState } from '../state.js';
 
 const R = '/wp-json';
 const CART_KEY = /^[A-Za-z0-9_-]{1,64}$/;
-/** Request parameters that are not add-on fields of a cart item. */
-const RESERVED = new Set([
-  'id',
-  'quantity',
-  'variation',
-  'cart_key',
-  'quintara-decode',
-  'wpml_language',
-  'lang',
-  '_locale',
-]);
 
 const invalidKey = () =>
   new WpError(
@@ -111,12 +102,9 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
     if (quantity < 1) throw invalid('quantity', 'quantity must be greater than or equal to 1');
     const resolved = resolveItem(state, id, p.variation);
     checkAddons(resolved.product, p);
-    const itemData = Object.entries(p)
-      .filter(([name, value]) => !RESERVED.has(name) && value !== undefined && value !== '')
-      .map(([name, value]) => {
-        const shown = typeof value === 'string' ? value : JSON.stringify(value);
-        return { name, value: shown, display: shown };
-      });
+    // Other fields of the form are no add-ons: the shop keeps nothing of them.
+    const addons = chosenAddons(resolved.product, p);
+    const itemData = addons.map((addon) => addonItemData(state, addon));
     const lineId = (resolved.variation ?? resolved.product).id as number;
     const key = lineKey(lineId, resolved.chosen, itemData);
     const existing = cart.lines.find((l) => l.key === key);
@@ -129,6 +117,7 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
         quantity,
         variation: resolved.chosen,
         item_data: itemData,
+        ...(addons.length > 0 ? { addons } : {}),
       });
     return reply(request, p, cart);
   });
@@ -489,7 +478,12 @@ function orderLine(
         key: v.raw_attribute.replace(/^attribute_/, ''),
         value: v.value,
       })),
-      ...line.item_data.map((d, i) => ({ id: id * 10 + 5 + i, key: d.name, value: d.value })),
+      // The add-ons plugin keeps each add-on as the line's meta: its name, with the price as text.
+      ...(line.addons ?? []).map((addon, i) => ({
+        id: id * 10 + 5 + i,
+        key: addon.price > 0 ? `${addon.name} (${priceText(state, addon.price)})` : addon.name,
+        value: addon.value,
+      })),
     ],
     sku: (variation?.sku ?? product.sku) as string,
     price: unit,
