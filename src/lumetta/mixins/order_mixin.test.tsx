@@ -9,7 +9,7 @@ import { FakeRequestHelper, settle, siteError } from '../../../tests/unit/fake_r
 import { SnackMessenger, SnackMessengerContext } from './snack_mixin';
 import { CANCEL_WAIT_TEXT, OrderCancelError, send_cancale } from './order_cancel';
 import {
-  CANCEL_LABEL,
+  CANCEL_KEY,
   ERROR_COLOR,
   lineItemNames,
   OrderCode,
@@ -38,6 +38,7 @@ const SETTINGS = {
   cookie: 'c=1',
 };
 const NO_URL = { url: '', token: '', cookie: '' };
+const CANCEL_LABEL = translate(CANCEL_KEY);
 
 afterEach(() => {
   resetPlatform();

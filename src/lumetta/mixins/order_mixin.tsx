@@ -38,8 +38,8 @@ const STATUS_KEYS: Readonly<Record<string, string>> = {
   trash: 'order_trash',
 };
 
-/** The label of the cancel badge. */
-export const CANCEL_LABEL = 'لغو سفارش';
+/** The translation key of the cancel badge's label ("لغو سفارش"), which also names its question. */
+export const CANCEL_KEY = 'order_cancel';
 
 /** The statuses of an order the shop can still cancel. */
 export const CANCELLABLE_STATUSES: ReadonlySet<string> = new Set([
@@ -133,16 +133,17 @@ export function OrderStatus({
     return new OrderData({ ...order, status: 'cancelled' });
   };
 
+  const cancelLabel = translate(CANCEL_KEY);
   const cancel = async () => {
     if (asking.current) return;
     asking.current = true;
     try {
       const answer = await showAlertDialog({
-        header: CANCEL_LABEL,
+        header: cancelLabel,
         message: translate('order_cancel_confirm'),
         buttons: [
           { text: translate('order_cancel_keep'), role: 'cancel' },
-          { text: CANCEL_LABEL, role: 'confirm' },
+          { text: cancelLabel, role: 'confirm' },
         ],
       });
       if (answer !== 'confirm') return;
@@ -175,7 +176,7 @@ export function OrderStatus({
             }}
           >
             <Badge
-              text={CANCEL_LABEL}
+              text={cancelLabel}
               textStyle={WHITE}
               color={ERROR_COLOR}
               size={BADGE_SIZE}
