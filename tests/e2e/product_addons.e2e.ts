@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { openWithPref } from './app_session';
 import { expect, test } from './fixtures';
 
@@ -7,13 +8,9 @@ test.use({ userAgent: AGENT, viewport: { width: 390, height: 844 } });
 
 const ADD_ITEM = '/wp-json/wc/store/cart/add-item';
 
-test('the add-ons send the shop’s option slugs, Persian ones percent-encoded, and a cleared text still sends its key', async ({
-  page,
-  site,
-}) => {
-  test.setTimeout(90_000);
-  // The product's gallery holds a video, whose thumbnails the demo site serves.
-  const siteOrigin = new URL(site.restRoot).origin;
+/** The product's gallery holds a video, whose thumbnails and player the demo site serves. */
+async function serveVideosFromSite(page: Page, restRoot: string) {
+  const siteOrigin = new URL(restRoot).origin;
   await page.route('**/assets/cfg/configuration.json', async (route) => {
     const response = await route.fetch();
     const config = await response.json();
@@ -21,6 +18,14 @@ test('the add-ons send the shop’s option slugs, Persian ones percent-encoded, 
     config.YOUTUBE_EMBED_URL = siteOrigin;
     await route.fulfill({ response, json: config });
   });
+}
+
+test('the add-ons send the shop’s option slugs, Persian ones percent-encoded, and a cleared text still sends its key', async ({
+  page,
+  site,
+}) => {
+  test.setTimeout(90_000);
+  await serveVideosFromSite(page, site.restRoot);
   await page.goto(new URL('product/111', site.appUrl).href);
   const addons = page.getByTestId('product-addons');
   await expect(addons).toBeVisible({ timeout: 45_000 });
@@ -82,14 +87,7 @@ test('with dollars chosen, the add-on prices are the shop’s amounts in dollars
   site,
 }) => {
   test.setTimeout(90_000);
-  const siteOrigin = new URL(site.restRoot).origin;
-  await page.route('**/assets/cfg/configuration.json', async (route) => {
-    const response = await route.fetch();
-    const config = await response.json();
-    config.YOUTUBE_THUMBNAIL_URL = siteOrigin;
-    config.YOUTUBE_EMBED_URL = siteOrigin;
-    await route.fulfill({ response, json: config });
-  });
+  await serveVideosFromSite(page, site.restRoot);
   await openWithPref(page, site.appUrl, 'currency', 'USD', 45_000);
   await page.goto(new URL('product/111', site.appUrl).href);
   const addons = page.getByTestId('product-addons');

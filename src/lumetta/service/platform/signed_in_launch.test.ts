@@ -5,6 +5,7 @@ import { launchSignedIn } from './signed_in_launch';
 import { MemoryWebViews } from './web_view';
 import { DeviceWebViews } from './web_view_device';
 import { FrameWebViews } from './web_view_frame';
+import { captureSubmittedForms } from '../../../../tests/unit/submitted_forms';
 
 const openWebView = vi.fn(async (_options: Record<string, unknown>) => ({ id: 'w1' }));
 vi.mock('@capgo/inappbrowser', () => ({ InAppBrowser: { openWebView } }));
@@ -59,16 +60,7 @@ describe('the web view’s own window', () => {
   });
 
   it('in a browser, opens a new tab by a POST form with the token in its body, or the page alone', () => {
-    const submitted: Array<{ action: string; target: string; fields: Record<string, string> }> = [];
-    vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(function (
-      this: HTMLFormElement,
-    ) {
-      submitted.push({
-        action: this.action,
-        target: this.target,
-        fields: Object.fromEntries(new FormData(this) as unknown as Iterable<[string, string]>),
-      });
-    });
+    const submitted = captureSubmittedForms();
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     const views = new FrameWebViews();
     views.openWindow(LOGIN, { Authorization: 'Bearer tok' }, SETUP);
