@@ -80,9 +80,23 @@ export interface WebViewController {
   dispose(): void;
 }
 
-/** Makes web views inside a host element of the page, which it fills. */
+/** How a window of its own is opened: the REST root (whose origin alone gets the token) and its title. */
+export type WebViewWindowSetup = Pick<WebViewSetup, 'restRoot' | 'title'>;
+
+/**
+ * Makes web views inside a host element of the page, which it fills, and
+ * opens pages in a window of their own.
+ */
 export interface WebViewFactory {
   create(host: HTMLElement, setup: WebViewSetup): WebViewController;
+  /**
+   * Opens `url` in a web view of its own over the app, which the shopper
+   * closes; the app hears nothing of it. An "Authorization: Bearer" header
+   * signs the page in on the REST root's origin (see `safeHeaders`): sent
+   * as the header where the platform can send one, else as `quintara-token`
+   * in a POST body of the login-token route; never in an address.
+   */
+  openWindow(url: string, headers: WebViewHeaders | undefined, setup: WebViewWindowSetup): void;
 }
 
 /** The plugin route that signs a web view in with the token and goes on to a page of the site. */
@@ -219,11 +233,17 @@ export class MemoryWebView implements WebViewController {
 /** Makes memory web views and keeps them, newest last (tests). */
 export class MemoryWebViews implements WebViewFactory {
   readonly views: MemoryWebView[] = [];
+  /** The windows opened, each with the headers its load kept. */
+  readonly windows: MemoryLoad[] = [];
 
   create(host: HTMLElement, setup: WebViewSetup): WebViewController {
     const view = new MemoryWebView(host, setup);
     this.views.push(view);
     return view;
+  }
+
+  openWindow(url: string, headers: WebViewHeaders | undefined, setup: WebViewWindowSetup): void {
+    this.windows.push({ url, headers: safeHeaders(url, headers, setup.restRoot) });
   }
 
   /** The newest view. */

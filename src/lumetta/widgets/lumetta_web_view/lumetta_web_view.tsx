@@ -1,15 +1,11 @@
-import { Capacitor } from '@capacitor/core';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { platform } from '../../service/platform';
 import type {
   WebViewController,
   WebViewDownload,
-  WebViewFactory,
   WebViewHeaders,
 } from '../../service/platform/web_view';
-import { DeviceWebViews } from '../../service/platform/web_view_device';
-import { FrameWebViews } from '../../service/platform/web_view_frame';
+import { webViews } from '../../service/platform/web_views';
 import { useSettingStore } from '../../store/providers';
 import styles from './lumetta_web_view.module.css';
 
@@ -61,10 +57,6 @@ export interface LumettaWebViewProps {
   style?: CSSProperties;
 }
 
-function defaultWebViews(): WebViewFactory {
-  return Capacitor.isNativePlatform() ? new DeviceWebViews() : new FrameWebViews();
-}
-
 /**
  * The app's in-app web view: a page of the site (or another https page)
  * inside a screen, filling the box it is given. Every screen that shows a
@@ -110,8 +102,7 @@ export const LumettaWebView = observer(function LumettaWebView({
   useEffect(() => {
     const element = host.current;
     if (!element) return undefined;
-    const factory = platform().webViews ?? defaultWebViews();
-    const made = factory.create(element, {
+    const made = webViews().create(element, {
       restRoot,
       channelName,
       title: firstTitle.current,
