@@ -159,6 +159,30 @@ describe('HandleDownloadController', () => {
     ]);
   });
 
+  it('hands a file on a host the page’s policy does not reach to the launcher, and is done', async () => {
+    const meta = document.createElement('meta');
+    meta.httpEquiv = 'Content-Security-Policy';
+    meta.content = "default-src 'self'; connect-src 'self' https://shop.test";
+    document.head.append(meta);
+    try {
+      const open = vi.fn(async () => undefined);
+      setPlatform({ linkLauncher: { open } });
+      const get = vi.spyOn(axios, 'get');
+      const controller = new HandleDownloadController(vi.fn(), vi.fn(), {
+        fileSystem: new MemoryFileSystem('/app'),
+      });
+      controller.startDownload(
+        download('doc', 'https://files.example/doc.pdf', 'https://files.example/doc.pdf'),
+      );
+      await vi.waitFor(() => expect(controller.inProgress).toBe(false));
+      expect(open).toHaveBeenCalledWith('https://files.example/doc.pdf');
+      expect(get).not.toHaveBeenCalled();
+      expect(controller.status).toBe(DownloadStatus.notDownloaded);
+    } finally {
+      meta.remove();
+    }
+  });
+
   it.each([['javascript:alert(1)'], ['file:///etc/passwd'], [undefined]])(
     'refuses to fetch %j',
     async (url) => {

@@ -2,6 +2,7 @@ import axios from 'axios';
 import type { Download } from '../../models/download/download';
 import { launchUrl, platform } from '../../service/platform';
 import type { AppFileSystem } from '../../service/platform/file_system';
+import { mayConnect } from '../../utils/connect_policy';
 
 /** The four states of one file. */
 export enum DownloadStatus {
@@ -155,6 +156,15 @@ export class HandleDownloadController {
     if (typeof download.file?.file === 'string' && download.file.file.includes('google')) {
       // Files kept with the search giant's storage open in the browser.
       await launchUrl(url);
+      return;
+    }
+    if (isFetchable(url) && !mayConnect(url)) {
+      // A file kept on a host the app's policy does not reach: the browser fetches it itself.
+      await launchUrl(url).catch(() => undefined);
+      if (run !== this.run) return;
+      this.inProgress = false;
+      this.status = DownloadStatus.notDownloaded;
+      this.notify();
       return;
     }
     const fileSystem = this.fileSystem;
