@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page, Route } from '@playwright/test';
+import { recordLaunches } from './app_session';
 import { expect, test } from './fixtures';
 import { reveal } from './reveal';
 
@@ -26,14 +27,7 @@ async function openMore(
   change: (more: Record<string, any>) => void = () => undefined,
 ) {
   // Links the launcher opens are recorded instead of opening a tab.
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (link?: string | URL) => {
-      opened.push(String(link));
-      return null;
-    };
-  });
+  await recordLaunches(page);
   await page.route(SETTINGS, async (route: Route) => {
     const response = await route.fetch();
     const settings = await response.json();

@@ -16,8 +16,9 @@ export const CARD_CHANNEL = 'LumettaCardChannel';
 export const DECLINED_SOURCE = 'src_demo_declined';
 
 /**
- * The bridge of the site's pages: asks the app before following a link or
- * sending a form, tells it when a page starts and finishes, and posts
+ * The bridge of the site's pages: asks the app before following a link,
+ * sending a form or opening a window (which then opens in the view itself:
+ * the view has no other windows), tells it when a page starts and finishes, and posts
  * channel texts (`window.lumettaChannel(name, text)`). Pages outside a frame
  * run as usual.
  */
@@ -40,7 +41,7 @@ export const BRIDGE_SCRIPT = `(function () {
   });
   document.addEventListener('click', function (event) {
     var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
-    if (!link || event.defaultPrevented || (link.target && link.target !== '_self')) return;
+    if (!link || event.defaultPrevented) return;
     var url = new URL(link.getAttribute('href'), location.href);
     if (url.protocol !== 'http:' && url.protocol !== 'https:') return;
     event.preventDefault();
@@ -54,8 +55,19 @@ export const BRIDGE_SCRIPT = `(function () {
     if ((form.method || 'get').toLowerCase() === 'get') {
       url.search = new URLSearchParams(new FormData(form)).toString();
     }
-    ask(url.href, function () { HTMLFormElement.prototype.submit.call(form); });
+    ask(url.href, function () {
+      form.target = '_self';
+      HTMLFormElement.prototype.submit.call(form);
+    });
   }, true);
+  window.open = function (address) {
+    if (address === undefined || address === null || String(address) === '') return null;
+    var url = new URL(String(address), location.href);
+    if (url.protocol === 'http:' || url.protocol === 'https:') {
+      ask(url.href, function () { location.href = url.href; });
+    }
+    return null;
+  };
   window.lumettaChannel = function (name, text) {
     send({ lumetta: 'channel', name: String(name), text: String(text) });
   };

@@ -9,6 +9,7 @@ import {
 } from './downloader';
 import type { FileOpener } from './file_opener';
 import type { AppFileSystem } from './file_system';
+import { mayConnect } from '../../utils/connect_policy';
 import { mimeTypeOf } from './mime_types';
 
 /** How long an address made for a saved file stays valid. */
@@ -56,6 +57,10 @@ export class BrowserDownloader implements FileDownloader {
 
   registerCallback(callback: DownloadCallback): void {
     this.callback = callback;
+  }
+
+  reaches(url: string): boolean {
+    return mayConnect(url);
   }
 
   async fetchFile({ url, path, onProgress, signal }: FileTransferRequest): Promise<void> {

@@ -46,6 +46,12 @@ export interface FileDownloader {
    */
   fetchFile(request: FileTransferRequest): Promise<void>;
   /**
+   * Whether `fetchFile` can reach `url`; a downloader that can't (a page
+   * whose policy sends no requests there) leaves the file to the browser.
+   * Without it every address is reached.
+   */
+  reaches?(url: string): boolean;
+  /**
    * Saves a page's download into its folder in the background, with a
    * notification that opens the file once it is saved; reports its progress
    * to the registered callback. Gives the task's id.

@@ -98,7 +98,7 @@ describe('the browser web view', () => {
     const { view, frame } = make();
     expect(frame.getAttribute('sandbox')).toBe(WEB_VIEW_SANDBOX);
     expect(frame.hasAttribute('credentialless')).toBe(true);
-    expect(WEB_VIEW_SANDBOX).not.toContain('allow-top-navigation');
+    expect(WEB_VIEW_SANDBOX).not.toMatch(/allow-top-navigation|allow-popups/);
     view.loadUrl('http://elsewhere.test/');
     view.loadUrl(`${window.location.origin}/`);
     view.loadUrl('javascript:alert(1)');

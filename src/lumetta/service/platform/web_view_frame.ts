@@ -12,10 +12,12 @@ import {
 import { decisionMessage, parseBridgeMessage } from './web_view_bridge';
 
 /**
- * What a page in the web view may do: run its scripts, send forms and open
- * pop-ups in its own origin. It may never navigate the app itself.
+ * What a page in the web view may do: run its scripts and send forms in its
+ * own origin. It may never navigate the app itself, nor open another window
+ * (one it opened could be the app's own address, with the app's storage): a
+ * link that asks for a new window opens in the view, through the bridge.
  */
-export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 /** The sandbox of a view: `WEB_VIEW_SANDBOX`, and downloads where the view takes them. */
 export function webViewSandbox(setup: Pick<WebViewSetup, 'downloads'>): string {

@@ -3,6 +3,7 @@ import { Download } from '../../models/download/download';
 import { FileDownload } from '../../models/download/file_download';
 import { resetPlatform, setPlatform } from '../../service/platform';
 import { MemoryDownloader } from '../../service/platform/downloader';
+import { BrowserDownloader } from '../../service/platform/browser_downloads';
 import { MemoryFileSystem } from '../../service/platform/file_system';
 import {
   DownloadStatus,
@@ -148,6 +149,30 @@ describe('HandleDownloadController', () => {
       DownloadStatus.fetchingDownload,
       true,
     ]);
+  });
+
+  it('hands a file on a host the downloader does not reach to the launcher, and is done', async () => {
+    const meta = document.createElement('meta');
+    meta.httpEquiv = 'Content-Security-Policy';
+    meta.content = "default-src 'self'; connect-src 'self' https://shop.test";
+    document.head.append(meta);
+    try {
+      const open = vi.fn(async () => undefined);
+      setPlatform({ linkLauncher: { open } });
+      const { fileSystem } = doubles();
+      const downloader = new BrowserDownloader(() => fileSystem, vi.fn());
+      const fetchFile = vi.spyOn(downloader, 'fetchFile');
+      const controller = new HandleDownloadController(vi.fn(), vi.fn(), { fileSystem, downloader });
+      controller.startDownload(
+        download('doc', 'https://files.example/doc.pdf', 'https://files.example/doc.pdf'),
+      );
+      await vi.waitFor(() => expect(controller.inProgress).toBe(false));
+      expect(open).toHaveBeenCalledWith('https://files.example/doc.pdf');
+      expect(fetchFile).not.toHaveBeenCalled();
+      expect(controller.status).toBe(DownloadStatus.notDownloaded);
+    } finally {
+      meta.remove();
+    }
   });
 
   it.each([['javascript:alert(1)'], ['file:///etc/passwd'], [undefined]])(

@@ -140,6 +140,15 @@ export class HandleDownloadController {
       await launchUrl(url);
       return;
     }
+    if (isFetchable(url) && this.downloader.reaches?.(url) === false) {
+      // A file kept on a host the downloader does not reach: the browser fetches it itself.
+      await launchUrl(url).catch(() => undefined);
+      if (run !== this.run) return;
+      this.inProgress = false;
+      this.status = DownloadStatus.notDownloaded;
+      this.notify();
+      return;
+    }
     try {
       if (!isFetchable(url)) throw new DownloadError(`Not a web address: ${String(url)}`);
       this.status = DownloadStatus.downloading;
