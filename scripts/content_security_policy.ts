@@ -150,7 +150,8 @@ export function contentSecurityPolicy(
   const scripts = ["'self'"];
   const spinViewer = env.VITE_SPIN_VIEWER_SCRIPT_URL?.trim();
   if (spinViewer?.startsWith('https://')) scripts.push(spinViewer);
-  const connections = ["'self'", 'data:', ...listed];
+  // Saved files are read back through blob: addresses of the app's own file store.
+  const connections = ["'self'", 'data:', 'blob:', ...listed];
   if (options.devServer) {
     scripts.push("'unsafe-inline'");
     connections.push(`ws://${options.devServer.host}`);

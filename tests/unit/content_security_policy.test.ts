@@ -33,6 +33,7 @@ describe('the policy of a site configuration', () => {
     expect(policy['connect-src']).toEqual([
       "'self'",
       'data:',
+      'blob:',
       'https://shop.example',
       'https://places.example',
       'https://regions.example',
@@ -106,6 +107,7 @@ describe('the policy of a site configuration', () => {
     expect(directives(contentSecurityPolicy(asset))['connect-src']).toEqual([
       "'self'",
       'data:',
+      'blob:',
       'https://player.vimeo.com',
     ]);
   });
@@ -137,6 +139,7 @@ describe('the policy of a site configuration', () => {
     expect(served['connect-src']).toEqual([
       "'self'",
       'data:',
+      'blob:',
       'http://localhost:*',
       'ws://localhost:*',
       'https://player.vimeo.com',
