@@ -46,7 +46,9 @@ test('without country settings: 246 countries, Iran chosen; picking Germany send
     countrycode: '+49',
     mobileNo: number,
   });
-  await expect(page.getByRole('textbox', { name: 'کد تأیید ارسال شده را وارد کنید' })).toBeVisible();
+  await expect(
+    page.getByRole('textbox', { name: 'کد تأیید ارسال شده را وارد کنید' }),
+  ).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(germany).toBeVisible();
 
