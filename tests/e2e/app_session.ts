@@ -109,3 +109,30 @@ export async function pushNamed(page: Page, name: string) {
     lumetta.navigator.pushNamed(route);
   }, name);
 }
+
+/** A block of a settings page, as the settings document holds it. */
+export type SettingsBlock = { id: string } & Record<string, unknown>;
+
+/**
+ * Opens the app with its home page changed for this page, and waits until it
+ * shows: made of `blocks` alone, in that order, when given, and with
+ * `configs` over the page's own options. Returns the home tab's body.
+ */
+export async function openHomeWith(
+  page: Page,
+  appUrl: string,
+  { blocks, configs }: { blocks?: readonly SettingsBlock[]; configs?: Record<string, unknown> },
+) {
+  await rewriteSettings(page, (settings) => {
+    const home = settings.data.screens.home;
+    if (blocks) {
+      home.widgets = Object.fromEntries(blocks.map((block) => [block.id, block]));
+      home.widgetIds = blocks.map((block) => block.id);
+    }
+    Object.assign(home.configs, configs);
+  });
+  await page.goto(appUrl);
+  await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  return page.getByTestId('home-tab-body');
+}

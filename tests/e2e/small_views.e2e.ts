@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Locator, Page, Route } from '@playwright/test';
-import { openWithPref, SETTINGS } from './app_session';
+import type { Locator } from '@playwright/test';
+import { openHomeWith, openWithPref } from './app_session';
 import { expect, test } from './fixtures';
 
 async function size(locator: Locator): Promise<[number, number]> {
@@ -11,20 +11,6 @@ async function size(locator: Locator): Promise<[number, number]> {
 
 const transformOf = (locator: Locator) =>
   locator.evaluate((element) => getComputedStyle(element).transform);
-
-/** Rewrites the home page of the settings document for this page, then opens it. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function openHome(page: Page, appUrl: string, change: (home: Record<string, any>) => void) {
-  await page.route(SETTINGS, async (route: Route) => {
-    const response = await route.fetch();
-    const settings = await response.json();
-    change(settings.data.screens.home);
-    await route.fulfill({ response, json: settings });
-  });
-  await page.goto(appUrl);
-  await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
-}
 
 // Icon settings as the site sends them, each the icon of a box of the home page's icon-box block.
 const ICONS: ReadonlyArray<[string, unknown]> = [
@@ -43,17 +29,24 @@ test('icons: Feather and Font Awesome glyphs, an empty box for an unknown name, 
   page,
   site,
 }) => {
-  await openHome(page, site.appUrl, (home) => {
-    const block = home.widgets['icon-box'];
-    block.fields.items = ICONS.map(([title, icon]) => ({
-      template: 'contained',
-      data: { title: { text: title }, icon },
-    }));
-    block.styles.sizeIcon = 32;
-    home.widgetIds = ['icon-box'];
+  const home = await openHomeWith(page, site.appUrl, {
+    blocks: [
+      {
+        id: 'icons',
+        type: 'icon-box',
+        layout: 'list',
+        fields: {
+          items: ICONS.map(([title, icon]) => ({
+            template: 'contained',
+            data: { title: { text: title }, icon },
+          })),
+        },
+        styles: { sizeIcon: 32 },
+      },
+    ],
   });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  const boxes = page.getByTestId('home-tab-body').locator('[data-block="icon-box"]');
+  const boxes = home.locator('[data-block="icon-box"]');
   await expect(boxes.getByText('Unknown Font Awesome name')).toBeVisible();
   const icon = (name: string) =>
     boxes.locator('[data-icon]').nth(ICONS.findIndex(([title]) => title === name));
@@ -196,11 +189,8 @@ test('the fixed app bar is 70 high and blends its colour linearly over 350 ms on
   site,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await openHome(page, site.appUrl, (home) => {
-    Object.assign(home.configs, {
-      appBarType: 'fixed',
-      appbarColorOnTop: { value: { r: 200, g: 35, b: 90, a: 0.2 } },
-    });
+  await openHomeWith(page, site.appUrl, {
+    configs: { appBarType: 'fixed', appbarColorOnTop: { value: { r: 200, g: 35, b: 90, a: 0.2 } } },
   });
   const bar = page.getByTestId('builder-app-bar').locator('[data-top]');
   await expect(bar).toHaveAttribute('data-top', 'true');
