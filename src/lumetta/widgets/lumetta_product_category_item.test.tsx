@@ -24,7 +24,11 @@ describe('a product-category card', () => {
     'of a category without an id draws as "%s" and takes no taps',
     (template) => {
       render(
-        <LumettaProductCategoryItem category={new ProductCategory({})} template={{ template }} />,
+        <LumettaProductCategoryItem
+          category={new ProductCategory({})}
+          template={{ template }}
+          fontSize={16}
+        />,
       );
       tap();
       expect(pushNamed).not.toHaveBeenCalled();
@@ -35,7 +39,9 @@ describe('a product-category card', () => {
     '"%s" opens the product list of its category',
     (template) => {
       const category = new ProductCategory({ id: 15, name: 'Clothing' });
-      render(<LumettaProductCategoryItem category={category} template={{ template }} />);
+      render(
+        <LumettaProductCategoryItem category={category} template={{ template }} fontSize={16} />,
+      );
       tap();
       expect(pushNamed).toHaveBeenCalledWith('/product_list', { category });
     },
