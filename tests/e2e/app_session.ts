@@ -136,3 +136,17 @@ export async function openHomeWith(
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
   return page.getByTestId('home-tab-body');
 }
+
+/** Opens the app with the given saved products and shows the wishlist tab; returns its screen. */
+export async function openWishlist(page: Page, appUrl: string, ids: readonly string[]) {
+  await openWithPref(page, appUrl, 'wishlist', ids);
+  await page.reload();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  await page
+    .getByRole('tablist')
+    .getByRole('tab', { name: /علاقه‌مندی‌ها/ })
+    .click();
+  const screen = page.getByTestId('wishlist-screen');
+  await expect(screen).toBeVisible({ timeout: 15_000 });
+  return screen;
+}

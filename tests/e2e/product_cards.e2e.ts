@@ -94,17 +94,9 @@ test.describe('product cards', () => {
     const templates = await cards.evaluateAll((all) =>
       all.map((element) => (element as HTMLElement).dataset.template),
     );
-    for (const template of [
-      'contained',
-      'horizontal',
-      'vertical',
-      'vertical-center',
-      'emerge',
-      'card-vertical',
-      'card-horizontal',
-      'curve',
-    ]) {
-      expect(templates).toContain(template);
+    // "default", a key of no template, draws the contained card.
+    for (const template of TEMPLATES) {
+      expect(templates).toContain(template === 'default' ? 'contained' : template);
     }
     // Each card shows its product's picture, name and price.
     const emerge = card(home, TEMPLATES.indexOf('emerge'), SALE_NAME);

@@ -1,24 +1,10 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { guestCart, openWithPref, SETTINGS } from './app_session';
+import { guestCart, openWishlist, openWithPref, SETTINGS } from './app_session';
 import { expect, test } from './fixtures';
 
 async function size(locator: Locator) {
   const box = (await locator.boundingBox())!;
   return [Math.round(box.width), Math.round(box.height)];
-}
-
-/** Opens the wishlist tab with the given saved products. */
-async function openWishlist(page: Page, appUrl: string, ids: string[]) {
-  await openWithPref(page, appUrl, 'wishlist', ids);
-  await page.reload();
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
-  await page
-    .getByRole('tablist')
-    .getByRole('tab', { name: /علاقه‌مندی‌ها/ })
-    .click();
-  const screen = page.getByTestId('wishlist-screen');
-  await expect(screen).toBeVisible({ timeout: 15_000 });
-  return screen;
 }
 
 const rowIds = (page: Page) =>

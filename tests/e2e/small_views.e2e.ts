@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator } from '@playwright/test';
-import { openHomeWith, openWithPref } from './app_session';
+import { openHomeWith, openWishlist } from './app_session';
 import { expect, test } from './fixtures';
 
 async function size(locator: Locator): Promise<[number, number]> {
@@ -114,13 +114,8 @@ test('count badges: one digit in an 18 × 18 circle, two digits in a pill 18 hig
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   const saved = ['102', ...Array.from({ length: 11 }, (_, index) => String(103 + index))];
-  await openWithPref(page, site.appUrl, 'wishlist', saved);
-  await page.reload();
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  const screen = await openWishlist(page, site.appUrl, saved);
   const tabs = page.getByRole('tablist');
-  await tabs.getByRole('tab', { name: /علاقه‌مندی‌ها/ }).click();
-  const screen = page.getByTestId('wishlist-screen');
-  await expect(screen).toBeVisible({ timeout: 15_000 });
   const pill = (tab: RegExp) =>
     tabs.getByRole('tab', { name: tab }).getByTestId('tab-count').locator('[data-badge-type]');
 
