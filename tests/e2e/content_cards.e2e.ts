@@ -39,6 +39,12 @@ test('the offers post: a coupon struck and untappable once expired, a valid one 
   expect(Math.round(own)).toBe(Math.round(given));
   expect(own).toBeGreaterThan(200);
 
+  // The discount's label of a 19 high badge is wider than one character: a pill 19 high.
+  const discount = boxes.nth(0).getByTestId('badge').filter({ hasText: '-20%' });
+  const pill = (await discount.boundingBox())!;
+  expect(Math.round(pill.height)).toBe(19);
+  expect(pill.width).toBeGreaterThan(19);
+
   // A whole-number score is a circle of 40; a decimal one a pill at least as wide.
   const scores = page
     .getByTestId('offer-listing')
