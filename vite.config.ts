@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { fontAwesomeIcons } from './scripts/font_awesome_icons.js';
+import { noTestDoubles } from './scripts/no_test_doubles.js';
 
 const CONFIG_ASSET = '/assets/cfg/configuration.json';
 
@@ -133,7 +134,13 @@ function homeProductChunk() {
 const homeProducts = homeProductChunk();
 
 export default defineConfig({
-  plugins: [react(), siteConfigOverride(), fontAwesomeIcons(), homeProducts.plugin],
+  plugins: [
+    react(),
+    siteConfigOverride(),
+    fontAwesomeIcons(),
+    homeProducts.plugin,
+    noTestDoubles(import.meta.dirname),
+  ],
   define: {
     // The build's own REST settings; empty unless the build is given them.
     __LUMETTA_BUILD_ENV__: JSON.stringify({

@@ -47,7 +47,7 @@ const background = (page: Page, text: string, scope: ReturnType<Page['getByRole'
     .getByText(text, { exact: true })
     .evaluate((el) => getComputedStyle(el.closest('[data-testid="badge"]')!).backgroundColor);
 
-test('order rows: each status its label and colour, the cancel badge on all but completed, a tap opens the order', async ({
+test('order rows: each status its label and colour, the cancel badge only on orders still pending, on hold or processing, a tap opens the order', async ({
   page,
   request,
   site,
@@ -74,7 +74,9 @@ test('order rows: each status its label and colour, the cancel badge on all but 
     const row = order(list, id);
     await expect(row.getByText(`ID: #${id}`)).toBeVisible();
     expect(await background(page, label, row)).toBe(colour ?? errorColour);
-    await expect(row.getByText(CANCEL, { exact: true })).toHaveCount(id === 5001 ? 0 : 1);
+    await expect(row.getByText(CANCEL, { exact: true })).toHaveCount(
+      [5002, 5003, 5005].includes(id) ? 1 : 0,
+    );
   }
   expect(danger).not.toBe('');
 
@@ -82,7 +84,7 @@ test('order rows: each status its label and colour, the cancel badge on all but 
   await expect(page).toHaveURL(/\/order_detail$/);
 });
 
-test('cancelling: a refused cancel shows as an error bar, not as a success; the on-hold order shows the waiting toast, then the site message, once for a double tap, no list reload', async ({
+test('cancelling: a refused cancel shows as an error bar, not as a success; the on-hold order asks once, then shows the waiting toast and the site message, once for a double tap', async ({
   page,
   request,
   devApp,
@@ -91,11 +93,14 @@ test('cancelling: a refused cancel shows as an error bar, not as a success; the 
 }) => {
   test.setTimeout(90_000);
   expectConsoleError(/status of 403/);
-  // The shop refuses order 5002; its reply for another order waits until the waiting toast has been seen.
+  // The shop refuses order 5002. Its reply for another order waits until the
+  // waiting toast has been seen; the order on the shared site stays as it is.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
+  const sent: { contentType: string; body: string }[] = [];
   await page.route('**/wp-json/wc/v3/orders/cancel', async (route) => {
-    if (route.request().postData()?.includes('5002')) {
+    const body = route.request().postData() ?? '';
+    if (body.includes('name="order_id"\r\n\r\n5002')) {
       await route.fulfill({
         status: 403,
         contentType: 'application/json',
@@ -104,34 +109,41 @@ test('cancelling: a refused cancel shows as an error bar, not as a success; the 
       });
       return;
     }
+    sent.push({ contentType: route.request().headers()['content-type'] ?? '', body });
     await held;
-    await route.continue();
+    await route.fulfill({
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify({ message: 'سفارش 5003 لغو شد.' }),
+    });
   });
   const list = await openOrders(page, request, site.restRoot, devApp.url);
+  const question = page.locator('ion-alert');
   await order(list, 5002).getByRole('button', { name: CANCEL, exact: true }).click();
+  await question.getByRole('button', { name: CANCEL }).click();
   const bar = page.getByTestId('snack-bar-error');
   await expect(bar).toContainText('اجازه‌ی لغو ندارید', { timeout: 10_000 });
   await expect(page.getByTestId('snack-bar-success')).toHaveCount(0);
+  await expect(question).toHaveCount(0);
 
-  const before = (await site.requests()).length;
   const badge = order(list, 5003).getByRole('button', { name: CANCEL, exact: true });
   await badge.dblclick();
+  await expect(question).toHaveCount(1);
+  await expect(question.getByRole('heading', { name: CANCEL })).toBeVisible();
+  await expect(question.getByText('این سفارش لغو شود؟', { exact: false })).toBeVisible();
+  // Its cancel button sends nothing.
+  await question.getByRole('button', { name: 'انصراف' }).click();
+  await expect(question).toHaveCount(0);
+  expect(sent).toEqual([]);
+
+  await badge.click();
+  await question.getByRole('button', { name: CANCEL }).click();
   await expect(page.getByRole('status')).toHaveText(WAIT);
   release();
-  await expect(page.getByRole('status')).toHaveText('درخواست لغو سفارش 5003 ثبت شد.', {
-    timeout: 10_000,
-  });
-  // Only this page's requests: other tests share the demo site.
-  const sent = (await site.requests())
-    .slice(before)
-    .filter((r) => r.headers['user-agent'] === AGENT);
-  const cancels = sent.filter((r) => r.path === '/wp-json/wc/v3/orders/cancel');
-  expect(cancels).toHaveLength(1);
-  expect(cancels[0].method).toBe('POST');
-  expect(cancels[0].headers['content-type']).toContain('multipart/form-data');
-  expect(cancels[0].body).toContain('name="order_id"\r\n\r\n5003');
-  expect(sent.filter((r) => r.path === '/wp-json/wc/v3/orders')).toHaveLength(0);
-  // The order stays on the page; the row is not reloaded.
+  await expect(page.getByRole('status')).toHaveText('سفارش 5003 لغو شد.', { timeout: 10_000 });
+  expect(sent).toHaveLength(1);
+  expect(sent[0].contentType).toContain('multipart/form-data');
+  expect(sent[0].body).toContain('name="order_id"\r\n\r\n5003');
   await expect(order(list, 5003)).toBeVisible();
 });
 

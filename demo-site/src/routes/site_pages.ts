@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { JsonObject } from '../data.js';
 import { origin, toInt, wpDate } from '../http.js';
+import { reduceStock } from '../orders.js';
 import { accountOfToken, bearerToken, issueToken } from '../sessions.js';
 import type { Account, DemoState } from '../state.js';
 
@@ -167,6 +168,7 @@ export function registerSitePages(app: FastifyInstance, state: DemoState) {
     const date = wpDate();
     order.status = 'processing';
     order.date_paid = date;
+    reduceStock(state, order);
     const notes = (order._notes ??= []) as JsonObject[];
     notes.push({
       id: state.nextId.note++,

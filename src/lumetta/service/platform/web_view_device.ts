@@ -5,10 +5,19 @@ import {
   type WebViewFactory,
   type WebViewHeaders,
   type WebViewSetup,
+  type WebViewWindowSetup,
 } from './web_view';
 import { decisionMessage, DEVICE_BRIDGE_SCRIPT, parseBridgeMessage } from './web_view_bridge';
 
 type Plugin = (typeof import('@capgo/inappbrowser'))['InAppBrowser'];
+
+let loading: Promise<Plugin> | undefined;
+
+/** The in-app browser plugin, loaded with the first web view. */
+function loadPlugin(): Promise<Plugin> {
+  loading ??= import('@capgo/inappbrowser').then((module) => module.InAppBrowser);
+  return loading;
+}
 
 function isWebAddress(url: string): boolean {
   try {
@@ -37,7 +46,7 @@ class DeviceWebView implements WebViewController {
     private readonly host: HTMLElement,
     private readonly setup: WebViewSetup,
   ) {
-    this.plugin = import('@capgo/inappbrowser').then((module) => module.InAppBrowser);
+    this.plugin = loadPlugin();
   }
 
   loadUrl(url: string, headers?: WebViewHeaders): void {
@@ -63,6 +72,8 @@ class DeviceWebView implements WebViewController {
         headers,
         title: this.setup.title,
         preShowScript: DEVICE_BRIDGE_SCRIPT,
+        // The view fetches a page's download in the page's own session and tells of it.
+        handleDownloads: this.setup.downloads === true,
         preShowScriptInjectionTime: 'documentStart',
         x: Math.round(box.left),
         y: Math.round(box.top),
@@ -84,6 +95,14 @@ class DeviceWebView implements WebViewController {
       plugin.addListener('urlChangeEvent', (event) => void this.onStarted(plugin, event.url)),
       plugin.addListener('browserPageLoaded', () => {
         if (!this.disposed && this.shown) this.setup.callbacks().onPageFinished?.(this.shown);
+      }),
+      plugin.addListener('downloadCompleted', (event) => {
+        if (this.disposed || !this.setup.downloads) return;
+        this.setup.callbacks().onDownload?.({
+          url: event.sourceUrl ?? '',
+          fileName: event.fileName,
+          savedAt: event.path,
+        });
       }),
     );
   }
@@ -157,9 +176,23 @@ class DeviceWebView implements WebViewController {
   }
 }
 
-/** Makes the device's web views. */
+/**
+ * Makes the device's web views. Its window is the plugin's web view over
+ * the whole screen, with its own bar and close button; the plugin sends the
+ * bearer header itself (to the REST root's origin alone), so a signed-in
+ * page opens directly and the site signs the rest of the visit in by its
+ * own cookie.
+ */
 export class DeviceWebViews implements WebViewFactory {
   create(host: HTMLElement, setup: WebViewSetup): WebViewController {
     return new DeviceWebView(host, setup);
+  }
+
+  openWindow(url: string, headers: WebViewHeaders | undefined, setup: WebViewWindowSetup): void {
+    if (!isWebAddress(url)) return;
+    const kept = safeHeaders(url, headers, setup.restRoot);
+    void loadPlugin()
+      .then((plugin) => plugin.openWebView({ url, headers: kept, title: setup.title }))
+      .catch(() => undefined);
   }
 }

@@ -1,13 +1,13 @@
 import { frameAddress } from '../../utils/frame_address';
+import { signedInForm } from './signed_in_form';
 import {
   bearerTokenOf,
-  isLoginTokenAddress,
-  loginTokenAddress,
   safeHeaders,
   type WebViewController,
   type WebViewFactory,
   type WebViewHeaders,
   type WebViewSetup,
+  type WebViewWindowSetup,
 } from './web_view';
 import { decisionMessage, parseBridgeMessage } from './web_view_bridge';
 
@@ -110,22 +110,7 @@ class FrameWebView implements WebViewController {
   }
 
   private postSignedIn(address: string, token: string): void {
-    const restRoot = this.setup.restRoot!;
-    const form = document.createElement('form');
-    form.method = 'POST';
-    form.target = this.frame.name;
-    form.style.display = 'none';
-    const direct = isLoginTokenAddress(address, restRoot);
-    form.action = direct ? address : loginTokenAddress(restRoot);
-    const fields: Array<[string, string]> = [['quintara-token', token]];
-    if (!direct) fields.push(['redirect', address], ['quintara-decode', 'true']);
-    for (const [name, value] of fields) {
-      const input = document.createElement('input');
-      input.type = 'hidden';
-      input.name = name;
-      input.value = value;
-      form.append(input);
-    }
+    const form = signedInForm(address, token, this.setup.restRoot!, this.frame.name);
     this.host.append(form);
     form.submit();
     form.remove();
@@ -217,9 +202,29 @@ class FrameWebView implements WebViewController {
   };
 }
 
-/** Makes the browser's web views. */
+/**
+ * Makes the browser's web views. Its window is a new tab with no way back
+ * to the app: a signed-in page opens there by a POST form with the token in
+ * its body (a tab cannot be sent headers), any other page as it is.
+ */
 export class FrameWebViews implements WebViewFactory {
   create(host: HTMLElement, setup: WebViewSetup): WebViewController {
     return new FrameWebView(host, setup);
+  }
+
+  openWindow(url: string, headers: WebViewHeaders | undefined, setup: WebViewWindowSetup): void {
+    const token = bearerTokenOf(safeHeaders(url, headers, setup.restRoot));
+    if (token === undefined || !setup.restRoot) {
+      window.open(url, '_blank', 'noopener,noreferrer');
+      return;
+    }
+    const form = signedInForm(url, token, setup.restRoot, '_blank');
+    form.rel = 'noopener noreferrer';
+    document.body.append(form);
+    try {
+      form.submit();
+    } finally {
+      form.remove();
+    }
   }
 }
