@@ -33,7 +33,7 @@ const NOTE_COLOR = 'var(--app-title-medium-color, var(--ion-text-color))';
 /**
  * One order of the signed-in customer: the record it was opened with, or
  * the order of the "id" argument, which is shown only when it is the
- * customer's own. After a cancel the order is asked for again.
+ * customer's own. After a cancel the order shows as the site has it then.
  */
 export const OrderDetailScreen = observer(function OrderDetailScreen({
   args,
@@ -112,9 +112,6 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
   const digits = (text: string | number | undefined) => (text === undefined ? '' : tDigits(text));
   const email = authStore.user?.userEmail || (isJsonMap(order.billing) ? order.billing.email : '');
   const installment = order.installment?.installment_data;
-  const reload = () => {
-    if (order.id !== undefined) void getOrderDetail(order.id);
-  };
 
   return (
     <IonPage data-testid="order-detail-screen">
@@ -130,7 +127,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
                   {value(digits(order.id))}
                 </>
               }
-              trailing={OrderMixin.buildStatus(t, order, reload)}
+              trailing={OrderMixin.buildStatus(t, order, setOrder)}
             />
             {(
               [
