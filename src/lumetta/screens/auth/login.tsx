@@ -24,9 +24,6 @@ import { TermText } from './widgets/term_text';
 import { TextRegister } from './widgets/text_register';
 import styles from './auth_screen.module.css';
 
-/** The fixed text the opener's message callback gets after a sign-in. */
-export const SIGNED_IN_MESSAGE = 'وارد شدید!';
-
 /**
  * Sign-in by user name or e-mail and password, or by Google, in the layout
  * the site chose. After a sign-in the opener's `showMessage`, when it gave
@@ -58,7 +55,7 @@ export const LoginScreen = observer(function LoginScreen() {
       const done = await authStore.loginStore.login(fields);
       if (!done) return;
       const showMessage = get<unknown>(routeSettings?.arguments, ['showMessage']);
-      if (typeof showMessage === 'function') showMessage(SIGNED_IN_MESSAGE);
+      if (typeof showMessage === 'function') showMessage(t('signed_in_message'));
       navigator.pop();
     } catch (error) {
       snack.showError(error, onLinkTap);

@@ -188,7 +188,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
               <h2
                 className={`${styles.heading} ${styles.headingNear} ${textRoleClass('titleMedium')}`}
               >
-                {t('جدول اقساط')}
+                {t('order_installments')}
               </h2>
               <div className={`${styles.box} ${styles.inside}`} data-testid="order-installments">
                 <LumettaHtml

@@ -25,7 +25,14 @@ vi.mock('./widgets/post_like_client', async (original) => ({
 }));
 const like = vi.mocked(sendLike);
 
-const english = texts({ comment_tags: 'Tags', post_like: 'Like', post_related: 'Related' });
+const english = texts({
+  comment_tags: 'Tags',
+  post_like: 'Like',
+  post_related: 'Related',
+  post_like_loading: 'Loading',
+  post_like_error: 'Something went wrong',
+  post_like_wait: 'Working on it',
+});
 
 const column = (type: string, extra: Record<string, unknown> = {}) => ({
   value: { type, ...extra },
@@ -206,14 +213,14 @@ describe('likes in the layer layout', () => {
     await act(async () =>
       answer({ status: 200, body: { like: 4, dislike: 0, message: 'Thanks' } }),
     );
-    expect(toast.shown).toEqual(['در حال پردازش', 'Thanks']);
+    expect(toast.shown).toEqual(['Working on it', 'Thanks']);
     expect(within(bar).getByText('4')).toBeTruthy();
   });
 
   it('toasts the error for a reply other than 200 and keeps the texts', async () => {
     like.mockResolvedValue({ status: 500, body: undefined });
     await open({ post: Post.fromJson(postJson()) }, settings('layer', []));
-    expect(toast.shown).toEqual(['خطایی رخ داده است']);
-    expect(screen.getAllByText('در حال بارگذاری')).toHaveLength(2);
+    expect(toast.shown).toEqual(['Something went wrong']);
+    expect(screen.getAllByText('Loading')).toHaveLength(2);
   });
 });

@@ -12,9 +12,6 @@ import { PasswordEye } from '../auth/widgets/password_eye';
 import { AccountTextField } from './widgets/account_text_field';
 import styles from './edit_account.module.css';
 
-/** The fixed text of a changed password. */
-export const PASSWORD_CHANGED = 'رمز با موفقیت تغییر کرد';
-
 type Field = 'password' | 'new_password' | 'confirm_password';
 
 type Translate = (key: string, args?: Record<string, string>) => string;
@@ -92,7 +89,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
         values.password,
         values.new_password,
       );
-      if (isChanged(reply, authStore.user?.id)) snack.showSuccess(PASSWORD_CHANGED);
+      if (isChanged(reply, authStore.user?.id)) snack.showSuccess(t('password_changed'));
       else {
         const message = isJsonMap(reply) ? reply.message : undefined;
         snack.showError(typeof message === 'string' && message !== '' ? message : t('sys_error'));

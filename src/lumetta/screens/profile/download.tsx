@@ -9,11 +9,10 @@ import { customerIdOf } from '../../store/customer_id';
 import { DownloadStore } from '../../store/download/download_store';
 import { useAuthStore, useRequestHelper } from '../../store/providers';
 import { LumettaDownloadItem } from '../../widgets/lumetta_download/lumetta_download_item';
+import { escapeHtml } from '../../utils/html_escape';
 import { useTranslate } from '../../widgets/use_translate';
 import styles from './download.module.css';
 
-/** The fixed text shown after a completed download. */
-export const DOWNLOAD_DONE = 'دانلود موفق آمیز بود';
 const DOWNLOAD_DONE_COLOR = '#21BA45';
 
 /** Placeholders while the first page loads, otherwise the downloads. */
@@ -46,7 +45,9 @@ export const DownloadScreen = observer(function DownloadScreen() {
   const onComplete = () => {
     messenger.show({
       kind: 'success',
-      html: snackHtml(`<span class="lumetta-download-done">${DOWNLOAD_DONE}</span>`),
+      html: snackHtml(
+        `<span class="lumetta-download-done">${escapeHtml(t('download_done'))}</span>`,
+      ),
       background: DOWNLOAD_DONE_COLOR,
       durationMs: ERROR_DURATION_MS,
     });

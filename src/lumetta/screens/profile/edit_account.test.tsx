@@ -81,6 +81,6 @@ describe('EditAccountScreen', () => {
       role2: true,
     });
     await act(() => fake.last('postAccount').resolve({}));
-    expect(messenger.getCurrent()?.html).toBe('<div>باموفقیت بروز شد.</div>');
+    expect(messenger.getCurrent()?.html).toBe('<div>account_saved</div>');
   });
 });

@@ -13,9 +13,6 @@ import { AccountTextField } from './widgets/account_text_field';
 import styles from './edit_account.module.css';
 import { useMounted } from '../../utils/use_mounted';
 
-/** The fixed text of a saved account. */
-export const ACCOUNT_SAVED = 'باموفقیت بروز شد.';
-
 interface AccountFields {
   firstName: string;
   lastName: string;
@@ -100,7 +97,7 @@ export const EditAccountScreen = observer(function EditAccountScreen() {
     saving.current = true;
     try {
       await authStore.editAccount(accountSaveMap(fields));
-      snack.showSuccess(ACCOUNT_SAVED);
+      snack.showSuccess(t('account_saved'));
       if (mounted.current) navigator.popUntil('/');
     } catch (error) {
       snack.showError(error);

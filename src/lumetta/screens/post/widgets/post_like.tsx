@@ -14,10 +14,6 @@ export interface PostLikeProps {
   post: Post;
 }
 
-export const LIKE_LOADING_TEXT = 'در حال بارگذاری';
-export const LIKE_ERROR_TEXT = 'خطایی رخ داده است';
-export const LIKE_WAIT_TEXT = 'در حال پردازش';
-
 /**
  * The like and dislike counters of a post, asked of the site's like
  * endpoint when first shown; a thumb sends a vote. A vote is ignored while
@@ -26,7 +22,8 @@ export const LIKE_WAIT_TEXT = 'در حال پردازش';
 export function PostLike({ post }: PostLikeProps) {
   const translate = useTranslate();
   const settingStore = useSettingStore();
-  const [counts, setCounts] = useState({ like: LIKE_LOADING_TEXT, dislike: LIKE_LOADING_TEXT });
+  const loading = translate('post_like_loading');
+  const [counts, setCounts] = useState<{ like?: string; dislike?: string }>({});
   const voting = useRef(false);
   const placed = useRef(true);
   const root = settingStore?.persistHelper.getURL() ?? '';
@@ -50,11 +47,11 @@ export function PostLike({ post }: PostLikeProps) {
     sendLike(address, id).then(
       ({ status, body }) => {
         if (status === 200) take(body);
-        else void platform().toast.showShort(LIKE_ERROR_TEXT);
+        else void platform().toast.showShort(translate('post_like_error'));
       },
       () => undefined,
     );
-  }, [address, id, take]);
+  }, [address, id, take, translate]);
 
   const vote = async (type: LikeVote) => {
     if (!address || id === undefined || voting.current) return;
@@ -63,10 +60,10 @@ export function PostLike({ post }: PostLikeProps) {
       const { status, body } = await sendLike(address, id, type);
       const toast = platform().toast;
       if (status !== 200) {
-        await toast.showShort(LIKE_ERROR_TEXT);
+        await toast.showShort(translate('post_like_error'));
         return;
       }
-      await toast.showShort(LIKE_WAIT_TEXT);
+      await toast.showShort(translate('post_like_wait'));
       if (!body) return;
       if (body.message !== undefined) await toast.showShort(countText(body.message));
       take(body);
@@ -88,7 +85,7 @@ export function PostLike({ post }: PostLikeProps) {
         <IonIcon icon={thumbsUp} aria-hidden="true" style={{ fontSize: 18, color: '#4caf50' }} />
       </button>
       <span className={textRoleClass('bodySmall')} data-like-count="like">
-        <LocalNumber text={counts.like} />
+        <LocalNumber text={counts.like ?? loading} />
       </span>
       <button
         type="button"
@@ -99,7 +96,7 @@ export function PostLike({ post }: PostLikeProps) {
         <IonIcon icon={thumbsDown} aria-hidden="true" style={{ fontSize: 18, color: '#f44336' }} />
       </button>
       <span className={textRoleClass('bodySmall')} data-like-count="dislike">
-        <LocalNumber text={counts.dislike} />
+        <LocalNumber text={counts.dislike ?? loading} />
       </span>
     </div>
   );
