@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { AppLocalizations, AppLocalizationsContext } from '../utils/app_localization';
 import { Color } from '../utils/view_types';
 import { priceHtmlMarkup, ProductPriceHtml } from './product_price_html';
 
@@ -16,6 +17,25 @@ function show(html: string) {
 }
 
 describe('ProductPriceHtml', () => {
+  it.each([
+    ['en', 'ltr'],
+    ['fa', 'rtl'],
+  ])(
+    'keeps the digits the site sends and reads each amount in the %s line direction',
+    (lang, dir) => {
+      const localizations = new AppLocalizations(lang);
+      localizations.localizedStrings = new Map();
+      const { container } = render(
+        <AppLocalizationsContext.Provider value={localizations}>
+          <ProductPriceHtml html="<span><bdi>4,100,000&nbsp;ریال</bdi></span>" {...styles} />
+        </AppLocalizationsContext.Provider>,
+      );
+      const amount = container.querySelector('bdi')!;
+      expect(amount).toHaveAttribute('dir', dir);
+      expect(amount).toHaveTextContent('4,100,000 ریال');
+    },
+  );
+
   it('shows a struck and a sale range, hides the discount percentage and runs no handler', () => {
     const view = show(
       '<del aria-hidden="true"><span class="amount"><bdi>20&nbsp;$</bdi></span></del>' +

@@ -6,6 +6,7 @@ import parse, {
   type HTMLReactParserOptions,
 } from 'html-react-parser';
 import { useMemo } from 'react';
+import { useReadingDirection } from '../widgets/use_translate';
 import { partTextProps, type PartTextStyle } from './part_text_style';
 import styles from './product_price_html.module.css';
 
@@ -68,6 +69,7 @@ export function ProductPriceHtml({
   saleStyle,
 }: ProductPriceHtmlProps) {
   const { html, struck } = useMemo(() => priceHtmlMarkup(source), [source]);
+  const direction = useReadingDirection();
   const price = partTextProps(priceStyle, 'titleSmall');
   const regular = partTextProps(regularStyle, 'titleSmall');
   const sale = partTextProps(saleStyle, 'titleSmall');
@@ -77,6 +79,9 @@ export function ProductPriceHtml({
       const children = domToReact(node.children as DOMNode[], options);
       const classes = (node.attribs.class ?? '').split(/\s+/);
       if (classes.includes('discount-percent') && struck) return <></>;
+      // An amount and its symbol read in the line's direction: auto would turn an
+      // amount with a Persian symbol around in an English line.
+      if (node.name === 'bdi') return <bdi dir={direction}>{children}</bdi>;
       // What the shop marks for screen readers only stays for them alone.
       if (classes.includes('screen-reader-text')) {
         return <span className={styles.readerOnly}>{children}</span>;

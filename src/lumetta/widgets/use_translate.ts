@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { isRightToLeft, localeOf } from '../utils/app_locale';
 import { useAppLocalizations, type Translate } from '../utils/app_localization';
 
 /** The translate function of the loaded translations; a key is its own text until they load. */
@@ -17,4 +18,11 @@ export function useDigits(): (text: string | number) => string {
     (text: string | number) => (localizations ? localizations.digits(text) : String(text)),
     [localizations],
   );
+}
+
+/** The reading direction of the interface language; right to left until the translations load, as Persian reads. */
+export function useReadingDirection(): 'rtl' | 'ltr' {
+  const localizations = useAppLocalizations();
+  if (!localizations) return 'rtl';
+  return isRightToLeft(localeOf(localizations.locale)) ? 'rtl' : 'ltr';
 }

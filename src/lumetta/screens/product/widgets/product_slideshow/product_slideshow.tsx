@@ -50,11 +50,15 @@ function number(value: unknown, fallback: number): number {
     : ConvertData.stringToDouble(value, fallback);
 }
 
+/** Where no margin is set, the indicator keeps off the gallery's edges, where its dots would look cut. */
+const DEFAULT_INDICATOR_MARGIN = EdgeInsetsDirectional.all(12);
+
 function margin(value: unknown): EdgeInsetsDirectional {
+  if (value === null || value === undefined) return DEFAULT_INDICATOR_MARGIN;
   try {
     return ConvertData.space(value, 'indicatorMargin');
   } catch {
-    return EdgeInsetsDirectional.zero;
+    return DEFAULT_INDICATOR_MARGIN;
   }
 }
 
