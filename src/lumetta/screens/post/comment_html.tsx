@@ -15,5 +15,5 @@ const inert = () => undefined;
  */
 export function CommentHtml({ html }: CommentHtmlProps) {
   const clean = useMemo(() => sanitizeStrictHtml(html), [html]);
-  return <HtmlView html={clean} onLinkTap={inert} className={styles.html} />;
+  return <HtmlView html={clean} onLinkTap={inert} className={styles.html} dir="auto" />;
 }

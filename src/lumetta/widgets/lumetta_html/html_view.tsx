@@ -18,10 +18,12 @@ export interface HtmlViewProps {
   renders?: readonly CustomRender[];
   onLinkTap: LinkTapHandler;
   className?: string;
+  /** The direction of the text: "auto" for what visitors write, which may be in either language. */
+  dir?: 'auto' | 'ltr' | 'rtl';
 }
 
 /** Renders sanitised HTML with the given custom renderers and link handler. */
-export function HtmlView({ html, renders = [], onLinkTap, className }: HtmlViewProps) {
+export function HtmlView({ html, renders = [], onLinkTap, className, dir }: HtmlViewProps) {
   const content = useMemo(() => {
     const options: HTMLReactParserOptions = {
       replace(node) {
@@ -54,5 +56,9 @@ export function HtmlView({ html, renders = [], onLinkTap, className }: HtmlViewP
     }
     return rendered;
   }, [html, renders, onLinkTap]);
-  return <div className={className}>{content}</div>;
+  return (
+    <div className={className} dir={dir}>
+      {content}
+    </div>
+  );
 }

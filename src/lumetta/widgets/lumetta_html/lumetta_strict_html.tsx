@@ -27,6 +27,7 @@ export function LumettaStrictHtml({ html, className }: LumettaStrictHtmlProps) {
       html={clean}
       onLinkTap={onLinkTap}
       className={className ? `${styles.html} ${className}` : styles.html}
+      dir="auto"
     />
   );
 }

@@ -39,6 +39,7 @@ export function ChatRow({ row, own, formatDate }: ChatRowProps) {
               ? styles.emoji
               : `${styles.bubble} ${own ? styles.ownBubble : styles.theirBubble}`
           }
+          dir="auto"
         >
           {message.text}
         </div>

@@ -29,7 +29,13 @@ export function Info({ item, spacing, onAddress, disableTap = false }: InfoProps
         const body = (
           <>
             <LumettaIconBuilder data={row.icon} size={16} />
-            <span className={`${styles.text} ${textRoleClass('bodyMedium')}`}>{row.text}</span>
+            {/* A phone number or an address of e-mail reads left to right in a Persian line too. */}
+            <span
+              className={`${styles.text} ${textRoleClass('bodyMedium')}`}
+              dir={row.key === 'address' ? 'auto' : 'ltr'}
+            >
+              {row.text}
+            </span>
           </>
         );
         return disableTap ? (

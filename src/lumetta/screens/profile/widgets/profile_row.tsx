@@ -45,7 +45,11 @@ export const ProfileRow = observer(function ProfileRow({ row, phone, onSignOut }
   let trailing;
   if (row === 'wallet') trailing = <TextWallet />;
   else if (row === 'hotline')
-    trailing = <span className={textRoleClass('bodyLarge')}>{phone}</span>;
+    trailing = (
+      <span className={textRoleClass('bodyLarge')} dir="ltr">
+        {phone}
+      </span>
+    );
   return (
     <LumettaTile
       height={58}

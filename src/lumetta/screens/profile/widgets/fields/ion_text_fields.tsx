@@ -40,6 +40,8 @@ export interface TextInputProps extends TextFieldProps {
 export interface TextAreaProps extends TextFieldProps {
   rows?: number;
   autoGrow?: boolean;
+  /** The counter's text from the length typed and the limit. */
+  counterFormatter?: (length: number, limit: number) => string;
 }
 
 const classesOf = (className: string | undefined) => (className ?? '').split(' ').filter(Boolean);

@@ -1,6 +1,7 @@
+import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ConvertData } from '../../../../utils/convert_data';
-import { useTranslate } from '../../../../widgets/use_translate';
+import { useDigits, useTranslate } from '../../../../widgets/use_translate';
 import { useFieldValidator } from '../address_form_key';
 import { recordText } from '../address_form_rules';
 import type { AddressFieldProps } from './address_field_props';
@@ -31,6 +32,12 @@ export const AddressFieldTextArea = observer(function AddressFieldTextArea({
   const [text, setText] = useFieldText(value, field);
   const error = useFieldValidator(() => validateField(field.required, t, field.validate, text));
   const limit = maxLengthOf(recordText(field, 'maxlength'));
+  const digits = useDigits();
+  // Typed and allowed read left to right as one piece ("0 / 120"), in the digits of the language.
+  const counter = useCallback(
+    (length: number, max: number) => `\u2066${digits(length)} / ${digits(max)}\u2069`,
+    [digits],
+  );
   const hint =
     field.placeholder === undefined || field.placeholder === null
       ? undefined
@@ -55,6 +62,7 @@ export const AddressFieldTextArea = observer(function AddressFieldTextArea({
       autoGrow
       maxlength={limit}
       counter={limit !== undefined}
+      counterFormatter={counter}
       errorText={error}
       onIonInput={(event) => {
         const next = event.detail.value ?? '';
