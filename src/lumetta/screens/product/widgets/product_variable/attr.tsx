@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { isJsonMap } from '../../../../models/json';
 import type { VariationStore } from '../../../../store/product/variation_store';
 import { textRoleClass } from '../../../../themes/default/text_roles';
@@ -13,12 +13,14 @@ export interface AttrProps {
   label: string;
   store: VariationStore;
   align: TextAlign;
+  /** Drawn at the end of the title's line, beside the title and never over it. */
+  end?: ReactNode;
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** One attribute of the chooser: its name and chosen term, then its chips. */
-export const Attr = observer(function Attr({ id, label, store, align }: AttrProps) {
+export const Attr = observer(function Attr({ id, label, store, align, end }: AttrProps) {
   const data = store.data;
   const terms = data?.get('attribute_terms');
   const labels = data?.get('attribute_terms_labels');
@@ -30,13 +32,16 @@ export const Attr = observer(function Attr({ id, label, store, align }: AttrProp
     isJsonMap(labels) ? text(labels[`${id}_${term}`]) || term : term;
   return (
     <div role="group" aria-label={label}>
-      <p
-        className={`${textRoleClass('bodyMedium')} ${styles.title}`}
-        style={{ '--attr-align': align } as CSSProperties}
-      >
-        {`${label}: `}
-        {chosen !== undefined ? <span>{labelOf(chosen)}</span> : null}
-      </p>
+      <div className={styles.titleLine}>
+        <p
+          className={`${textRoleClass('bodyMedium')} ${styles.title}`}
+          style={{ '--attr-align': align } as CSSProperties}
+        >
+          {`${label}: `}
+          {chosen !== undefined ? <span>{labelOf(chosen)}</span> : null}
+        </p>
+        {end}
+      </div>
       <div className={styles.strip}>
         {list
           .filter((term): term is string => typeof term === 'string')

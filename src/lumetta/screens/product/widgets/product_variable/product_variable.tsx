@@ -23,26 +23,31 @@ export const ProductVariable = observer(function ProductVariable({
   if (data === undefined) return <BuildLoading loading={store.loading} />;
   const labels = data.get('attribute_labels');
   const entries = isJsonMap(labels) ? Object.entries(labels) : [];
+  // At the top end corner, on the first title's line so the title never runs under it.
+  const clearAll = (
+    <button
+      type="button"
+      className={`${textRoleClass('bodySmall')} ${styles.clearAll}`}
+      onClick={() => store.clear()}
+    >
+      {translate('product_clear_all')}
+    </button>
+  );
   return (
     <div className={styles.chooser} data-testid="product-variable">
+      {entries.length === 0 ? <div className={styles.alone}>{clearAll}</div> : null}
       <div className={styles.rows}>
-        {entries.map(([key, label]) => (
+        {entries.map(([key, label], index) => (
           <Attr
             key={key}
             id={key}
             label={typeof label === 'string' ? label : key}
             store={store}
             align={align}
+            end={index === 0 ? clearAll : undefined}
           />
         ))}
       </div>
-      <button
-        type="button"
-        className={`${textRoleClass('bodySmall')} ${styles.clearAll}`}
-        onClick={() => store.clear()}
-      >
-        {translate('product_clear_all')}
-      </button>
     </div>
   );
 });
