@@ -69,4 +69,15 @@ describe('the brand block', () => {
     expect(frame?.style.height).toBe('200px');
     expect(cards.at(-1)).toMatchObject({ width: 300, height: 200, template: 'default' });
   });
+
+  it('draws the first brand of big-first as the overlay card, the others as the block asks', async () => {
+    const { fake, stores } = await site();
+    const template = { template: 'horizontal', data: { size: 2 } };
+    renderWithStores(stores, <BrandWidget config={block({ template }, 'big-first')} />);
+    await act(() => fake.last('getBrands').resolve([{ id: 1 }, { id: 2 }, { id: 3 }] as never));
+    const last = (id: number) => cards.findLast((card) => card.brand.id === id)!;
+    expect(last(1)).toMatchObject({ template: 'overlay', dataTemplate: {}, width: 360 });
+    expect(last(2)).toMatchObject({ template: 'horizontal', dataTemplate: { size: 2 } });
+    expect(last(3).template).toBe('horizontal');
+  });
 });

@@ -92,6 +92,15 @@ export const BrandWidget = observer(function BrandWidget({ config }: BlockProps)
       boxShadow={[shadow]}
     />
   );
+  // The big-first layout's first brand: the overlay card, as wide as the content, with its own looks.
+  const buildFirst = (brand: Brand, size: ItemSize) => (
+    <LumettaBrandItem
+      brand={brand}
+      width={size.width ?? width}
+      template="overlay"
+      dataTemplate={{}}
+    />
+  );
   const frame = {
     ...spacing(get(s, ['margin'], null), 'margin').toCss('margin'),
     background: color('background')?.toCss() ?? 'transparent',
@@ -105,6 +114,7 @@ export const BrandWidget = observer(function BrandWidget({ config }: BlockProps)
         items={items}
         itemKey={itemKey}
         buildItem={buildItem}
+        buildFirst={buildFirst}
         pad={Math.max(0, number('pad', 16))}
         padding={spacing(get(s, ['padding'], null), 'padding')}
         dividerWidth={Math.max(0, number('dividerWidth', 1))}

@@ -95,4 +95,22 @@ describe('the product category block', () => {
     expect(frame?.style.height).toBe('200px');
     expect(cards.at(-1)?.height).toBe(120);
   });
+
+  it('draws the first category of big-first as a square overlay card in the block font size', async () => {
+    const template = { template: 'horizontal', data: { radius: 4 } };
+    const { fake, stores } = await place({ template }, 'big-first', { fontSize: 20 });
+    act(() => {
+      stores.productCategoryStore.getCategories().catch(() => undefined);
+    });
+    await act(() => fake.last('getProductCategories').resolve(tree() as never));
+    await act(settle);
+    const last = (id: number) => cards.findLast((card) => card.category.id === id)!;
+    expect(last(1)).toMatchObject({
+      template: { template: 'overlay', data: { radius: 4 } },
+      width: 360,
+      height: 360,
+      fontSize: 20,
+    });
+    expect(last(5).template).toEqual(template);
+  });
 });

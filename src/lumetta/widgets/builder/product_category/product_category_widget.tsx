@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext, type CSSProperties } from 'react';
 import { exclude, flatten, include } from '../../../mixins/category_mixin';
 import { get } from '../../../mixins/utility_mixin';
+import { isJsonMap } from '../../../models/json';
 import type { ProductCategory } from '../../../models/product_category/product_category';
 import { ProductCategoryStoreContext, useSettingStore } from '../../../store/providers';
 import { ConvertData } from '../../../utils/convert_data';
@@ -90,6 +91,21 @@ export const ProductCategoryWidget = observer(function ProductCategoryWidget({
       fontSize={number('fontSize', 16)}
     />
   );
+  // The big-first layout's first category: the overlay card with the block's template data, a
+  // square picture as wide as the content, and the block's font size.
+  const firstTemplate = {
+    template: 'overlay',
+    data: isJsonMap(template) && isJsonMap(template.data) ? template.data : {},
+  };
+  const buildFirst = (category: ProductCategory, size: ItemSize) => (
+    <LumettaProductCategoryItem
+      category={category}
+      template={firstTemplate}
+      width={size.width}
+      height={size.width}
+      fontSize={number('fontSize', 16)}
+    />
+  );
   const frame = {
     ...spacing(get(s, ['margin'], null), 'margin').toCss('margin'),
     background: color('background')?.toCss() ?? 'transparent',
@@ -103,6 +119,7 @@ export const ProductCategoryWidget = observer(function ProductCategoryWidget({
         items={categories}
         itemKey={itemKey}
         buildItem={buildItem}
+        buildFirst={buildFirst}
         pad={Math.max(0, number('pad', 16))}
         padding={spacing(get(s, ['padding'], null), 'padding')}
         dividerWidth={0}
