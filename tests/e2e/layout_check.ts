@@ -218,7 +218,15 @@ export function findLayoutProblems(options: LayoutCheckOptions): LayoutProblem[]
     const top = topAt((both.left + both.right) / 2, (both.top + both.bottom) / 2);
     if (!top) return false;
     const onTop = (run: Run) => within(top, run.element) || within(run.element, top);
-    if (onTop(a) === onTop(b)) return false;
+    // Something else is drawn there: neither shows when it has a background of its own.
+    if (!onTop(a) && !onTop(b)) {
+      for (let at: Element | null = top; at; at = drawnParent(at)) {
+        if (within(a.element, at) || within(b.element, at)) return false;
+        if (paintsOver(at)) return true;
+      }
+      return false;
+    }
+    if (onTop(a) && onTop(b)) return false;
     const [upper, lower] = onTop(a) ? [a, b] : [b, a];
     for (let at: Element | null = upper.element; at; at = drawnParent(at)) {
       if (within(lower.element, at)) return false;

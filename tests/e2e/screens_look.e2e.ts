@@ -131,7 +131,9 @@ const SCREENS: Screen[] = [
       const token = await loginToken(request, site.restRoot, READER);
       await openApp(page, site.appUrl, lang, { auth_token: token });
       await page.goto(new URL('order_list', site.appUrl).href);
-      await expect(page.getByText(/#\s?\d+/).first()).toBeVisible({ timeout: 20_000 });
+      await expect(
+        page.getByTestId('order-list-screen').getByTestId('order-return-item').first(),
+      ).toBeVisible({ timeout: 20_000 });
     },
   },
   {
@@ -141,10 +143,7 @@ const SCREENS: Screen[] = [
       await openApp(page, site.appUrl, lang, { auth_token: token });
       await page.goto(new URL('order_list', site.appUrl).href);
       const list = page.getByTestId('order-list-screen');
-      await list
-        .getByText(/#\s?\d+/)
-        .first()
-        .click();
+      await list.getByTestId('order-return-item').first().click();
       await expect(page.getByTestId('order-notes')).toBeVisible({ timeout: 20_000 });
     },
   },
