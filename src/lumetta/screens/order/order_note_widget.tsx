@@ -65,7 +65,7 @@ export function OrderNoteWidget({ id, color }: { id: number; color?: string }) {
                   </span>
                 }
                 date={
-                  <span className={textRoleClass('bodyMedium')} style={{ color }}>
+                  <span className={textRoleClass('bodyMedium')} style={{ color }} dir="auto">
                     {plainText(note.note)}
                   </span>
                 }

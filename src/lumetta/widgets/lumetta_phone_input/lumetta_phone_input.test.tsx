@@ -66,7 +66,7 @@ describe('LumettaPhoneInput', () => {
   it('reports the text exactly as typed with the chosen code, following a typed "+" code', () => {
     const onChanged = vi.fn();
     render(<LumettaPhoneInput validator={() => undefined} onChanged={onChanged} />);
-    const field = screen.getByRole('textbox', { name: 'شماره تلفن' });
+    const field = screen.getByRole('textbox', { name: 'input_phone_number' });
     fireEvent.change(field, { target: { value: '+44' } });
     expect(onChanged).toHaveBeenLastCalledWith({ dialCode: '+44', number: '+44' });
     fireEvent.change(field, { target: { value: '+44 ۰۹۱۲' } });

@@ -16,6 +16,7 @@ import { LumettaIcon } from '../lumetta_icon';
 import { _getExclude, _getInclude, _getInit, countryOfTypedCode, type Country } from './countries';
 import { CountryPicker } from './country_picker';
 import { LumettaPhoneInputType, PhoneNumber } from './phone_number';
+import { useTranslate } from '../use_translate';
 import styles from './lumetta_phone_input.module.css';
 
 /** What an enclosing form calls on the field. */
@@ -72,6 +73,7 @@ export const LumettaPhoneInput = observer(function LumettaPhoneInput({
   onSubmitted,
   ref,
 }: LumettaPhoneInputProps) {
+  const translate = useTranslate();
   const settingStore = useSettingStore();
   const { countries, initial } = useMemo(
     () =>
@@ -179,8 +181,8 @@ export const LumettaPhoneInput = observer(function LumettaPhoneInput({
           type="tel"
           inputMode="tel"
           enterKeyHint="next"
-          placeholder="شماره تلفن"
-          aria-label="شماره تلفن"
+          placeholder={translate('input_phone_number')}
+          aria-label={translate('input_phone_number')}
           aria-invalid={state === LumettaPhoneInputType.error}
           value={text}
           onChange={onChange}
