@@ -81,9 +81,9 @@ export const LumettaVendorItem = observer(function LumettaVendorItem({
     enableDistance ? (
       <VendorDistance vendor={vendor} color={distanceColor} isCenter={isCenter} />
     ) : undefined;
-  const rating = (enableBasic = false) =>
+  const rating = (enableBasic = false, countColor = subTextColor) =>
     enableRating ? (
-      <VendorRating vendor={vendor} color={subTextColor} enableBasic={enableBasic} />
+      <VendorRating vendor={vendor} color={countColor} enableBasic={enableBasic} />
     ) : undefined;
   const banner = (height: number) => (
     <VendorImage vendor={vendor} width={plan.width} height={height} radius={0} type="banner" />
@@ -135,7 +135,8 @@ export const LumettaVendorItem = observer(function LumettaVendorItem({
           banner={banner(plan.bannerHeight)}
           name={name(textColor ?? Color.white)}
           distance={distance(Color.white)}
-          rating={rating()}
+          // On the dark end of the gradient the count reads in white, as the name and distance do.
+          rating={rating(false, subTextColor ?? Color.white)}
           directionIcon={directionIcon}
           gradient={{ begin: plan.begin, end: plan.end, colors: [plan.colorBegin, plan.colorEnd] }}
           width={plan.width}
