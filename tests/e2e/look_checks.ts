@@ -56,38 +56,78 @@ export const SCREENSHOT_DIR = path.join('reports', 'screens');
 export async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await mkdir(SCREENSHOT_DIR, { recursive: true });
   const file = path.join(SCREENSHOT_DIR, `${name}.png`);
-  await page.screenshot({ path: file, animations: 'disabled' });
+  // As drawn: stopping animations would put a sheet back where it slid in from.
+  await page.screenshot({ path: file });
   await testInfo.attach(name, { path: file, contentType: 'image/png' });
 }
 
 export interface LookReport {
   axe: AxeViolation[];
   layout: LayoutProblem[];
+  /** Texts in a script the screen's language does not write them in. */
+  script: string[];
 }
 
 /**
- * One pass over a screen: a screenshot, the accessibility rules and the
- * layout check on each screenful from the top, with `scroller` down to its
+ * The texts shown in the wrong script for `lang`: in Persian, numbers the app
+ * writes in ASCII digits; in any language, Arabic letters (ي ك ة ى أ إ), which
+ * neither language of the app uses. Left out: what keeps the digits it came
+ * with (dates and the site's prices, in `bdi`; phone numbers, codes and
+ * what the customer typed, in a box with a `dir` of its own; fields).
+ */
+export function wrongScriptTexts(lang: 'fa' | 'en'): string[] {
+  const found: string[] = [];
+  const latinDigit = /[0-9]/;
+  const arabicOnly = /[\u064A\u0643\u0629\u0649\u0623\u0625]/;
+  const walk = (node: Node) => {
+    if (node instanceof Text) {
+      const text = node.data.trim();
+      const element = node.parentElement;
+      if (!text || !element || !element.checkVisibility()) return;
+      if (arabicOnly.test(text)) found.push(`Arabic letters: "${text.slice(0, 40)}"`);
+      const keepsItsDigits = element.closest('bdi, body [dir], input, textarea');
+      if (lang === 'fa' && latinDigit.test(text) && !keepsItsDigits) {
+        found.push(`ASCII digits: "${text.slice(0, 40)}"`);
+      }
+      return;
+    }
+    if (node instanceof Element) {
+      if (['SCRIPT', 'STYLE', 'TEMPLATE', 'NOSCRIPT'].includes(node.tagName)) return;
+      if (node.shadowRoot) walk(node.shadowRoot);
+    }
+    node.childNodes.forEach(walk);
+  };
+  walk(document.body);
+  return found;
+}
+
+/**
+ * One pass over a screen: a screenshot, the accessibility rules, the
+ * layout check and, with `lang`, the scripts on each screenful from the top, with `scroller` down to its
  * end: contrast is read only of what is on screen.
  */
 export async function lookAt(
   page: Page,
   testInfo: TestInfo,
   name: string,
-  where: { root?: string; scroller?: string; tabBar?: string } = {},
+  where: { root?: string; scroller?: string; tabBar?: string; lang?: 'fa' | 'en' } = {},
 ): Promise<LookReport> {
   const axe: AxeViolation[] = [];
+  const script = new Set<string>();
   const seen = new Set<string>();
   let step = 0;
   const layout = await layoutProblems(page, where, async () => {
     // The screen as it opens, then each screenful further down.
     await keepScreenshot(page, testInfo, step === 0 ? name : `${name}.${step}`);
     step += 1;
+    if (where.lang) {
+      for (const text of await page.evaluate(wrongScriptTexts, where.lang)) script.add(text);
+    }
     for (const violation of await axeViolations(page, where.root)) {
       const key = `${violation.rule}${violation.targets.join()}`;
       if (!seen.has(key)) axe.push(violation);
       seen.add(key);
     }
   });
-  return { axe, layout };
+  return { axe, layout, script: [...script] };
 }

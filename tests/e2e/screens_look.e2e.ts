@@ -99,6 +99,14 @@ const SCREENS: Screen[] = [
       });
     },
   },
+  {
+    name: 'product-variable',
+    open: async ({ page, site, lang }) => {
+      await openApp(page, site.appUrl, lang);
+      await page.goto(new URL('product/101', site.appUrl).href);
+      await expect(page.getByTestId('product-variable')).toBeVisible({ timeout: 20_000 });
+    },
+  },
   { name: 'cart', tab: true, open: openCart },
   { name: 'checkout-address', open: async (walk) => void (await openCheckout(walk)) },
   {
@@ -149,9 +157,11 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'post',
+    // From the list, as a reader opens it: the list carries the post in the chosen language.
     open: async ({ page, site, lang }) => {
       await openApp(page, site.appUrl, lang);
-      await page.goto(new URL('post/203', site.appUrl).href);
+      await page.goto(new URL('post_list', site.appUrl).href);
+      await page.getByTestId('post-list-screen').getByTestId('post-card').first().click();
       await expect(page.locator('.ion-page:not(.ion-page-hidden) h1').first()).toBeVisible({
         timeout: 20_000,
       });
@@ -228,6 +238,51 @@ const SCREENS: Screen[] = [
   },
 ];
 
+/**
+ * Opens the chat with a store of its own whose operator is online, from the
+ * product page's chat button and its start form; `form` stops at the form.
+ */
+async function openChat({ page, site, lang }: Walk, form = false) {
+  const vendor = {
+    id: 100_000 + Math.floor(Math.random() * 800_000),
+    store_name: t(lang, 'لومتا', 'Lumetta'),
+  };
+  await page.route('**/wp-json/quintara/v1/settings**', async (route) => {
+    const reply = await route.fetch();
+    const settings = await reply.json();
+    settings.data.screens.product.configs.enableChat = true;
+    await route.fulfill({ response: reply, json: settings });
+  });
+  await page.route(/\/wp-json\/wc\/v3\/products\/102(\?|$)/, async (route) => {
+    const reply = await route.fetch();
+    await route.fulfill({ response: reply, json: { ...(await reply.json()), store: vendor } });
+  });
+  const operator = await page.context().newPage();
+  await operator.goto(`${new URL(site.restRoot).origin}/__demo/console?vendor=${vendor.id}`);
+  await operator.getByRole('button', { name: 'Go online' }).click();
+  await operator.close();
+  await openApp(page, site.appUrl, lang);
+  await page.goto(new URL('product/102', site.appUrl).href);
+  const chat = page
+    .getByTestId('product-bottom-bar')
+    .filter({ visible: true })
+    .getByRole('button', { name: t(lang, 'گفتگو', 'Chat') });
+  await expect(chat).toBeEnabled({ timeout: 30_000 });
+  await chat.click();
+  const sheet = page.locator('ion-modal.show-modal');
+  await sheet.getByLabel(t(lang, 'نام شما', 'Your name')).fill(t(lang, 'سارا', 'Sara'));
+  await sheet.getByLabel(t(lang, 'ایمیل شما', 'Your e-mail')).fill('sara@example.com');
+  if (form) return;
+  await sheet.getByRole('button', { name: t(lang, 'شروع گفتگو', 'Start chat') }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByLabel(t(lang, 'پیام', 'Message'), { exact: true })).toBeVisible();
+}
+
+SCREENS.push(
+  { name: 'chat-start', open: (walk) => openChat(walk, true) },
+  { name: 'chat', open: (walk) => openChat(walk) },
+);
+
 for (const lang of ['fa', 'en'] as const) {
   test.describe(`in ${lang === 'fa' ? 'Persian' : 'English'}`, () => {
     for (const screen of SCREENS) {
@@ -241,9 +296,11 @@ for (const lang of ['fa', 'en'] as const) {
         const report = await lookAt(page, testInfo, `${screen.name}.${lang}`, {
           scroller: 'auto',
           tabBar: screen.tab ? TAB_BAR : undefined,
+          lang,
         });
         expect.soft(report.axe, 'accessibility').toEqual([]);
         expect.soft(report.layout, 'layout').toEqual([]);
+        expect.soft(report.script, 'scripts of the language').toEqual([]);
       });
     }
   });

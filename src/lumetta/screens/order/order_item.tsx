@@ -5,6 +5,7 @@ import { formatCurrency } from '../../utils/currency_format';
 import { LumettaHtml } from '../../widgets/lumetta_html/lumetta_html';
 import { ProductCartItem } from '../../../ui/product/product_cart_item';
 import { LocalNumber } from '../../widgets/local_number';
+import { useTranslate } from '../../widgets/use_translate';
 import styles from './order_detail.module.css';
 
 function shown(value: unknown): string {
@@ -21,6 +22,7 @@ export function OrderItem({
   order: OrderData;
   onClick: () => void;
 }) {
+  const translate = useTranslate();
   const { settings } = useProductPartContext();
   const meta = item.metaData ?? [];
   const sku = item.sku ?? '';
@@ -67,8 +69,12 @@ export function OrderItem({
               })}
               {sku !== '' ? (
                 <tr>
-                  <td className={textRoleClass('bodySmall')}>sku : </td>
-                  <td className={`${textRoleClass('bodySmall')} ${styles.attributeValue}`}>
+                  <td className={textRoleClass('bodySmall')}>{`${translate('order_sku')} : `}</td>
+                  {/* A code of the shop reads left to right with the digits it has. */}
+                  <td
+                    className={`${textRoleClass('bodySmall')} ${styles.attributeValue}`}
+                    dir="ltr"
+                  >
                     {sku}
                   </td>
                 </tr>

@@ -92,7 +92,8 @@ export const CartShipping = observer(function CartShipping({
           >
             {showAddress ? (
               <div className={styles.addressRow}>
-                <span className={`${styles.destination} ${textRoleClass('bodySmall')}`}>
+                {/* The customer's own address, in the language and digits it was typed in. */}
+                <span className={`${styles.destination} ${textRoleClass('bodySmall')}`} dir="auto">
                   {destinationLine(pack.destination, countries)}
                 </span>
                 <button

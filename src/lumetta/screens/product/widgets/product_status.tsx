@@ -15,6 +15,15 @@ export interface ProductStatusProps {
   type?: string;
 }
 
+/**
+ * The colour of the text centred over the bar of what is sold, which fills
+ * from the start: on the fill's contrast colour once more than half is sold,
+ * as the text's middle then lies on the fill; the text's own over the track.
+ */
+export function countedTextColor(sold: number): string | undefined {
+  return sold > 0.5 ? 'var(--ion-color-primary-contrast)' : undefined;
+}
+
 /** The stock state as a coloured text, or as a bar of what is sold. */
 export function ProductStatus({ product, align, type }: ProductStatusProps) {
   const translate = useTranslate();
@@ -53,7 +62,7 @@ export function ProductStatus({ product, align, type }: ProductStatusProps) {
       style={
         {
           '--status-color': fill,
-          '--status-text-color': state.counted ? undefined : onFill,
+          '--status-text-color': state.counted ? countedTextColor(sold) : onFill,
         } as CSSProperties
       }
     >
