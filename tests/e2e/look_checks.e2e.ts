@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { layoutProblems } from './layout_check';
-import { axeViolations } from './look_checks';
+import { axeViolations, wrongScriptTexts } from './look_checks';
 
 /** The checks that every main screen passes find what they are for, on small pages drawn wrong on purpose. */
 test.use({ viewport: { width: 390, height: 844 } });
@@ -113,4 +113,21 @@ test('the accessibility check finds a label that does not read on its fill and a
   );
   const rules = (await axeViolations(browser)).map((violation) => violation.rule).sort();
   expect(rules).toEqual(['button-name', 'color-contrast']);
+});
+
+test('the script check finds ASCII digits the app writes in Persian and Arabic letters anywhere', async ({
+  page: browser,
+}) => {
+  await browser.setContent(
+    page(`<p>سبد خرید (2)</p><p>سبد خرید (۲)</p><p><bdi>2 مرداد 1404</bdi></p>
+      <p>تلفن: <span dir="ltr">021 8800 1122</span></p><input value="09120000000">
+      <p>اختر منطقتك اولا</p>`),
+  );
+  expect(await browser.evaluate(wrongScriptTexts, 'fa')).toEqual([
+    'ASCII digits: "سبد خرید (2)"',
+    'Arabic letters: "اختر منطقتك اولا"',
+  ]);
+  expect(await browser.evaluate(wrongScriptTexts, 'en')).toEqual([
+    'Arabic letters: "اختر منطقتك اولا"',
+  ]);
 });
