@@ -123,11 +123,11 @@ test('the script check finds ASCII digits the app writes in Persian and Arabic l
       <p>تلفن: <span dir="ltr">021 8800 1122</span></p><input value="09120000000">
       <p>اختر منطقتك اولا</p>`),
   );
-  expect(await browser.evaluate(wrongScriptTexts, 'fa')).toEqual([
+  expect(await browser.evaluate(wrongScriptTexts, 'fa' as const)).toEqual([
     'ASCII digits: "سبد خرید (2)"',
     'Arabic letters: "اختر منطقتك اولا"',
   ]);
-  expect(await browser.evaluate(wrongScriptTexts, 'en')).toEqual([
+  expect(await browser.evaluate(wrongScriptTexts, 'en' as const)).toEqual([
     'Arabic letters: "اختر منطقتك اولا"',
   ]);
 });

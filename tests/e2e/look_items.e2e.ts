@@ -1,0 +1,363 @@
+import type { Locator, Page } from '@playwright/test';
+import {
+  loginToken,
+  openApp,
+  openHomeWith,
+  openTab,
+  rewriteSettings,
+  type Customer,
+} from './app_session';
+import { expect, test } from './fixtures';
+import { layoutProblems } from './layout_check';
+import { axeViolations } from './look_checks';
+
+/**
+ * What is drawn, item by item, where the pass over every screen
+ * (screens_look.e2e.ts) cannot tell it: screens it does not open, values it
+ * does not measure, and windows of another size.
+ */
+test.use({ viewport: { width: 390, height: 844 } });
+test.describe.configure({ timeout: 90_000 });
+
+const READER: Customer = { username: 'order.reader', password: 'demo-reader-1403' };
+
+/** The box of a locator, which must be drawn. */
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  expect(found, 'drawn').not.toBeNull();
+  return found!;
+}
+
+/**
+ * The contrast of the element's text on what lies under it: its colour
+ * against the first background up the drawn tree that is not transparent.
+ */
+function textContrast(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    const channels = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) => {
+      const linear = (c: number) => {
+        const v = c / 255;
+        return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+    };
+    const text = channels(getComputedStyle(element).color);
+    let background = [255, 255, 255];
+    for (let at: Element | null = element; at;) {
+      const [r, g, b, a = 1] = channels(getComputedStyle(at).backgroundColor);
+      if (a > 0.5) {
+        background = [r, g, b];
+        break;
+      }
+      const parent: Node | null = at.assignedSlot ?? at.parentNode;
+      at = parent instanceof ShadowRoot ? parent.host : (parent as Element | null);
+    }
+    const [light, dark] = [luminance(text), luminance(background)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  });
+}
+
+test.describe('labels read on what they stand on', () => {
+  test.describe('before the onboarding', () => {
+    test.use({ onboardingSeen: false });
+    for (const lang of ['fa', 'en'] as const) {
+      test(`the onboarding buttons read on their fills (${lang})`, async ({ page, site }) => {
+        await page.addInitScript((language) => {
+          window.localStorage.setItem('CapacitorStorage.language', JSON.stringify(language));
+        }, lang);
+        await page.goto(site.appUrl);
+        const next = page.getByRole('button', { name: lang === 'fa' ? 'بعدی' : 'Next' });
+        await expect(next).toBeVisible({ timeout: 20_000 });
+        await page.waitForTimeout(600);
+        expect(await axeViolations(page)).toEqual([]);
+      });
+    }
+  });
+
+  test('the drawer writes in white on its darkened picture, and its rows pass the rules', async ({
+    page,
+    site,
+  }) => {
+    await openApp(page, site.appUrl, 'fa');
+    await page.getByTestId('builder-app-bar').getByRole('button', { name: 'منو' }).click();
+    const drawer = page.getByTestId('side-drawer');
+    await expect(drawer).toHaveClass(/show-menu/);
+    await page.waitForTimeout(600);
+    const label = drawer.getByRole('button').filter({ visible: true }).first();
+    expect(await label.evaluate((element) => getComputedStyle(element).color)).toBe(
+      'rgb(255, 255, 255)',
+    );
+    expect(await axeViolations(page, '[data-testid="side-drawer"]')).toEqual([]);
+  });
+
+  test('sale prices on product cards read at 4.5:1, and the sale label keeps its red fill', async ({
+    page,
+    site,
+  }) => {
+    await openApp(page, site.appUrl, 'fa');
+    const card = page
+      .getByTestId('product-card')
+      .filter({ has: page.locator('del') })
+      .first();
+    await card.scrollIntoViewIfNeeded();
+    const sale = card.locator('[data-price="sale"] > span').first();
+    expect(await textContrast(sale)).toBeGreaterThanOrEqual(4.5);
+    const label = card.getByTestId('badge').filter({ hasText: 'تخفیف' }).first();
+    expect(await label.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+      'rgb(240, 31, 14)',
+    );
+    expect(await textContrast(label.locator('span'))).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+test.describe('rows and cards stand out of the page', () => {
+  /** The row's own fill and the first fill behind it. */
+  const fills = (locator: Locator) =>
+    locator.evaluate((element) => {
+      const own = getComputedStyle(element).backgroundColor;
+      for (let at = element.parentElement; at; at = at.parentElement) {
+        const behind = getComputedStyle(at).backgroundColor;
+        if (!/rgba\(\d+, \d+, \d+, 0\)/.test(behind)) return { own, behind };
+      }
+      return { own, behind: getComputedStyle(document.body).backgroundColor };
+    });
+
+  test('order rows are filled with the surface colour', async ({ page, request, site }) => {
+    const token = await loginToken(request, site.restRoot, READER);
+    await openApp(page, site.appUrl, 'fa', { auth_token: token });
+    await page.goto(new URL('order_list', site.appUrl).href);
+    const row = page.getByTestId('order-list-screen').getByTestId('order-return-item').first();
+    await expect(row).toBeVisible({ timeout: 20_000 });
+    const order = await fills(row);
+    expect(order.own).toBe('rgb(255, 255, 255)');
+    expect(order.own).not.toBe(order.behind);
+  });
+});
+
+test.describe('titles and icons', () => {
+  for (const [path, name] of [
+    ['forgot', 'forgot-screen'],
+    ['profile/setting', 'setting-screen'],
+  ] as const) {
+    test(`the title of ${path} is centred on its bar`, async ({ page, site }) => {
+      await openApp(page, site.appUrl, 'fa');
+      await page.goto(new URL(path, site.appUrl).href);
+      const screen = page.getByTestId(name);
+      const title = screen.locator('ion-title').first();
+      await expect(title).toBeVisible({ timeout: 20_000 });
+      const bar = await box(screen.locator('ion-toolbar').first());
+      const text = await title.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const r = range.getBoundingClientRect();
+        return { x: r.x, width: r.width };
+      });
+      expect(Math.abs(text.x + text.width / 2 - (bar.x + bar.width / 2))).toBeLessThan(2);
+    });
+  }
+
+  test('a fixed home bar draws its icons in its on-top colour', async ({ page, site }) => {
+    await openHomeWith(page, site.appUrl, {
+      configs: {
+        appBarType: 'fixed',
+        iconAppbarColorOnTop: { value: { r: 10, g: 120, b: 40, a: 1 } },
+      },
+    });
+    const bar = page.getByTestId('builder-app-bar');
+    // The menu's three lines and the cart's glyph, once it has loaded.
+    const colours = async () => [
+      ...(await bar
+        .locator('[data-progress] > span')
+        .evaluateAll((lines) => lines.map((line) => getComputedStyle(line).backgroundColor))),
+      ...(await bar
+        .locator('[data-icon]')
+        .evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon).color))),
+    ];
+    await expect.poll(async () => (await colours()).length).toBe(4);
+    expect(new Set(await colours())).toEqual(new Set(['rgb(10, 120, 40)']));
+  });
+
+  test('in Persian a check mark stays as it is while a back chevron turns', async ({
+    page,
+    site,
+  }) => {
+    await openApp(page, site.appUrl, 'fa');
+    await page.goto(new URL('profile/setting', site.appUrl).href);
+    await page.getByTestId('setting-screen').getByText('زبان').click();
+    const check = page.locator('[data-icon="feather:check"]').filter({ visible: true }).first();
+    await expect(check).toBeVisible({ timeout: 10_000 });
+    const turn = (icon: Locator) =>
+      icon.locator('svg').evaluate((element) => getComputedStyle(element).transform);
+    expect(await turn(check)).toBe('none');
+    const back = page
+      .locator('[data-icon$="-left"], [data-icon$="-right"]')
+      .filter({ visible: true })
+      .first();
+    expect(await turn(back)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+  });
+});
+
+test.describe('nothing cut, nothing drawn over', () => {
+  test('the gallery dots lie wholly inside the gallery, off its edges', async ({ page, site }) => {
+    await openApp(page, site.appUrl, 'fa');
+    await page.goto(new URL('product/102', site.appUrl).href);
+    const dots = page.getByTestId('gallery-dots').filter({ visible: true });
+    await expect(dots).toBeVisible({ timeout: 20_000 });
+    const gallery = await box(dots.locator('xpath=ancestor::*[@data-alignment]/..'));
+    const shown = await box(dots);
+    expect(shown.x).toBeGreaterThanOrEqual(gallery.x + 8);
+    expect(shown.x + shown.width).toBeLessThanOrEqual(gallery.x + gallery.width - 8);
+    expect(shown.y + shown.height).toBeLessThanOrEqual(gallery.y + gallery.height - 8);
+  });
+
+  test('an empty cart draws its picture above its title, not over it', async ({ page, site }) => {
+    await openApp(page, site.appUrl, 'fa');
+    await openTab(page, 'سبد خرید');
+    const empty = page.getByTestId('notification-screen').filter({ visible: true });
+    await expect(empty).toBeVisible({ timeout: 20_000 });
+    const arch = empty.getByTestId('notification-arch');
+    const picture = await box(arch.locator('svg').first());
+    const title = await box(arch.locator('xpath=following-sibling::div[1]'));
+    expect(picture.y + picture.height).toBeLessThanOrEqual(title.y + 1);
+    expect(await layoutProblems(page, {})).toEqual([]);
+  });
+
+  test('the variation chooser keeps its clear-all link off a title aligned to its end', async ({
+    page,
+    site,
+  }) => {
+    await rewriteSettings(page, (settings) => {
+      const rows = settings.data.screens.product.widgets.productDetailPage.fields.rows;
+      for (const row of rows) {
+        for (const column of row.data.columns) {
+          if (column.value.type === 'Type') column.value.align = 'left';
+        }
+      }
+    });
+    await openApp(page, site.appUrl, 'fa');
+    await page.goto(new URL('product/101', site.appUrl).href);
+    const chooser = page.getByTestId('product-variable').filter({ visible: true });
+    await expect(chooser).toBeVisible({ timeout: 20_000 });
+    await chooser.scrollIntoViewIfNeeded();
+    expect(await layoutProblems(page, { root: '[data-testid="product-variable"]' })).toEqual([]);
+  });
+});
+
+test.describe('forms show their fields', () => {
+  test('an empty field has its box before anything is typed, and e-mail and phone fields say what they take', async ({
+    page,
+    request,
+    site,
+  }) => {
+    const token = await loginToken(request, site.restRoot, READER);
+    await openApp(page, site.appUrl, 'fa', { auth_token: token });
+    await page.goto(new URL('profile/address_billing', site.appUrl).href);
+    const empty = page.locator('ion-input:not(.has-value)').first();
+    await expect(empty).toBeVisible({ timeout: 20_000 });
+    const edge = await empty.evaluate((element) => {
+      const line =
+        element.querySelector('.input-outline-start') ?? element.querySelector('.input-wrapper')!;
+      const style = getComputedStyle(line);
+      const side = style.borderTopWidth !== '0px' ? 'Top' : 'Bottom';
+      return {
+        width: style.getPropertyValue(`border-${side.toLowerCase()}-width`),
+        color: style.getPropertyValue(`border-${side.toLowerCase()}-color`),
+      };
+    });
+    expect(edge.width).not.toBe('0px');
+    expect(edge.color).not.toMatch(/rgba\(\d+, \d+, \d+, 0\)/);
+    const native = (label: string) =>
+      page
+        .locator('ion-input')
+        .filter({ has: page.getByText(label) })
+        .locator('input');
+    await expect(native('ایمیل *')).toHaveAttribute('type', 'email');
+    await expect(native('تلفن همراه *')).toHaveAttribute('type', 'tel');
+  });
+});
+
+test.describe('prices', () => {
+  test('an old price and the sale price stand 8 apart', async ({ page, site }) => {
+    await openApp(page, site.appUrl, 'fa');
+    const row = page.locator('[data-price="sale"]').first();
+    await row.scrollIntoViewIfNeeded();
+    const [struck, sale] = [await box(row.locator('del')), await box(row.locator('span').first())];
+    const gap =
+      struck.x > sale.x ? struck.x - (sale.x + sale.width) : sale.x - (struck.x + struck.width);
+    expect(gap).toBeGreaterThanOrEqual(7.5);
+  });
+
+  test('a price range takes two lines at most, in the digits the site sends', async ({
+    page,
+    site,
+  }) => {
+    await openApp(page, site.appUrl, 'fa');
+    await page.goto(new URL('product/102', site.appUrl).href);
+    const range = page.locator('[data-price="html"] ins, [data-price="html"] > span').first();
+    await range.scrollIntoViewIfNeeded();
+    // The boxes of its lines, one per line it takes.
+    const lines = await range.evaluate((element) => {
+      const tops = Array.from(element.getClientRects(), (rect) => Math.round(rect.top));
+      return new Set(tops).size;
+    });
+    expect(lines).toBeLessThanOrEqual(2);
+    await expect(range).toContainText(/\d,\d{3}/);
+  });
+});
+
+test.describe('numbers read in their own order', () => {
+  test('the hotline reads left to right in Persian', async ({ page, request, site }) => {
+    const token = await loginToken(request, site.restRoot, READER);
+    await openApp(page, site.appUrl, 'fa', { auth_token: token });
+    await openTab(page, 'حساب من');
+    const phone = page.getByTestId('profile-screen').locator('[dir="ltr"]').first();
+    await expect(phone).toBeVisible({ timeout: 20_000 });
+    const order = await phone.evaluate((element) => {
+      const text = element.firstChild as Text;
+      const at = (index: number) => {
+        const range = document.createRange();
+        range.setStart(text, index);
+        range.setEnd(text, index + 1);
+        return range.getBoundingClientRect().x;
+      };
+      return { first: at(0), last: at(text.length - 1) };
+    });
+    expect(order.first).toBeLessThan(order.last);
+  });
+});
+
+test.describe('one language per screen', () => {
+  test('an English product card and the deliver-to button speak English', async ({
+    page,
+    site,
+  }) => {
+    await openApp(page, site.appUrl, 'en');
+    await expect(page.getByRole('button', { name: 'Deliver to your region' })).toBeVisible({
+      timeout: 20_000,
+    });
+    const card = page.getByTestId('product-card').first();
+    await expect(card.getByTestId('badge').first()).toHaveText(/^(New|In stock|Out of stock)$/);
+    await expect(page.getByText('موجود', { exact: true })).toHaveCount(0);
+  });
+});
+
+test.describe('a window wider than a phone', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('keeps the app a phone-wide column in its middle, with pictures at their size', async ({
+    page,
+    site,
+  }) => {
+    await openApp(page, site.appUrl, 'fa');
+    const home = await box(page.getByTestId('route-home'));
+    expect(home.width).toBeLessThanOrEqual(480);
+    expect(Math.abs(home.x + home.width / 2 - 640)).toBeLessThan(2);
+    const pictures = await page
+      .getByTestId('home-tab-body')
+      .locator('img')
+      .evaluateAll((all) => all.map((image) => image.getBoundingClientRect().width));
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(Math.max(...pictures)).toBeLessThanOrEqual(480);
+  });
+});
