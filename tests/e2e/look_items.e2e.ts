@@ -133,6 +133,17 @@ test.describe('rows and cards stand out of the page', () => {
     expect(order.own).toBe('rgb(255, 255, 255)');
     expect(order.own).not.toBe(order.behind);
   });
+
+  test('brand cards are filled with the surface colour', async ({ page, site }) => {
+    const body = await openHomeWith(page, site.appUrl, {
+      blocks: [{ id: 'brands', type: 'brand', layout: 'list', fields: { limit: 2 }, styles: {} }],
+    });
+    const card = body.getByTestId('brand-card').first();
+    await expect(card).toBeVisible({ timeout: 20_000 });
+    const brand = await fills(card);
+    expect(brand.own).toBe('rgb(255, 255, 255)');
+    expect(brand.own).not.toBe(brand.behind);
+  });
 });
 
 test.describe('titles and icons', () => {

@@ -263,6 +263,10 @@ test('YouTube: a 400×400 block shows a square thumbnail and opens a 560:315 pla
   const shown = await box(image);
   expect(Math.round(shown.width)).toBe(Math.round(shown.height));
   await expect(image).toHaveAttribute('data-image-src', /\/vi\/dQw4w9WgXcQ\/sddefault\.jpg$/);
+  // The play mark sits in the middle of the picture, right to left as left to right.
+  const play = await box(block.getByTestId('play-mark'));
+  expect(play.x + play.width / 2).toBeCloseTo(shown.x + shown.width / 2, 0);
+  expect(play.y + play.height / 2).toBeCloseTo(shown.y + shown.height / 2, 0);
 
   await block.click();
   const dialog = page.getByTestId('youtube-dialog');

@@ -36,7 +36,7 @@ describe('a colour that must read as text', () => {
 
 describe('a colour of the theme', () => {
   it('draws as its custom property with its fallback', () => {
-    const color = new ThemeColor('--app-sale-text-color', new Color(0xffdd1d0d));
+    const color = ThemeColor.property('--app-sale-text-color', new Color(0xffdd1d0d));
     expect(color.toCss()).toBe('var(--app-sale-text-color, rgba(221, 29, 13, 1))');
     expect(color.red).toBe(221);
   });

@@ -115,20 +115,25 @@ export class Color {
 }
 
 /**
- * A colour the theme sets per mode: drawn as its custom property, with
- * `fallback` where the property is not set (a view outside the app frame);
- * its channels are those of the fallback.
+ * A colour the theme sets per mode, where a view takes a `Color`: drawn as
+ * the CSS value `css` (a custom property of the theme); its channels are
+ * those of `fallback`, transparent when none is given.
  */
 export class ThemeColor extends Color {
   constructor(
-    readonly property: `--${string}`,
-    fallback: Color,
+    readonly css: string,
+    fallback: Color = Color.transparent,
   ) {
     super(fallback.value);
   }
 
+  /** The theme's custom property `property`, drawn as `fallback` where it is not set. */
+  static property(property: `--${string}`, fallback: Color): ThemeColor {
+    return new ThemeColor(`var(${property}, ${fallback.toCss()})`, fallback);
+  }
+
   override toCss(): string {
-    return `var(${this.property}, ${super.toCss()})`;
+    return this.css;
   }
 }
 

@@ -8,7 +8,7 @@ import { useNavigator } from '../../routes';
 import { BrandStore } from '../../store/brand/brand_store';
 import { useSettingStore } from '../../store/providers';
 import { textRoleClass } from '../../themes/default/text_roles';
-import { Color, EdgeInsetsDirectional } from '../../utils/view_types';
+import { EdgeInsetsDirectional, ThemeColor } from '../../utils/view_types';
 import { LumettaCartIcon } from '../../widgets/lumetta_cart_icon';
 import { LumettaIcon } from '../../widgets/lumetta_icon';
 import { useTranslate } from '../../widgets/use_translate';
@@ -23,17 +23,6 @@ import { ThemeColors } from '../../themes/default/theme_colors';
 /** The pinned search header's height. */
 const SEARCH_HEADER = 64;
 const PLACEHOLDER_ROWS = [0, 1, 2, 3];
-
-/** A colour of the theme, as its custom property, where the card takes a colour. */
-class ThemeColor extends Color {
-  constructor(private readonly css: string) {
-    super(0);
-  }
-
-  override toCss(): string {
-    return this.css;
-  }
-}
 
 const DIVIDER = new ThemeColor('var(--app-divider-color, rgba(0, 0, 0, 0.12))');
 

@@ -2,7 +2,7 @@ import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@
 import { mailOutline } from 'ionicons/icons';
 import { Leading } from '../../mixins/app_bar_mixin';
 import { textRoleClass } from '../../themes/default/text_roles';
-import { Color, EdgeInsetsDirectional } from '../../utils/view_types';
+import { EdgeInsetsDirectional, ThemeColor } from '../../utils/view_types';
 import { LumettaBadge, LumettaBadgeType } from '../../widgets/lumetta_badge';
 import { LumettaChatItem } from '../../widgets/lumetta_chat_item';
 import { LumettaIcon } from '../../widgets/lumetta_icon';
@@ -10,17 +10,6 @@ import { Search } from '../../../ui/search/search';
 import { RecentChat } from './widgets/recent_chat';
 import styles from './chat_list.module.css';
 import { ThemeColors } from '../../themes/default/theme_colors';
-
-/** A colour of the theme, as its custom property, where the search card takes a colour. */
-class ThemeColor extends Color {
-  constructor(private readonly css: string) {
-    super(0);
-  }
-
-  override toCss(): string {
-    return this.css;
-  }
-}
 
 const ROWS = Array.from({ length: 10 }, (_, i) => i);
 

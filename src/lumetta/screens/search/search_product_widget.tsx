@@ -1,23 +1,12 @@
 import { lazy, Suspense, useState } from 'react';
 import { textRoleClass } from '../../themes/default/text_roles';
-import { Color, EdgeInsetsDirectional } from '../../utils/view_types';
+import { EdgeInsetsDirectional, ThemeColor } from '../../utils/view_types';
 import { LumettaIcon } from '../../widgets/lumetta_icon';
 import { useTranslate } from '../../widgets/use_translate';
 import { Search } from '../../../ui/search/search';
 import { ThemeColors } from '../../themes/default/theme_colors';
 
 const SearchPage = lazy(() => import('./search_page'));
-
-/** A colour of the theme, as its custom property, where the card takes a colour. */
-class ThemeColor extends Color {
-  constructor(private readonly css: string) {
-    super(0);
-  }
-
-  override toCss(): string {
-    return this.css;
-  }
-}
 
 const DIVIDER = new ThemeColor('var(--app-divider-color, rgba(0, 0, 0, 0.12))');
 

@@ -47,7 +47,7 @@ const LIGHT_BACKGROUNDS = [Color.white, new Color(0xfff7f7f9)];
 export const StateText = Object.fromEntries(
   (Object.keys(StateFill) as StateName[]).map((name) => [
     name,
-    new ThemeColor(STATE_TEXT_PROPERTY[name], StateFill[name].readableOn(LIGHT_BACKGROUNDS)),
+    ThemeColor.property(STATE_TEXT_PROPERTY[name], StateFill[name].readableOn(LIGHT_BACKGROUNDS)),
   ]),
 ) as Record<StateName, ThemeColor>;
 

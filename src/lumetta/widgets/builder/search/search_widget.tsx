@@ -8,23 +8,12 @@ import type { SearchKind } from '../../../screens/search/search_page';
 import { useSettingStore } from '../../../store/providers';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { ConvertData } from '../../../utils/convert_data';
-import { Color, EdgeInsetsDirectional } from '../../../utils/view_types';
+import { Color, EdgeInsetsDirectional, ThemeColor } from '../../../utils/view_types';
 import { LumettaIconBuilder } from '../../lumetta_icon_builder';
 import { configColor } from '../config_color';
 import { configTextStyle, flag, spacing } from '../widgets/config_values';
 
 const SearchPage = lazy(() => import('../../../screens/search/search_page'));
-
-/** A colour of the theme, as its custom property, where the field takes a colour. */
-class ThemeColor extends Color {
-  constructor(private readonly css: string) {
-    super(0);
-  }
-
-  override toCss(): string {
-    return this.css;
-  }
-}
 
 const SEARCH_ICON = { type: 'feather', name: 'search' };
 const CARD = new ThemeColor('var(--app-card-color, #fff)');

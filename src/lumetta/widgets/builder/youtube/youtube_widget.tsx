@@ -73,7 +73,7 @@ export const YoutubeWidget = observer(function YoutubeWidget({ config }: BlockPr
       >
         <div className={styles.thumbnail} style={{ width: w, height: h }}>
           <LumettaCacheImage src={addresses.thumbnail} width={w} height={h} fit="cover" />
-          <span className={styles.play} aria-hidden="true">
+          <span className={styles.play} aria-hidden="true" data-testid="play-mark">
             <svg width="18" height="18" viewBox="0 0 18 18">
               <path d="M4 2 L16 9 L4 16 Z" fill="#fff" />
             </svg>

@@ -65,7 +65,7 @@ function margin(value: unknown): EdgeInsetsDirectional {
 /** The play mark over a video slide. */
 function PlayMark() {
   return (
-    <span className={styles.play} aria-hidden="true">
+    <span className={styles.play} aria-hidden="true" data-testid="play-mark">
       <svg width="18" height="18" viewBox="0 0 18 18">
         <path d="M4 2 L16 9 L4 16 Z" fill="#fff" />
       </svg>
