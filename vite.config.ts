@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { fontAwesomeIcons } from './scripts/font_awesome_icons.js';
+import { ionicModuleSideEffects } from './scripts/ionic_tree_shaking.js';
 
 const CONFIG_ASSET = '/assets/cfg/configuration.json';
 
@@ -148,12 +149,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 1200,
     rolldownOptions: {
       output: { codeSplitting: { groups: homeProducts.groups } },
-      treeshake: {
-        // Ionic's packages do not declare themselves free of side effects, so
-        // without this every Ionic component ends up in the first chunk.
-        moduleSideEffects: (id: string) =>
-          !/node_modules[\\/]@ionic[\\/](react[\\/]|core[\\/]components[\\/])/.test(id),
-      },
+      treeshake: { moduleSideEffects: ionicModuleSideEffects },
     },
   },
   test: {
