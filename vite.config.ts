@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { fontAwesomeIcons } from './scripts/font_awesome_icons.js';
 import { ionicModuleSideEffects } from './scripts/ionic_tree_shaking.js';
+import { splashColour } from './scripts/splash_colour.js';
 
 const CONFIG_ASSET = '/assets/cfg/configuration.json';
 
@@ -134,7 +135,13 @@ function homeProductChunk() {
 const homeProducts = homeProductChunk();
 
 export default defineConfig({
-  plugins: [react(), siteConfigOverride(), fontAwesomeIcons(), homeProducts.plugin],
+  plugins: [
+    react(),
+    siteConfigOverride(),
+    fontAwesomeIcons(),
+    homeProducts.plugin,
+    splashColour(import.meta.dirname),
+  ],
   define: {
     // The build's own REST settings; empty unless the build is given them.
     __LUMETTA_BUILD_ENV__: JSON.stringify({

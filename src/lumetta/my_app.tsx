@@ -42,6 +42,7 @@ import { DEFAULT_LANGUAGE } from './utils/query';
 import { loadFeatherIcons } from './widgets/icons/feather_icons';
 import { prefetchHomeBlocks } from './widgets/builder/widgets/prefetch_home_blocks';
 import { HOME_ROUTE } from './mixins/navigation_mixin';
+import { dismissBootSplash } from './screens/splash/boot_splash';
 
 // Left out of release builds altogether.
 const DevelopmentGlobals = import.meta.env.DEV
@@ -215,6 +216,11 @@ const AppFrame = observer(function AppFrame({
   useThemeMode(theme);
   useDocumentLocale(tag, isRightToLeft(locale));
   const { ready, localizations } = useTranslations(tag);
+  // Away from home, whose own splash takes its place, index.html's splash
+  // goes with the frame's first screen.
+  useLayoutEffect(() => {
+    if (ready && window.location.pathname !== HOME_ROUTE) dismissBootSplash();
+  }, [ready]);
 
   let content: ReactNode = null;
   if (ready) {

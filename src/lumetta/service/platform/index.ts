@@ -6,7 +6,7 @@ import { BrowserCamera, type Camera } from './camera';
 import { CapacitorAppInfo, MemoryAppInfo, type AppInfo } from './app_info';
 import { CapacitorAppExit, type AppExit } from './app_exit';
 import { BrowserClipboard, type Clipboard } from './clipboard';
-import { CapacitorBackend, type KeyValueBackend } from './key_value_store';
+import { CapacitorBackend, LocalStorageBackend, type KeyValueBackend } from './key_value_store';
 import { MemoryDownloader, type FileDownloader } from './downloader';
 import { MemoryFileOpener, type FileOpener } from './file_opener';
 import { MemoryFileSystem, type AppFileSystem } from './file_system';
@@ -128,7 +128,8 @@ function lazyGeolocation(): Geolocation {
 }
 
 const defaults = (): Platform => ({
-  preferences: new CapacitorBackend(),
+  // In a browser the preferences are read straight from local storage.
+  preferences: Capacitor.isNativePlatform() ? new CapacitorBackend() : new LocalStorageBackend(),
   push: new MemoryPushService('web'),
   createLocalNotifications: () => new MemoryLocalNotifications(),
   downloader: new MemoryDownloader(),
