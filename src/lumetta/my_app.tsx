@@ -83,16 +83,19 @@ export class MyAppStores implements RootStores {
 
 /** The root application object: the run's stores, handed down the view tree, and the app frame. */
 export function MyApp({ services }: { services: AppServiceInject }) {
-  const [stores] = useState(() => new MyAppStores(services, language));
+  const [{ stores, stopPrefetch }] = useState(() => {
+    const made = new MyAppStores(services, language);
+    // When the run opens on the home page, its first product lists are
+    // asked for the moment the settings are applied, which may be before
+    // this first drawing is done.
+    const stop = window.location.pathname === HOME_ROUTE ? prefetchHomeBlocks(made) : undefined;
+    return { stores: made, stopPrefetch: stop };
+  });
+  useEffect(() => stopPrefetch, [stopPrefetch]);
   // The icon set loads beside the settings document, ready for the first screen.
   useEffect(() => {
     loadFeatherIcons().catch(() => undefined);
   }, []);
-  // When the run opens on the home page, its first product lists are asked for
-  // the moment the settings arrive.
-  useEffect(() => {
-    if (window.location.pathname === HOME_ROUTE) return prefetchHomeBlocks(stores);
-  }, [stores]);
   return (
     <RootProviders stores={stores}>
       <AppFrame stores={stores} services={services} />
