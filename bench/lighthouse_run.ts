@@ -13,6 +13,8 @@ export interface LighthouseFigures {
   largestContentfulPaint?: number;
   totalBlockingTime?: number;
   speedIndex?: number;
+  /** Lighthouse's measure of the machine's speed (higher is faster), by which it scales its simulation. */
+  benchmarkIndex?: number;
 }
 
 function freePort(): Promise<number> {
@@ -68,6 +70,7 @@ export async function lighthouseRun(
       largestContentfulPaint: metric('largest-contentful-paint'),
       totalBlockingTime: metric('total-blocking-time'),
       speedIndex: metric('speed-index'),
+      benchmarkIndex: lhr.environment?.benchmarkIndex,
     };
   } finally {
     await context.close();

@@ -34,7 +34,7 @@ export interface LongListFigures {
 /** How long the list may stand at its drawn end before that counts as a stall. */
 export const STALL_MS = 5_000;
 /** How long a list may take to reach its end. */
-const END_WAIT_MS = 240_000;
+const END_WAIT_MS = 120_000;
 /** One fling: this far, this fast. */
 const FLING = { distance: 1600, speed: 2400 };
 

@@ -217,6 +217,8 @@ function lighthouseLines(lumetta: LighthouseFigures[], bare: LighthouseFigures[]
     ['speedIndex', 'speed index'],
   ] as const)
     lines.push(`  Lighthouse ${name}: ${compared(pick(lumetta, key), pick(bare, key), ms).text}`);
+  const index = defined([...pick(lumetta, 'benchmarkIndex'), ...pick(bare, 'benchmarkIndex')]);
+  lines.push(`  Lighthouse's benchmark index of the machine (higher is faster): ${spread(index, plain)}`);
   return lines;
 }
 

@@ -35,17 +35,23 @@ export class CapacitorBackend implements KeyValueBackend {
  * would load as a chunk of its own before the first preference could be read.
  */
 export class LocalStorageBackend implements KeyValueBackend {
+  /** `given`: the page's local storage when absent, taken at first use. */
   constructor(
-    private readonly storage: Storage = window.localStorage,
+    private readonly given?: Storage,
     private readonly prefix = 'CapacitorStorage.',
   ) {}
 
+  private get storage(): Storage {
+    return this.given ?? window.localStorage;
+  }
+
   async entries(): Promise<Array<[string, string]>> {
+    const { storage } = this;
     const entries: Array<[string, string]> = [];
-    for (let index = 0; index < this.storage.length; index += 1) {
-      const name = this.storage.key(index);
+    for (let index = 0; index < storage.length; index += 1) {
+      const name = storage.key(index);
       if (name === null || !name.startsWith(this.prefix)) continue;
-      const value = this.storage.getItem(name);
+      const value = storage.getItem(name);
       if (value !== null) entries.push([name.slice(this.prefix.length), value]);
     }
     return entries;
