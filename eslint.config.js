@@ -12,6 +12,8 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       'public',
+      'android',
+      'ios',
     ],
   },
   js.configs.recommended,
