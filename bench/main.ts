@@ -218,8 +218,29 @@ function lighthouseLines(lumetta: LighthouseFigures[], bare: LighthouseFigures[]
   ] as const)
     lines.push(`  Lighthouse ${name}: ${compared(pick(lumetta, key), pick(bare, key), ms).text}`);
   const index = defined([...pick(lumetta, 'benchmarkIndex'), ...pick(bare, 'benchmarkIndex')]);
-  lines.push(`  Lighthouse's benchmark index of the machine (higher is faster): ${spread(index, plain)}`);
+  lines.push(
+    `  Lighthouse's benchmark index of the machine (higher is faster): ${spread(index, plain)}`,
+  );
   return lines;
+}
+
+/**
+ * Measures the app and the bare app round after round, each round the other
+ * one first, so that a machine that slows down does not favour either.
+ */
+async function inTurn<App, Figures>(
+  label: string,
+  mine: App,
+  theirs: App,
+  measure: (app: App) => Promise<Figures>,
+): Promise<[Figures[], Figures[]]> {
+  const of: [Figures[], Figures[]] = [[], []];
+  for (let round = 0; round < rounds; round += 1) {
+    console.log(`bench: ${label}, round ${round + 1} of ${rounds}`);
+    for (const app of round % 2 === 0 ? [mine, theirs] : [theirs, mine])
+      of[app === mine ? 0 : 1].push(await measure(app));
+  }
+  return of;
 }
 
 async function waitForSelector(page: Page, selector: string): Promise<void> {
@@ -244,17 +265,9 @@ async function startUpPart(browser: Browser, site: RunningDemoSite): Promise<str
       target: BARE_ITEM,
       dist: BARE_DIST,
     };
-    const lumetta: Starts[] = [];
-    const plainApp: Starts[] = [];
-    for (let round = 0; round < rounds; round += 1) {
-      console.log(`bench: start-up, round ${round + 1} of ${rounds}`);
-      // Each round the other app goes first, so that a machine that slows down does not favour one.
-      const order = round % 2 === 0 ? [lumettaApp, bareApp] : [bareApp, lumettaApp];
-      for (const measured of order) {
-        const figures = await measureStarts(browser, measured, site);
-        (measured === lumettaApp ? lumetta : plainApp).push(figures);
-      }
-    }
+    const [lumetta, plainApp] = await inTurn('start-up', lumettaApp, bareApp, (measured) =>
+      measureStarts(browser, measured, site),
+    );
     return startLines(lumetta, plainApp);
   } finally {
     await app.close();
@@ -278,16 +291,9 @@ async function longListPart(browser: Browser): Promise<string[]> {
       url: `${bare.url}list?api=${encodeURIComponent(site.restRoot)}`,
       ready: `!!document.querySelector('[data-testid="long-list"][data-count="${B.LONG_LIST_PRODUCTS}"] ${BARE_ITEM}')`,
     };
-    const lumetta: LongListFigures[] = [];
-    const plainList: LongListFigures[] = [];
-    for (let round = 0; round < rounds; round += 1) {
-      console.log(`bench: long list, round ${round + 1} of ${rounds}`);
-      const order = round % 2 === 0 ? [lumettaList, bareList] : [bareList, lumettaList];
-      for (const list of order) {
-        const figures = await measureLongList(browser, list, site);
-        (list === lumettaList ? lumetta : plainList).push(figures);
-      }
-    }
+    const [lumetta, plainList] = await inTurn('long list', lumettaList, bareList, (list) =>
+      measureLongList(browser, list, site),
+    );
     return longListLines(lumetta, plainList);
   } finally {
     await app.close();

@@ -105,6 +105,13 @@ function ListTab() {
   );
 }
 
+const TABS = [
+  { tab: 'home', icon: home, label: 'Shop' },
+  { tab: 'list', icon: list, label: 'All' },
+  { tab: 'search', icon: search, label: 'Search' },
+  { tab: 'account', icon: person, label: 'Account' },
+];
+
 function App() {
   return (
     <IonApp>
@@ -123,22 +130,12 @@ function App() {
             </Routes>
           </IonRouterOutlet>
           <IonTabBar slot="bottom">
-            <IonTabButton tab="home" href="/home">
-              <IonIcon icon={home} />
-              <IonLabel>Shop</IonLabel>
-            </IonTabButton>
-            <IonTabButton tab="list" href="/list">
-              <IonIcon icon={list} />
-              <IonLabel>All</IonLabel>
-            </IonTabButton>
-            <IonTabButton tab="search" href="/search">
-              <IonIcon icon={search} />
-              <IonLabel>Search</IonLabel>
-            </IonTabButton>
-            <IonTabButton tab="account" href="/account">
-              <IonIcon icon={person} />
-              <IonLabel>Account</IonLabel>
-            </IonTabButton>
+            {TABS.map(({ tab, icon, label }) => (
+              <IonTabButton key={tab} tab={tab} href={`/${tab}`}>
+                <IonIcon icon={icon} />
+                <IonLabel>{label}</IonLabel>
+              </IonTabButton>
+            ))}
           </IonTabBar>
         </IonTabs>
       </IonReactRouter>
