@@ -381,10 +381,15 @@ async function main(): Promise<void> {
     );
     const site = await startDemoSite(0);
     const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
+    // Each part's figures are printed as soon as it ends, and again with all the others at the end.
+    const report = (figures: string[]) => {
+      for (const line of figures) console.log(line);
+      lines.push(...figures);
+    };
     try {
-      if (parts.has('start')) lines.push(...(await startUpPart(browser, site)));
-      if (parts.has('list')) lines.push(...(await longListPart(browser)));
-      if (parts.has('lighthouse')) lines.push(...(await lighthousePart(chromiumPath, site)));
+      if (parts.has('start')) report(await startUpPart(browser, site));
+      if (parts.has('list')) report(await longListPart(browser));
+      if (parts.has('lighthouse')) report(await lighthousePart(chromiumPath, site));
     } finally {
       await browser.close();
       await site.close();
