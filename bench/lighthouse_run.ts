@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { CHROMIUM_ARGS } from '../scripts/chromium';
+import { VIEWPORT } from './budgets';
 
 export interface LighthouseFigures {
   /** The mobile performance score, 0 to 100. */
@@ -45,6 +46,7 @@ export async function lighthouseRun(
     executablePath,
     args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`],
     locale: 'fa-IR',
+    viewport: VIEWPORT,
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
@@ -61,6 +63,7 @@ export async function lighthouseRun(
       disableStorageReset: true,
     });
     const lhr = result?.lhr;
+    if (lhr?.runtimeError) console.error(`bench: Lighthouse: ${lhr.runtimeError.message}`);
     if (!lhr) return {};
     const metric = (id: string) => lhr.audits[id]?.numericValue;
     const score = lhr.categories.performance?.score;
@@ -72,6 +75,10 @@ export async function lighthouseRun(
       speedIndex: metric('speed-index'),
       benchmarkIndex: lhr.environment?.benchmarkIndex,
     };
+  } catch (error) {
+    // One failed run is left out of the figures, not the end of the bench.
+    console.error(`bench: a Lighthouse run failed: ${(error as Error).message.split('\n')[0]}`);
+    return {};
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });

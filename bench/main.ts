@@ -315,7 +315,7 @@ async function lighthousePart(chromiumPath: string, site: RunningDemoSite): Prom
         await lighthouseRun(chromiumPath, app.url, async (page) => {
           await page.addInitScript({ content: ONBOARDING_SEEN });
           await page.goto(app.url);
-          await waitForSelector(page, PRODUCT_CARD);
+          await waitForSelector(page, '[data-testid="route-home"]');
         }),
       );
       plainApp.push(

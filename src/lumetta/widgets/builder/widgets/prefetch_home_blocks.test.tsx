@@ -68,7 +68,7 @@ describe('the home page lists started with the settings', () => {
     stop();
   });
 
-  it('loads the code of the block kinds the page names as soon as the settings are in', async () => {
+  it("loads the code of the first screen's block kinds as soon as the settings are in", async () => {
     const fake = new FakeRequestHelper();
     const stores = await viewStores(fake, {
       settings: { language: 'fa', currency: 'IRR', data: { screens: { home: HOME } } },

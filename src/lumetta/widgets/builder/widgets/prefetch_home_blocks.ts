@@ -4,6 +4,7 @@ import type { AppStore } from '../../../store/app_store';
 import type { SettingStore } from '../../../store/setting/setting_store';
 import type { ProductCollection } from '../product_collection/product_collections';
 import { blockViewOf, preloadProductBlockViews } from './block_registry';
+import { whenIdle } from '../../../utils/when_idle';
 import { firstScreenBlocks } from './lazy_block';
 import { preloadLazyBlocks } from './lazy_block_view';
 
@@ -19,8 +20,9 @@ interface Stores {
  * Starts loading the code of the product lists and of the product
  * collection blocks at once. Once the settings document names the home
  * page, starts the product lists of its first two product collection blocks
- * and loads the code of every block kind it names, those of the first
- * screen first, without waiting for the home screen to draw them. Each list
+ * and loads the code of the block kinds of its first screen (those of the
+ * other blocks when the browser is next idle), without waiting for the home
+ * screen to draw them. Each list
  * is made and registered as the block itself would, so that the block finds
  * it under its key and no request goes twice. Lists of recently viewed
  * products are left to their blocks. Runs once; the returned function stops
@@ -41,12 +43,14 @@ export function prefetchHomeBlocks({ settingStore, appStore }: Stores): () => vo
     (home, _previous, run) => {
       if (!home) return;
       run.dispose();
-      // The code of every block kind the page names loads now, that of the
-      // first screen's blocks first; a block drawn meanwhile asks for its
-      // own code at once and shares the load.
+      // The code of the first screen's block kinds loads now; that of the
+      // page's other blocks once the start leaves the browser idle, so as
+      // not to queue ahead of it. A block drawn meanwhile asks for its own
+      // code at once and shares the load.
       const views = home.widgetIds.map((id) => blockViewOf(home.widgets?.get(id)?.type ?? ''));
       const first = Math.max(1, firstScreenBlocks(window.innerHeight));
-      const rest = () => void preloadLazyBlocks(views.slice(first)).catch(() => undefined);
+      const rest = () =>
+        whenIdle(() => void preloadLazyBlocks(views.slice(first)).catch(() => undefined));
       preloadLazyBlocks(views.slice(0, first)).then(rest, rest);
       const stores = { settingStore, appStore };
       if (code) startLists(code, home, stores);
