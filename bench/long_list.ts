@@ -90,7 +90,7 @@ async function fling(devtools: CDPSession, distance: number): Promise<void> {
     y: Math.round(VIEWPORT.height / 2),
     yDistance: -distance,
     speed: FLING.speed,
-    gestureSourceType: 'touch',
+    gestureSourceType: 'mouse',
   });
 }
 
@@ -114,8 +114,9 @@ export async function measureLongList(
   app: LongListApp,
   site: RunningDemoSite,
 ): Promise<LongListFigures> {
-  // Flung by touch, as on a phone.
-  const context = await browser.newContext({ locale: 'fa-IR', viewport: VIEWPORT, hasTouch: true });
+  // Flung with the mouse wheel: synthesised touch flings did not move the app's pages in headless
+  // Chromium.
+  const context = await browser.newContext({ locale: 'fa-IR', viewport: VIEWPORT });
   try {
     for (const content of app.initScripts ?? []) await context.addInitScript({ content });
     const page = await context.newPage();
