@@ -77,6 +77,21 @@ export function LeadingPined() {
   );
 }
 
+/**
+ * The round back button over a full-screen page that has no bar (the
+ * first-run steps), at its top start corner. It shows only where the page
+ * can be closed: inside the first-run gate on home it is nothing.
+ */
+export function FloatingLeading() {
+  const navigator = useNavigator();
+  if (!navigator.canPop()) return null;
+  return (
+    <span className="lumetta-floating-leading">
+      <LeadingPined />
+    </span>
+  );
+}
+
 export interface BaseStyleAppBarProps {
   title?: string;
   actions?: ReactNode;
