@@ -537,7 +537,8 @@ function onHomeRoute(store: RouteStore): boolean {
  * that has nothing below it.
  */
 function replaceWithHome(navigate: ReturnType<typeof useNavigate>): void {
-  if (outletRouter.current) outletRouter.current.push('/', 'back', 'pop');
+  // A replace, not a pop: the outlet lets the page go instead of keeping it for a forward step.
+  if (outletRouter.current) outletRouter.current.push('/', 'back', 'replace');
   else navigate('/', { replace: true, state: rememberArguments(undefined) });
 }
 

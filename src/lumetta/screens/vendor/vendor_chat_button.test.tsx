@@ -26,7 +26,7 @@ const TEXTS = texts({
   contact_email: 'Your e-mail',
   contact_name_is_required: 'Name needed',
   validate_email_value: 'Bad e-mail',
-  vendor_chat_offline: 'The vendor is offline now',
+  vendor_chat_offline: 'Vendor offline',
 });
 const ava = new Vendor({ id: 7, storeName: 'Ava' });
 
@@ -70,13 +70,13 @@ describe('VendorChatButton', () => {
   it('is pressable only while the status is exactly "online", and says why while not', async () => {
     await show(ava);
     expect(chatButton()).toBeDisabled();
-    expect(chatButton()).toHaveAccessibleDescription('The vendor is offline now');
+    expect(chatButton()).toHaveAccessibleDescription('Vendor offline');
     await online('online');
     expect(chatButton()).toBeEnabled();
-    expect(screen.queryByText('The vendor is offline now')).toBeNull();
+    expect(screen.queryByText('Vendor offline')).toBeNull();
     await online('Online');
     expect(chatButton()).toBeDisabled();
-    expect(screen.getByText('The vendor is offline now')).toBeVisible();
+    expect(screen.getByText('Vendor offline')).toBeVisible();
     await online(true);
     expect(chatButton()).toBeDisabled();
   });

@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useLocation } from 'react-router-dom';
+import { ionicSideDrawer } from '../../../mixins/navigation_mixin';
 import { get } from '../../../mixins/utility_mixin';
 import type { DataScreen } from '../../../models/setting/data_screen';
 import { useProductCategoryStore, useSettingStore } from '../../../store/providers';
@@ -74,6 +75,16 @@ export const HomeFrame = observer(function HomeFrame({ data, loading = false }: 
     () => (loading ? undefined : whenIdle(() => setDrawerBuilt(true), DRAWER_WAIT_MS)),
     [loading],
   );
+
+  // A page opened over home (from a row of the drawer) leaves the drawer
+  // closed behind it: back shows home itself, its tab bar within reach.
+  useEffect(() => {
+    if (location.pathname === '/') return;
+    ionicSideDrawer
+      .isOpen()
+      .then((open) => (open ? ionicSideDrawer.toggle() : undefined))
+      .catch(() => undefined);
+  }, [location.pathname]);
 
   useEffect(() => {
     const onBack = (event: Event) => {
