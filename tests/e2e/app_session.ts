@@ -109,3 +109,13 @@ export async function pushNamed(page: Page, name: string) {
     lumetta.navigator.pushNamed(route);
   }, name);
 }
+
+/**
+ * Opens the drawer from home and taps its row with this text: the demo
+ * settings reach there the screens the bottom bar has no room for.
+ */
+export async function openFromDrawer(page: Page, row: string) {
+  await page.getByTestId('builder-app-bar').getByRole('button', { name: 'منو' }).click();
+  await expect(page.getByTestId('side-drawer')).toHaveClass(/show-menu/);
+  await page.getByTestId('drawer-contents').getByText(row, { exact: true }).click();
+}
