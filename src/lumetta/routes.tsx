@@ -611,13 +611,19 @@ export function useNavigator(): Navigator {
   );
 }
 
-/** Addresses the platform opens the running app with go through the same routes. */
-function DeepLinkListener() {
+/** The navigator of the latest render, for listeners registered once. */
+function useLatestNavigator() {
   const navigator = useNavigator();
   const latest = useRef(navigator);
   useEffect(() => {
     latest.current = navigator;
   }, [navigator]);
+  return latest;
+}
+
+/** Addresses the platform opens the running app with go through the same routes. */
+function DeepLinkListener() {
+  const latest = useLatestNavigator();
   useEffect(() => {
     let cancelled = false;
     let remove: (() => Promise<void>) | undefined;
@@ -635,7 +641,7 @@ function DeepLinkListener() {
       cancelled = true;
       void remove?.();
     };
-  }, []);
+  }, [latest]);
   return null;
 }
 
@@ -651,11 +657,7 @@ interface BackButtonEvent {
  * goes home as the back button does; any other back goes on to the outlet.
  */
 function FirstPageBack() {
-  const navigator = useNavigator();
-  const latest = useRef(navigator);
-  useEffect(() => {
-    latest.current = navigator;
-  }, [navigator]);
+  const latest = useLatestNavigator();
   useEffect(() => {
     const onBack = (event: Event) => {
       (event as CustomEvent<BackButtonEvent>).detail.register(FIRST_PAGE_BACK_PRIORITY, (next) => {
@@ -665,7 +667,7 @@ function FirstPageBack() {
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
-  }, []);
+  }, [latest]);
   return null;
 }
 

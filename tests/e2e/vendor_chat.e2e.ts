@@ -34,12 +34,14 @@ function control(page: Page, siteOrigin: string) {
   };
 }
 
+/** The product page's bar in view. */
+const productBar = (page: Page) => page.getByTestId('product-bottom-bar').filter({ visible: true });
+/** The chat button of the product page in view. */
+const chatButton = (page: Page) => productBar(page).getByRole('button', { name: 'گفتگو' });
+
 /** Starts a chat with the vendor from its product page; the chat screen is open after it. */
 async function startChat(page: Page, vendorName: string, name: string, email: string) {
-  const button = page
-    .getByTestId('product-bottom-bar')
-    .filter({ visible: true })
-    .getByRole('button', { name: 'گفتگو' });
+  const button = chatButton(page);
   await expect(button).toBeEnabled({ timeout: 45_000 });
   await button.click();
   const sheet = page.locator('ion-modal.show-modal');
@@ -81,17 +83,11 @@ test('a chat with the console: the button follows the operator, the start writes
   const operator = control(page, origin);
   await chatOnProduct(page, vendor);
   await page.goto(new URL('product/102', site.appUrl).href);
-  const button = page
-    .getByTestId('product-bottom-bar')
-    .filter({ visible: true })
-    .getByRole('button', { name: 'گفتگو' });
+  const button = chatButton(page);
   await expect(button).toBeDisabled({ timeout: 45_000 });
   // Greyed, and it says why.
   await expect(button).toHaveAccessibleDescription('فروشنده آفلاین است');
-  const offline = page
-    .getByTestId('product-bottom-bar')
-    .filter({ visible: true })
-    .getByText('فروشنده آفلاین است');
+  const offline = productBar(page).getByText('فروشنده آفلاین است');
   await expect(offline).toBeVisible();
 
   const consolePage = await context.newPage();
@@ -161,10 +157,7 @@ test('a signed-in customer finds the chat form filled with the account’s name 
   await chatOnProduct(page, vendor);
   await signIn(page, request, site, { username: 'maryam', password: 'demo-maryam-1403' });
   await page.goto(new URL('product/102', site.appUrl).href);
-  const button = page
-    .getByTestId('product-bottom-bar')
-    .filter({ visible: true })
-    .getByRole('button', { name: 'گفتگو' });
+  const button = chatButton(page);
   await expect(button).toBeEnabled({ timeout: 45_000 });
   await button.click();
   const sheet = page.locator('ion-modal.show-modal');

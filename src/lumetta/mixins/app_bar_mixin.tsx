@@ -25,9 +25,9 @@ function BackIcon({ color }: { color?: string }) {
 }
 
 /**
- * The back button of a pushed page: closes it with the result "pop". It
- * decides each time it is drawn: on the first page of the app it is an empty
- * box.
+ * The back button of a pushed page: closes it with the result "pop", to the
+ * page below or, on a page the app was opened on, to home. It decides each
+ * time it is drawn: on home itself it is an empty box.
  */
 export function Leading({ color }: { color?: string }) {
   const navigator = useNavigator();
@@ -64,7 +64,7 @@ export function LeadingButton({
   );
 }
 
-/** The round back button of pushed pages whose app bar lies over images; it always pops. */
+/** The round back button of pushed pages whose app bar lies over images; it always pops (to home on a first page). */
 export function LeadingPined() {
   const navigator = useNavigator();
   const label = useBackLabel();
