@@ -1,8 +1,8 @@
+import { menuController } from '@ionic/core/components';
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useLocation } from 'react-router-dom';
-import { ionicSideDrawer } from '../../../mixins/navigation_mixin';
 import { get } from '../../../mixins/utility_mixin';
 import type { DataScreen } from '../../../models/setting/data_screen';
 import { useProductCategoryStore, useSettingStore } from '../../../store/providers';
@@ -10,7 +10,8 @@ import { isRightToLeft, localeOf } from '../../../utils/app_locale';
 import { whenIdle } from '../../../utils/when_idle';
 import { cssColor, flag, num } from '../../../widgets/builder/widgets/config_values';
 import { useExitPopup } from '../../../widgets/exit_popup/use_exit_popup';
-import { SideDrawerFrame } from '../../../widgets/side_drawer/side_drawer_frame';
+import { ownDrawer } from '../../../widgets/side_drawer/side_drawer_context';
+import { HOME_MENU_ID, SideDrawerFrame } from '../../../widgets/side_drawer/side_drawer_frame';
 import {
   TransformDrawerFrame,
   type TransformDrawerStyle,
@@ -80,10 +81,8 @@ export const HomeFrame = observer(function HomeFrame({ data, loading = false }: 
   // closed behind it: back shows home itself, its tab bar within reach.
   useEffect(() => {
     if (location.pathname === '/') return;
-    ionicSideDrawer
-      .isOpen()
-      .then((open) => (open ? ionicSideDrawer.toggle() : undefined))
-      .catch(() => undefined);
+    if (!ownDrawer.current) void menuController.close(HOME_MENU_ID).catch(() => undefined);
+    else if (ownDrawer.current.isOpen()) ownDrawer.current.toggle();
   }, [location.pathname]);
 
   useEffect(() => {
