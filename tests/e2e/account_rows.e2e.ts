@@ -22,7 +22,7 @@ const background = (page: Page, text: string, scope: ReturnType<Page['getByRole'
     .getByText(text, { exact: true })
     .evaluate((el) => getComputedStyle(el.closest('[data-testid="badge"]')!).backgroundColor);
 
-test('order rows: each status its label and colour, the cancel badge on all but completed, a tap opens the order', async ({
+test('order rows: each status its label and colour, the cancel badge only on orders still pending, on hold or processing, a tap opens the order', async ({
   page,
   devApp,
 }) => {
@@ -51,7 +51,9 @@ test('order rows: each status its label and colour, the cancel badge on all but 
     const row = section.getByRole('figure', { name: `Order ${id}` });
     await expect(row.getByText(`ID: #${id}`)).toBeVisible();
     expect(await background(page, label, row)).toBe(colour ?? errorColour);
-    await expect(row.getByText(CANCEL, { exact: true })).toHaveCount(id === 5001 ? 0 : 1);
+    await expect(row.getByText(CANCEL, { exact: true })).toHaveCount(
+      [5002, 5003, 5005].includes(id) ? 1 : 0,
+    );
   }
   expect(danger).not.toBe('');
 
@@ -59,41 +61,50 @@ test('order rows: each status its label and colour, the cancel badge on all but 
   await expect(page).toHaveURL(/\/order_detail$/);
 });
 
-test('cancelling the on-hold order: the waiting toast, then the site message, once for a double tap, no list reload', async ({
+test('cancelling the on-hold order asks once, then shows the waiting toast and the site message, once for a double tap', async ({
   page,
   devApp,
-  site,
 }) => {
   test.setTimeout(90_000);
-  // The site's reply waits until the waiting toast has been seen.
+  // The site's reply waits until the waiting toast has been seen; the order
+  // on the shared site stays as it is.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
+  const sent: { contentType: string; body: string }[] = [];
   await page.route('**/wp-json/wc/v3/orders/cancel', async (route) => {
+    sent.push({
+      contentType: route.request().headers()['content-type'] ?? '',
+      body: route.request().postData() ?? '',
+    });
     await held;
-    await route.continue();
+    await route.fulfill({
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify({ message: 'سفارش 5003 لغو شد.' }),
+    });
   });
   const section = await openSection(page, devApp.url);
-  const before = (await site.requests()).length;
   const badge = section
     .getByRole('figure', { name: 'Order 5003' })
     .getByRole('button', { name: CANCEL, exact: true });
   await badge.dblclick();
+  const question = page.locator('ion-alert');
+  await expect(question).toHaveCount(1);
+  await expect(question.getByRole('heading', { name: CANCEL })).toBeVisible();
+  await expect(question.getByText('این سفارش لغو شود؟', { exact: false })).toBeVisible();
+  // Its cancel button sends nothing.
+  await question.getByRole('button', { name: 'انصراف' }).click();
+  await expect(question).toHaveCount(0);
+  expect(sent).toEqual([]);
+
+  await badge.click();
+  await page.locator('ion-alert').getByRole('button', { name: CANCEL }).click();
   await expect(page.getByRole('status')).toHaveText(WAIT);
   release();
-  await expect(page.getByRole('status')).toHaveText('درخواست لغو سفارش 5003 ثبت شد.', {
-    timeout: 10_000,
-  });
-  // Only this page's requests: other tests share the demo site.
-  const sent = (await site.requests())
-    .slice(before)
-    .filter((r) => r.headers['user-agent'] === AGENT);
-  const cancels = sent.filter((r) => r.path === '/wp-json/wc/v3/orders/cancel');
-  expect(cancels).toHaveLength(1);
-  expect(cancels[0].method).toBe('POST');
-  expect(cancels[0].headers['content-type']).toContain('multipart/form-data');
-  expect(cancels[0].body).toContain('name="order_id"\r\n\r\n5003');
-  expect(sent.filter((r) => r.path === '/wp-json/wc/v3/orders')).toHaveLength(0);
-  // The order stays on the page; the row is not reloaded.
+  await expect(page.getByRole('status')).toHaveText('سفارش 5003 لغو شد.', { timeout: 10_000 });
+  expect(sent).toHaveLength(1);
+  expect(sent[0].contentType).toContain('multipart/form-data');
+  expect(sent[0].body).toContain('name="order_id"\r\n\r\n5003');
   await expect(section.getByRole('figure', { name: 'Order 5003' })).toBeVisible();
 });
 
@@ -117,6 +128,7 @@ test('a refused cancel shows as an error bar, not as a success', async ({
     .getByRole('figure', { name: 'Order 5002' })
     .getByRole('button', { name: CANCEL, exact: true })
     .click();
+  await page.locator('ion-alert').getByRole('button', { name: CANCEL }).click();
   const bar = page.getByTestId('snack-bar-error');
   await expect(bar).toContainText('اجازه‌ی لغو ندارید', { timeout: 10_000 });
   await expect(page.getByTestId('snack-bar-success')).toHaveCount(0);

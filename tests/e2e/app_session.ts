@@ -111,6 +111,22 @@ export async function pushNamed(page: Page, name: string) {
 }
 
 /**
+ * Records the links the launcher opens (`window.open`) instead of opening a
+ * tab; gives a function that reads them.
+ */
+export async function recordLaunches(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (link?: string | URL) => {
+      opened.push(String(link));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+/**
  * Opens the drawer from home and taps its row with this text: the demo
  * settings reach there the screens the bottom bar has no room for.
  */
