@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { openFromDrawer } from './app_session';
 import { expect, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -26,13 +27,6 @@ async function goBack(page: Page) {
   await backButton(page).click();
 }
 
-/** Opens the drawer from home and taps the row with this text. */
-async function fromDrawer(page: Page, row: string) {
-  await page.getByTestId('builder-app-bar').getByRole('button', { name: 'منو' }).click();
-  await expect(page.getByTestId('side-drawer')).toHaveClass(/show-menu/);
-  await page.getByTestId('drawer-contents').getByText(row, { exact: true }).click();
-}
-
 /** The title of the page in view. */
 const pageTitled = (page: Page, title: string): Locator =>
   page.locator('ion-title').filter({ visible: true, hasText: title });
@@ -40,7 +34,7 @@ const pageTitled = (page: Page, title: string): Locator =>
 test.describe('every screen within reach from home, each left by its back button', () => {
   test('the brand list, from the drawer', async ({ page, site }) => {
     await openHome(page, site.appUrl);
-    await fromDrawer(page, 'برندها');
+    await openFromDrawer(page, 'برندها');
     await expect(page.getByTestId('brand-list-screen')).toBeVisible();
     await expect(page.getByTestId('brand-section').first()).toBeVisible({ timeout: 15_000 });
     await goBack(page);
@@ -52,7 +46,7 @@ test.describe('every screen within reach from home, each left by its back button
     site,
   }) => {
     await openHome(page, site.appUrl);
-    await fromDrawer(page, 'آدرس‌های من');
+    await openFromDrawer(page, 'آدرس‌های من');
     await expect(pageTitled(page, 'موقعیت ارسال')).toBeVisible();
     await page.getByTestId('location-current').click();
     await expect(pageTitled(page, 'انتخاب موقعیت')).toBeVisible();
@@ -78,7 +72,7 @@ test.describe('every screen within reach from home, each left by its back button
 
   test('the contact page and its form, from the drawer', async ({ page, site }) => {
     await openHome(page, site.appUrl);
-    await fromDrawer(page, 'تماس & پشتیبانی');
+    await openFromDrawer(page, 'تماس & پشتیبانی');
     const contact = page.getByTestId('contact-screen');
     await expect(contact).toBeVisible({ timeout: 15_000 });
     await contact.getByRole('button', { name: 'در تماس باشید' }).click();
@@ -95,7 +89,7 @@ test.describe('every screen within reach from home, each left by its back button
     site,
   }) => {
     await openHome(page, site.appUrl);
-    await fromDrawer(page, 'ورود با نام کاربری');
+    await openFromDrawer(page, 'ورود با نام کاربری');
     const login = page.getByTestId('login-screen');
     await expect(login).toBeVisible({ timeout: 15_000 });
 
@@ -124,7 +118,7 @@ test.describe('every screen within reach from home, each left by its back button
       ['موضوع‌ها', 'screens_postCategory'],
     ]) {
       if (key !== 'screens_vendorList') await page.getByRole('tab', { name: 'خانه' }).click();
-      await fromDrawer(page, row);
+      await openFromDrawer(page, row);
       await expect(body).toHaveAttribute('data-tab', key);
       if (key === 'screens_vendorList') {
         await expect(body.getByTestId('vendor-map-layout')).toBeVisible({ timeout: 20_000 });

@@ -65,7 +65,7 @@ test('the vendor tab shows shimmer cards, then the approved vendors oldest first
   test.setTimeout(90_000);
   const release = await holdList(page, '10');
   await openVendorTab(page, site.appUrl);
-  await expect(page.getByText('فروشگاه‌ها').first()).toBeVisible();
+  await expect(page.getByTestId('home-tab-body').getByText('فروشگاه‌ها').first()).toBeVisible();
   // Ten shimmer cards stand in until the first page arrives.
   await expect(cards(page)).toHaveCount(10);
   await expect(cards(page).first().locator('[data-shimmer]').first()).toBeAttached();
