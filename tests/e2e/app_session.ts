@@ -126,6 +126,47 @@ export async function recordLaunches(page: Page): Promise<() => Promise<string[]
   return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
 
+/** A block of a settings page, as the settings document holds it. */
+export type SettingsBlock = { id: string } & Record<string, unknown>;
+
+/**
+ * Opens the app with its home page changed for this page, and waits until it
+ * shows: made of `blocks` alone, in that order, when given, and with
+ * `configs` over the page's own options. Returns the home tab's body.
+ */
+export async function openHomeWith(
+  page: Page,
+  appUrl: string,
+  { blocks, configs }: { blocks?: readonly SettingsBlock[]; configs?: Record<string, unknown> },
+) {
+  await rewriteSettings(page, (settings) => {
+    const home = settings.data.screens.home;
+    if (blocks) {
+      home.widgets = Object.fromEntries(blocks.map((block) => [block.id, block]));
+      home.widgetIds = blocks.map((block) => block.id);
+    }
+    Object.assign(home.configs, configs);
+  });
+  await page.goto(appUrl);
+  await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  return page.getByTestId('home-tab-body');
+}
+
+/** Opens the app with the given saved products and shows the wishlist tab; returns its screen. */
+export async function openWishlist(page: Page, appUrl: string, ids: readonly string[]) {
+  await openWithPref(page, appUrl, 'wishlist', ids);
+  await page.reload();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  await page
+    .getByRole('tablist')
+    .getByRole('tab', { name: /علاقه‌مندی‌ها/ })
+    .click();
+  const screen = page.getByTestId('wishlist-screen');
+  await expect(screen).toBeVisible({ timeout: 15_000 });
+  return screen;
+}
+
 /**
  * Opens the drawer from home and taps its row with this text: the demo
  * settings reach there the screens the bottom bar has no room for. Ends
