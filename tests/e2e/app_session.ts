@@ -197,3 +197,16 @@ export async function openWishlist(page: Page, appUrl: string, ids: readonly str
   await expect(screen).toBeVisible({ timeout: 15_000 });
   return screen;
 }
+
+/**
+ * Opens the drawer from home and taps its row with this text: the demo
+ * settings reach there the screens the bottom bar has no room for. Ends
+ * once the drawer has closed, so that no gesture lands on it.
+ */
+export async function openFromDrawer(page: Page, row: string) {
+  const drawer = page.getByTestId('side-drawer');
+  await page.getByTestId('builder-app-bar').getByRole('button', { name: 'منو' }).click();
+  await expect(drawer).toHaveClass(/show-menu/);
+  await page.getByTestId('drawer-contents').getByText(row, { exact: true }).click();
+  await expect(drawer).not.toHaveClass(/show-menu/);
+}

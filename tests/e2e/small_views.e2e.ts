@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator } from '@playwright/test';
-import { openHomeWith, openWishlist } from './app_session';
+import { openFromDrawer, openHomeWith, openWishlist } from './app_session';
 import { expect, test } from './fixtures';
 
 async function size(locator: Locator): Promise<[number, number]> {
@@ -166,7 +166,8 @@ test('social buttons: a circle of 48 has a radius of 24; the square outline one 
 
   // The book house's about tab: its Facebook account as a square outline button.
   await page.goto(site.appUrl);
-  await page.getByRole('tablist').getByRole('tab', { name: 'فروشگاه‌ها' }).click();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
+  await openFromDrawer(page, 'فروشگاه‌ها');
   await page.getByTestId('vendor-card').filter({ hasText: 'خانه‌ی کتاب ماه' }).first().click();
   const store = page.getByTestId('vendor-screen');
   await store.getByRole('tab', { name: 'درباره' }).click({ timeout: 30_000 });
