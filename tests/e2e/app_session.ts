@@ -135,9 +135,18 @@ export async function openApp(
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout });
 }
 
-/** Taps the bottom tab named `name` and waits for its page. */
+/**
+ * Opens the home screen named `name`: its bottom tab when the bar has one,
+ * else its row in the drawer, where the settings put what the bar has no
+ * room for.
+ */
 export async function openTab(page: Page, name: string): Promise<void> {
-  await page.getByRole('tablist').getByRole('tab', { name }).click();
+  const tab = page.getByRole('tablist').getByRole('tab', { name });
+  if ((await tab.count()) === 0) {
+    await openFromDrawer(page, name);
+    return;
+  }
+  await tab.click();
   await expect(page.getByRole('tablist').getByRole('tab', { name, selected: true })).toBeVisible();
 }
 
@@ -205,7 +214,10 @@ export async function openWishlist(page: Page, appUrl: string, ids: readonly str
  */
 export async function openFromDrawer(page: Page, row: string) {
   const drawer = page.getByTestId('side-drawer');
-  await page.getByTestId('builder-app-bar').getByRole('button', { name: 'منو' }).click();
+  await page
+    .getByTestId('builder-app-bar')
+    .getByRole('button', { name: /^(منو|Menu)$/ })
+    .click();
   await expect(drawer).toHaveClass(/show-menu/);
   await page.getByTestId('drawer-contents').getByText(row, { exact: true }).click();
   await expect(drawer).not.toHaveClass(/show-menu/);
