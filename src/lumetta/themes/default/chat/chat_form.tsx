@@ -89,7 +89,9 @@ export function ChatForm({
         void submit();
       }}
     >
-      <h2 className={`${styles.title} ${textRoleClass('titleMedium')}`}>{translate('chat_form_title')}</h2>
+      <h2 className={`${styles.title} ${textRoleClass('titleMedium')}`}>
+        {translate('chat_form_title')}
+      </h2>
       <label className={styles.field}>
         <span className={textRoleClass('bodySmall')}>{translate('contact_name')}</span>
         <input
@@ -125,7 +127,11 @@ export function ChatForm({
         </p>
       )}
       <button type="submit" className={styles.start} aria-busy={busy}>
-        {busy ? <ThreeBounce color="var(--ion-color-primary-contrast, #fff)" size={16} /> : translate('chat_form_start')}
+        {busy ? (
+          <ThreeBounce color="var(--ion-color-primary-contrast, #fff)" size={16} />
+        ) : (
+          translate('chat_form_start')
+        )}
       </button>
     </form>
   );
