@@ -242,7 +242,7 @@ test.describe('nothing cut, nothing drawn over', () => {
       const rows = settings.data.screens.product.widgets.productDetailPage.fields.rows;
       for (const row of rows) {
         for (const column of row.data.columns) {
-          if (column.value.type === 'Type') column.value.align = 'left';
+          if (column.value.type === 'Type') column.value.align = 'right';
         }
       }
     });

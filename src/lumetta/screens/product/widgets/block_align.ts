@@ -10,3 +10,12 @@ export function blockPlace(align: unknown): BlockPlace {
   if (align === 'right') return 'end';
   return 'start';
 }
+
+/**
+ * The text alignment of a block's `align` word, read as `blockPlace` reads
+ * it: "left", the default, is the start of the line, so that a Persian title
+ * stands on the right like the blocks around it; "right" is the end.
+ */
+export function blockTextAlign(align: unknown): 'start' | 'center' | 'end' | 'justify' {
+  return align === 'justify' ? 'justify' : blockPlace(align);
+}

@@ -2,11 +2,11 @@ import type { CSSProperties } from 'react';
 import type { Product } from '../../../models/product/product';
 import { useNavigator } from '../../../routes';
 import { textRoleClass } from '../../../themes/default/text_roles';
-import { ConvertData } from '../../../utils/convert_data';
 import { LumettaHtml } from '../../../widgets/lumetta_html/lumetta_html';
 import { LumettaTile } from '../../../widgets/lumetta_tile';
 import { useTranslate } from '../../../widgets/use_translate';
 import { ProductDescriptionModal } from './product_description_modal';
+import { blockTextAlign } from './block_align';
 import styles from './product_widgets.module.css';
 
 export interface ProductDescriptionProps {
@@ -26,7 +26,7 @@ export function ProductDescription({ product, expand = false, align }: ProductDe
       <div>
         <h2
           className={`${textRoleClass('titleLarge')} ${styles.descriptionTitle}`}
-          style={{ '--block-text-align': ConvertData.toTextAlign(align) } as CSSProperties}
+          style={{ '--block-text-align': blockTextAlign(align) } as CSSProperties}
         >
           {translate('product_description')}
         </h2>

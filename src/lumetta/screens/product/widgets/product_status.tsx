@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
 import type { Product } from '../../../models/product/product';
 import { textRoleClass } from '../../../themes/default/text_roles';
-import { ConvertData } from '../../../utils/convert_data';
 import { LumettaAnimationIndicator } from '../../../widgets/lumetta_animation_indicator';
 import { useTranslate } from '../../../widgets/use_translate';
 import { soldFraction, stockState } from '../product_screen_rules';
+import { blockTextAlign } from './block_align';
 import styles from './product_widgets.module.css';
 
 export interface ProductStatusProps {
@@ -42,7 +42,7 @@ export function ProductStatus({ product, align, type }: ProductStatusProps) {
         style={
           {
             '--status-color': state.textColor.toCss(),
-            '--block-text-align': ConvertData.toTextAlign(align),
+            '--block-text-align': blockTextAlign(align),
           } as CSSProperties
         }
       >

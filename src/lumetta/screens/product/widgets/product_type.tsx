@@ -1,8 +1,8 @@
 import type { Product } from '../../../models/product/product';
 import { ProductType } from '../../../models/product/product_type';
 import type { VariationStore } from '../../../store/product/variation_store';
-import { ConvertData } from '../../../utils/convert_data';
 import { ProductTypeGrouped } from './product_grouped/product_type_grouped';
+import { blockTextAlign } from './block_align';
 import { ProductVariable } from './product_variable/product_variable';
 
 export interface ProductTypeWidgetProps {
@@ -22,11 +22,7 @@ export function ProductTypeWidget({
   onGroupChanged,
 }: ProductTypeWidgetProps) {
   if (product.type === ProductType.variable) {
-    return store ? (
-      <ProductVariable store={store} align={ConvertData.toTextAlign(align)} />
-    ) : (
-      <div />
-    );
+    return store ? <ProductVariable store={store} align={blockTextAlign(align)} /> : <div />;
   }
   if (product.type === ProductType.grouped) {
     return <ProductTypeGrouped product={product} groupQty={groupQty} onChanged={onGroupChanged} />;

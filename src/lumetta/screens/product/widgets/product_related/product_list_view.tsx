@@ -12,10 +12,10 @@ import {
 } from '../../../../store/providers';
 import { quietly } from '../../../../store/store_conventions';
 import { textRoleClass } from '../../../../themes/default/text_roles';
-import { ConvertData } from '../../../../utils/convert_data';
 import { StringGenerate } from '../../../../utils/string_generate';
 import type { EdgeInsetsDirectional } from '../../../../utils/view_types';
 import { LumettaProductItem } from '../../../../widgets/lumetta_product_item';
+import { blockTextAlign } from '../block_align';
 import styles from './product_list_view.module.css';
 
 export interface ProductListViewProps {
@@ -92,7 +92,7 @@ export const ProductListView = observer(function ProductListView({
     paddingInlineEnd: 0,
     '--strip-start': `${padding.start}px`,
     '--strip-end': `${padding.end}px`,
-    '--strip-title-align': ConvertData.toTextAlign(align),
+    '--strip-title-align': blockTextAlign(align),
   } as CSSProperties;
 
   return (

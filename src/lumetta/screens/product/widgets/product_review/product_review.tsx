@@ -4,11 +4,11 @@ import { useNavigator } from '../../../../routes';
 import { ProductReviewStore } from '../../../../store/product/review_store';
 import { useRequestHelper, useSettingStore } from '../../../../store/providers';
 import { textRoleClass } from '../../../../themes/default/text_roles';
-import { ConvertData } from '../../../../utils/convert_data';
 import { LumettaTile } from '../../../../widgets/lumetta_tile';
 import { useTranslate } from '../../../../widgets/use_translate';
 import { ProductReviewList } from '../product_review_list/product_review_list';
 import { BasicInfoReview } from './basic_info_review';
+import { blockTextAlign } from '../block_align';
 import styles from './product_review.module.css';
 
 export interface ProductReviewProps {
@@ -46,7 +46,7 @@ export function ProductReview({ product, expand = false, align }: ProductReviewP
   return (
     <div
       className={styles.block}
-      style={{ '--review-title-align': ConvertData.toTextAlign(align) } as CSSProperties}
+      style={{ '--review-title-align': blockTextAlign(align) } as CSSProperties}
     >
       <h2 className={`${textRoleClass('titleMedium')} ${styles.blockTitle}`}>
         {translate('product_reviews')}
