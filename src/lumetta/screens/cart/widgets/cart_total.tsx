@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import type { CartData } from '../../../models/cart/cart';
 import { useSettingStore } from '../../../store/providers';
 import { textRoleClass, type TextRole } from '../../../themes/default/text_roles';
-import { useTranslate } from '../../../widgets/use_translate';
+import { useReadingDirection, useTranslate } from '../../../widgets/use_translate';
 import { totalRows, type TotalRowKind } from '../cart_rules';
 import styles from './cart_total.module.css';
 
@@ -11,14 +11,21 @@ export interface CartTotalProps {
   cartData: CartData | undefined;
 }
 
+/** An amount as one piece in the line's direction: its symbol stays after the number. */
+function Amount({ text }: { text: string }) {
+  return (
+    <span className={styles.amount} dir={useReadingDirection()}>
+      {text}
+    </span>
+  );
+}
+
 /** One row of the bill: the label at the start, the amount at the end. */
 export function buildCartTotal(amount: string, role: TextRole, label: string, kind?: string) {
   return (
     <div className={`${styles.row} ${textRoleClass(role)}`} data-kind={kind}>
       <span className={styles.label}>{label}</span>
-      <span className={styles.amount} dir="auto">
-        {amount}
-      </span>
+      <Amount text={amount} />
     </div>
   );
 }
