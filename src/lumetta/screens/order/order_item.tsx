@@ -71,11 +71,8 @@ export function OrderItem({
                 <tr>
                   <td className={textRoleClass('bodySmall')}>{`${translate('order_sku')} : `}</td>
                   {/* A code of the shop reads left to right with the digits it has. */}
-                  <td
-                    className={`${textRoleClass('bodySmall')} ${styles.attributeValue}`}
-                    dir="ltr"
-                  >
-                    {sku}
+                  <td className={`${textRoleClass('bodySmall')} ${styles.attributeValue}`}>
+                    <bdi dir="ltr">{sku}</bdi>
                   </td>
                 </tr>
               ) : null}
