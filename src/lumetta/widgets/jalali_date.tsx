@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { formatDate } from '../utils/date_format';
 import { useReadingDirection } from './use_translate';
 
@@ -14,5 +15,18 @@ export interface JalaliDateProps {
 export function JalaliDate({ date }: JalaliDateProps) {
   const direction = useReadingDirection();
   if (!date) return null;
-  return <bdi dir={direction}>{formatDate(date)}</bdi>;
+  const text = formatDate(date);
+  if (direction === 'rtl') return <bdi dir="rtl">{text}</bdi>;
+  // Left to right, each word apart: a year after the Persian month would join its run and come first.
+  const words = text.split(' ');
+  return (
+    <bdi dir="ltr">
+      {words.map((word, index) => (
+        <Fragment key={index}>
+          {index > 0 ? ' ' : null}
+          <bdi>{word}</bdi>
+        </Fragment>
+      ))}
+    </bdi>
+  );
 }
