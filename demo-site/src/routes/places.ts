@@ -162,9 +162,7 @@ export function registerPlaces(app: FastifyInstance) {
       `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">` +
       `<rect width="256" height="256" fill="${tint}"/>` +
       `<path d="M0 128H256M128 0V256" stroke="${ink}" stroke-width="6"/>` +
-      `<rect x="0.5" y="0.5" width="255" height="255" fill="none" stroke="${ink}"/>` +
-      `<text x="8" y="20" fill="${ink}" font-family="sans-serif" font-size="12">` +
-      `${type} ${z}/${x}/${match[1]}</text></svg>`;
+      `<rect x="0.5" y="0.5" width="255" height="255" fill="none" stroke="${ink}"/></svg>`;
     return reply
       .type('image/svg+xml')
       .header('cache-control', 'public, max-age=31536000, immutable')
