@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { loginToken, openApp, openTab, type Customer } from './app_session';
 import { expect, test } from './fixtures';
 import { lookAt } from './look_checks';
@@ -80,6 +80,30 @@ interface Screen {
   tab?: boolean;
 }
 
+/**
+ * A screen opened by its address: signed in as the reader with `signedIn`;
+ * it is there once `shown` (a test id, or a locator of the page) is.
+ */
+function atAddress(
+  name: string,
+  path: string,
+  shown: string | ((page: Page) => Locator),
+  signedIn = false,
+): Screen {
+  return {
+    name,
+    open: async ({ page, request, site, lang }) => {
+      const prefs = signedIn
+        ? { auth_token: await loginToken(request, site.restRoot, READER) }
+        : undefined;
+      await openApp(page, site.appUrl, lang, prefs);
+      await page.goto(new URL(path, site.appUrl).href);
+      const target = typeof shown === 'string' ? page.getByTestId(shown) : shown(page);
+      await expect(target.first()).toBeVisible({ timeout: 20_000 });
+    },
+  };
+}
+
 const SCREENS: Screen[] = [
   {
     name: 'home',
@@ -89,24 +113,10 @@ const SCREENS: Screen[] = [
       await expect(page.getByTestId('product-card').first()).toBeVisible({ timeout: 20_000 });
     },
   },
-  {
-    name: 'product',
-    open: async ({ page, site, lang }) => {
-      await openApp(page, site.appUrl, lang);
-      await page.goto(new URL('product/102', site.appUrl).href);
-      await expect(page.getByTestId('product-bottom-bar').filter({ visible: true })).toBeVisible({
-        timeout: 20_000,
-      });
-    },
-  },
-  {
-    name: 'product-variable',
-    open: async ({ page, site, lang }) => {
-      await openApp(page, site.appUrl, lang);
-      await page.goto(new URL('product/101', site.appUrl).href);
-      await expect(page.getByTestId('product-variable')).toBeVisible({ timeout: 20_000 });
-    },
-  },
+  atAddress('product', 'product/102', (page) =>
+    page.getByTestId('product-bottom-bar').filter({ visible: true }),
+  ),
+  atAddress('product-variable', 'product/101', 'product-variable'),
   { name: 'cart', tab: true, open: openCart },
   { name: 'checkout-address', open: async (walk) => void (await openCheckout(walk)) },
   {
@@ -133,17 +143,12 @@ const SCREENS: Screen[] = [
       ).toBeVisible({ timeout: 20_000 });
     },
   },
-  {
-    name: 'order-list',
-    open: async ({ page, request, site, lang }) => {
-      const token = await loginToken(request, site.restRoot, READER);
-      await openApp(page, site.appUrl, lang, { auth_token: token });
-      await page.goto(new URL('order_list', site.appUrl).href);
-      await expect(
-        page.getByTestId('order-list-screen').getByTestId('order-return-item').first(),
-      ).toBeVisible({ timeout: 20_000 });
-    },
-  },
+  atAddress(
+    'order-list',
+    'order_list',
+    (page) => page.getByTestId('order-list-screen').getByTestId('order-return-item'),
+    true,
+  ),
   {
     name: 'order-detail',
     open: async ({ page, request, site, lang }) => {
@@ -167,14 +172,7 @@ const SCREENS: Screen[] = [
       });
     },
   },
-  {
-    name: 'post-list',
-    open: async ({ page, site, lang }) => {
-      await openApp(page, site.appUrl, lang);
-      await page.goto(new URL('post_list', site.appUrl).href);
-      await expect(page.getByTestId('post-list-screen')).toBeVisible({ timeout: 20_000 });
-    },
-  },
+  atAddress('post-list', 'post_list', 'post-list-screen'),
   {
     name: 'profile',
     tab: true,
@@ -185,39 +183,17 @@ const SCREENS: Screen[] = [
       await expect(page.getByTestId('profile-screen')).toBeVisible({ timeout: 20_000 });
     },
   },
-  {
-    name: 'sign-in',
-    open: async ({ page, site, lang }) => {
-      await openApp(page, site.appUrl, lang);
-      await page.goto(new URL('login', site.appUrl).href);
-      await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 20_000 });
-    },
-  },
-  {
-    name: 'registration',
-    open: async ({ page, site, lang }) => {
-      await openApp(page, site.appUrl, lang);
-      await page.goto(new URL('register', site.appUrl).href);
-      await expect(page.getByTestId('register-screen')).toBeVisible({ timeout: 20_000 });
-    },
-  },
-  ...(['billing', 'shipping'] as const).map((kind): Screen => ({
-    name: `address-${kind}`,
-    open: async ({ page, request, site, lang }) => {
-      const token = await loginToken(request, site.restRoot, READER);
-      await openApp(page, site.appUrl, lang, { auth_token: token });
-      await page.goto(new URL(`profile/address_${kind}`, site.appUrl).href);
-      await expect(page.locator('ion-input').first()).toBeVisible({ timeout: 20_000 });
-    },
-  })),
-  {
-    name: 'settings',
-    open: async ({ page, site, lang }) => {
-      await openApp(page, site.appUrl, lang);
-      await page.goto(new URL('profile/setting', site.appUrl).href);
-      await expect(page.getByTestId('setting-screen')).toBeVisible({ timeout: 20_000 });
-    },
-  },
+  atAddress('sign-in', 'login', 'login-screen'),
+  atAddress('registration', 'register', 'register-screen'),
+  ...(['billing', 'shipping'] as const).map((kind) =>
+    atAddress(
+      `address-${kind}`,
+      `profile/address_${kind}`,
+      (page) => page.locator('ion-input'),
+      true,
+    ),
+  ),
+  atAddress('settings', 'profile/setting', 'setting-screen'),
   {
     name: 'vendor-list',
     tab: true,
