@@ -155,6 +155,10 @@ describe('CartChangeAddress', () => {
     expect(fake.last('getAddress').args[0]).toEqual({ country: 'IR', lang: 'fa' });
     const labels = [...document.querySelectorAll('label')].map((label) => label.textContent);
     expect(labels).toEqual(['Country *', 'Province *', 'Postcode *']);
+    // It starts with the address the package is sent to.
+    expect(screen.getByLabelText('Country *')).toHaveValue('Iran');
+    expect(screen.getByLabelText('Province *')).toHaveValue('Tehran');
+    expect(screen.getByLabelText('Postcode *')).toHaveValue('31');
   });
 
   it('sends the edited destination as both addresses and closes after a success only', async () => {
