@@ -1,7 +1,7 @@
 import { menuController } from '@ionic/core/components';
 import { IonContent, IonModal, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { ProductListMixin } from '../../mixins/product_list_mixin';
 import { SHEET_TOP_ROUNDED_CLASS } from '../../mixins/shape_mixin';
 import { get } from '../../mixins/utility_mixin';
@@ -13,6 +13,8 @@ import { FilterStore } from '../../store/product/filter_store';
 import { ProductsStore } from '../../store/product/products_store';
 import { useSettingStore } from '../../store/providers';
 import { ConvertData } from '../../utils/convert_data';
+import { useMounted } from '../../utils/use_mounted';
+import { loadFailure } from '../../widgets/error_state/load_failure';
 import {
   OnDemandMenu,
   type OnDemandMenuHandle,
@@ -90,23 +92,29 @@ export const ProductListScreen = observer(function ProductListScreen({
   const endMenu = useRef<OnDemandMenuHandle>(null);
   const { contentRef, scroller } = useContentScroller();
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
+  const live = useMounted();
+  const panelAsked = useRef(false);
+  // The first page (afresh, for a pull), then once, after a first page has come, the panel's
+  // attributes and prices.
+  const firstPage = useCallback(
+    async (fresh = false) => {
       try {
-        await productsStore.getProducts();
-        if (!live) return;
+        await (fresh ? productsStore.refresh() : productsStore.getProducts());
+        if (!live.current || panelAsked.current) return;
+        panelAsked.current = true;
         await panelStore.getAttributes();
-        if (!live) return;
+        if (!live.current) return;
         await panelStore.getMinMaxPrices();
       } catch {
-        // A failed step ends the sequence; the list shows what it has.
+        // A failed page shows its error and retry; a failed panel load shows fewer filters.
       }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [productsStore, panelStore]);
+    },
+    [productsStore, panelStore, live],
+  );
+
+  useEffect(() => {
+    void firstPage();
+  }, [firstPage]);
 
   useEffect(() => {
     void menuController.enable(false, HOME_DRAWER).catch(() => undefined);
@@ -184,8 +192,10 @@ export const ProductListScreen = observer(function ProductListScreen({
             products={products}
             loading={productsStore.loading}
             canLoadMore={productsStore.canLoadMore}
-            onRefresh={() => quietly(productsStore.refresh())}
+            onRefresh={() => firstPage(true)}
             onLoadMore={() => void quietly(productsStore.getProducts())}
+            failure={loadFailure(productsStore.fetchProductsFuture)}
+            onRetry={() => void firstPage()}
             appBar={
               <ProductListAppBar
                 title={listTitle(brand, category) ?? t('product_list_products')}
