@@ -31,7 +31,9 @@ export interface ListEndProps {
 /**
  * The end of a paged list: asks for the next page whenever the end is in
  * view and nothing is loading, shows the spinner of a page on its way, and
- * a failed page's error with a retry.
+ * a failed page's error with a retry. While a failed first page's error
+ * fills the screen in place of the list, leave it out: that error has its
+ * own retry.
  */
 export function ListEnd({
   scroller,
