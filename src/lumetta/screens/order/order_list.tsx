@@ -44,13 +44,14 @@ export const OrderListScreen = observer(function OrderListScreen() {
     if (customer !== undefined) void quietly(store.getOrders());
   }, [store, customer]);
 
-  const loadMore = () => void quietly(store.getOrders());
+  const loadMore = () => {
+    if (!store.loading) void quietly(store.getOrders());
+  };
   const failure = loadFailure(store.fetchOrdersFuture);
   const nothing = store.orders.length === 0;
   const rows = store.loading && nothing ? PLACEHOLDERS : store.orders.slice();
   const answered = store.fetchOrdersFuture !== OrderStore.emptyOrderResponse;
-  const showEmpty =
-    nothing && !store.loading && !failure && (answered || customer === undefined);
+  const showEmpty = nothing && !store.loading && !failure && (answered || customer === undefined);
 
   return (
     <IonPage data-testid="order-list-screen">

@@ -193,7 +193,9 @@ export const ProductListScreen = observer(function ProductListScreen({
             loading={productsStore.loading}
             canLoadMore={productsStore.canLoadMore}
             onRefresh={() => firstPage(true)}
-            onLoadMore={() => void quietly(productsStore.getProducts())}
+            onLoadMore={() => {
+              if (!productsStore.loading) void quietly(productsStore.getProducts());
+            }}
             failure={loadFailure(productsStore.fetchProductsFuture)}
             onRetry={() => void firstPage()}
             appBar={

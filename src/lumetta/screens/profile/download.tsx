@@ -61,7 +61,9 @@ export const DownloadScreen = observer(function DownloadScreen() {
 
   const rows = downloadRows(store);
   const failure = loadFailure(store.fetchDownloadsFuture);
-  const loadMore = () => void store.getDownloads();
+  const loadMore = () => {
+    if (!store.loading) void store.getDownloads();
+  };
   return (
     <IonPage data-testid="download-screen">
       <BaseStyleAppBar title={t('download_title')} />

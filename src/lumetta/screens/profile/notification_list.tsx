@@ -96,7 +96,9 @@ export const NotificationList = observer(function NotificationList() {
   const failure = loadFailure(store.fetchMessFuture);
   const nothing = store.messages.length === 0;
   const empty = authStore.isLogin && !store.loading && nothing && !failure;
-  const loadMore = () => void store.getListNotify();
+  const loadMore = () => {
+    if (!store.loading) void store.getListNotify();
+  };
   return (
     <IonPage data-testid="notification-list">
       <BaseStyleAppBar
