@@ -1,7 +1,7 @@
 import { menuController } from '@ionic/core/components';
 import { IonContent, IonModal, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { ProductListMixin } from '../../mixins/product_list_mixin';
 import { SHEET_TOP_ROUNDED_CLASS } from '../../mixins/shape_mixin';
 import { get } from '../../mixins/utility_mixin';
@@ -13,7 +13,6 @@ import { FilterStore } from '../../store/product/filter_store';
 import { ProductsStore } from '../../store/product/products_store';
 import { useSettingStore } from '../../store/providers';
 import { ConvertData } from '../../utils/convert_data';
-import { useMounted } from '../../utils/use_mounted';
 import { loadFailure } from '../../widgets/error_state/load_failure';
 import {
   OnDemandMenu,
@@ -21,6 +20,7 @@ import {
 } from '../../widgets/ionic_on_demand/on_demand_menu';
 import { useTranslate } from '../../widgets/use_translate';
 import { useContentScroller } from '../../widgets/virtual_list/use_content_scroller';
+import { useFirstPage } from './use_first_page';
 import { initialSort, listCount, listTitle, refinePlace, resetPanel } from './product_list_rules';
 import { Body } from './widgets/body';
 import { FilterList } from './widgets/filter_list';
@@ -92,25 +92,7 @@ export const ProductListScreen = observer(function ProductListScreen({
   const endMenu = useRef<OnDemandMenuHandle>(null);
   const { contentRef, scroller } = useContentScroller();
 
-  const live = useMounted();
-  const panelAsked = useRef(false);
-  // The first page (afresh, for a pull), then once, after a first page has come, the panel's
-  // attributes and prices.
-  const firstPage = useCallback(
-    async (fresh = false) => {
-      try {
-        await (fresh ? productsStore.refresh() : productsStore.getProducts());
-        if (!live.current || panelAsked.current) return;
-        panelAsked.current = true;
-        await panelStore.getAttributes();
-        if (!live.current) return;
-        await panelStore.getMinMaxPrices();
-      } catch {
-        // A failed page shows its error and retry; a failed panel load shows fewer filters.
-      }
-    },
-    [productsStore, panelStore, live],
-  );
+  const firstPage = useFirstPage(productsStore, panelStore);
 
   useEffect(() => {
     void firstPage();
