@@ -53,7 +53,7 @@ const GRID_COMPONENTS: GridComponents = { List: GridList, Item: GridItem };
  * lists draw their rows through it. Only the rows near the visible part of
  * the page are in the document; the list scrolls with the page's
  * `IonContent`, so headers, chips and footers above and below it scroll
- * along. Loading further pages is the caller's: see `useNearEnd`.
+ * along. Loading further pages is the caller's: see `ListEnd`.
  *
  * ```tsx
  * const { contentRef, scroller } = useContentScroller();
