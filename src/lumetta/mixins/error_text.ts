@@ -68,6 +68,12 @@ export function outcomeUnknown(error: unknown): boolean {
   return kind === 'offline' || kind === 'timeout' || kind === 'unreadable';
 }
 
+/** True when the site answered that the record asked for is not there (404 or 410). */
+export function notFound(error: unknown): boolean {
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  return status === 404 || status === 410;
+}
+
 /**
  * The site's own message in an error reply: the text `message` of a JSON
  * object, as WordPress writes its errors ({code, message, data}).

@@ -105,14 +105,71 @@ describe('obtaining the post', () => {
     expect(await screen.findByRole('heading', { name: 'Spring & tea' })).toBeTruthy();
   });
 
-  it('shows the site message and an empty page when the post cannot be loaded', async () => {
-    const { messenger } = await open({ id: 'abc' }, settings('default'), (f) =>
+  it("shows the site's message and a retry when the post cannot be loaded; the retry loads it", async () => {
+    let fail = true;
+    const { fake } = await open({ id: 12 }, settings('default'), (f) =>
+      f.answer('getPost', () => {
+        if (fail) throw siteError(500, 'There has been a critical error on this website.');
+        return Post.fromJson(postJson());
+      }),
+    );
+    expect(within(screen.getByTestId('post-not-loaded')).getByRole('alert')).toHaveTextContent(
+      'There has been a critical error on this website.',
+    );
+    fail = false;
+    fireEvent.click(screen.getByText('try_again'));
+    expect(await screen.findByRole('heading', { name: 'Spring & tea' })).toBeTruthy();
+    expect(fake.callsOf('getPost')).toHaveLength(2);
+  });
+
+  it('shows the not-found page for a post the site does not have', async () => {
+    await open({ id: 12 }, settings('default'), (f) =>
       f.answer('getPost', () => {
         throw siteError(404, 'Invalid post ID.');
       }),
     );
-    expect(screen.getByTestId('post-not-loaded')).toBeTruthy();
-    expect(messenger.getCurrent()?.html).toContain('Invalid post ID.');
+    expect(screen.getByTestId('post-not-found')).toBeTruthy();
+  });
+
+  // Replies of shapes the screen cannot show: the not-found page or the error page, never a blank one.
+  it.each([
+    [
+      'a plain-text title and no content',
+      { title: 'Spring', content: undefined },
+      'post-not-loaded',
+    ],
+    ['a content that is no map', { content: 'body' }, 'post-not-loaded'],
+    [
+      'no title and no content',
+      { post_title: undefined, content: undefined, blocks: undefined },
+      'post-not-found',
+    ],
+    [
+      'an empty title and an empty body',
+      { post_title: '', content: { rendered: '<p> </p>' }, blocks: [] },
+      'post-not-found',
+    ],
+    ['an event without its page', { type: 'tribe_events', link: null }, 'post-not-found'],
+  ])('a post with %s shows %s', async (_case, over, shown) => {
+    await open({ id: 12 }, settings('default'), (f) =>
+      f.answer('getPost', () => Post.fromJson(postJson(over))),
+    );
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    if (shown === 'post-not-loaded')
+      expect(screen.getByRole('alert')).toHaveTextContent('error_unreadable');
+  });
+
+  it.each([
+    ['a title and no content', { content: undefined }, 'heading'],
+    ['a body and no title', { post_title: undefined }, 'From the blocks'],
+  ])('shows a post with %s', async (_case, over, shown) => {
+    await open({ id: 12 }, settings('default'), (f) =>
+      f.answer('getPost', () => Post.fromJson(postJson(over))),
+    );
+    expect(screen.queryByTestId('post-not-found')).toBeNull();
+    if (shown === 'heading')
+      expect(screen.getByRole('heading', { name: 'Spring & tea' })).toBeTruthy();
+    else expect(await screen.findByText(shown)).toBeTruthy();
   });
 });
 

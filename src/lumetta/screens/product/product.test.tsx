@@ -220,6 +220,31 @@ describe('loading the product', () => {
     fireEvent.click(screen.getByText('Go back'));
     expect(pop).toHaveBeenCalled();
   });
+
+  it.each([
+    ['the product request', { id: '42' }],
+    ['the variation request', { id: '77', type: 'variable' }],
+  ])(
+    'a network failure of %s shows the error page, whose retry loads the product',
+    async (_case, args) => {
+      let fail = true;
+      const { fake } = await open({
+        args,
+        answer: (f) =>
+          f.answer('getProduct', () => {
+            if (fail) throw siteError();
+            return Product.fromJson(productJson());
+          }),
+      });
+      expect(screen.getByTestId('product-not-loaded')).toBeInTheDocument();
+      fail = false;
+      fireEvent.click(screen.getByText('try_again'));
+      await act(settle);
+      expect(screen.queryByTestId('product-not-loaded')).toBeNull();
+      expect(screen.queryByTestId('product-not-found')).toBeNull();
+      expect(fake.callsOf('getProduct').length).toBeGreaterThan(1);
+    },
+  );
 });
 
 describe('the cart button', () => {
