@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mutationOf } from '../../../../tests/unit/hostile_json';
+import { readSiteReply } from '../../../../tests/unit/site_replies';
 import { FakeRequestHelper, settle, siteError } from '../../../../tests/unit/fake_request_helper';
 import { renderWithStores, texts, viewStores } from '../../../../tests/unit/view_stores';
 import { SnackMessenger, SnackMessengerContext } from '../../mixins/snack_mixin';
@@ -272,5 +275,38 @@ describe('likes in the layer layout', () => {
     await open({ post: Post.fromJson(postJson()) }, settings('layer', []));
     expect(toast.shown).toEqual(['خطایی رخ داده است']);
     expect(screen.getAllByText('در حال بارگذاری')).toHaveLength(2);
+  });
+});
+
+describe('replies of any shape', () => {
+  // A mutated reply is refused by the decoder (the error page), decodes into
+  // a post with nothing to show (the not-found page) or shows its title or
+  // body: never a blank page.
+  it('end on the error page, the not-found page or the post with its text', async () => {
+    const samples = [
+      postJson(),
+      readSiteReply('wordpress/post-retrieve.json'),
+      // Posts whose one text a change can take away.
+      { id: 12, post_title: 'Spring', type: 'post' },
+      { id: 12, title: { rendered: 'Spring' }, content: { rendered: '<p>Body</p>' } },
+      { id: 12, type: 'tribe_events', link: 'https://shop.test/e/' },
+    ];
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(...samples.map(mutationOf)), async (reply) => {
+        const { view } = await open({ id: 12 }, settings('default'), (f) =>
+          f.answer('getPost', () => Post.fromJson(reply)),
+        );
+        const withText = (found: Element[]) => found.find((element) => element.textContent?.trim());
+        const shown =
+          screen.queryByTestId('post-not-loaded') ??
+          screen.queryByTestId('post-not-found') ??
+          withText(screen.queryAllByRole('heading', { level: 1 })) ??
+          withText([...document.querySelectorAll('[data-post-content]')]) ??
+          document.querySelector('iframe');
+        expect(shown).toBeTruthy();
+        view.unmount();
+      }),
+      { numRuns: 40 },
+    );
   });
 });
