@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { stubIntersectionObserver } from '../../../../tests/unit/intersection_observer';
 import { stubResizeObserver } from '../../../../tests/unit/resize_observer';
 import { ListEnd, type ListEndProps } from './list_end';
+import { END_SETTLE_MS } from './use_end_in_view';
 import { VirtualList } from './virtual_list';
 
 const words = ['one', 'two', 'three'];
@@ -42,6 +43,9 @@ describe('VirtualList', () => {
   });
 });
 
+/** Lets a report of the end in view stand long enough to count. */
+const settleEnd = () => act(() => new Promise((done) => setTimeout(done, END_SETTLE_MS + 20)));
+
 describe('ListEnd', () => {
   const io = stubIntersectionObserver();
   const marker = () => document.querySelector('[data-list-end]')!;
@@ -60,35 +64,47 @@ describe('ListEnd', () => {
 
   it('asks when the end comes into view, not while a page loads, and again while it stays in view', async () => {
     const { onLoadMore, update } = renderEnd();
-    await act(async () => undefined);
+    await settleEnd();
     expect(onLoadMore).not.toHaveBeenCalled();
     act(() => io.showing(marker()));
+    await settleEnd();
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     update({ loading: true });
     act(() => io.showing(marker()));
+    await settleEnd();
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     // The page came in and the end is still in view: no scroll is needed to go on.
     update({ loading: false });
-    await act(async () => undefined);
+    await settleEnd();
     expect(onLoadMore).toHaveBeenCalledTimes(2);
     update({ canLoadMore: false });
     act(() => io.showing(marker()));
+    await settleEnd();
     expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks nothing for an end that is in view for a moment only', async () => {
+    const { onLoadMore } = renderEnd();
+    act(() => io.showing(marker()));
+    act(() => io.showing(marker(), false));
+    await settleEnd();
+    expect(onLoadMore).not.toHaveBeenCalled();
   });
 
   it('asks nothing during a pause, and asks once it is over', async () => {
     const { onLoadMore, update } = renderEnd({ paused: true });
     act(() => io.showing(marker()));
+    await settleEnd();
     expect(onLoadMore).not.toHaveBeenCalled();
     update({ paused: false });
-    await act(async () => undefined);
+    await settleEnd();
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
   it('shows a failed page with a retry, and asks nothing by itself meanwhile', async () => {
     const { onLoadMore } = renderEnd({ failure: { error: new TypeError('cut') } });
     act(() => io.showing(marker()));
-    await act(async () => undefined);
+    await settleEnd();
     expect(onLoadMore).not.toHaveBeenCalled();
     expect(screen.getByRole('alert')).toHaveTextContent('error_unreadable');
     fireEvent.click(screen.getByText('try_again'));
