@@ -4,6 +4,7 @@ import type { Post } from '../../models/post/post';
 import type { RouteArguments } from '../../route_settings';
 import { useRequestHelper, useSettingStore } from '../../store/providers';
 import { ConvertData } from '../../utils/convert_data';
+import { useSnack } from '../../mixins/snack_mixin';
 import { PostEvent } from './post_event';
 import { PostHtml } from './post_html';
 import { givenPost, postDetailSettings, postShowable, postVariant } from './post_screen_rules';
@@ -31,6 +32,7 @@ export interface PostScreenProps {
 export const PostScreen = observer(function PostScreen({ args = {} }: PostScreenProps) {
   const settingStore = useSettingStore();
   const requestHelper = useRequestHelper();
+  const snack = useSnack();
   const given = givenPost(args);
   const [post, setPost] = useState<Post | undefined>(given);
   const [loading, setLoading] = useState(given === undefined);
@@ -56,11 +58,13 @@ export const PostScreen = observer(function PostScreen({ args = {} }: PostScreen
       (error: unknown) => {
         if (!placed.current) return;
         setLoading(false);
-        // A post the site does not have is not found; any other failure can be retried.
-        if (!notFound(error)) setFailure({ error });
+        // A post the site does not have is not found, as its message says; any other failure
+        // can be retried.
+        if (notFound(error)) snack.showError(error);
+        else setFailure({ error });
       },
     );
-  }, [given, args.id, requestHelper, placed, attempt]);
+  }, [given, args.id, requestHelper, snack, placed, attempt]);
 
   const loadingPage = <LoadingPage testId="post-loading" />;
   if (loading) return loadingPage;
