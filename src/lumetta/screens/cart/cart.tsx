@@ -54,7 +54,7 @@ export const CartScreen = observer(function CartScreen() {
     try {
       await cartStore.getCart();
     } catch (error) {
-      // A failed reload leaves the cart shown as it was; with none, its error and a retry show.
+      // A failed reload leaves the cart shown as it was, with its error and a retry.
       if (mounted.current) setFailure({ error });
       return;
     }
@@ -131,6 +131,10 @@ export const CartScreen = observer(function CartScreen() {
       <BaseStyleAppBar title={title} leading={null} />
       <IonContent>
         <div className={styles.stack}>
+          {failure && !showFailure && !cartStore.loading ? (
+            // The cart shown may be out of date: a change elsewhere may not be in it.
+            <ErrorState variant="inline" error={failure.error} onRetry={() => void getData()} />
+          ) : null}
           {showList ? (
             <div className={styles.list}>
               {rows.map(({ item, leaving: isLeaving }, index) => (
