@@ -120,6 +120,41 @@ test.describe('a list whose load fails', () => {
     await expect(errorState(page)).toHaveCount(0);
   });
 
+  test('a failed next page of the product grid shows its retry at the end, within reach; the retry loads it', async ({
+    page,
+    site,
+  }) => {
+    await openHome(page, site.appUrl);
+    await fail(page, '**/wp-json/wc/v3/products?*', 'closed', {
+      when: (route) => new URL(route.request().url()).searchParams.get('page') === '2',
+    });
+    await page.goto(new URL('product_list', site.appUrl).href);
+    const screen = page.getByTestId('product-list-screen');
+    await expect(screen.getByTestId('product-card').first()).toBeVisible({ timeout: 20_000 });
+    const content = screen.getByTestId('product-list-content');
+    const failed = screen.getByTestId('error-state');
+    // Wheeled down as a shopper would; the end stays in view once the list has settled.
+    await content.hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(500);
+      expect(await failed.isVisible()).toBe(true);
+      const box = (await failed.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(844 + 1);
+    }).toPass({ timeout: 20_000 });
+    await expect(failed).toContainText(OFFLINE);
+    await failed.getByRole('button', { name: RETRY }).click();
+    await expect(failed).toHaveCount(0, { timeout: 20_000 });
+    await expect
+      .poll(async () =>
+        content.evaluate(async (c: HTMLIonContentElement) => {
+          const scroller = await c.getScrollElement();
+          return scroller.scrollHeight;
+        }),
+      )
+      .toBeGreaterThan(3000);
+  });
+
   test("home's product block whose request lost its connection offers a retry in its room", async ({
     page,
     site,
