@@ -35,7 +35,8 @@ const NO_REPLY_CODES: ReadonlySet<string | undefined> = new Set([
 ]);
 
 /** What `fetch` says when no reply came, in Chromium, Firefox and Safari. */
-const FETCH_NO_REPLY = /^(Failed to fetch|NetworkError when attempting to fetch resource\.?|Load failed)$/;
+const FETCH_NO_REPLY =
+  /^(Failed to fetch|NetworkError when attempting to fetch resource\.?|Load failed)$/;
 
 /** The kind of a failure (see `FailureKind`). */
 export function failureKind(error: unknown): FailureKind {
