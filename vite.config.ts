@@ -4,40 +4,25 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { contentSecurityPolicyPlugin } from './scripts/csp_plugin.js';
 import { fontAwesomeIcons } from './scripts/font_awesome_icons.js';
-
-const CONFIG_ASSET = '/assets/cfg/configuration.json';
+import { noTestDoubles } from './scripts/no_test_doubles.js';
+import { CONFIG_ASSET, servedConfigAsset } from './scripts/site_config_asset.js';
 
 /**
  * When the app runs against a demo site started on a port of its own
  * (`npm start`, the browser tests), the site-configuration asset is served
- * with that site's REST root and card form in place of the committed ones, and the other
- * service addresses on the committed site's origin moved to it. Nothing is
- * rewritten when LUMETTA_SITE_URL is unset, and the build output always
- * carries the committed asset.
+ * with that site's addresses (`servedConfigAsset`). Nothing is rewritten
+ * when LUMETTA_SITE_URL is unset, and the build output always carries the
+ * committed asset.
  */
 function siteConfigOverride(): Plugin {
   const handler = (req: IncomingMessage, res: ServerResponse, next: () => void) => {
     const siteUrl = process.env.LUMETTA_SITE_URL;
     if (!siteUrl || req.url?.split('?')[0] !== CONFIG_ASSET) return next();
-    const asset = JSON.parse(
-      readFileSync(resolve(import.meta.dirname, 'public', CONFIG_ASSET.slice(1)), 'utf8'),
-    );
-    // Every service address on the committed site's origin moves to the running one.
-    const committed = new URL(asset.URL).origin;
-    const running = new URL(siteUrl).origin;
-    for (const [key, value] of Object.entries(asset)) {
-      if (typeof value === 'string' && value.startsWith(`${committed}/`)) {
-        asset[key] = `${running}${value.slice(committed.length)}`;
-      }
-    }
-    asset.URL = siteUrl;
-    // The demo site's hosted card form and the channel it posts the card source on.
-    asset.STRIPE_FORM_URL = `${new URL(siteUrl).origin}/demo-pay/card-form/`;
-    asset.STRIPE_CHANNEL = 'LumettaCardChannel';
     res.setHeader('content-type', 'application/json');
     res.setHeader('cache-control', 'no-store');
-    res.end(JSON.stringify(asset, null, 2));
+    res.end(JSON.stringify(servedConfigAsset(siteUrl), null, 2));
   };
   return {
     name: 'lumetta-site-config-override',
@@ -133,7 +118,14 @@ function homeProductChunk() {
 const homeProducts = homeProductChunk();
 
 export default defineConfig({
-  plugins: [react(), siteConfigOverride(), fontAwesomeIcons(), homeProducts.plugin],
+  plugins: [
+    react(),
+    siteConfigOverride(),
+    contentSecurityPolicyPlugin(),
+    fontAwesomeIcons(),
+    homeProducts.plugin,
+    noTestDoubles(import.meta.dirname),
+  ],
   define: {
     // The build's own REST settings; empty unless the build is given them.
     __LUMETTA_BUILD_ENV__: JSON.stringify({

@@ -1,5 +1,6 @@
 import type { JsonObject } from './data.js';
 import { WpError } from './errors.js';
+import type { CartAddon } from './state.js';
 
 /**
  * The shop's add-on fields as its plugin checks them: a posted option must
@@ -65,7 +66,8 @@ const refused = (name: string) =>
 export function checkAddons(product: JsonObject, posted: Record<string, unknown>) {
   const fields = fieldsOf(product);
   for (const [name, value] of Object.entries(posted)) {
-    if (!name.startsWith('addon-')) continue;
+    // A field left empty chooses nothing, which no field here forbids.
+    if (!name.startsWith('addon-') || value === '') continue;
     const field = fields.find((f) => `addon-${f.field_name}` === name);
     if (!field) throw refused(name);
     const labels = ((field.options as JsonObject[]) ?? []).map((o) => String(o?.label ?? ''));
@@ -79,4 +81,42 @@ export function checkAddons(product: JsonObject, posted: Record<string, unknown>
     const sent = Array.isArray(value) ? value : [value];
     if (!sent.every((v) => typeof v === 'string' && allowed.includes(v))) throw refused(name);
   }
+}
+
+const optionPrice = (option: JsonObject | undefined) => {
+  const price = Number(option?.price);
+  return Number.isFinite(price) && price > 0 ? price : 0;
+};
+
+/**
+ * The add-ons a posted add-to-cart form chose, as the add-ons plugin keeps
+ * them on the cart item: in the order of the product's fields, each chosen
+ * option (every checked box one of its own) with its field's name, the
+ * option's label and price; a typed text with the field's name. A field
+ * left empty chooses nothing. The values must have passed `checkAddons`.
+ */
+export function chosenAddons(product: JsonObject, posted: Record<string, unknown>): CartAddon[] {
+  const chosen: CartAddon[] = [];
+  for (const field of fieldsOf(product)) {
+    const value = posted[`addon-${field.field_name}`];
+    if (value === undefined || value === '') continue;
+    const name = String(field.name ?? '');
+    const options = ((field.options as JsonObject[]) ?? []).filter(Boolean);
+    if (field.type === 'custom_text' || field.type === 'custom_textarea') {
+      if (typeof value === 'string' && value.trim() !== '') {
+        chosen.push({ name, value, price: optionPrice(options[0]) });
+      }
+      continue;
+    }
+    const sent = (Array.isArray(value) ? value : [value]).map(String);
+    options.forEach((option, i) => {
+      const label = String(option.label ?? '');
+      const picked =
+        field.type === 'multiple_choice' && field.display === 'select'
+          ? sent.includes(`${slugOf(label)}-${i + 1}`)
+          : sent.includes(slugOf(label));
+      if (picked) chosen.push({ name, value: label, price: optionPrice(option) });
+    });
+  }
+  return chosen;
 }

@@ -3,7 +3,7 @@ import { findProduct, findVariation, show, termOf } from './catalogue.js';
 import { english, type Json, type JsonObject } from './data.js';
 import { WpError } from './errors.js';
 import { invalid, isEmail } from './params.js';
-import type { Account, Cart, CartLine, DemoState } from './state.js';
+import type { Account, Cart, CartAddon, CartLine, DemoState } from './state.js';
 
 const cartError = (code: string, message: string, status = 400) =>
   new WpError(code, message, status);
@@ -82,6 +82,49 @@ export function storeCurrency(state: DemoState): StoreCurrency {
     currency_suffix: position === 'right' ? symbol : position === 'right_space' ? ` ${symbol}` : '',
   };
 }
+
+/** The amount and the symbol of a store-currency amount, in the order and spacing the shop sets. */
+function priceParts(state: DemoState, amount: number, space: string, symbol: string) {
+  const { currency_minor_unit: decimals } = storeCurrency(state);
+  const [whole, fraction] = amount.toFixed(decimals).split('.');
+  const number = `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}${fraction ? `.${fraction}` : ''}`;
+  const code = String(state.settings.currency ?? 'IRR');
+  const info = ((state.settings.currencies as JsonObject)?.[code] as JsonObject) ?? {};
+  switch (String(info.position ?? 'right_space')) {
+    case 'left':
+      return `${symbol}${number}`;
+    case 'left_space':
+      return `${symbol}${space}${number}`;
+    case 'right':
+      return `${number}${symbol}`;
+    default:
+      return `${number}${space}${symbol}`;
+  }
+}
+
+/** A store-currency amount as WooCommerce's `wc_price` writes it: HTML. */
+export function priceHtml(state: DemoState, amount: number): string {
+  const symbol = `<span class="woocommerce-Price-currencySymbol">${storeCurrency(state).currency_symbol}</span>`;
+  return `<span class="woocommerce-Price-amount amount"><bdi>${priceParts(state, amount, '&nbsp;', symbol)}</bdi></span>`;
+}
+
+/** The same amount as text, as the add-ons plugin writes it into an order line's meta. */
+export const priceText = (state: DemoState, amount: number) =>
+  priceParts(state, amount, '\u00a0', storeCurrency(state).currency_symbol);
+
+/**
+ * A chosen add-on as the add-ons plugin answers it in a cart line's
+ * `item_data`: the field's name with the option's price after it (when it
+ * has one), the option's label as the value.
+ */
+export function addonItemData(state: DemoState, addon: CartAddon) {
+  const name = addon.price > 0 ? `${addon.name} (${priceHtml(state, addon.price)})` : addon.name;
+  return { name, value: addon.value, display: '' };
+}
+
+/** What a line's add-ons add to its unit price. */
+export const addonsPrice = (line: CartLine) =>
+  (line.addons ?? []).reduce((sum, addon) => sum + addon.price, 0);
 
 /** An amount in the store currency's minor units, as the Store API writes amounts. */
 export const minor = (state: DemoState, amount: number) =>
@@ -317,7 +360,8 @@ export function shippingRates(
 export function calculate(state: DemoState, cart: Cart): CartTotals {
   const lines: Priced[] = cart.lines.map((line) => {
     const resolved = resolveLine(state, line);
-    const unit = Number(resolved.item.price) || 0;
+    // The add-ons plugin sets the line's price to the product's and its add-ons' together.
+    const unit = (Number(resolved.item.price) || 0) + addonsPrice(line);
     return { line, resolved, unit, subtotal: unit * line.quantity, discount: 0 };
   });
   const itemsSubtotal = lines.reduce((sum, l) => sum + l.subtotal, 0);
@@ -410,8 +454,9 @@ export function presentCart(state: DemoState, cart: Cart, site: string, lang?: s
   const items = totals.lines.map(({ line, resolved, unit, subtotal, discount }) => {
     const product = show(resolved.product, site, lang);
     const item = resolved.variation ? show(resolved.variation, site, lang) : product;
-    const regular = Number(item.regular_price) || unit;
-    const sale = item.sale_price ? Number(item.sale_price) : unit;
+    const extra = addonsPrice(line);
+    const regular = Number(item.regular_price) ? Number(item.regular_price) + extra : unit;
+    const sale = item.sale_price ? Number(item.sale_price) + extra : unit;
     const stock = resolved.variation?.stock_quantity ?? resolved.product.stock_quantity;
     return {
       key: line.key,

@@ -1,10 +1,49 @@
 import { randomBytes } from 'node:crypto';
-import { findProduct, show } from './catalogue.js';
+import { findProduct, findVariation, show } from './catalogue.js';
 import type { JsonObject } from './data.js';
 import type { DemoState } from './state.js';
 
 export const orderKey = (_id: number) =>
   `wc_order_${randomBytes(9).toString('base64url').slice(0, 13)}`;
+
+/** The product or variation that holds the stock of an order line, when the shop counts it. */
+function stockHolder(state: DemoState, line: JsonObject): JsonObject | undefined {
+  const variation = line.variation_id ? findVariation(state, Number(line.variation_id)) : undefined;
+  if (variation?.variation.manage_stock) return variation.variation;
+  const product = variation?.parent ?? findProduct(state, Number(line.product_id));
+  return product?.manage_stock && typeof product.stock_quantity === 'number' ? product : undefined;
+}
+
+/**
+ * Takes an order's quantities off the stock, once: when the order is paid
+ * or put on hold (a pending order only holds its lines until it is paid).
+ */
+export function reduceStock(state: DemoState, order: JsonObject) {
+  if (order._stock_reduced) return;
+  order._stock_reduced = true;
+  for (const line of (order.line_items as JsonObject[]) ?? []) {
+    const holder = stockHolder(state, line);
+    const quantity = Number(line.quantity) || 0;
+    if (holder) {
+      holder.stock_quantity = (holder.stock_quantity as number) - quantity;
+      if ((holder.stock_quantity as number) <= 0) holder.stock_status = 'outofstock';
+    }
+    const product = findProduct(state, Number(line.product_id));
+    if (product) product.total_sales = ((product.total_sales as number) ?? 0) + quantity;
+  }
+}
+
+/** Puts a cancelled order's quantities back on the stock, when they were taken off. */
+export function restoreStock(state: DemoState, order: JsonObject) {
+  if (!order._stock_reduced) return;
+  order._stock_reduced = false;
+  for (const line of (order.line_items as JsonObject[]) ?? []) {
+    const holder = stockHolder(state, line);
+    if (!holder) continue;
+    holder.stock_quantity = (holder.stock_quantity as number) + (Number(line.quantity) || 0);
+    if ((holder.stock_quantity as number) > 0) holder.stock_status = 'instock';
+  }
+}
 
 /** The wallet's balance: credits less debits. */
 export function walletBalance(state: DemoState, userId: number): number {

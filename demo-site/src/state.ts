@@ -26,6 +26,14 @@ export interface Account {
   _i18n?: JsonObject;
 }
 
+/** One chosen add-on of a cart line: its field's name, the option's label (or the typed text) and price. */
+export interface CartAddon {
+  name: string;
+  value: string;
+  /** Added to the line's unit price, in the store currency. */
+  price: number;
+}
+
 export interface CartLine {
   key: string;
   /** The product or variation id that was added. */
@@ -34,6 +42,8 @@ export interface CartLine {
   /** The chosen term of each attribute: "attribute_pa_color" → term slug. */
   variation: { raw_attribute: string; value: string }[];
   item_data: { name: string; value: string; display: string }[];
+  /** The chosen add-ons; absent on lines without any. */
+  addons?: CartAddon[];
 }
 
 export interface Cart {

@@ -51,7 +51,18 @@ describe('payment gateways, orders and the wallet', () => {
     const ok = await cancel({ order_id: '5003', token: 'demo-cancel-4f1c9a7e2b' });
     expect(ok.statusCode).toBe(200);
     expect(JSON.parse(ok.body).message).toContain('5003');
-    const refused = await cancel({ order_id: '5003', token: 'wrong' });
+    // The order is cancelled, with a note of it; once cancelled, or done, it cannot be again.
+    const cancelled = await c.call('GET', '/wc/v3/orders/5003');
+    expect(cancelled.body.status).toBe('cancelled');
+    const notes = await c.call('GET', '/wc/v3/orders/5003/notes');
+    expect(notes.body[0].note).toBe('Order status changed from On hold to Cancelled.');
+    for (const id of ['5003', '5001']) {
+      const again = await cancel({ order_id: id, token: 'demo-cancel-4f1c9a7e2b' });
+      expect(again.statusCode).toBe(400);
+      expect(JSON.parse(again.body).message).toContain(id);
+    }
+    expect((await c.call('GET', '/wc/v3/orders/5001')).body.status).toBe('completed');
+    const refused = await cancel({ order_id: '5002', token: 'wrong' });
     expect(refused.statusCode).toBe(403);
     expect(typeof JSON.parse(refused.body).message).toBe('string');
     expect((await cancel({ order_id: '1', token: 'demo-cancel-4f1c9a7e2b' })).statusCode).toBe(404);

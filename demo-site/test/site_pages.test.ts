@@ -89,10 +89,20 @@ describe('the login-token route', () => {
 });
 
 describe('payment pages', () => {
-  it('pays a pending order on its pay page and goes on to its order-received page', async () => {
+  it('takes a redirect gateway’s order as the store API does: "success", the order pending and the cart kept until its pay page pays it', async () => {
     const placed = await placeOrder('payir');
-    expect(placed.body.payment_result.payment_status).toBe('pending');
+    expect(placed.status).toBe(200);
+    expect(placed.body).toMatchObject({
+      status: 'pending',
+      payment_result: { payment_status: 'success' },
+    });
     const { order_id: id, order_key: key } = placed.body;
+    expect(placed.body.payment_result.redirect_url).toBe(
+      `${SITE}/checkout/order-pay/${id}/?pay_for_order=true&key=${key}`,
+    );
+    expect((await c.call('GET', `/wc/store/cart?cart_key=${KEY}`)).body.items).toHaveLength(1);
+    const stock = () => c.site.state.products.find((p) => p.id === 122)!.stock_quantity;
+    const before = stock();
     const pay = await page('GET', `/checkout/order-pay/${id}/?key=${key}`);
     expect(pay.statusCode).toBe(200);
     expect(pay.body).toContain('href="/cart/"');
@@ -102,6 +112,7 @@ describe('payment pages', () => {
     expect(paid.headers.location).toBe(`${SITE}/checkout/order-received/${id}/?key=${key}`);
     const order = c.site.state.orders.find((o) => o.id === id)!;
     expect(order.status).toBe('processing');
+    expect(stock()).toBe((before as number) - 1);
     expect((await page('GET', `/checkout/order-received/${id}/?key=${key}`)).statusCode).toBe(200);
   });
 
@@ -117,18 +128,35 @@ describe('payment pages', () => {
     expect(paid.headers.location).toContain(`/checkout/order-received/${id}/`);
   });
 
-  it.each([
-    ['a good card source', 'src_demo_4242', 'success', 'processing', 0],
-    ['the declined card', DECLINED_SOURCE, 'failure', 'failed', 1],
-    ['no card source', undefined, 'failure', 'failed', 1],
-  ])('answers a card order with %s', async (_case, source, payment, status, linesLeft) => {
-    const data = source === undefined ? [] : [{ key: 'stripe_source', value: source }];
-    const placed = await placeOrder('stripe', data);
-    expect(placed.body.payment_result.payment_status).toBe(payment);
-    expect(placed.body.status).toBe(status);
-    const cart = await c.call('GET', `/wc/store/cart?cart_key=${KEY}`);
-    expect(cart.body.items).toHaveLength(linesLeft);
+  it('pays a card order with a good card source and empties the cart', async () => {
+    const placed = await placeOrder('stripe', [{ key: 'stripe_source', value: 'src_demo_4242' }]);
+    expect(placed.body).toMatchObject({
+      status: 'processing',
+      payment_result: { payment_status: 'success' },
+    });
+    expect((await c.call('GET', `/wc/store/cart?cart_key=${KEY}`)).body.items).toEqual([]);
   });
+
+  it.each([
+    ['the declined card', [{ key: 'stripe_source', value: DECLINED_SOURCE }]],
+    ['no card source', []],
+  ])(
+    'refuses a card order with %s by the gateway’s reason, the order failed and the cart kept',
+    async (_case, data) => {
+      const placed = await placeOrder('stripe', data);
+      expect(placed.status).toBe(400);
+      expect(placed.body).toEqual({
+        code: 'woocommerce_rest_payment_error',
+        message: expect.any(String),
+        data: { status: 400 },
+      });
+      expect(c.site.state.orders.at(-1)).toMatchObject({
+        status: 'failed',
+        payment_method: 'stripe',
+      });
+      expect((await c.call('GET', `/wc/store/cart?cart_key=${KEY}`)).body.items).toHaveLength(1);
+    },
+  );
 
   it('serves the card form with the key it was opened with, and the bridge', async () => {
     const form = await page('GET', '/demo-pay/card-form/?pk=pk_test_%3Cb%3E');

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { slugOf } from '../src/addons';
 import { demoClient, MARYAM, type Client } from './helpers';
 import * as S from './shapes';
 
@@ -82,12 +83,36 @@ describe('cart lines', () => {
     expect(reply.body).toEqual({ code, message: expect.any(String), data: { status: 400 } });
   });
 
-  it('keeps add-on fields as item data, changes a quantity from the query and removes a line from a JSON body', async () => {
-    const added = await addForm('id=120&quantity=1&gift_note=%D8%AA%D9%88%D9%84%D8%AF&variation');
-    const key = added.body.items[0].key;
-    expect(added.body.items[0].item_data).toEqual([
-      { name: 'gift_note', value: 'تولد', display: 'تولد' },
+  it('answers chosen add-ons as the add-ons plugin does and prices them into the line; changes a quantity from the query and removes a line from a JSON body', async () => {
+    const form = new URLSearchParams({
+      id: '111',
+      quantity: '1',
+      'addon-color': `${slugOf('قرمز')}-1`,
+      'addon-wrap[0]': slugOf('ساده'),
+      'addon-extras[0]': slugOf('روبان'),
+      'addon-extras[1]': slugOf('کارت تبریک'),
+      'addon-note': 'تولد',
+      'addon-size': '',
+      // A field the product has no add-on for: the shop keeps nothing of it.
+      gift_note: 'x',
+    });
+    const added = await addForm(form.toString());
+    expect(added.status).toBe(200);
+    const [line] = added.body.items;
+    const key = line.key;
+    const price = (amount: string) =>
+      `<span class="woocommerce-Price-amount amount"><bdi>${amount}&nbsp;<span class="woocommerce-Price-currencySymbol">ریال</span></bdi></span>`;
+    expect(line.item_data).toEqual([
+      { name: `رنگ (${price('50,000')})`, value: 'قرمز', display: '' },
+      { name: 'بسته‌بندی', value: 'ساده', display: '' },
+      { name: `افزودنی‌ها (${price('20,000')})`, value: 'کارت تبریک', display: '' },
+      { name: 'افزودنی‌ها', value: 'روبان', display: '' },
+      { name: 'پیام روی کارت', value: 'تولد', display: '' },
     ]);
+    // 450,000 for the case, 50,000 for red and 20,000 for the card.
+    expect(line.prices).toMatchObject({ price: '520000', regular_price: '520000' });
+    expect(line.totals.line_total).toBe('520000');
+    expect(added.body.totals.total_items).toBe('520000');
     const updated = await c.call(
       'POST',
       `${q('/wc/store/cart/update-item')}&key=${key}&quantity=3&wpml_language=fa`,
@@ -279,6 +304,24 @@ describe('checkout', () => {
     expect(product.body.stock_quantity).toBe(3);
     const unread = await c.call('GET', '/push-notify/v1/unread?quintara-decode=true', { token });
     expect(unread.body.count).toBe(4);
+  });
+
+  it('keeps each add-on of a line in the order line’s meta, its price as text, and charges it', async () => {
+    const form = new URLSearchParams({
+      id: '111',
+      quantity: '2',
+      'addon-color': `${slugOf('قرمز')}-1`,
+    });
+    expect((await addForm(form.toString())).status).toBe(200);
+    const placed = await c.call('POST', `/wc/store/checkout?cart_key=${KEY}&_locale=user`, {
+      json: order({ payment_method: 'bacs' }),
+    });
+    const stored = c.site.state.orders.find((o) => o.id === placed.body.order_id)!;
+    const [line] = stored.line_items as Array<Record<string, unknown>>;
+    expect(line).toMatchObject({ price: 500000, subtotal: '1000000' });
+    expect(line.meta_data).toEqual([
+      { id: expect.any(Number), key: 'رنگ (50,000\u00a0ریال)', value: 'قرمز' },
+    ]);
   });
 
   it('takes a guest order (token null) and a wallet payment, which debits the wallet', async () => {

@@ -256,9 +256,6 @@ describe('RouteOutlet', () => {
     forgetShownEntriesForTests();
     const navigator = await renderAt('/post/5');
     await view.findByTestId('placeholder-screen');
-    await waitFor(() => expect(navigator().canPop()).toBe(false));
-    act(() => navigator().pop('ignored'));
-    expect(window.location.pathname).toBe('/post/5');
 
     const onResult = vi.fn();
     act(() => void navigator().pushNamed('/contact', undefined, { onResult }));
@@ -276,6 +273,51 @@ describe('RouteOutlet', () => {
     await waitFor(() => expect(view.getAllByTestId('route-home')).toHaveLength(1), {
       timeout: 5000,
     });
+  });
+
+  /** Sends the device's back as the toolkit does: the handler of the highest priority first. */
+  function pressDeviceBack() {
+    const handlers: Array<{ priority: number; run: (next: () => void) => void }> = [];
+    const register = (priority: number, run: (next: () => void) => void) =>
+      handlers.push({ priority, run });
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    handlers.sort((a, b) => b.priority - a.priority);
+    const runFrom = (index: number) => handlers[index]?.run(() => runFrom(index + 1));
+    act(() => runFrom(0));
+  }
+
+  /** Opens the app on a post; gives its navigator once the post shows. */
+  async function openedOnPost() {
+    const { forgetShownEntriesForTests } = await import('./routes');
+    forgetShownEntriesForTests();
+    const navigator = await renderAt('/post/6');
+    await view.findByTestId('placeholder-screen');
+    await waitFor(() => expect(navigator().canPop()).toBe(true));
+    return navigator;
+  }
+
+  /** Home has taken the page's place, and nothing lies below it. */
+  async function homeInstead(navigator: () => { canPop(): boolean; pop(): void }) {
+    await waitFor(() => expect(window.location.pathname).toBe('/'));
+    // While the pages swap both may stand for a moment; one home remains.
+    await waitFor(() => expect(view.getAllByTestId('route-home')).toHaveLength(1), {
+      timeout: 5000,
+    });
+    expect(navigator().canPop()).toBe(false);
+    act(() => navigator().pop());
+    expect(window.location.pathname).toBe('/');
+  }
+
+  it('the back button of a page the app opened on goes home; home itself stays', async () => {
+    const navigator = await openedOnPost();
+    act(() => navigator().pop('pop'));
+    await homeInstead(navigator);
+  });
+
+  it('the device back on a page the app opened on goes home too', async () => {
+    const navigator = await openedOnPost();
+    pressDeviceBack();
+    await homeInstead(navigator);
   });
 
   it('pushes a page without a route name; its result, or "no result" once when left by back', async () => {

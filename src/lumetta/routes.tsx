@@ -474,9 +474,16 @@ export interface Navigator {
   push(page: ReactElement, options?: PushOptions): void;
   /** `push(page, {replace: true})`: the page slides up in the current one's place. */
   pushReplacement(page: ReactElement, options?: Omit<PushOptions, 'replace'>): void;
-  /** Whether a page of this run lies below the current one. */
+  /**
+   * Whether `pop` closes the current page: a page of this run lies below it,
+   * or it is a page other than home that the app was opened on.
+   */
   canPop(): boolean;
-  /** Closes the current page, handing `result` to whoever pushed it; nothing on the first page. */
+  /**
+   * Closes the current page, handing `result` to whoever pushed it. A page
+   * the app was opened on (a deep link, a reload) has nothing below it: home
+   * takes its place. Nothing on home itself.
+   */
   pop(result?: unknown): void;
   /**
    * Closes pages until the route named `name` is on top. When no page below
@@ -515,6 +522,24 @@ function goBack(steps: number, navigate: ReturnType<typeof useNavigate>): void {
     }
   }
   navigate(-steps);
+}
+
+/** Whether the current history entry shows the home route. */
+function onHomeRoute(store: RouteStore): boolean {
+  const { pathname, search } = window.location;
+  if (pathname !== '/') return false;
+  // A query may make "/" another route (a `link`); one that opens none shows home.
+  return search === '' || (routeName({ name: `${pathname}${search}` }, store) ?? '/') === '/';
+}
+
+/**
+ * Puts home in the current page's place, going back: the road out of a page
+ * that has nothing below it.
+ */
+function replaceWithHome(navigate: ReturnType<typeof useNavigate>): void {
+  // A replace, not a pop: the outlet lets the page go instead of keeping it for a forward step.
+  if (outletRouter.current) outletRouter.current.push('/', 'back', 'replace');
+  else navigate('/', { replace: true, state: rememberArguments(undefined) });
 }
 
 /** Tells whoever awaits the current page that it was left without a result. */
@@ -557,15 +582,17 @@ export function useNavigator(): Navigator {
       push(page, { ...options, replace: true }),
     [push],
   );
-  const canPop = useCallback(() => entryBelow() !== undefined, []);
+  const canPop = useCallback(() => entryBelow() !== undefined || !onHomeRoute(store), [store]);
   const pop = useCallback(
     (result?: unknown) => {
-      if (entryBelow() === undefined) return;
+      const below = entryBelow() !== undefined;
+      if (!below && onHomeRoute(store)) return;
       const state = window.history.state as { usr?: unknown } | null;
       deliverResult(navigationStateOf(state?.usr, window.location.pathname), result);
-      goBack(1, navigate);
+      if (below) goBack(1, navigate);
+      else replaceWithHome(navigate);
     },
-    [navigate],
+    [navigate, store],
   );
   const popUntil = useCallback(
     (name: string) => {
@@ -573,6 +600,7 @@ export function useNavigator(): Navigator {
       if (current !== undefined && shownEntries.get(current) === name) return;
       const below = entryBelow(name);
       if (below !== undefined && current !== undefined) goBack(current - below, navigate);
+      else if (name === '/') replaceWithHome(navigate);
       else navigate(name, { replace: true, state: rememberArguments(undefined) });
     },
     [navigate],
@@ -583,13 +611,19 @@ export function useNavigator(): Navigator {
   );
 }
 
-/** Addresses the platform opens the running app with go through the same routes. */
-function DeepLinkListener() {
+/** The navigator of the latest render, for listeners registered once. */
+function useLatestNavigator() {
   const navigator = useNavigator();
   const latest = useRef(navigator);
   useEffect(() => {
     latest.current = navigator;
   }, [navigator]);
+  return latest;
+}
+
+/** Addresses the platform opens the running app with go through the same routes. */
+function DeepLinkListener() {
+  const latest = useLatestNavigator();
   useEffect(() => {
     let cancelled = false;
     let remove: (() => Promise<void>) | undefined;
@@ -607,7 +641,33 @@ function DeepLinkListener() {
       cancelled = true;
       void remove?.();
     };
-  }, []);
+  }, [latest]);
+  return null;
+}
+
+/** Behind the home frame's exit dialog (10), ahead of the outlet's own step back (0). */
+const FIRST_PAGE_BACK_PRIORITY = 5;
+
+interface BackButtonEvent {
+  register(priority: number, handler: (processNextHandler: () => void) => void): void;
+}
+
+/**
+ * The device's back on a page the app was opened on, with nothing below it,
+ * goes home as the back button does; any other back goes on to the outlet.
+ */
+function FirstPageBack() {
+  const latest = useLatestNavigator();
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      (event as CustomEvent<BackButtonEvent>).detail.register(FIRST_PAGE_BACK_PRIORITY, (next) => {
+        if (entryBelow() === undefined && latest.current.canPop()) latest.current.pop();
+        else next();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [latest]);
   return null;
 }
 
@@ -690,6 +750,7 @@ export function RouteOutlet({ store }: { store: RouteStore }) {
     <StoreContext.Provider value={store}>
       <HistoryTracker />
       <DeepLinkListener />
+      <FirstPageBack />
       <OutletRouterBridge />
       <IonRouterOutlet>
         <RouterRoutes>

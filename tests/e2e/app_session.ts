@@ -109,3 +109,73 @@ export async function pushNamed(page: Page, name: string) {
     lumetta.navigator.pushNamed(route);
   }, name);
 }
+
+/**
+ * Records the links the launcher opens (`window.open`) instead of opening a
+ * tab; gives a function that reads them.
+ */
+export async function recordLaunches(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (link?: string | URL) => {
+      opened.push(String(link));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+/** A block of a settings page, as the settings document holds it. */
+export type SettingsBlock = { id: string } & Record<string, unknown>;
+
+/**
+ * Opens the app with its home page changed for this page, and waits until it
+ * shows: made of `blocks` alone, in that order, when given, and with
+ * `configs` over the page's own options. Returns the home tab's body.
+ */
+export async function openHomeWith(
+  page: Page,
+  appUrl: string,
+  { blocks, configs }: { blocks?: readonly SettingsBlock[]; configs?: Record<string, unknown> },
+) {
+  await rewriteSettings(page, (settings) => {
+    const home = settings.data.screens.home;
+    if (blocks) {
+      home.widgets = Object.fromEntries(blocks.map((block) => [block.id, block]));
+      home.widgetIds = blocks.map((block) => block.id);
+    }
+    Object.assign(home.configs, configs);
+  });
+  await page.goto(appUrl);
+  await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  return page.getByTestId('home-tab-body');
+}
+
+/** Opens the app with the given saved products and shows the wishlist tab; returns its screen. */
+export async function openWishlist(page: Page, appUrl: string, ids: readonly string[]) {
+  await openWithPref(page, appUrl, 'wishlist', ids);
+  await page.reload();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  await page
+    .getByRole('tablist')
+    .getByRole('tab', { name: /علاقه‌مندی‌ها/ })
+    .click();
+  const screen = page.getByTestId('wishlist-screen');
+  await expect(screen).toBeVisible({ timeout: 15_000 });
+  return screen;
+}
+
+/**
+ * Opens the drawer from home and taps its row with this text: the demo
+ * settings reach there the screens the bottom bar has no room for. Ends
+ * once the drawer has closed, so that no gesture lands on it.
+ */
+export async function openFromDrawer(page: Page, row: string) {
+  const drawer = page.getByTestId('side-drawer');
+  await page.getByTestId('builder-app-bar').getByRole('button', { name: 'منو' }).click();
+  await expect(drawer).toHaveClass(/show-menu/);
+  await page.getByTestId('drawer-contents').getByText(row, { exact: true }).click();
+  await expect(drawer).not.toHaveClass(/show-menu/);
+}

@@ -80,6 +80,38 @@ test.describe('cart tab', () => {
     expect(new URL(page.url()).pathname).toBe('/product/10102');
   });
 
+  test('a cart reply without addresses, or with null ones, still shows the cart', async ({
+    page,
+    request,
+    site,
+  }) => {
+    // The site leaves the addresses out of the first reply and sends null in every later one.
+    let replies = 0;
+    await page.route('**/wp-json/wc/store/cart?**', async (route) => {
+      const reply = await route.fetch();
+      const json = (await reply.json()) as Record<string, unknown>;
+      replies += 1;
+      if (replies === 1) {
+        delete json.shipping_address;
+        delete json.billing_address;
+      } else {
+        json.shipping_address = null;
+        json.billing_address = null;
+      }
+      await route.fulfill({ response: reply, json });
+    });
+    const { cart } = await openCart(page, request, site.restRoot, site.appUrl, [TOWELS, ESPRESSO]);
+    await expect(rows(page)).toHaveCount(2);
+    await expect(cart.locator('ion-title')).toHaveText('سبد خرید (2)');
+    await expect(cart.getByTestId('cart-total').locator('[data-kind="total"]')).toBeVisible();
+    expect(replies).toBeGreaterThan(0);
+    // The reloaded cart, with null addresses, shows it too.
+    await page.getByRole('tablist').getByRole('tab', { name: 'خانه' }).click();
+    await page.getByRole('tablist').getByRole('tab', { name: 'سبد خرید' }).click();
+    await expect.poll(() => replies).toBeGreaterThan(1);
+    await expect(rows(page)).toHaveCount(2);
+  });
+
   test('a burst of + taps sends one update with the last value; a refusal puts the line back with the message', async ({
     page,
     request,

@@ -1,46 +1,82 @@
 import { expect, test } from './fixtures';
 
-test('content cards and block parts as a user sees them', async ({ page, devApp }) => {
-  test.setTimeout(90_000);
-  await page.goto(new URL('gallery?section=content_cards', devApp.url).href);
-  await expect(page.getByTestId('gallery')).toBeVisible({ timeout: 45_000 });
-  const section = page.getByRole('region', { name: 'Content cards' });
-  const taps = section.getByTestId('content-card-taps');
+test.use({ viewport: { width: 400, height: 900 } });
 
-  // A contact card without width is 300 wide.
-  const contact = (await section.getByTestId('contact-card').boundingBox())!;
-  expect(Math.round(contact.width)).toBe(300);
+test('the offers post: a coupon struck and untappable once expired, a valid one copied and as wide as its box; the score circles', async ({
+  page,
+  site,
+}) => {
+  // Clipboard writes are recorded.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __copied: string[] };
+    w.__copied = [];
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async (text: string) => void w.__copied.push(text) },
+    });
+  });
+  const copied = () => page.evaluate(() => (window as unknown as { __copied: string[] }).__copied);
+  await page.goto(new URL('post/217', site.appUrl).href);
+  const boxes = page.getByTestId('offer-box');
+  await expect(boxes).toHaveCount(3, { timeout: 30_000 });
 
   // The expired code is struck in the divider colour and takes no taps; the valid one copies.
-  const expired = section.getByRole('figure', { name: 'Coupon, expired' }).getByText('OLD20');
+  const expired = boxes.nth(1).getByText('BOOK10');
   expect(await expired.evaluate((el) => getComputedStyle(el).textDecorationLine)).toBe(
     'line-through',
   );
-  await expect(
-    section.getByRole('figure', { name: 'Coupon, expired' }).getByText('Expired', { exact: true }),
-  ).toBeVisible();
+  await expect(boxes.nth(1).getByText('Expired', { exact: true })).toBeVisible();
   await expired.click();
-  await expect(taps).toHaveText('Taps: 0');
-  await section.getByRole('figure', { name: 'Coupon, valid' }).getByText('SAVE10').click();
-  await expect(taps).toHaveText('Taps: 1');
-  const couponBox = (await section
-    .getByRole('figure', { name: 'Coupon, valid' })
-    .getByRole('button', { name: /SAVE10/ })
-    .boundingBox())!;
-  expect(Math.round(couponBox.width)).toBe(280);
+  expect(await copied()).toEqual([]);
+  const valid = boxes.nth(2).getByRole('button', { name: /NOWRUZ/ });
+  await valid.click();
+  await expect.poll(copied).toEqual(['NOWRUZ']);
+  // The code's box takes the whole width the coupon is given.
+  const [own, given] = await valid.evaluate((el) => [
+    el.getBoundingClientRect().width,
+    el.parentElement!.getBoundingClientRect().width,
+  ]);
+  expect(Math.round(own)).toBe(Math.round(given));
+  expect(own).toBeGreaterThan(200);
 
-  // The footer banner keeps its button at the foot of the picture.
-  const footer = section.getByRole('figure', { name: 'Image, footer' });
-  const picture = (await footer.locator('img').boundingBox())!;
-  const button = (await footer.getByText('Shop').boundingBox())!;
-  expect(picture.y + picture.height - (button.y + button.height)).toBeLessThan(24);
-  expect(picture.y + picture.height - (button.y + button.height)).toBeGreaterThanOrEqual(0);
+  // The discount's label of a 19 high badge is wider than one character: a pill 19 high.
+  const discount = boxes.nth(0).getByTestId('badge').filter({ hasText: '-20%' });
+  const pill = (await discount.boundingBox())!;
+  expect(Math.round(pill.height)).toBe(19);
+  expect(pill.width).toBeGreaterThan(19);
 
-  // A whole number badge is a circle; a two-digit one a pill at least as wide.
-  const badges = section.getByRole('figure', { name: 'Prices and numbers' }).getByTestId('badge');
-  const one = (await badges.nth(0).boundingBox())!;
-  expect(Math.round(one.width)).toBe(40);
-  expect(Math.round(one.height)).toBe(40);
-  await expect(badges.nth(0)).toHaveText('8');
-  await expect(badges.nth(1)).toHaveText('7.5');
+  // A whole-number score is a circle of 40; a decimal one a pill at least as wide.
+  const scores = page
+    .getByTestId('offer-listing')
+    .first()
+    .getByTestId('badge')
+    .filter({ hasText: /^[\d.]+$/ });
+  await scores.first().scrollIntoViewIfNeeded();
+  await expect(scores).toHaveText(['8.5', '7']);
+  const seven = (await scores.nth(1).boundingBox())!;
+  expect([Math.round(seven.width), Math.round(seven.height)]).toEqual([40, 40]);
+  const decimal = (await scores.nth(0).boundingBox())!;
+  expect(Math.round(decimal.height)).toBe(40);
+  expect(decimal.width).toBeGreaterThanOrEqual(40);
+});
+
+test('the home banner carousel keeps each item’s button at the foot of its picture', async ({
+  page,
+  site,
+}) => {
+  await page.goto(site.appUrl);
+  await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
+  const item = page
+    .getByTestId('home-tab-body')
+    .locator('[data-testid="banner"][data-layout="carousel"]')
+    .getByTestId('banner-item')
+    .first();
+  await expect(item.getByText('خرید کنید')).toBeVisible({ timeout: 15_000 });
+  // The button: the frame of the item's button text.
+  const button = item.locator('[data-banner-text="textButton"]').locator('xpath=..');
+  const picture = (await item.locator('img').first().boundingBox())!;
+  const shown = (await button.boundingBox())!;
+  const gap = picture.y + picture.height - (shown.y + shown.height);
+  expect(gap).toBeLessThan(24);
+  expect(gap).toBeGreaterThanOrEqual(0);
 });

@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
+import { signIn } from './app_session';
 import { expect, test } from './fixtures';
+
+const CUSTOMER = { username: 'maryam', password: 'demo-maryam-1403' };
 
 async function openSection(page: Page, appUrl: string) {
   await page.goto(new URL('gallery?section=downloads', appUrl).href);
@@ -11,25 +14,57 @@ async function openSection(page: Page, appUrl: string) {
   return section;
 }
 
+/** The files the app keeps in the browser: the paths of the file system's IndexedDB store. */
 const savedFiles = (page: Page) =>
-  page.evaluate(() => {
-    const platform = (
-      window.lumetta!.platform as () => { fileSystem: { files: Map<string, Blob> } }
-    )();
-    return [...platform.fileSystem.files.keys()];
-  });
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('FileStorage')) return resolve([]);
+          const all = db.transaction('FileStorage').objectStore('FileStorage').getAll();
+          all.onsuccess = () =>
+            resolve(
+              (all.result as Array<{ path: string; type: string }>)
+                .filter((entry) => entry.type === 'file')
+                .map((entry) => entry.path)
+                .sort(),
+            );
+        };
+      }),
+  );
 
-const openedFiles = (page: Page) =>
-  page.evaluate(() => {
-    const platform = (window.lumetta!.platform as () => { fileOpener: { opened: string[] } })();
-    return [...platform.fileOpener.opened];
+/** Records the tabs the app opens, and opens them. */
+async function recordTabs(page: Page) {
+  await page.addInitScript(() => {
+    const tabs: string[] = [];
+    (window as unknown as { __tabs: string[] }).__tabs = tabs;
+    const open = window.open.bind(window);
+    window.open = (url?: string | URL, ...rest) => {
+      tabs.push(String(url));
+      return open(url, ...rest);
+    };
   });
+}
 
-test('the unlimited download reads "∞", shows its progress, then the play circle, and the pdf opens in the opener', async ({
+const openedTabs = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __tabs: string[] }).__tabs);
+
+/** The type and first bytes of the file behind an address the app made. */
+const fileBehind = (page: Page, url: string) =>
+  page.evaluate(async (address) => {
+    const blob = await (await fetch(address)).blob();
+    return [blob.type, new TextDecoder().decode(await blob.slice(0, 4).arrayBuffer())];
+  }, url);
+
+test('the unlimited download reads "∞", shows its progress, then the play circle, and the pdf opens in a tab', async ({
   page,
   devApp,
 }) => {
   test.setTimeout(90_000);
+  await recordTabs(page);
   // The file's bytes wait until the progress has been seen.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -51,8 +86,12 @@ test('the unlimited download reads "∞", shows its progress, then the play circ
   await expect(open).toBeVisible({ timeout: 15_000 });
   await expect(row.getByRole('progressbar')).toHaveCount(0);
   await expect(row.getByRole('button')).toHaveCount(2); // the product link and the play circle
+  expect(await savedFiles(page)).toEqual(['/DOCUMENTS/نسخه‌ی الکترونیکی.pdf']);
   await open.click();
-  await expect.poll(() => openedFiles(page)).toEqual(['/app/documents/نسخه‌ی الکترونیکی.pdf']);
+  await expect.poll(() => openedTabs(page)).toHaveLength(1);
+  const [tab] = await openedTabs(page);
+  expect(tab).toMatch(/^blob:/);
+  expect(await fileBehind(page, tab)).toEqual(['application/pdf', '%PDF']);
 });
 
 test('the mp4 opens the in-app player', async ({ page, devApp }) => {
@@ -63,8 +102,9 @@ test('the mp4 opens the in-app player', async ({ page, devApp }) => {
   await row.getByRole('button', { name: 'باز کردن فایل' }).click({ timeout: 15_000 });
   const player = page.locator('video');
   await expect(player).toBeAttached({ timeout: 10_000 });
-  expect(await player.getAttribute('src')).toMatch(/^blob:/);
-  expect(await openedFiles(page)).toEqual([]);
+  const src = await player.getAttribute('src');
+  expect(src).toMatch(/^blob:/);
+  expect((await fileBehind(page, src!))[0]).toBe('video/mp4');
 });
 
 test('a name "../../evil" is saved inside the folder; a failing transfer returns to the arrow with an error', async ({
@@ -87,7 +127,7 @@ test('a name "../../evil" is saved inside the folder; a failing transfer returns
   await expect(hostile.getByRole('button', { name: 'باز کردن فایل' })).toBeVisible({
     timeout: 15_000,
   });
-  expect(await savedFiles(page)).toEqual(['/app/documents/evil.pdf']);
+  expect(await savedFiles(page)).toEqual(['/DOCUMENTS/.._.._evil.pdf']);
 
   const failing = section.getByRole('figure', { name: 'Failing download' });
   await failing.getByRole('button', { name: 'دانلود', exact: true }).click();
@@ -95,5 +135,30 @@ test('a name "../../evil" is saved inside the folder; a failing transfer returns
     timeout: 10_000,
   });
   await expect(failing.getByRole('button', { name: 'دانلود', exact: true })).toBeVisible();
-  expect(await savedFiles(page)).toEqual(['/app/documents/evil.pdf']);
+  expect(await savedFiles(page)).toEqual(['/DOCUMENTS/.._.._evil.pdf']);
+});
+
+test('in the production build a file downloaded on the downloads screen is offered to the browser, is still there after a reload, and opens', async ({
+  page,
+  request,
+  site,
+}) => {
+  test.setTimeout(120_000);
+  await recordTabs(page);
+  await signIn(page, request, site, CUSTOMER, 45_000);
+  await page.goto(new URL('profile/download', site.appUrl).href);
+  const row = page.getByTestId('download-row').filter({ hasText: '∞' });
+  const offered = page.waitForEvent('download');
+  await row.getByRole('button', { name: 'دانلود', exact: true }).click({ timeout: 45_000 });
+  const open = row.getByRole('button', { name: 'باز کردن فایل' });
+  await expect(open).toBeVisible({ timeout: 20_000 });
+  // The browser writes the joiner of "نسخه‌ی" as "_" in the names of its downloads.
+  expect((await offered).suggestedFilename()).toMatch(/^نسخه.ی الکترونیکی\.pdf$/);
+
+  await page.reload();
+  await expect(open).toBeVisible({ timeout: 45_000 });
+  expect(await savedFiles(page)).toEqual(['/DOCUMENTS/نسخه‌ی الکترونیکی.pdf']);
+  await open.click();
+  await expect.poll(() => openedTabs(page)).toHaveLength(1);
+  expect(await fileBehind(page, (await openedTabs(page))[0])).toEqual(['application/pdf', '%PDF']);
 });

@@ -60,7 +60,7 @@ test.describe(() => {
     await expect(bar).toContainText('لومتا');
     await expect(bar.getByRole('button', { name: 'منو' })).toBeVisible();
     const tabs = page.getByRole('tablist');
-    await expect(tabs.getByRole('tab')).toHaveCount(8);
+    await expect(tabs.getByRole('tab')).toHaveCount(5);
     await expect(tabs.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
 
     await page.waitForLoadState('networkidle');

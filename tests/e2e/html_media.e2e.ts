@@ -1,9 +1,15 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
+
+test.use({ viewport: { width: 390, height: 844 } });
 
 const HINT = 'جهت مشاهده کامل جدول میتوانید جدول را به سمت راست و یا چپ بکشید';
 
-async function openSection(page: Page, appUrl: string) {
+/** The demo product whose description holds every kind of site HTML the app renders. */
+const PRODUCT = 101;
+
+/** Opens the product's description page from its row on the product screen. */
+async function openDescription(page: Page, appUrl: string) {
   // Links the launcher opens are recorded instead of opening a tab.
   await page.addInitScript(() => {
     const opened: string[] = [];
@@ -13,20 +19,18 @@ async function openSection(page: Page, appUrl: string) {
       return null;
     };
   });
-  await page.goto(new URL('gallery?section=html_media', appUrl).href);
-  await expect(page.getByTestId('gallery')).toBeVisible({ timeout: 45_000 });
-  const section = page.getByRole('region', { name: 'HTML and media' });
-  const description = section.getByTestId('gallery-description');
+  await page.goto(new URL(`product/${PRODUCT}`, appUrl).href);
+  await page.getByRole('main').getByText('توضیحات', { exact: true }).click({ timeout: 30_000 });
+  const description = page.locator('ion-content').filter({ has: page.getByText(HINT) });
   await expect(description.getByText(HINT)).toBeVisible({ timeout: 15_000 });
-  return { section, description };
+  return description;
 }
 
 test('the description: the hint above a table that scrolls sideways alone', async ({
   page,
-  devApp,
+  site,
 }) => {
-  test.setTimeout(90_000);
-  const { description } = await openSection(page, devApp.url);
+  const description = await openDescription(page, site.appUrl);
   const hint = description.getByText(HINT);
   const scroller = description.getByTestId('html-table-scroll');
   const [hintBox, tableBox] = [(await hint.boundingBox())!, (await scroller.boundingBox())!];
@@ -34,10 +38,9 @@ test('the description: the hint above a table that scrolls sideways alone', asyn
   expect(await scroller.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
 
   const pageScroll = () =>
-    page.evaluate(async () => {
-      const content = document.querySelector('ion-content') as HTMLIonContentElement | null;
-      const inner = content ? await content.getScrollElement() : null;
-      return [window.scrollX, document.documentElement.scrollLeft, inner?.scrollLeft ?? 0];
+    description.evaluate(async (content: HTMLIonContentElement) => {
+      const inner = await content.getScrollElement();
+      return [window.scrollX, document.documentElement.scrollLeft, inner.scrollLeft];
     });
   await scroller.hover();
   await page.mouse.wheel(-300, 0);
@@ -45,10 +48,13 @@ test('the description: the hint above a table that scrolls sideways alone', asyn
   expect(await pageScroll()).toEqual([0, 0, 0]);
 });
 
-test('the audio bar plays, pauses and seeks', async ({ page, devApp }) => {
-  test.setTimeout(90_000);
-  const { description } = await openSection(page, devApp.url);
+test('the description’s audio bar plays, pauses and seeks; its volume dialog steps by 0.1 and shows one decimal', async ({
+  page,
+  site,
+}) => {
+  const description = await openDescription(page, site.appUrl);
   const bar = description.getByTestId('audio-bar').first();
+  await bar.scrollIntoViewIfNeeded();
   await bar.getByRole('button', { name: /Play|پخش/ }).click();
   await expect(bar.getByRole('button', { name: /Pause|توقف/ })).toBeVisible();
   await expect(bar.getByText('00:01')).toBeVisible({ timeout: 10_000 });
@@ -63,22 +69,33 @@ test('the audio bar plays, pauses and seeks', async ({ page, devApp }) => {
   const x = rtl ? box.x + box.width * 0.1 : box.x + box.width * 0.9;
   await page.mouse.click(x, box.y + box.height / 2);
   await expect(bar.getByText('00:02')).toBeVisible();
+
+  await bar.getByRole('button', { name: /Volume|صدا/ }).click();
+  const dialog = page.getByRole('dialog', { name: 'volume' });
+  await expect(dialog.getByText('1.0')).toBeVisible();
+  const slider = dialog.getByRole('slider', { name: 'volume' });
+  await slider.focus();
+  for (let i = 0; i < 3; i += 1) await page.keyboard.press('ArrowDown');
+  await expect(dialog.getByText('0.7')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
 });
 
 test('links: the picture link goes to the launcher, the selector link to the web view, relative links nowhere', async ({
   page,
-  devApp,
+  site,
   expectConsoleError,
 }) => {
-  test.setTimeout(90_000);
-  const { description } = await openSection(page, devApp.url);
+  const description = await openDescription(page, site.appUrl);
   const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  const address = page.url();
 
   await description.getByRole('link', { name: 'لینک نسبی' }).click();
   await description.getByRole('link', { name: 'بخش اندازه' }).click();
   await page.waitForTimeout(200);
   expect(await opened()).toEqual([]);
-  await expect(page).toHaveURL(/\/gallery/);
+  expect(page.url()).toBe(address);
+  await expect(description.getByText(HINT)).toBeVisible();
 
   await description.getByRole('button', { name: /Open link|باز کردن پیوند/ }).click();
   await expect.poll(opened).toEqual(['https://shop.example/lookbook']);
@@ -99,24 +116,43 @@ test('links: the picture link goes to the launcher, the selector link to the web
   );
 });
 
-test('hostile HTML runs nothing', async ({ page, devApp }) => {
-  test.setTimeout(90_000);
-  const { section } = await openSection(page, devApp.url);
-  const hostile = section.getByRole('figure', { name: 'Hostile HTML' });
-  await expect(hostile.getByText('Hostile HTML', { exact: true }).first()).toBeVisible();
-  await hostile.getByText('script link').click();
+/** Hostile markup, as a site's editor or a compromised plugin could send it. */
+const XSS = [
+  '<p>Hostile HTML</p>',
+  '<script>window.__lumettaXss = "script"</script>',
+  '<img src="x" onerror="window.__lumettaXss = \'onerror\'">',
+  '<a href="javascript:window.__lumettaXss = \'link\'">script link</a>',
+  '<iframe src="http://example.invalid/" onload="window.__lumettaXss = \'frame\'"></iframe>',
+  '<svg onload="window.__lumettaXss = \'svg\'"><circle r="4"></circle></svg>',
+].join('');
+
+test('a description with hostile HTML runs nothing', async ({ page, site }) => {
+  // This page's reply of the product carries the hostile markup after its description.
+  await page.route(`**/wp-json/wc/v3/products/${PRODUCT}?*`, async (route: Route) => {
+    const response = await route.fetch();
+    const product = await response.json();
+    product.description = `${product.description}${XSS}`;
+    await route.fulfill({ response, json: product });
+  });
+  const description = await openDescription(page, site.appUrl);
+  await expect(description.getByText('Hostile HTML', { exact: true })).toBeVisible();
+  await description.getByText('script link').click();
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as { __lumettaXss?: string }).__lumettaXss)).toBe(
     undefined,
   );
-  expect(await hostile.locator('iframe, script, [onerror], [onload]').count()).toBe(0);
+  // The description's own embed is a sandboxed https frame; the hostile frame is gone.
+  expect(
+    await description
+      .locator('iframe[src*="example.invalid"], iframe:not([sandbox]), script, [onerror], [onload]')
+      .count(),
+  ).toBe(0);
 });
 
-test('videos: the tap video plays and pauses; the player box is 16:9 with its spinner until ready', async ({
+test('videos: the post’s player box is 16:9 with its spinner until ready; the product’s video slide plays and pauses on a tap', async ({
   page,
-  devApp,
+  site,
 }) => {
-  test.setTimeout(90_000);
   // The clip arrives late, so that the box shows its spinner first.
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -124,8 +160,12 @@ test('videos: the tap video plays and pauses; the player box is 16:9 with its sp
     await held;
     await route.continue();
   });
-  const { section } = await openSection(page, devApp.url);
-  const box = section.getByTestId('lumetta-video');
+  await page.goto(new URL('post/232', site.appUrl).href);
+  const box = page
+    .locator('[data-content-block="core/video"]')
+    .getByTestId('lumetta-video')
+    .first();
+  await box.scrollIntoViewIfNeeded({ timeout: 30_000 });
   await expect(box.locator('ion-spinner')).toBeVisible();
   await expect(box.locator('video')).toBeHidden();
   release();
@@ -134,26 +174,18 @@ test('videos: the tap video plays and pauses; the player box is 16:9 with its sp
   await expect(box.locator('video')).toBeVisible({ timeout: 15_000 });
   await expect(box.locator('ion-spinner')).toHaveCount(0);
 
-  const tap = section.getByRole('button', { name: /Play or pause|پخش یا توقف/ });
+  // The earbuds' video link is the first slide of their gallery; its page plays on a tap.
+  await page.goto(new URL('product/114', site.appUrl).href);
+  await page
+    .getByTestId('product-gallery')
+    .locator('[data-slide-type="custom"]')
+    .click({ timeout: 30_000 });
+  const tap = page.locator('.pswp').getByRole('button', { name: /Play or pause|پخش یا توقف/ });
   const paused = () => tap.locator('video').evaluate((v: HTMLVideoElement) => v.paused);
+  await expect(tap).toBeVisible();
   expect(await paused()).toBe(true);
   await tap.click();
   await expect.poll(paused).toBe(false);
   await tap.click();
   await expect.poll(paused).toBe(true);
-});
-
-test('the volume dialog steps by 0.1 and shows one decimal', async ({ page, devApp }) => {
-  test.setTimeout(90_000);
-  const { section } = await openSection(page, devApp.url);
-  const bar = section.getByRole('figure', { name: 'Audio bar' });
-  await bar.getByRole('button', { name: /Volume|صدا/ }).click();
-  const dialog = page.getByRole('dialog', { name: 'volume' });
-  await expect(dialog.getByText('1.0')).toBeVisible();
-  const slider = dialog.getByRole('slider', { name: 'volume' });
-  await slider.focus();
-  for (let i = 0; i < 3; i += 1) await page.keyboard.press('ArrowDown');
-  await expect(dialog.getByText('0.7')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(dialog).toHaveCount(0);
 });

@@ -1,4 +1,6 @@
+import { readFile } from 'node:fs/promises';
 import type { Locator, Page, Route } from '@playwright/test';
+import { recordLaunches } from './app_session';
 import { expect, test } from './fixtures';
 import { reveal } from './reveal';
 
@@ -25,14 +27,7 @@ async function openMore(
   change: (more: Record<string, any>) => void = () => undefined,
 ) {
   // Links the launcher opens are recorded instead of opening a tab.
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (link?: string | URL) => {
-      opened.push(String(link));
-      return null;
-    };
-  });
+  await recordLaunches(page);
   await page.route(SETTINGS, async (route: Route) => {
     const response = await route.fetch();
     const settings = await response.json();
@@ -346,4 +341,22 @@ test('testimonial: 310-wide cards in a sideways row, an item without template an
   const second = await box(cards.nth(1));
   expect(Math.round(first.x - (second.x + second.width))).toBe(24);
   expect(await row.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+});
+
+test('web view: a download link inside the page saves its file', async ({ page, site }) => {
+  const body = await openMore(page, site);
+  const block = body.getByTestId('webview');
+  await reveal(block);
+  await expect(block.locator('iframe')).toHaveAttribute('sandbox', /\ballow-downloads\b/);
+  const frame = page.frameLocator('[data-testid="webview"] iframe');
+  const link = frame.getByRole('link', { name: 'برنامه‌ی ساعات کاری (PDF)' });
+  await expect(link).toBeVisible({ timeout: 15_000 });
+  await expect(block.getByTestId('webview-loading')).toHaveCount(0, { timeout: 15_000 });
+  // The whole block in the middle of the screen, clear of the tab bar over the page's foot.
+  await block.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  const saving = page.waitForEvent('download');
+  await link.click();
+  const saved = await saving;
+  expect(saved.suggestedFilename()).toBe('store-hours.pdf');
+  expect((await readFile((await saved.path())!)).subarray(0, 4).toString()).toBe('%PDF');
 });

@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { signIn } from './app_session';
+import { loginToken, signIn } from './app_session';
 import { expect, test } from './fixtures';
 
 /** This file's browsers, so that its requests tell themselves apart from other files' on the shared site. */
@@ -233,4 +235,106 @@ test.describe('an order opened by its id', () => {
         .toHaveLength(1);
     });
   }
+});
+
+test.describe('cancelling an order', () => {
+  test.describe.configure({ timeout: 120_000 });
+  /** The customer whose orders these tests place and cancel: no other file uses it. */
+  const CANCELLER = { id: '33', username: 'order.canceller', password: 'demo-canceller-1403' };
+  const CANCEL = 'لغو سفارش';
+  const credentials = JSON.parse(
+    readFileSync(resolve(import.meta.dirname, '../../demo-site/data/credentials.json'), 'utf8'),
+  ) as { order_cancel_token: string };
+
+  /** Places an order of one towel set for the customer with `method`, as the store API takes it. */
+  async function placeOrder(
+    request: APIRequestContext,
+    restRoot: string,
+    token: string,
+    method: string,
+  ) {
+    const headers = { authorization: `Bearer ${token}` };
+    const cart = `cart_key=${CANCELLER.id}`;
+    await request.post(`${restRoot}/quintara/v1/clean-cart?${cart}`, { headers });
+    const added = await request.post(`${restRoot}/wc/store/cart/add-item?${cart}`, {
+      headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
+      data: 'id=122&quantity=1&wpml_language=fa',
+    });
+    expect(added.status()).toBe(200);
+    const address = { first_name: 'کاوه', last_name: 'نادری', country: 'IR', state: 'THR' };
+    const placed = await request.post(`${restRoot}/wc/store/checkout?${cart}`, {
+      headers,
+      data: {
+        billing_address: { ...address, email: 'order.canceller@mail.example' },
+        shipping_address: address,
+        payment_method: method,
+        payment_data: [],
+        'quintara-token': token,
+      },
+    });
+    expect(placed.status()).toBe(200);
+    return String(((await placed.json()) as { order_id: number }).order_id);
+  }
+
+  test('asks first, then shows the order cancelled; a refusal keeps the order and shows why; the detail shows its cancel too', async ({
+    page,
+    request,
+    site,
+    devApp,
+    expectConsoleError,
+  }) => {
+    expectConsoleError('/wp-json/wc/v3/orders/cancel');
+    const token = await loginToken(request, site.restRoot, CANCELLER);
+    const first = await placeOrder(request, site.restRoot, token, 'cod');
+    const held = await placeOrder(request, site.restRoot, token, 'bacs');
+    const last = await placeOrder(request, site.restRoot, token, 'cod');
+    await signIn(page, request, { restRoot: site.restRoot, appUrl: devApp.url }, CANCELLER, 45_000);
+    await page.goto(new URL('order_list', devApp.url).href);
+    const list = page.getByTestId('order-list-screen');
+    const row = (id: string) => list.getByTestId('order-row').filter({ hasText: `ID: #${id}` });
+    await expect(row(first)).toBeVisible({ timeout: 30_000 });
+    const confirm = async (id: string) => {
+      await row(id).getByRole('button', { name: CANCEL, exact: true }).click();
+      await page.locator('ion-alert').getByRole('button', { name: CANCEL }).click();
+    };
+
+    // Meanwhile the site cancels the on-hold order: the app's tap is refused.
+    const behind = await request.post(
+      `${new URL(site.restRoot).origin}/wp-json/wc/v3/orders/cancel`,
+      {
+        multipart: { order_id: held, token: credentials.order_cancel_token },
+      },
+    );
+    expect(behind.status()).toBe(200);
+    await confirm(held);
+    await expect(page.getByTestId('snack-bar-error')).toContainText(
+      `سفارش ${held} دیگر لغو شدنی نیست.`,
+      { timeout: 15_000 },
+    );
+    await expect(row(held).getByText('در انتظار بررسی', { exact: true })).toBeVisible();
+    await expect(row(held).getByRole('button', { name: CANCEL, exact: true })).toBeVisible();
+
+    await confirm(first);
+    await expect(page.getByRole('status')).toHaveText(`سفارش ${first} لغو شد.`, {
+      timeout: 15_000,
+    });
+    await expect(row(first).getByText('لغو شده', { exact: true })).toBeVisible();
+    await expect(row(first).getByRole('button', { name: CANCEL, exact: true })).toHaveCount(0);
+    // The row shows the order as the site has it now: asked for again after the cancel.
+    const asked = (await site.requests()).filter(
+      (r) => r.method === 'GET' && r.path === `/wp-json/wc/v3/orders/${first}`,
+    );
+    expect(asked).toHaveLength(1);
+
+    await row(last).getByText(`ID: #${last}`).click();
+    const detail = page.getByTestId('order-detail-screen');
+    const summary = detail.getByTestId('order-summary');
+    await expect(summary.getByText('در حال انجام', { exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    await summary.getByRole('button', { name: CANCEL, exact: true }).click();
+    await page.locator('ion-alert').getByRole('button', { name: CANCEL }).click();
+    await expect(summary.getByText('لغو شده', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(summary.getByRole('button', { name: CANCEL, exact: true })).toHaveCount(0);
+  });
 });

@@ -1,4 +1,5 @@
 import type { Locator, Page, Route } from '@playwright/test';
+import { recordLaunches } from './app_session';
 import { expect, test } from './fixtures';
 import { reveal } from './reveal';
 
@@ -14,14 +15,7 @@ type Site = Parameters<Parameters<typeof test>[2]>[0]['site'];
 
 /** Links the launcher opens are recorded instead of opening a tab; the video hosts are the demo site. */
 async function prepare(page: Page, site: Site) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (link?: string | URL) => {
-      opened.push(String(link));
-      return null;
-    };
-  });
+  await recordLaunches(page);
   const origin = new URL(site.restRoot).origin;
   await page.route('**/assets/cfg/configuration.json', async (route: Route) => {
     const response = await route.fetch();

@@ -209,14 +209,33 @@ test.describe('payment gateway pages', () => {
     await expect(page.getByTestId('payment-progress')).toBeVisible();
   });
 
-  test('a redirect payment: "pay" on the gateway’s page succeeds, "cancel" does not', async ({
+  test('a redirect payment opens the gateway’s page and keeps the cart until it reports done; "cancel" does not pay', async ({
     page,
     request,
     site,
   }) => {
-    await openCart(page, request, site, 'payer');
+    const { token } = await openCart(page, request, site, 'payer');
+    const siteCart = async () => {
+      const reply = await request.get(`${site.restRoot}/wc/store/cart?cart_key=${PAYER.id}`, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      return ((await reply.json()) as { items: unknown[] }).items.length;
+    };
+    const cleans = async () =>
+      (await site.requests()).filter(
+        (r) => r.path === '/wp-json/quintara/v1/clean-cart' && r.query.cart_key === PAYER.id,
+      ).length;
     let checkout = await payWith(page, 'PayPal');
     let frame = await paymentFrame(page);
+    // The site took the order with "success"; the order waits for the gateway, and so does the cart.
+    const placed = (await site.requests()).filter(
+      (r) => r.path === '/wp-json/wc/store/checkout' && r.query.cart_key === PAYER.id,
+    );
+    expect(placed).toHaveLength(1);
+    await expect(frame.getByRole('button', { name: 'pay' })).toBeVisible({ timeout: 15_000 });
+    expect(await siteCart()).toBe(1);
+    const cleansBefore = await cleans();
+    expect(await stepStates(checkout)).toEqual(['done', 'current', 'ahead']);
     await frame.getByRole('link', { name: 'cancel' }).click();
     await expect(frame.getByRole('heading', { name: 'سبد خرید' })).toBeVisible();
     // The bar's back leaves the page, however far its frame went.
@@ -224,12 +243,16 @@ test.describe('payment gateway pages', () => {
     await expect(page.getByText(NOT_COMPLETED)).toBeVisible();
     expect(await stepStates(checkout)).toEqual(['done', 'current', 'ahead']);
 
+    expect(await cleans()).toBe(cleansBefore);
+    expect(await siteCart()).toBe(1);
+
     await openCart(page, request, site, 'payer');
     checkout = await payWith(page, 'PayPal');
     frame = await paymentFrame(page);
     await frame.getByRole('button', { name: 'pay' }).click();
     await expect(page.getByTestId('payment-progress')).toHaveCount(0, { timeout: 15_000 });
     await expect.poll(() => stepStates(checkout)).toEqual(['done', 'done', 'done']);
+    await expect.poll(siteCart).toBe(0);
   });
 
   test('the card form gets the key, ignores the app’s own messages, and its good card places the order', async ({
@@ -269,16 +292,20 @@ test.describe('payment gateway pages', () => {
     expect(body.payment_data[0]).toEqual({ key: 'stripe_source', value: 'src_demo_4242' });
   });
 
-  test('the declined card shows that the payment was not completed, on the payment step', async ({
+  test('the declined card shows the site’s reason, on the payment step', async ({
     page,
     request,
     site,
+    expectConsoleError,
   }) => {
+    expectConsoleError(/status of 400/);
     await openCart(page, request, site, 'payer');
     const checkout = await payWith(page, 'کارت بانکی');
     const frame = await settledFrame(page, 'stripe-gateway');
     await frame.getByRole('button', { name: 'declined card' }).click();
-    await expect(page.getByText(NOT_COMPLETED)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('snack-bar-error')).toContainText('کارت شما پذیرفته نشد.', {
+      timeout: 15_000,
+    });
     expect(await stepStates(checkout)).toEqual(['done', 'current', 'ahead']);
   });
 });

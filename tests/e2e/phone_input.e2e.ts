@@ -1,18 +1,20 @@
 import { expect, test } from './fixtures';
 
-test('without settings: 246 countries, Iran chosen; picking Germany reports +49; "kor" lists both Koreas', async ({
+test('without country settings: 246 countries, Iran chosen; picking Germany sends +49 with the typed number; "kor" lists both Koreas', async ({
   page,
-  devApp,
+  site,
 }) => {
-  test.setTimeout(90_000);
-  await page.goto(new URL('gallery?section=phone_input', devApp.url).href);
-  await expect(page.getByTestId('gallery')).toBeVisible({ timeout: 45_000 });
-  const figure = page.getByRole('figure', { name: 'Phone number' });
-  const country = figure.getByRole('button', {
+  const sends: URL[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/digits/v1/send_otp')) sends.push(new URL(r.url()));
+  });
+  await page.goto(new URL('login_mobile', site.appUrl).href);
+  const screen = page.getByTestId('login-mobile-screen');
+  const country = screen.getByRole('button', {
     name: 'Iran, Islamic Republic of Persian Gulf +98',
   });
-  await expect(country).toBeVisible();
-  const field = figure.getByRole('textbox', { name: 'شماره تلفن' });
+  await expect(country).toBeVisible({ timeout: 30_000 });
+  const field = screen.getByRole('textbox', { name: 'شماره تلفن' });
   // The field's start padding leaves room for the measured country button.
   await expect
     .poll(async () => {
@@ -23,8 +25,9 @@ test('without settings: 246 countries, Iran chosen; picking Germany reports +49;
       return Math.round(padding - width);
     })
     .toBe(16);
-  await field.fill('09121234567');
-  await expect(figure.getByTestId('phone-reported')).toHaveText('+98 09121234567');
+  // A number no customer of the demo site has.
+  const number = `0912${String(Date.now()).slice(-7)}`;
+  await field.fill(number);
 
   await country.click();
   const picker = page.getByRole('dialog', { name: 'جستجوی کشور' });
@@ -32,10 +35,24 @@ test('without settings: 246 countries, Iran chosen; picking Germany reports +49;
   await expect(rows).toHaveCount(246);
   await picker.getByRole('button', { name: /Germany/ }).click();
   await expect(picker).toHaveCount(0);
-  await expect(figure.getByTestId('phone-reported')).toHaveText('+49 09121234567');
-  await expect(figure.getByRole('button', { name: 'Germany +49' })).toBeVisible();
+  const germany = screen.getByRole('button', { name: 'Germany +49' });
+  await expect(germany).toBeVisible();
+  await expect(field).toHaveValue(number);
 
-  await figure.getByRole('button', { name: 'Germany +49' }).click();
+  // The number the field reports after the country changed is the one the site is sent.
+  await screen.getByRole('button', { name: 'دریافت کد' }).click();
+  await expect.poll(() => sends.length).toBeGreaterThan(0);
+  expect(Object.fromEntries(sends[0].searchParams)).toMatchObject({
+    countrycode: '+49',
+    mobileNo: number,
+  });
+  await expect(
+    page.getByRole('textbox', { name: 'کد تأیید ارسال شده را وارد کنید' }),
+  ).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(germany).toBeVisible();
+
+  await germany.click();
   await page.getByRole('searchbox', { name: 'جستجوی کشور' }).fill('kor');
   await expect(rows).toHaveText([
     /Korea, Democratic People's Republic of Korea/,

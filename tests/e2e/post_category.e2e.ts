@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openFromDrawer } from './app_session';
 import { expect, test } from './fixtures';
 
 // Only this file's own requests are counted on the shared demo site.
@@ -16,12 +17,12 @@ const categoryGets = async (site: Site) =>
       request.path === '/wp-json/wp/v2/categories',
   );
 
-/** Opens the app and shows the post categories tab. */
+/** Opens the app and shows the post categories tab, from the drawer. */
 async function openTab(page: Page, site: Site) {
   await page.goto(site.appUrl);
   await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
-  await page.getByRole('tablist').getByRole('tab', { name: 'موضوع‌ها' }).click();
+  await openFromDrawer(page, 'موضوع‌ها');
   await expect(page.getByTestId('post-category-screen')).toBeVisible({ timeout: 15_000 });
 }
 

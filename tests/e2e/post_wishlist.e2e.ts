@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openFromDrawer } from './app_session';
 import { expect, test } from './fixtures';
 
 const PREF_PREFIX = 'CapacitorStorage.';
@@ -10,7 +11,7 @@ const stored = (page: Page) =>
 
 async function showTab(page: Page) {
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
-  await page.getByRole('tablist').getByRole('tab', { name: 'ذخیره‌ها' }).click();
+  await openFromDrawer(page, 'ذخیره‌ها');
   await expect(page.getByTestId('post-wishlist-screen')).toBeVisible({ timeout: 15_000 });
 }
 

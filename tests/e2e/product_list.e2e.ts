@@ -179,6 +179,29 @@ test('the layout buttons switch between the grid, big cards and rows with lines'
   );
 });
 
+test('the count line follows the filter: the category’s 9, the 2 featured, then 9 again', async ({
+  page,
+  site,
+}) => {
+  await page.goto(site.appUrl);
+  const block = page.getByTestId('home-tab-body').locator('[data-block="product-category"]');
+  await reveal(block);
+  await block.getByTestId('product-category-card').filter({ hasText: 'کالای دیجیتال' }).click();
+  const bar = screen(page).getByTestId('product-list-app-bar');
+  await expect(bar).toContainText('9 محصول', { timeout: 15_000 });
+
+  await screen(page).getByRole('button', { name: 'فیلتر' }).click();
+  const sheet = page.getByTestId('refine-sheet');
+  await sheet.getByRole('switch', { name: 'ویژه' }).click();
+  await sheet.getByRole('button', { name: 'اعمال' }).click();
+  await expect(cards(page)).toHaveCount(2, { timeout: 15_000 });
+  await expect(bar).toContainText('2 محصول');
+  await expect(bar).not.toContainText('9 محصول');
+
+  await screen(page).getByTestId('filter-list').getByRole('button', { name: 'ویژه' }).click();
+  await expect(bar).toContainText('9 محصول');
+});
+
 test('a category without products shows the empty page, whose button opens the category tab', async ({
   page,
   site,

@@ -177,6 +177,24 @@ test('downloads: ten placeholders, then the files; a finished download shows its
   expect((await pages()).at(-1)?.query).toMatchObject({ page: '1' });
 });
 
+test('a customer without downloads is told so, and the button leads back to the shop', async ({
+  page,
+  request,
+  site,
+}) => {
+  await signIn(page, request, site, CUSTOMER);
+  await page.route('**/wc/v3/customers/12/downloads*', (route) => route.fulfill({ json: [] }));
+  const profile = await openProfileTab(page, site.appUrl);
+  await profile.getByRole('button', { name: 'دانلودها' }).click();
+  const screen = page.getByTestId('download-screen');
+  const empty = screen.getByTestId('notification-screen');
+  await expect(empty).toContainText('دانلودی نیست', { timeout: 15_000 });
+  await expect(empty).toContainText('هنوز فایلی برای دانلود ندارید.');
+  await expect(screen.getByTestId('download-row')).toHaveCount(0);
+  await empty.getByRole('button', { name: 'بازگشت به فروشگاه' }).click();
+  await expect(page.getByTestId('home-tab-body')).toHaveAttribute('data-tab', 'screens_category');
+});
+
 test('signed out, the downloads and wallet screens ask nothing', async ({ page, site }) => {
   const asked: string[] = [];
   page.on('request', (r) => {
@@ -184,6 +202,7 @@ test('signed out, the downloads and wallet screens ask nothing', async ({ page, 
   });
   await page.goto(new URL('profile/download', site.appUrl).href);
   await expect(page.getByTestId('download-screen')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('download-screen')).toContainText('دانلودی نیست');
   await page.goto(new URL('profile/wallet', site.appUrl).href);
   await expect(page.getByTestId('wallet-screen')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('wallet-row')).toHaveCount(0);

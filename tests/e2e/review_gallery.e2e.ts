@@ -1,37 +1,38 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-async function openSection(page: Page, appUrl: string) {
-  await page.goto(new URL('gallery?section=review_rows', appUrl).href);
-  await expect(page.getByTestId('gallery')).toBeVisible({ timeout: 45_000 });
-  const section = page.getByRole('region', { name: 'Review rows' });
-  await expect(section.getByRole('figure', { name: 'Review 956' })).toBeVisible({
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** The demo product with reviews of no, one, two and five photos. */
+const PRODUCT = 101;
+
+/** Opens the product's review list from its tile. */
+async function openReviews(page: Page, appUrl: string) {
+  await page.goto(new URL(`product/${PRODUCT}`, appUrl).href);
+  await page.getByRole('button', { name: 'نظرات' }).click({ timeout: 30_000 });
+  const list = page.getByTestId('product-review-list');
+  await expect(list.getByTestId('review-row').filter({ hasText: 'Kian' })).toBeVisible({
     timeout: 15_000,
   });
-  return section;
+  return list;
 }
+
+const row = (list: ReturnType<Page['getByTestId']>, reviewer: string) =>
+  list.getByTestId('review-row').filter({ hasText: reviewer });
 
 test('the five-photo review: four thumbnails, "1+" on the fourth, which opens the gallery at 4/5', async ({
   page,
-  devApp,
+  site,
 }) => {
-  test.setTimeout(90_000);
-  const section = await openSection(page, devApp.url);
-  const five = section.getByRole('figure', { name: 'Review 956' });
+  const list = await openReviews(page, site.appUrl);
+  const five = row(list, 'Kian');
   const thumbnails = five.getByTestId('review-images').getByRole('button');
   await expect(thumbnails).toHaveCount(4);
   await expect(thumbnails.nth(3)).toHaveText('1+');
   const box = (await thumbnails.first().boundingBox())!;
   expect([Math.round(box.width), Math.round(box.height)]).toEqual([56, 56]);
-  await expect(
-    section
-      .getByRole('figure', { name: 'Review 955' })
-      .getByTestId('review-images')
-      .getByRole('button'),
-  ).toHaveCount(1);
-  await expect(
-    section.getByRole('figure', { name: 'Review 902' }).getByTestId('review-images'),
-  ).toHaveCount(0);
+  await expect(row(list, 'نگار').getByTestId('review-images').getByRole('button')).toHaveCount(1);
+  await expect(row(list, 'Sara K.').getByTestId('review-images')).toHaveCount(0);
 
   await thumbnails.nth(3).click();
   const pager = page.locator('.pswp');
@@ -53,25 +54,57 @@ test('the five-photo review: four thumbnails, "1+" on the fourth, which opens th
 
 test('the close button closes the gallery; the counter starts on the tapped photo', async ({
   page,
-  devApp,
+  site,
 }) => {
-  test.setTimeout(90_000);
-  const section = await openSection(page, devApp.url);
-  const two = section.getByRole('figure', { name: 'Review 901' });
-  await two.getByTestId('review-images').getByRole('button').nth(1).click();
+  const list = await openReviews(page, site.appUrl);
+  await row(list, 'امید').getByTestId('review-images').getByRole('button').nth(1).click();
   const pager = page.locator('.pswp');
   await expect(pager.getByText('2/2')).toBeVisible();
   await pager.getByRole('button', { name: /Close|بستن/ }).click();
   await expect(pager).toHaveCount(0);
 });
 
-test('a review comment with hostile HTML runs nothing; the loading review shows its placeholder row', async ({
+/** A review whose text is hostile markup, as a compromised site could send it. */
+const HOSTILE_TEXT = [
+  '<p>Hostile review text</p>',
+  '<script>window.__lumettaXss = "review script"</script>',
+  '<img src="x" onerror="window.__lumettaXss = \'review onerror\'">',
+  '<a href="javascript:window.__lumettaXss = \'review link\'">review script link</a>',
+  '<iframe src="http://example.invalid/"></iframe>',
+  '<svg onload="window.__lumettaXss = \'review svg\'"></svg>',
+].join('');
+
+test('while the list loads its rows are placeholders; a review whose text is hostile HTML runs nothing', async ({
   page,
-  devApp,
+  site,
 }) => {
-  test.setTimeout(90_000);
-  const section = await openSection(page, devApp.url);
-  const hostile = section.getByRole('figure', { name: 'Hostile review' });
+  // The reply waits, so that the placeholder rows show, and then carries a hostile review first.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/wp-json/wc/v3/products/reviews?*', async (route: Route) => {
+    await held;
+    const response = await route.fetch();
+    const reviews = (await response.json()) as Record<string, unknown>[];
+    reviews.unshift({
+      ...reviews[0],
+      id: 999,
+      reviewer: 'Hostile review',
+      review: HOSTILE_TEXT,
+      reviews_images: [],
+    });
+    await route.fulfill({ response, json: reviews });
+  });
+  await page.goto(new URL(`product/${PRODUCT}`, site.appUrl).href);
+  await page.getByRole('button', { name: 'نظرات' }).click({ timeout: 30_000 });
+  const list = page.getByTestId('product-review-list');
+  await expect(list.getByTestId('review-images-placeholder').first()).toBeVisible({
+    timeout: 15_000,
+  });
+  release();
+  await expect(row(list, 'Kian')).toBeVisible({ timeout: 15_000 });
+  await expect(list.getByTestId('review-images-placeholder')).toHaveCount(0);
+
+  const hostile = row(list, 'Hostile review');
   await expect(hostile.getByText('Hostile review text')).toBeVisible();
   await hostile.getByText('review script link').click();
   await page.waitForTimeout(300);
@@ -81,30 +114,17 @@ test('a review comment with hostile HTML runs nothing; the loading review shows 
   expect(
     await hostile.locator('iframe, script, [onload], [onerror], a[href^="javascript"]').count(),
   ).toBe(0);
-  await expect(
-    section
-      .getByRole('figure', { name: 'Loading review' })
-      .getByTestId('review-images-placeholder'),
-  ).toBeVisible();
 });
 
-test('while a photo loads, the page shows the ring of its loaded bytes', async ({
-  page,
-  devApp,
-}) => {
-  test.setTimeout(90_000);
+test('while a photo loads, the page shows the ring of its loaded bytes', async ({ page, site }) => {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/wp-content/uploads/review-3.svg', async (route) => {
     await held;
     await route.continue();
   });
-  const section = await openSection(page, devApp.url);
-  await section
-    .getByRole('figure', { name: 'Review 955' })
-    .getByTestId('review-images')
-    .getByRole('button')
-    .click();
+  const list = await openReviews(page, site.appUrl);
+  await row(list, 'نگار').getByTestId('review-images').getByRole('button').click();
   const pager = page.locator('.pswp');
   const ring = pager.getByRole('progressbar');
   await expect(ring).toBeVisible();

@@ -1,13 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
+import { openFromDrawer, openHomeWith, openWishlist } from './app_session';
 import { expect, test } from './fixtures';
-
-async function openGallery(page: Page, appUrl: string, sections: string) {
-  await page.goto(new URL(`gallery?section=${sections}`, appUrl).href);
-  // The first start copies the site configuration and restarts once.
-  await expect(page.getByTestId('gallery')).toBeVisible({ timeout: 45_000 });
-}
 
 async function size(locator: Locator): Promise<[number, number]> {
   const box = (await locator.boundingBox())!;
@@ -17,16 +12,44 @@ async function size(locator: Locator): Promise<[number, number]> {
 const transformOf = (locator: Locator) =>
   locator.evaluate((element) => getComputedStyle(element).transform);
 
+// Icon settings as the site sends them, each the icon of a box of the home page's icon-box block.
+const ICONS: ReadonlyArray<[string, unknown]> = [
+  ['Feather home', { type: 'feather', name: 'home' }],
+  ['Feather chevron', { type: 'feather', name: 'chevron-right' }],
+  ['Default icon', {}],
+  ['Font Awesome facebook', { type: 'awesome', name: 'fab-facebook' }],
+  ['Font Awesome comment', { type: 'awesome', name: 'fas-comment' }],
+  ['Font Awesome address book', { type: 'awesome', name: 'far-address-book' }],
+  ['Font Awesome chevron', { type: 'awesome', name: 'fas-chevron-right' }],
+  ['Unknown name', { type: 'feather', name: 'no-such-icon' }],
+  ['Unknown Font Awesome name', { type: 'awesome', name: 'settings' }],
+];
+
 test('icons: Feather and Font Awesome glyphs, an empty box for an unknown name, only Feather mirrored', async ({
   page,
-  devApp,
+  site,
 }) => {
-  test.setTimeout(90_000);
-  await openGallery(page, devApp.url, 'icons');
+  const home = await openHomeWith(page, site.appUrl, {
+    blocks: [
+      {
+        id: 'icons',
+        type: 'icon-box',
+        layout: 'list',
+        fields: {
+          items: ICONS.map(([title, icon]) => ({
+            template: 'contained',
+            data: { title: { text: title }, icon },
+          })),
+        },
+        styles: { sizeIcon: 32 },
+      },
+    ],
+  });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  const section = page.getByRole('region', { name: 'Icons' });
+  const boxes = home.locator('[data-block="icon-box"]');
+  await expect(boxes.getByText('Unknown Font Awesome name')).toBeVisible();
   const icon = (name: string) =>
-    section.getByRole('figure', { name, exact: true }).locator('[data-icon]');
+    boxes.locator('[data-icon]').nth(ICONS.findIndex(([title]) => title === name));
 
   await expect(icon('Feather home')).toHaveAttribute('data-icon', 'feather:home');
   await expect(icon('Default icon')).toHaveAttribute('data-icon', 'feather:settings');
@@ -50,9 +73,15 @@ test('icons: Feather and Font Awesome glyphs, an empty box for an unknown name, 
   expect(await transformOf(feather)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
   expect(await transformOf(awesome)).toBe('none');
 
-  // Left to right, the chevron points the other way again.
-  await page.evaluate(() => (document.documentElement.dir = 'ltr'));
+  // In English, left to right, the chevron points the other way again.
+  await page.evaluate(() =>
+    window.localStorage.setItem('CapacitorStorage.language', JSON.stringify('en')),
+  );
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr', { timeout: 20_000 });
+  await expect(awesome).toBeVisible({ timeout: 15_000 });
   expect(await transformOf(feather)).toBe('none');
+  expect(await transformOf(awesome)).toBe('none');
 });
 
 test('the first load of the production build holds no Font Awesome map', async ({ page, site }) => {
@@ -79,83 +108,88 @@ test('the first load of the production build holds no Font Awesome map', async (
   for (const chunk of chunks) expect(page0).not.toContain(chunk);
 });
 
-test('status badges: one digit in an 18 × 18 circle, two digits in a wider pill 18 high', async ({
+test('count badges: one digit in an 18 × 18 circle, two digits in a pill 18 high; the cart button is 38 high and counts what is added', async ({
   page,
-  devApp,
+  site,
 }) => {
-  test.setTimeout(90_000);
-  await openGallery(page, devApp.url, 'badge');
-  const section = page.getByRole('region', { name: 'Status badges' });
-  const pill = (name: string) =>
-    section.getByRole('figure', { name, exact: true }).locator('[data-badge-type]');
+  await page.setViewportSize({ width: 390, height: 844 });
+  const saved = ['102', ...Array.from({ length: 11 }, (_, index) => String(103 + index))];
+  const screen = await openWishlist(page, site.appUrl, saved);
+  const tabs = page.getByRole('tablist');
+  const pill = (tab: RegExp) =>
+    tabs.getByRole('tab', { name: tab }).getByTestId('tab-count').locator('[data-badge-type]');
 
-  expect(await size(pill('One digit'))).toEqual([18, 18]);
-  expect(await size(pill('Empty'))).toEqual([18, 18]);
-  const [width, height] = await size(pill('Two digits'));
+  // Twelve saved products: eight at each side of the text, no more above and below.
+  const twelve = pill(/علاقه‌مندی‌ها/);
+  await expect(twelve).toHaveText('12');
+  const [width, height] = await size(twelve);
   expect(height).toBe(18);
   expect(width).toBeGreaterThan(18);
-  const text = pill('Two digits').getByText('12');
-  const [textWidth] = await size(text);
+  const [textWidth] = await size(twelve.getByText('12'));
   expect(width).toBeCloseTo(textWidth + 16, 0);
-  expect(await size(pill('Side insets only'))).toEqual([width, 18]);
-  expect(await pill('One digit').evaluate((e) => getComputedStyle(e).borderRadius)).toBe('9px');
-  expect(await pill('One digit').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
-    'rgba(0, 0, 0, 0.5)',
+  const danger = await page.evaluate(() =>
+    getComputedStyle(document.body).getPropertyValue('--ion-color-danger').trim(),
   );
+  expect(danger).not.toBe('');
+
+  const button = screen.getByRole('button', { name: 'سبد خرید', exact: true });
+  expect((await size(button))[1]).toBe(38);
+  await expect(button.getByText('0', { exact: true })).toBeVisible();
+  const shirt = screen.getByTestId('wishlist-row').filter({ hasText: 'پیراهن کتان آستین بلند' });
+  const add = shirt.getByRole('button', { name: 'افزودن به سبد خرید' });
+  await add.click();
+  await expect(button.getByText('1', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await add.click();
+  await expect(button.getByText('2', { exact: true })).toBeVisible({ timeout: 15_000 });
+  expect((await size(button))[1]).toBe(38);
+  expect((await size(button.locator('[data-badge-type="error"]')))[1]).toBe(18);
+
+  // The cart tab's count of two: a circle.
+  const two = pill(/سبد خرید/);
+  await expect(two).toHaveText('2');
+  expect(await size(two)).toEqual([18, 18]);
+  expect(await two.evaluate((e) => getComputedStyle(e).borderRadius)).toBe('9px');
+  const fill = await two.evaluate((e) => getComputedStyle(e).backgroundColor);
+  expect(fill).not.toBe('rgba(0, 0, 0, 0)');
+  expect(await twelve.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(fill);
 });
 
-test('a circle social button of 48 has a radius of 24; a square one corners of 4', async ({
+test('social buttons: a circle of 48 has a radius of 24; the square outline one corners of 4 and no fill', async ({
   page,
-  devApp,
+  site,
 }) => {
-  test.setTimeout(90_000);
-  await openGallery(page, devApp.url, 'social_buttons');
-  const circle = page.getByRole('button', { name: 'Circle of 48' });
+  await page.goto(new URL('login', site.appUrl).href);
+  const circle = page.getByTestId('social-login').getByRole('button', { name: 'facebook' });
+  await expect(circle).toBeVisible({ timeout: 20_000 });
   expect(await size(circle)).toEqual([48, 48]);
   expect(await circle.evaluate((e) => getComputedStyle(e).borderRadius)).toBe('24px');
-  const square = page.getByRole('img', { name: 'Square of 40' });
-  expect(await square.evaluate((e) => getComputedStyle(e).borderRadius)).toBe('4px');
-  const facebook = page.getByRole('button', { name: 'facebook outline' });
+
+  // The book house's about tab: its Facebook account as a square outline button.
+  await page.goto(site.appUrl);
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
+  await openFromDrawer(page, 'فروشگاه‌ها');
+  await page.getByTestId('vendor-card').filter({ hasText: 'خانه‌ی کتاب ماه' }).first().click();
+  const store = page.getByTestId('vendor-screen');
+  await store.getByRole('tab', { name: 'درباره' }).click({ timeout: 30_000 });
+  const facebook = store.getByTestId('vendor-socials').getByRole('button', { name: 'Facebook' });
+  await expect(facebook).toBeVisible();
+  expect(await facebook.evaluate((e) => getComputedStyle(e).borderRadius)).toBe('4px');
   expect(await facebook.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
     'rgba(0, 0, 0, 0)',
   );
   await expect(facebook.locator('[data-icon="awesome:fab-facebook-f"] path')).toHaveCount(1);
 });
 
-test('the cart button is 38 high and counts what CartStore.addToCart puts in the cart', async ({
+test('the fixed app bar is 70 high and blends its colour linearly over 350 ms once the page scrolls', async ({
   page,
-  devApp,
+  site,
 }) => {
-  test.setTimeout(90_000);
-  await openGallery(page, devApp.url, 'cart_icon');
-  await page.waitForFunction(() => (window as unknown as { lumetta?: unknown }).lumetta);
-  const button = page
-    .getByRole('figure', { name: 'With the count' })
-    .getByRole('button', { name: 'سبد خرید' });
-  expect((await size(button))[1]).toBe(38);
-  await expect(button.getByText('0', { exact: true })).toBeVisible();
-
-  await page.evaluate(async () => {
-    const { stores } = (
-      window as unknown as {
-        lumetta: { stores: { cartStore: { addToCart(item: unknown): Promise<void> } } };
-      }
-    ).lumetta;
-    await stores.cartStore.addToCart({ id: 102, quantity: 2 });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openHomeWith(page, site.appUrl, {
+    configs: { appBarType: 'fixed', appbarColorOnTop: { value: { r: 200, g: 35, b: 90, a: 0.2 } } },
   });
-  await expect(button.getByText('2', { exact: true })).toBeVisible();
-  expect((await size(button))[1]).toBe(38);
-  const badge = button.locator('[data-badge-type="error"]');
-  expect((await size(badge))[1]).toBe(18);
-});
-
-test('the animated app bar is 70 high and blends its colour linearly over 350 ms', async ({
-  page,
-  devApp,
-}) => {
-  test.setTimeout(90_000);
-  await openGallery(page, devApp.url, 'small_views');
-  const bar = page.locator('[data-top]');
+  const bar = page.getByTestId('builder-app-bar').locator('[data-top]');
+  await expect(bar).toHaveAttribute('data-top', 'true');
   expect((await size(bar))[1]).toBe(70);
   expect(
     await bar.evaluate((e) => {
@@ -166,7 +200,12 @@ test('the animated app bar is 70 high and blends its colour linearly over 350 ms
   expect(await bar.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
     'rgba(200, 35, 90, 0.2)',
   );
-  await page.getByRole('button', { name: 'Switch the app bar' }).click();
+  await page
+    .getByTestId('builder-page')
+    .locator('ion-content')
+    .evaluate(async (content: HTMLIonContentElement) => {
+      await content.scrollToPoint(0, 600);
+    });
   await expect(bar).toHaveAttribute('data-top', 'false');
   // The theme's app-bar colour of the demo site, once the blend has run.
   await expect

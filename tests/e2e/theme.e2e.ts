@@ -64,18 +64,19 @@ test('a settings reply without the theme page gives the toolkit theme', async ({
   expect(await contentBackground(page)).not.toContain('247');
 });
 
-test('the dark-mode switch of the gallery shows the dark entries without a reload', async ({
+test('the dark-mode switch of the settings screen shows the dark entries without a reload', async ({
   page,
-  devApp,
+  site,
 }) => {
-  test.setTimeout(90_000);
-  await page.goto(new URL('gallery?section=text_roles', devApp.url).href);
-  await expect(page.getByTestId('gallery')).toBeVisible({ timeout: 45_000 });
+  await page.goto(new URL('profile/setting', site.appUrl).href);
+  const screen = page.getByTestId('setting-screen');
+  await expect(screen).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => frameVariable(page, '--ion-color-primary')).toBe('rgba(200, 35, 90, 1)');
   expect(await toolbarBackground(page)).toBe('rgb(255, 255, 255)');
-  const titleMedium = page.getByText('titleMedium', { exact: true });
+  // A row's title, in the theme's title role.
+  const title = screen.getByText('زبان', { exact: true });
   expect(
-    await titleMedium.evaluate((element) => {
+    await title.evaluate((element) => {
       const style = getComputedStyle(element);
       return [style.fontSize, style.fontWeight, style.color, style.fontFamily.split(',')[0]];
     }),
@@ -85,19 +86,20 @@ test('the dark-mode switch of the gallery shows the dark entries without a reloa
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) loads.push(frame.url());
   });
-  await page.getByRole('switch', { name: 'Dark mode' }).click();
+  const dark = screen.getByRole('switch', { name: 'حالت تاریک' });
+  await dark.click();
   await expect
     .poll(() => frameVariable(page, '--ion-color-primary'))
     .toBe('rgba(255, 121, 160, 1)');
   expect(await frameVariable(page, '--ion-background-color')).toBe('rgba(18, 18, 22, 1)');
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
   expect(await toolbarBackground(page)).toBe('rgb(26, 26, 32)');
-  expect(await titleMedium.evaluate((element) => getComputedStyle(element).color)).toBe(
+  expect(await title.evaluate((element) => getComputedStyle(element).color)).toBe(
     'rgb(236, 236, 240)',
   );
   expect(loads).toEqual([]);
 
-  await page.getByRole('switch', { name: 'Dark mode' }).click();
+  await dark.click();
   await expect.poll(() => frameVariable(page, '--ion-color-primary')).toBe('rgba(200, 35, 90, 1)');
   await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
 });

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { reveal } from './reveal';
-import { pushNamed } from './app_session';
+import { pushNamed, signIn } from './app_session';
 
 // Only this file's own requests are counted on the shared demo site.
 const AGENT = `lumetta-e2e-vendor-chat-${process.pid}-${Date.now()}`;
@@ -34,12 +34,14 @@ function control(page: Page, siteOrigin: string) {
   };
 }
 
+/** The product page's bar in view. */
+const productBar = (page: Page) => page.getByTestId('product-bottom-bar').filter({ visible: true });
+/** The chat button of the product page in view. */
+const chatButton = (page: Page) => productBar(page).getByRole('button', { name: 'گفتگو' });
+
 /** Starts a chat with the vendor from its product page; the chat screen is open after it. */
 async function startChat(page: Page, vendorName: string, name: string, email: string) {
-  const button = page
-    .getByTestId('product-bottom-bar')
-    .filter({ visible: true })
-    .getByRole('button', { name: 'گفتگو' });
+  const button = chatButton(page);
   await expect(button).toBeEnabled({ timeout: 45_000 });
   await button.click();
   const sheet = page.locator('ion-modal.show-modal');
@@ -81,16 +83,18 @@ test('a chat with the console: the button follows the operator, the start writes
   const operator = control(page, origin);
   await chatOnProduct(page, vendor);
   await page.goto(new URL('product/102', site.appUrl).href);
-  const button = page
-    .getByTestId('product-bottom-bar')
-    .filter({ visible: true })
-    .getByRole('button', { name: 'گفتگو' });
+  const button = chatButton(page);
   await expect(button).toBeDisabled({ timeout: 45_000 });
+  // Greyed, and it says why.
+  await expect(button).toHaveAccessibleDescription('فروشنده آفلاین است');
+  const offline = productBar(page).getByText('فروشنده آفلاین است');
+  await expect(offline).toBeVisible();
 
   const consolePage = await context.newPage();
   await consolePage.goto(`${origin}/__demo/console?vendor=${vendor.id}`);
   await consolePage.getByRole('button', { name: 'Go online' }).click();
   await expect(button).toBeEnabled();
+  await expect(offline).toHaveCount(0);
   await operator.status(vendor.id, 'Online');
   await expect(button).toBeDisabled();
   await consolePage.getByRole('button', { name: 'Go online' }).click();
@@ -140,6 +144,25 @@ test('a chat with the console: the button follows the operator, the start writes
   await conversation.getByRole('button', { name: 'End chat' }).click();
   await expect(page.getByRole('heading', { name: vendor.store_name })).toBeHidden();
   await expect(button).toBeVisible();
+});
+
+test('a signed-in customer finds the chat form filled with the account’s name and e-mail', async ({
+  page,
+  request,
+  site,
+}) => {
+  const origin = new URL(site.restRoot).origin;
+  const vendor = { id: ownVendorId(), store_name: 'فروشگاه حساب' };
+  await control(page, origin).status(vendor.id, 'online');
+  await chatOnProduct(page, vendor);
+  await signIn(page, request, site, { username: 'maryam', password: 'demo-maryam-1403' });
+  await page.goto(new URL('product/102', site.appUrl).href);
+  const button = chatButton(page);
+  await expect(button).toBeEnabled({ timeout: 45_000 });
+  await button.click();
+  const sheet = page.locator('ion-modal.show-modal');
+  await expect(sheet.getByLabel('نام شما')).toHaveValue('مریم رضایی');
+  await expect(sheet.getByLabel('ایمیل شما')).toHaveValue('maryam@mail.example');
 });
 
 test('chats with two vendors in one run keep apart, and another visitor cannot read them', async ({

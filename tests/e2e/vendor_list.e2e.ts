@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { openFromDrawer } from './app_session';
 import { expect, test } from './fixtures';
 
 // Only this file's own requests are counted on the shared demo site.
@@ -8,23 +9,24 @@ test.use({ userAgent: AGENT });
 const SETTINGS = '**/wp-json/quintara/v1/settings*';
 type Settings = { data: Record<string, any> }; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-/** Adds the vendor tab to the bottom bar and changes the list block as asked. */
+/** Opens the vendor tab from the drawer, with the list block changed as asked (the list layout unless told). */
 async function openVendorTab(
   page: Page,
   url: string,
   fields: Record<string, unknown> = {},
-  layout?: string,
+  layout = 'default',
 ) {
   await page.route(SETTINGS, async (route: Route) => {
     const response = await route.fetch();
     const settings = (await response.json()) as Settings;
     const block = settings.data.screens.vendorList.widgets.vendorListPage;
     Object.assign(block.fields, fields);
-    if (layout !== undefined) block.layout = layout;
+    block.layout = layout;
     await route.fulfill({ response, json: settings });
   });
   await page.goto(url);
-  await page.getByRole('tab', { name: 'فروشگاه‌ها' }).click({ timeout: 45_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 45_000 });
+  await openFromDrawer(page, 'فروشگاه‌ها');
 }
 
 /** Holds the tab's own list requests (the home page's vendor block asks four a page) until released. */
@@ -63,7 +65,7 @@ test('the vendor tab shows shimmer cards, then the approved vendors oldest first
   test.setTimeout(90_000);
   const release = await holdList(page, '10');
   await openVendorTab(page, site.appUrl);
-  await expect(page.getByText('فروشگاه‌ها').first()).toBeVisible();
+  await expect(page.getByTestId('home-tab-body').getByText('فروشگاه‌ها').first()).toBeVisible();
   // Ten shimmer cards stand in until the first page arrives.
   await expect(cards(page)).toHaveCount(10);
   await expect(cards(page).first().locator('[data-shimmer]').first()).toBeAttached();

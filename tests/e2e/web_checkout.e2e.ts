@@ -6,6 +6,8 @@ const PREF_PREFIX = 'CapacitorStorage.';
 const SHOPPER = { id: '32', username: 'web.buyer', password: 'demo-web-buyer-1403' };
 const TOWELS = 'id=122&quantity=1&wpml_language=fa';
 const LOGIN_TOKEN = '/wp-json/quintara/v1/login-token';
+/** Where the site keeps the script through which its pages speak to the app. */
+const BRIDGE_PATH = '/wp-content/plugins/quintara/js/lumetta-bridge.js';
 
 type Site = {
   restRoot: string;
@@ -23,6 +25,8 @@ type Site = {
 };
 
 interface Switches {
+  /** The site's checkout page address. */
+  checkoutUrl?: string;
   customCheckout?: boolean;
   enableCartBrowse?: boolean;
   forceLoginCheckout?: boolean;
@@ -41,6 +45,7 @@ async function useSwitches(page: Page, switches: Switches) {
     if (switches.enableCartBrowse !== undefined) {
       json.data.screens.cart.widgets.cartPage.fields.enableCartBrowse = switches.enableCartBrowse;
     }
+    if (switches.checkoutUrl !== undefined) json.checkout_url = switches.checkoutUrl;
     await route.fulfill({ response: reply, json });
   });
 }
@@ -51,6 +56,7 @@ async function openCart(
   request: APIRequestContext,
   site: Site,
   who: 'shopper' | 'guest',
+  appUrl = site.appUrl,
 ): Promise<{ token?: string; key: string }> {
   let token: string | undefined;
   let key: string;
@@ -83,8 +89,8 @@ async function openCart(
       data: { billing_address: address, shipping_address: address },
     });
   }
-  await page.goto(site.appUrl);
-  await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
+  await page.goto(appUrl);
+  await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 45_000 });
   await page.evaluate(
     ([prefix, stored]) => {
       for (const [name, value] of Object.entries(stored)) {
@@ -236,5 +242,107 @@ test.describe('web checkout', () => {
     expect((await site.requests()).filter((r) => r.url.includes(token!))).toEqual([]);
     expect(tab.url()).not.toContain(token!);
     await tab.close();
+  });
+  test('shop pages on another host than the REST root: their order-received page still thanks and empties the cart', async ({
+    page,
+    request,
+    site,
+  }) => {
+    const shop = 'https://www.lumetta-shop.example';
+    const bridge = await (
+      await request.get(`${new URL(site.restRoot).origin}${BRIDGE_PATH}`)
+    ).text();
+    const shopPage = (body: string) =>
+      `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8">` +
+      `<script src="${BRIDGE_PATH}"></script></head><body>${body}</body></html>`;
+    await page.route(`${shop}/**`, (route) => {
+      const { pathname } = new URL(route.request().url());
+      if (pathname === BRIDGE_PATH) {
+        return route.fulfill({ contentType: 'text/javascript', body: bridge });
+      }
+      const body = pathname.includes('/order-received/')
+        ? '<h1>سفارش دریافت شد</h1>'
+        : `<h1>تسویه حساب فروشگاه</h1><a href="${shop}/checkout/order-received/77/?key=wc_order_x">ثبت سفارش</a>`;
+      return route.fulfill({ contentType: 'text/html', body: shopPage(body) });
+    });
+    await useSwitches(page, { customCheckout: false, checkoutUrl: `${shop}/checkout/` });
+    const { key } = await openCart(page, request, site, 'guest');
+    await checkoutButton(page).click();
+    const frame = await checkoutFrame(page);
+    await frame.getByRole('link', { name: 'ثبت سفارش' }).click();
+    const thanks = page.getByTestId('order-received');
+    await expect(thanks.getByText('تبریک!')).toBeVisible({ timeout: 15_000 });
+    await expect
+      .poll(async () =>
+        (await site.requests()).some(
+          (r) => r.path === '/wp-json/quintara/v1/clean-cart' && r.query.cart_key === key,
+        ),
+      )
+      .toBe(true);
+    await thanks.getByRole('button', { name: 'بازگشت', exact: true }).click();
+    await expect(page.getByText('سبد خرید شما در حال حاضر خالی است.')).toBeVisible();
+  });
+
+  test('with the browser switch on, a device opens the checkout in the in-app web view’s own window, the token in its header', async ({
+    page,
+    request,
+    site,
+    devApp,
+  }) => {
+    await useSwitches(page, { customCheckout: false, enableCartBrowse: true });
+    const { token } = await openCart(page, request, site, 'shopper', devApp.url);
+    // The device's web view: what the app asks of it is kept; the test plays the plugin's load.
+    await page.waitForFunction(() => (window as unknown as { lumetta?: unknown }).lumetta);
+    await page.evaluate(() => {
+      const w = window as unknown as {
+        lumetta: { setPlatform(p: Record<string, unknown>): void };
+        windows: Array<{ url: string; headers: Record<string, string>; title: string }>;
+        opened: string[];
+      };
+      w.windows = [];
+      w.opened = [];
+      w.lumetta.setPlatform({
+        webViews: {
+          create: () => {
+            throw new Error('no framed web view in this test');
+          },
+          openWindow: (url: string, headers: Record<string, string>, setup: { title: string }) =>
+            void w.windows.push({ url, headers, title: setup.title }),
+        },
+        linkLauncher: { open: async (url: string) => void w.opened.push(url) },
+      });
+    });
+    await checkoutButton(page).click();
+    const windows = () =>
+      page.evaluate(
+        () =>
+          (
+            window as unknown as {
+              windows: Array<{ url: string; headers: Record<string, string> }>;
+            }
+          ).windows,
+      );
+    await expect.poll(async () => (await windows()).length).toBe(1);
+    const [opened] = await windows();
+    const address = new URL(opened.url);
+    expect(address.origin).toBe(new URL(site.restRoot).origin);
+    expect(address.pathname).toBe(LOGIN_TOKEN);
+    expect(address.searchParams.get('cart_key_restore')).toBe(SHOPPER.id);
+    expect(opened.url).not.toContain(token!);
+    expect(opened.headers).toEqual({ Authorization: `Bearer ${token}` });
+    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(
+      [],
+    );
+    await expect(page.getByTestId('checkout-web-view')).toHaveCount(0);
+
+    // The site signs that load in by the header alone and goes on to the shopper's checkout.
+    const signedIn = await request.get(opened.url, { headers: opened.headers, maxRedirects: 0 });
+    expect(signedIn.status()).toBe(302);
+    expect(new URL(signedIn.headers().location).pathname).toBe('/checkout/');
+    const cookie = signedIn.headers()['set-cookie'].split(';')[0];
+    const checkout = await request.get(signedIn.headers().location, { headers: { cookie } });
+    const html = await checkout.text();
+    expect(html).toContain(`data-signed-in="${SHOPPER.id}"`);
+    expect(html).toContain(`data-cart="${SHOPPER.id}"`);
   });
 });

@@ -1,24 +1,6 @@
 import type { Page } from '@playwright/test';
+import { openWishlist } from './app_session';
 import { expect, test } from './fixtures';
-
-const PREF_PREFIX = 'CapacitorStorage.';
-
-/** Opens the app with the given saved products and shows the wishlist tab. */
-async function openWishlist(page: Page, appUrl: string, ids: string[]) {
-  await page.goto(appUrl);
-  await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
-  await page.evaluate(([name, value]) => localStorage.setItem(name, JSON.stringify(value)), [
-    `${PREF_PREFIX}wishlist`,
-    ids,
-  ] as const);
-  await page.reload();
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
-  await page
-    .getByRole('tablist')
-    .getByRole('tab', { name: /علاقه‌مندی‌ها/ })
-    .click();
-  await expect(page.getByTestId('wishlist-screen')).toBeVisible({ timeout: 15_000 });
-}
 
 test('saved products show in saving order, with one products request', async ({ page, site }) => {
   await openWishlist(page, site.appUrl, ['105', '101', '103']);

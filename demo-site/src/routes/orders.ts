@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { show } from '../catalogue.js';
 import { mentions, type JsonObject } from '../data.js';
 import { notFound } from '../errors.js';
-import { checkOrder, origin, paged, pathId, sortBy, toInt } from '../http.js';
-import { presentNote, presentOrder } from '../orders.js';
+import { checkOrder, origin, paged, pathId, sortBy, toInt, wpDate } from '../http.js';
+import { presentNote, presentOrder, restoreStock } from '../orders.js';
 import { idList, invalid, params, text } from '../params.js';
 import { safeEqual } from '../woocommerce_auth.js';
 import type { DemoState } from '../state.js';
@@ -11,12 +11,20 @@ import type { DemoState } from '../state.js';
 const R = '/wp-json';
 type Query = Record<string, string>;
 
+/** The statuses an order can still be cancelled from, with the names the shop's notes give them. */
+const CANCELLABLE: Readonly<Record<string, string>> = {
+  pending: 'Pending payment',
+  'on-hold': 'On hold',
+  processing: 'Processing',
+};
+
 const orderNotFound = () => notFound('Invalid ID.', 'woocommerce_rest_shop_order_invalid_id');
 
 export function registerOrders(app: FastifyInstance, state: DemoState) {
   // The shop plugin's cancel endpoint: a multipart form of `order_id` and
-  // `token`, the token being the shop's own (not the WooCommerce key).
-  // The order is left as it is, since browser tests share one demo site.
+  // `token`, the token being the shop's own (not the WooCommerce key). An
+  // order still pending, on hold or processing is cancelled, its stock put
+  // back and a note added; any other is refused with the reason.
   app.post(`${R}/wc/v3/orders/cancel`, async (request, reply) => {
     const p = params(request);
     const token = text(p.token) ?? '';
@@ -26,7 +34,24 @@ export function registerOrders(app: FastifyInstance, state: DemoState) {
     const id = toInt(text(p.order_id) ?? '');
     const order = state.orders.find((o) => o.id === id);
     if (!order) return reply.code(404).send({ message: 'سفارش پیدا نشد.' });
-    return { message: `درخواست لغو سفارش ${order.id} ثبت شد.` };
+    const from = String(order.status);
+    if (!Object.hasOwn(CANCELLABLE, from)) {
+      return reply.code(400).send({ message: `سفارش ${order.id} دیگر لغو شدنی نیست.` });
+    }
+    const date = wpDate();
+    order.status = 'cancelled';
+    order.date_modified = date;
+    order.date_modified_gmt = date;
+    restoreStock(state, order);
+    ((order._notes ??= []) as JsonObject[]).push({
+      id: state.nextId.note++,
+      author: 'system',
+      date_created: date,
+      date_created_gmt: date,
+      note: `Order status changed from ${CANCELLABLE[from]} to Cancelled.`,
+      customer_note: false,
+    });
+    return { message: `سفارش ${order.id} لغو شد.` };
   });
 
   app.get(`${R}/wc/v3/orders`, async (request, reply) => {

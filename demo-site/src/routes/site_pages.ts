@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { JsonObject } from '../data.js';
 import { origin, toInt, wpDate } from '../http.js';
+import { reduceStock } from '../orders.js';
 import { accountOfToken, bearerToken, issueToken } from '../sessions.js';
 import type { Account, DemoState } from '../state.js';
 
@@ -15,8 +16,9 @@ export const CARD_CHANNEL = 'LumettaCardChannel';
 export const DECLINED_SOURCE = 'src_demo_declined';
 
 /**
- * The bridge of the site's pages: asks the app before following a link or
- * sending a form, tells it when a page starts and finishes, and posts
+ * The bridge of the site's pages: asks the app before following a link,
+ * sending a form or opening a window (which then opens in the view itself:
+ * the view has no other windows), tells it when a page starts and finishes, and posts
  * channel texts (`window.lumettaChannel(name, text)`). Pages outside a frame
  * run as usual.
  */
@@ -39,7 +41,7 @@ export const BRIDGE_SCRIPT = `(function () {
   });
   document.addEventListener('click', function (event) {
     var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
-    if (!link || event.defaultPrevented || (link.target && link.target !== '_self')) return;
+    if (!link || event.defaultPrevented) return;
     var url = new URL(link.getAttribute('href'), location.href);
     if (url.protocol !== 'http:' && url.protocol !== 'https:') return;
     event.preventDefault();
@@ -53,8 +55,19 @@ export const BRIDGE_SCRIPT = `(function () {
     if ((form.method || 'get').toLowerCase() === 'get') {
       url.search = new URLSearchParams(new FormData(form)).toString();
     }
-    ask(url.href, function () { HTMLFormElement.prototype.submit.call(form); });
+    ask(url.href, function () {
+      form.target = '_self';
+      HTMLFormElement.prototype.submit.call(form);
+    });
   }, true);
+  window.open = function (address) {
+    if (address === undefined || address === null || String(address) === '') return null;
+    var url = new URL(String(address), location.href);
+    if (url.protocol === 'http:' || url.protocol === 'https:') {
+      ask(url.href, function () { location.href = url.href; });
+    }
+    return null;
+  };
   window.lumettaChannel = function (name, text) {
     send({ lumetta: 'channel', name: String(name), text: String(text) });
   };
@@ -167,6 +180,7 @@ export function registerSitePages(app: FastifyInstance, state: DemoState) {
     const date = wpDate();
     order.status = 'processing';
     order.date_paid = date;
+    reduceStock(state, order);
     const notes = (order._notes ??= []) as JsonObject[];
     notes.push({
       id: state.nextId.note++,

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
+  addonItemData,
   calculate,
   cartOf,
   checkStock,
@@ -8,15 +9,16 @@ import {
   lineKey,
   mergeAddress,
   presentCart,
+  priceText,
   resolveItem,
   resolveLine,
 } from '../cart.js';
-import { checkAddons } from '../addons.js';
+import { checkAddons, chosenAddons } from '../addons.js';
 import { show } from '../catalogue.js';
 import type { JsonObject } from '../data.js';
 import { WpError } from '../errors.js';
 import { origin, wpDate } from '../http.js';
-import { orderKey, walletBalance } from '../orders.js';
+import { orderKey, reduceStock, walletBalance } from '../orders.js';
 import { DECLINED_SOURCE } from './site_pages.js';
 import { invalid, missing, params, type Params, requireParams, text, whole } from '../params.js';
 import {
@@ -30,17 +32,6 @@ import type { Account, Cart, CartLine, DemoState } from '../state.js';
 
 const R = '/wp-json';
 const CART_KEY = /^[A-Za-z0-9_-]{1,64}$/;
-/** Request parameters that are not add-on fields of a cart item. */
-const RESERVED = new Set([
-  'id',
-  'quantity',
-  'variation',
-  'cart_key',
-  'quintara-decode',
-  'wpml_language',
-  'lang',
-  '_locale',
-]);
 
 const invalidKey = () =>
   new WpError(
@@ -111,12 +102,9 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
     if (quantity < 1) throw invalid('quantity', 'quantity must be greater than or equal to 1');
     const resolved = resolveItem(state, id, p.variation);
     checkAddons(resolved.product, p);
-    const itemData = Object.entries(p)
-      .filter(([name, value]) => !RESERVED.has(name) && value !== undefined && value !== '')
-      .map(([name, value]) => {
-        const shown = typeof value === 'string' ? value : JSON.stringify(value);
-        return { name, value: shown, display: shown };
-      });
+    // Other fields of the form are no add-ons: the shop keeps nothing of them.
+    const addons = chosenAddons(resolved.product, p);
+    const itemData = addons.map((addon) => addonItemData(state, addon));
     const lineId = (resolved.variation ?? resolved.product).id as number;
     const key = lineKey(lineId, resolved.chosen, itemData);
     const existing = cart.lines.find((l) => l.key === key);
@@ -129,6 +117,7 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
         quantity,
         variation: resolved.chosen,
         item_data: itemData,
+        ...(addons.length > 0 ? { addons } : {}),
       });
     return reply(request, p, cart);
   });
@@ -285,6 +274,9 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
     // A card order is paid by its card source: the demo's declined card fails.
     const cardSource =
       method === 'stripe' ? paymentDataValue(p.payment_data, 'stripe_source') : undefined;
+    // The offline gateways and the card settle with the order; every other
+    // gateway takes the request and leaves the order pending until its page
+    // reports the payment.
     const status =
       totals.total === 0 || method === 'cod' || method === 'wallet'
         ? 'processing'
@@ -383,15 +375,7 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
       _notes: notes,
     };
     state.orders.push(order);
-    for (const { line, resolved } of totals.lines) {
-      const stockHolder = resolved.variation?.manage_stock ? resolved.variation : resolved.product;
-      if (stockHolder.manage_stock && typeof stockHolder.stock_quantity === 'number') {
-        stockHolder.stock_quantity -= line.quantity;
-        if (stockHolder.stock_quantity <= 0) stockHolder.stock_status = 'outofstock';
-      }
-      resolved.product.total_sales =
-        ((resolved.product.total_sales as number) ?? 0) + line.quantity;
-    }
+    if (status !== 'pending' && status !== 'failed') reduceStock(state, order);
     if (method === 'wallet' && account) {
       const list = (state.wallet[String(account.id)] ??= []);
       list.push({
@@ -406,6 +390,8 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
     if (account) {
       account.billing = { ...billing };
       account.shipping = { ...shipping };
+    }
+    if (account && status !== 'failed') {
       (state.notifications[String(account.id)] ??= []).unshift({
         id: String(state.nextId.notification++),
         payload: { title: 'سفارش شما ثبت شد', body: `سفارش ${id} با موفقیت ثبت شد.`, image: '' },
@@ -414,13 +400,17 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
         seen: '0',
       });
     }
-    // A declined card leaves the cart as it was, for another try.
-    if (status !== 'failed') {
+    // A declined card is refused with the gateway's reason; the cart stays for another try.
+    if (status === 'failed') {
+      throw new WpError('woocommerce_rest_payment_error', 'کارت شما پذیرفته نشد.', 400);
+    }
+    // The gateway empties the cart once it has settled the order; a redirect
+    // gateway's cart stays until its page reports the payment.
+    if (status !== 'pending') {
       cart.lines = [];
       cart.coupons = [];
       cart.chosenRates = {};
     }
-    const paid = status !== 'pending' && status !== 'failed';
     const keyText = encodeURIComponent(key);
     return {
       order_id: id,
@@ -432,14 +422,17 @@ export function registerStoreCart(app: FastifyInstance, state: DemoState) {
       billing_address: billing,
       shipping_address: order.shipping,
       payment_method: method,
+      // "success" tells that the gateway took the request, as the store API
+      // answers; a redirect gateway's address is where the shopper pays.
       payment_result: {
-        payment_status: status === 'failed' ? 'failure' : paid ? 'success' : 'pending',
+        payment_status: 'success',
         payment_details: [],
-        redirect_url: paid
-          ? `${site}/checkout/order-received/${id}/?key=${keyText}`
-          : method === 'paypal'
-            ? `${site}/demo-pay/paypal/${id}/?key=${keyText}`
-            : `${site}/checkout/order-pay/${id}/?pay_for_order=true&key=${keyText}`,
+        redirect_url:
+          status !== 'pending'
+            ? `${site}/checkout/order-received/${id}/?key=${keyText}`
+            : method === 'paypal'
+              ? `${site}/demo-pay/paypal/${id}/?key=${keyText}`
+              : `${site}/checkout/order-pay/${id}/?pay_for_order=true&key=${keyText}`,
       },
     };
   });
@@ -485,7 +478,12 @@ function orderLine(
         key: v.raw_attribute.replace(/^attribute_/, ''),
         value: v.value,
       })),
-      ...line.item_data.map((d, i) => ({ id: id * 10 + 5 + i, key: d.name, value: d.value })),
+      // The add-ons plugin keeps each add-on as the line's meta: its name, with the price as text.
+      ...(line.addons ?? []).map((addon, i) => ({
+        id: id * 10 + 5 + i,
+        key: addon.price > 0 ? `${addon.name} (${priceText(state, addon.price)})` : addon.name,
+        value: addon.value,
+      })),
     ],
     sku: (variation?.sku ?? product.sku) as string,
     price: unit,

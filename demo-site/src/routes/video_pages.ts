@@ -1,4 +1,7 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { DATA_DIR } from '../data.js';
 import { WpError } from '../errors.js';
 import { BRIDGE_PATH } from './site_pages.js';
 
@@ -13,7 +16,7 @@ function videoId(request: { params: unknown }): string {
 /**
  * Stand-ins for a video host's thumbnails and embed pages, at the host's own
  * paths (tests point the app's video hosts here), and a small page for the
- * web view block.
+ * web view block, with a file it offers for download.
  */
 export function registerVideoPages(app: FastifyInstance) {
   const thumbnail = async (request: { params: unknown }, reply: FastifyReply) => {
@@ -47,7 +50,15 @@ export function registerVideoPages(app: FastifyInstance) {
         '<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>ساعات کاری</title>' +
           `<script src="${BRIDGE_PATH}"></script></head>` +
           '<body style="font:16px sans-serif;margin:12px"><h1>ساعات کاری فروشگاه</h1>' +
-          '<p>شنبه تا پنجشنبه، ۹ تا ۱۸</p><p><a href="/demo-pages/store-hours?more=1">بیشتر</a></p></body></html>',
+          '<p>شنبه تا پنجشنبه، ۹ تا ۱۸</p><p><a href="/demo-pages/store-hours?more=1">بیشتر</a></p>' +
+          '<p><a href="/demo-pages/store-hours.pdf">برنامه‌ی ساعات کاری (PDF)</a></p></body></html>',
       );
   });
+
+  app.get('/demo-pages/store-hours.pdf', async (_request, reply) =>
+    reply
+      .type('application/pdf')
+      .header('content-disposition', 'attachment; filename="store-hours.pdf"')
+      .send(await readFile(join(DATA_DIR, 'downloads', 'symphony-sample.pdf'))),
+  );
 }

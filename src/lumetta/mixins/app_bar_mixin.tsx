@@ -25,9 +25,9 @@ function BackIcon({ color }: { color?: string }) {
 }
 
 /**
- * The back button of a pushed page: closes it with the result "pop". It
- * decides each time it is drawn: on the first page of the app it is an empty
- * box.
+ * The back button of a pushed page: closes it with the result "pop", to the
+ * page below or, on a page the app was opened on, to home. It decides each
+ * time it is drawn: on home itself it is an empty box.
  */
 export function Leading({ color }: { color?: string }) {
   const navigator = useNavigator();
@@ -64,7 +64,7 @@ export function LeadingButton({
   );
 }
 
-/** The round back button of pushed pages whose app bar lies over images; it always pops. */
+/** The round back button of pushed pages whose app bar lies over images; it always pops (to home on a first page). */
 export function LeadingPined() {
   const navigator = useNavigator();
   const label = useBackLabel();
@@ -73,6 +73,21 @@ export function LeadingPined() {
       <IonButton fill="clear" aria-label={label} onClick={() => navigator.pop()}>
         <BackIcon />
       </IonButton>
+    </span>
+  );
+}
+
+/**
+ * The round back button over a full-screen page that has no bar (the
+ * first-run steps), at its top start corner. It shows only where the page
+ * can be closed: inside the first-run gate on home it is nothing.
+ */
+export function FloatingLeading() {
+  const navigator = useNavigator();
+  if (!navigator.canPop()) return null;
+  return (
+    <span className="lumetta-floating-leading">
+      <LeadingPined />
     </span>
   );
 }

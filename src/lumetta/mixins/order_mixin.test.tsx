@@ -4,10 +4,12 @@ import { LineItems, OrderData } from '../models/order/order';
 import { resetPlatform, setPlatform } from '../service/platform';
 import { MemoryNativeHttp } from '../service/platform/native_http';
 import { MemoryToast } from '../service/platform/toast';
+import { RequestHelperContext } from '../store/providers';
+import { FakeRequestHelper, settle, siteError } from '../../../tests/unit/fake_request_helper';
 import { SnackMessenger, SnackMessengerContext } from './snack_mixin';
 import { CANCEL_WAIT_TEXT, OrderCancelError, send_cancale } from './order_cancel';
 import {
-  CANCEL_LABEL,
+  CANCEL_KEY,
   ERROR_COLOR,
   lineItemNames,
   OrderCode,
@@ -18,6 +20,16 @@ import {
 } from './order_mixin';
 
 vi.mock('../routes', () => ({ useNavigator: () => ({ pushNamed: () => true }) }));
+const dialog = vi.hoisted(() => ({
+  answer: 'confirm' as string | undefined,
+  asked: [] as Array<{ header: string; message: string; buttons: unknown[] }>,
+}));
+vi.mock('./alert_dialog', () => ({
+  showAlertDialog: async (options: { header: string; message: string; buttons: unknown[] }) => {
+    dialog.asked.push(options);
+    return dialog.answer;
+  },
+}));
 
 const translate = (key: string) => `«${key}»`;
 const SETTINGS = {
@@ -26,6 +38,7 @@ const SETTINGS = {
   cookie: 'c=1',
 };
 const NO_URL = { url: '', token: '', cookie: '' };
+const CANCEL_LABEL = translate(CANCEL_KEY);
 
 afterEach(() => {
   resetPlatform();
@@ -52,10 +65,16 @@ describe('order status', () => {
   });
 
   it.each([
+    ['pending', '«order_pending»', true],
     ['on-hold', '«order_on_hold»', true],
-    [undefined, '«order_processing»', true],
+    ['processing', '«order_processing»', true],
+    [undefined, '«order_processing»', false],
     ['completed', '«order_completed»', false],
-    ['cancelled', '«order_cancelled»', true],
+    ['cancelled', '«order_cancelled»', false],
+    ['refunded', '«order_refunded»', false],
+    ['failed', '«order_failed»', false],
+    ['trash', '«order_trash»', false],
+    ['shop-own', 'Shop-own', false],
   ])('an order %j shows %j, with a cancel badge: %j', (status, label, cancel) => {
     render(
       <OrderStatus
@@ -127,6 +146,8 @@ describe('send_cancale', () => {
   beforeEach(() => {
     toast = new MemoryToast();
     setPlatform({ toast });
+    dialog.answer = 'confirm';
+    dialog.asked = [];
   });
 
   it('posts the order id and token with the cookie through the device stack and toasts the reply', async () => {
@@ -174,6 +195,67 @@ describe('send_cancale', () => {
     expect(toast.shown).toEqual([]);
   });
 
+  it.each([
+    ['the reloaded order', true, 'cancelled-on-site'],
+    ['the order marked cancelled when it cannot be reloaded', false, 'cancelled'],
+  ])('a confirmed cancel the site accepts hands on %s', async (_case, reloads, status) => {
+    setPlatform({ nativeHttp: new MemoryNativeHttp({ status: 200, body: '{"message":"done"}' }) });
+    const fake = new FakeRequestHelper();
+    fake.answer('getOrderDetail', () =>
+      reloads ? new OrderData({ id: 5003, status }) : Promise.reject(siteError(500)),
+    );
+    const onCancelled = vi.fn();
+    render(
+      <RequestHelperContext.Provider value={fake.helper}>
+        <OrderStatus
+          order={new OrderData({ id: 5003, status: 'on-hold', total: '12' })}
+          translate={translate}
+          cancelSettings={SETTINGS}
+          onCancelled={onCancelled}
+        />
+      </RequestHelperContext.Provider>,
+    );
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button'));
+    });
+    await waitFor(() => expect(onCancelled).toHaveBeenCalledTimes(1));
+    expect(dialog.asked).toEqual([
+      {
+        header: CANCEL_LABEL,
+        message: '«order_cancel_confirm»',
+        buttons: [
+          { text: '«order_cancel_keep»', role: 'cancel' },
+          { text: CANCEL_LABEL, role: 'confirm' },
+        ],
+      },
+    ]);
+    expect(fake.callsOf('getOrderDetail').map((call) => call.args[0])).toEqual([5003]);
+    expect(onCancelled.mock.calls[0][0]).toMatchObject({ id: 5003, status });
+    expect(toast.shown).toEqual([CANCEL_WAIT_TEXT, 'done']);
+  });
+
+  it('sends nothing when the question is answered with its cancel button', async () => {
+    dialog.answer = 'cancel';
+    const http = new MemoryNativeHttp({ status: 200, body: '{"message":"done"}' });
+    setPlatform({ nativeHttp: http });
+    const onCancelled = vi.fn();
+    render(
+      <OrderStatus
+        order={new OrderData({ id: 5003, status: 'pending' })}
+        translate={translate}
+        cancelSettings={SETTINGS}
+        onCancelled={onCancelled}
+      />,
+    );
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button'));
+    });
+    await act(settle);
+    expect(dialog.asked).toHaveLength(1);
+    expect(http.posted).toEqual([]);
+    expect(onCancelled).not.toHaveBeenCalled();
+  });
+
   it('a tap on the badge shows a refusal as an error bar, not as a toast', async () => {
     setPlatform({
       nativeHttp: new MemoryNativeHttp({ status: 403, body: '{"message":"denied"}' }),
@@ -181,6 +263,7 @@ describe('send_cancale', () => {
     const messenger = new SnackMessenger();
     const show = vi.spyOn(messenger, 'show');
     const onRow = vi.fn();
+    const onCancelled = vi.fn();
     render(
       <SnackMessengerContext.Provider value={messenger}>
         <div onClick={onRow}>
@@ -188,6 +271,7 @@ describe('send_cancale', () => {
             order={new OrderData({ id: 5003, status: 'on-hold' })}
             translate={translate}
             cancelSettings={SETTINGS}
+            onCancelled={onCancelled}
           />
         </div>
       </SnackMessengerContext.Provider>,
@@ -200,5 +284,6 @@ describe('send_cancale', () => {
     expect(show.mock.calls[0][0].html).toContain('denied');
     expect(toast.shown).toEqual([CANCEL_WAIT_TEXT]);
     expect(onRow).not.toHaveBeenCalled();
+    expect(onCancelled).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import type { OrderData } from '../models/order/order';
+import { useContext, useRef, type ReactElement } from 'react';
+import { OrderData } from '../models/order/order';
 import { orderCancelSettings, type OrderCancelSettings } from '../service/constants/order_cancel';
 import { textRoleClass } from '../themes/default/text_roles';
 import type { CurrencySettings } from '../utils/currency_format';
@@ -9,6 +9,8 @@ import { Color, EdgeInsetsDirectional } from '../utils/view_types';
 import { LumettaHtml } from '../widgets/lumetta_html/lumetta_html';
 import { LumettaShimmer } from '../widgets/lumetta_shimmer';
 import { Badge } from '../../ui/badge/badge';
+import { RequestHelperContext } from '../store/providers';
+import { showAlertDialog } from './alert_dialog';
 import { OrderCancelError, send_cancale } from './order_cancel';
 import { useSnack } from './snack_mixin';
 import styles from './order_mixin.module.css';
@@ -36,8 +38,20 @@ const STATUS_KEYS: Readonly<Record<string, string>> = {
   trash: 'order_trash',
 };
 
-/** The label of the cancel badge. */
-export const CANCEL_LABEL = 'لغو سفارش';
+/** The translation key of the cancel badge's label ("لغو سفارش"), which also names its question. */
+export const CANCEL_KEY = 'order_cancel';
+
+/** The statuses of an order the shop can still cancel. */
+export const CANCELLABLE_STATUSES: ReadonlySet<string> = new Set([
+  'pending',
+  'on-hold',
+  'processing',
+]);
+
+/** Whether the order is one the shop can still cancel. */
+export function isCancellable(order: OrderData): boolean {
+  return typeof order.status === 'string' && CANCELLABLE_STATUSES.has(order.status);
+}
 
 const BADGE_SIZE = 19;
 const BADGE_INSETS = new EdgeInsetsDirectional(8, 0, 8, 0);
@@ -81,13 +95,18 @@ export interface OrderStatusProps {
   translate: OrderTranslate;
   /** The cancel endpoint; the build's own when absent. */
   cancelSettings?: OrderCancelSettings;
-  /** Run once the site has accepted a cancel. */
-  onCancelled?: () => void;
+  /**
+   * Handed the order once the site has confirmed its cancel: as the site
+   * has it now, or marked cancelled when it cannot be loaded again.
+   */
+  onCancelled?: (order: OrderData) => void;
 }
 
 /**
- * The status badge and, for every order not completed, the cancel badge,
- * shown only while the build has a cancel address.
+ * The status badge and, for an order the shop can still cancel (pending, on
+ * hold or processing), the cancel badge, shown only while the build has a
+ * cancel address. The cancel asks once before it is sent; a refusal leaves
+ * the order as it is and shows the site's message.
  */
 export function OrderStatus({
   order,
@@ -96,15 +115,44 @@ export function OrderStatus({
   onCancelled,
 }: OrderStatusProps) {
   const snack = useSnack();
+  const requestHelper = useContext(RequestHelperContext);
+  const asking = useRef(false);
   if (isOrderPlaceholder(order)) return placeholder(75, 18);
   const status = shownStatus(order);
-  const cancellable = order.status !== 'completed' && cancelSettings.url !== '';
-  const cancel = () => {
-    send_cancale(String(order.id), cancelSettings).then(
-      () => onCancelled?.(),
-      (error: unknown) =>
-        snack.showError(error instanceof OrderCancelError ? error.message : error),
-    );
+  const cancellable = isCancellable(order) && cancelSettings.url !== '';
+
+  /** The order as the site has it after its cancel. */
+  const cancelled = async (): Promise<OrderData> => {
+    try {
+      if (requestHelper && order.id !== undefined) {
+        return await requestHelper.getOrderDetail(order.id, {});
+      }
+    } catch {
+      // The cancel stands; the order is shown cancelled.
+    }
+    return new OrderData({ ...order, status: 'cancelled' });
+  };
+
+  const cancelLabel = translate(CANCEL_KEY);
+  const cancel = async () => {
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      const answer = await showAlertDialog({
+        header: cancelLabel,
+        message: translate('order_cancel_confirm'),
+        buttons: [
+          { text: translate('order_cancel_keep'), role: 'cancel' },
+          { text: cancelLabel, role: 'confirm' },
+        ],
+      });
+      if (answer !== 'confirm') return;
+      if (await send_cancale(String(order.id), cancelSettings)) onCancelled?.(await cancelled());
+    } catch (error) {
+      snack.showError(error instanceof OrderCancelError ? error.message : error);
+    } finally {
+      asking.current = false;
+    }
   };
   return (
     <span className={styles.status}>
@@ -124,11 +172,11 @@ export function OrderStatus({
             onClick={(event) => {
               // The row under the badge opens the order; the badge only cancels.
               event.stopPropagation();
-              cancel();
+              void cancel();
             }}
           >
             <Badge
-              text={CANCEL_LABEL}
+              text={cancelLabel}
               textStyle={WHITE}
               color={ERROR_COLOR}
               size={BADGE_SIZE}
@@ -190,9 +238,11 @@ export function OrderCode({ order }: { order: OrderData }) {
 }
 
 export const OrderMixin = {
-  buildStatus: (translate: OrderTranslate, order: OrderData, onCancelled?: () => void) => (
-    <OrderStatus order={order} translate={translate} onCancelled={onCancelled} />
-  ),
+  buildStatus: (
+    translate: OrderTranslate,
+    order: OrderData,
+    onCancelled?: (order: OrderData) => void,
+  ) => <OrderStatus order={order} translate={translate} onCancelled={onCancelled} />,
   buildPrice: (settings: CurrencySettings, order: OrderData) => (
     <OrderPrice order={order} settings={settings} />
   ),

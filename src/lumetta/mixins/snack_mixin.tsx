@@ -47,7 +47,7 @@ export interface SnackBar {
   onClosed?: (actionUsed: boolean) => void;
 }
 
-type Sanitizer = (typeof import('dompurify'))['default'];
+type Sanitizer = (typeof import('../widgets/lumetta_html/sanitize_html'))['sanitizeMessageHtml'];
 
 // The sanitiser is not part of the first load: it is loaded at start-up,
 // beside the settings, and bars shown before it is there carry plain text.
@@ -56,8 +56,8 @@ let loadingSanitizer: Promise<void> | undefined;
 
 /** Loads the sanitiser of the messages; each call gives the one load. */
 export function loadSnackSanitizer(): Promise<void> {
-  loadingSanitizer ??= import('dompurify').then((module) => {
-    sanitizer = module.default;
+  loadingSanitizer ??= import('../widgets/lumetta_html/sanitize_html').then((module) => {
+    sanitizer = module.sanitizeMessageHtml;
   });
   return loadingSanitizer;
 }
@@ -70,13 +70,14 @@ function plainText(html: string): string {
 
 /**
  * The message as the bar shows it: the text wrapped in a div, as an HTML
- * fragment, sanitised so that no script, handler or unsafe link of the
- * site's texts reaches the page. In the first moments of a run, before the
- * sanitiser has loaded, the message's text alone is shown.
+ * fragment, sanitised by the rules of the site's messages, so that no
+ * script, handler, unsafe link, form or style sheet of the site's texts
+ * reaches the page. In the first moments of a run, before the sanitiser has
+ * loaded, the message's text alone is shown.
  */
 export function snackHtml(message: string): string {
   if (!sanitizer) return `<div>${escapeHtml(plainText(message))}</div>`;
-  return sanitizer.sanitize(`<div>${message}</div>`, { FORBID_ATTR: ['style', 'target'] });
+  return sanitizer(`<div>${message}</div>`);
 }
 
 /**

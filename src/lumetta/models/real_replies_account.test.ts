@@ -6,7 +6,6 @@ import { CartData } from './cart/cart';
 import { Gateway } from './cart/gateway';
 import { Customer } from './customer/customer';
 import { Download } from './download/download';
-import { MissingRequiredKeysError } from './json';
 import { OrderData } from './order/order';
 import { OrderNode } from './order_note/order_node';
 
@@ -51,12 +50,19 @@ describe('Store API replies', () => {
     expect(CartData.fromJson(JSON.parse(JSON.stringify(cart)))).toEqual(cart);
   });
 
-  it('fails on the error reply of a cart action, which holds no addresses', () => {
-    const reply = woocommerce('store-cart-error.json');
-    expect(() => CartData.fromJson(reply)).toThrow(MissingRequiredKeysError);
-    expect(() => CartData.fromJson(reply)).toThrow(
-      'Required keys are missing: shipping_address, billing_address.',
+  it.each([
+    ['without', undefined],
+    ['with null', null],
+  ])('decodes the cart %s addresses, its lines and totals kept', (_case, address) => {
+    const reply = woocommerce('store-cart.json') as Record<string, unknown>;
+    const bare = { ...reply, shipping_address: address, billing_address: address };
+    const cart = CartData.fromJson(JSON.parse(JSON.stringify(bare)));
+    expect(cart.items?.map((item) => item.name)).toEqual(
+      (reply.items as Array<{ name: string }>).map((item) => item.name),
     );
+    expect(cart.totals).toEqual(reply.totals);
+    expect(cart.shippingAddress).toBeUndefined();
+    expect(cart.billingAddress).toBeUndefined();
   });
 
   it('takes the addresses of the checkout replies as a cart holds them', () => {

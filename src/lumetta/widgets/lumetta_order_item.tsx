@@ -7,11 +7,14 @@ import { OrderReturnItem } from '../../ui/order_return/order_return_item';
 
 export interface LumettaOrderItemProps {
   orderDetail: OrderData;
+  /** Handed the order as the site has it after a cancel, to show in its place. */
+  onChanged?: (order: OrderData) => void;
 }
 
 /** One order of the customer; a tap opens its detail, a placeholder's as well. */
 export const LumettaOrderItem = observer(function LumettaOrderItem({
   orderDetail,
+  onChanged,
 }: LumettaOrderItemProps) {
   const navigator = useNavigator();
   const { settings, translate } = useProductPartContext();
@@ -25,7 +28,7 @@ export const LumettaOrderItem = observer(function LumettaOrderItem({
       code={OrderMixin.buildCode(orderDetail)}
       total={OrderMixin.buildTotal(translate, orderDetail)}
       price={OrderMixin.buildPrice(settings, orderDetail)}
-      status={OrderMixin.buildStatus(translate, orderDetail)}
+      status={OrderMixin.buildStatus(translate, orderDetail, onChanged)}
       color="var(--ion-background-color, #fff)"
       radius={8}
       onClick={navigateDetail}

@@ -1,4 +1,5 @@
 /**
+ * The parallax card's background mover.
  * Where the parallax card's picture stands inside the card, given the card's
  * top and the viewport's top (page coordinates), the viewport's height, the
  * card's height and the picture's height. `f` is the place of the card's

@@ -1,4 +1,3 @@
-import { MissingRequiredKeysError } from '../json';
 import { CartData, CartItem, QuantityLimit, ShipItem, ShippingRate } from './cart';
 import { Gateway } from './gateway';
 
@@ -92,13 +91,22 @@ describe('CartData', () => {
     expect((json.items as unknown[])[0]).toBeInstanceOf(CartItem);
   });
 
-  it('requires both addresses as maps', () => {
-    expect(() => CartData.fromJson({})).toThrow(MissingRequiredKeysError);
-    expect(() => CartData.fromJson({})).toThrow(
-      'Required keys are missing: shipping_address, billing_address.',
+  it.each([
+    ['no addresses', {}],
+    ['null addresses', { shipping_address: null, billing_address: null }],
+    ['only a billing address', { billing_address: { country: 'IR' } }],
+  ])('decodes a cart with %s, the missing ones absent', (_case, json) => {
+    const decoded = CartData.fromJson({ items: [], ...json });
+    expect(decoded.items).toEqual([]);
+    expect(decoded.shippingAddress).toBeUndefined();
+    expect(decoded.billingAddress).toEqual(
+      (json as { billing_address?: unknown }).billing_address ?? undefined,
     );
-    expect(() => cart({ billing_address: null })).toThrow(TypeError);
+  });
+
+  it('fails on an address that is neither a map nor null', () => {
     expect(() => cart({ shipping_address: [] })).toThrow(TypeError);
+    expect(() => cart({ billing_address: 'IR' })).toThrow(TypeError);
   });
 
   it.each([

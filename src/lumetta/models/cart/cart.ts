@@ -1,11 +1,4 @@
-import {
-  JsonEncodable,
-  JsonReader,
-  recordList,
-  required,
-  type JsonMap,
-  type RecordInit,
-} from '../json';
+import { JsonEncodable, JsonReader, recordList, type JsonMap, type RecordInit } from '../json';
 
 /** The quantities that a cart line accepts. */
 export class QuantityLimit extends JsonEncodable {
@@ -186,9 +179,9 @@ export class CartData extends JsonEncodable {
     Object.assign(this, init);
   }
 
-  /** Fails unless both addresses are maps. */
+  /** Either address may be absent or null; one that is neither a map nor null fails. */
   static fromJson(json: unknown): CartData {
-    const r = JsonReader.of(json, 'CartData').requireKeys('shipping_address', 'billing_address');
+    const r = JsonReader.of(json, 'CartData');
     return new CartData({
       itemsCount: r.int('items_count'),
       itemsWeight: r.double('items_weight'),
@@ -199,8 +192,8 @@ export class CartData extends JsonEncodable {
       shippingRates: CartData.shippingRateToList(r.raw('shipping_rates')),
       coupons: r.list('coupons'),
       totals: r.map('totals'),
-      shippingAddress: required(r.map('shipping_address'), r.where('shipping_address'), 'a map'),
-      billingAddress: required(r.map('billing_address'), r.where('billing_address'), 'a map'),
+      shippingAddress: r.map('shipping_address'),
+      billingAddress: r.map('billing_address'),
     });
   }
 

@@ -12,6 +12,7 @@ import { forgotEmailCheck } from './auth_config';
 import styles from './forgot.module.css';
 
 /**
+ * The forgot-password screen.
  * Asks the site to mail a password-reset link to an address; the screen and
  * the address stay after every outcome, and no second request starts while
  * one runs.

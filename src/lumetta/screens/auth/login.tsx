@@ -29,9 +29,10 @@ export const SIGNED_IN_MESSAGE = 'وارد شدید!';
 
 /**
  * Sign-in by user name or e-mail and password, or by Google, in the layout
- * the site chose. After a sign-in the opener's `showMessage`, when it gave
- * one, gets "وارد شدید!" once and the screen closes. A link in an error
- * that leads to the lost-password page opens the reset screen.
+ * the site chose. After a sign-in the screen says so, the opener's
+ * `showMessage`, when it gave one, gets "وارد شدید!" once, and the screen
+ * closes: back to the page below, or home when it was opened first. A link
+ * in an error that leads to the lost-password page opens the reset screen.
  */
 export const LoginScreen = observer(function LoginScreen() {
   const settingStore = useSettingStore();
@@ -57,6 +58,9 @@ export const LoginScreen = observer(function LoginScreen() {
     try {
       const done = await authStore.loginStore.login(fields);
       if (!done) return;
+      // Whoever opened the screen, and whatever its callback does, the
+      // sign-in is told: most openers hand a callback that shows nothing.
+      snack.showSuccess(t('login_signed_in'));
       const showMessage = get<unknown>(routeSettings?.arguments, ['showMessage']);
       if (typeof showMessage === 'function') showMessage(SIGNED_IN_MESSAGE);
       navigator.pop();

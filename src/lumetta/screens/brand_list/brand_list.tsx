@@ -38,6 +38,7 @@ const SURFACE = new ThemeColor('var(--ion-background-color, #fff)');
 const DIVIDER = new ThemeColor('var(--app-divider-color, rgba(0, 0, 0, 0.12))');
 
 /**
+ * The brand list screen with its alphabet scroller.
  * Every brand of the shop (one page of 100) in sections "a" to "z" and "#",
  * with a pinned search box and a letter column at the end that jumps to a
  * section and follows the scrolling. A brand opens its product list.

@@ -160,13 +160,25 @@ describe('line rules', () => {
     expect(acceptsQuantity(item, value)).toBe(accepted);
   });
 
-  it('decodes item data names but not variation attributes, and reads absent keys as ""', () => {
+  it('shows item data as text but variation attributes as sent, and reads absent keys as ""', () => {
     const item = CartItem.fromJson({
-      item_data: [{ name: 'Gift &amp; wrap', value: 'yes &amp; no' }, {}],
+      item_data: [
+        { name: 'Gift &amp; wrap', value: 'yes &amp; no' },
+        // An add-on as the add-ons plugin names it: its label and the formatted price.
+        {
+          name: 'رنگ (<span class="woocommerce-Price-amount amount"><bdi>50,000&nbsp;<span class="woocommerce-Price-currencySymbol">ریال</span></bdi></span>)',
+          value: 'قرمز',
+          display: '',
+        },
+        { name: '<img src=x onerror=alert(1)>Note', value: '<b>Hi</b>' },
+        {},
+      ],
       variation: [{ attribute: 'Size &amp; fit', value: 'M' }],
     });
     expect(lineAttributes(item)).toEqual([
-      { label: 'Gift & wrap', value: 'yes &amp; no' },
+      { label: 'Gift & wrap', value: 'yes & no' },
+      { label: 'رنگ (50,000\u00a0ریال)', value: 'قرمز' },
+      { label: 'Note', value: 'Hi' },
       { label: '', value: '' },
       { label: 'Size &amp; fit', value: 'M' },
     ]);

@@ -1,4 +1,3 @@
-import { unescape } from '../../mixins/unescape_mixin';
 import { get } from '../../mixins/utility_mixin';
 import type { CountryData } from '../../models/address/country';
 import type { CartData, CartItem } from '../../models/cart/cart';
@@ -7,6 +6,7 @@ import type { DataScreen } from '../../models/setting/data_screen';
 import type { Translate } from '../../utils/app_localization';
 import { convertCurrency, type CurrencySettings } from '../../utils/currency_format';
 import { ConvertData } from '../../utils/convert_data';
+import { htmlAsText } from '../../utils/html_text';
 
 /** How long a line waits after the last stepper change before it sends its quantity. */
 export const QUANTITY_DEBOUNCE_MS = 250;
@@ -65,13 +65,14 @@ export interface LineAttribute {
 }
 
 /**
- * The attribute lines of a cart line: each `item_data` entry (its name's
- * character references decoded), then each `variation` entry as sent.
+ * The attribute lines of a cart line: each `item_data` entry as text (the
+ * store API sends its name and value as HTML, such as an add-on's name
+ * with its formatted price), then each `variation` entry as sent.
  */
 export function lineAttributes(item: CartItem): LineAttribute[] {
   const data = (item.itemData ?? []).map((entry) => ({
-    label: unescape(textOf(entry.name)),
-    value: textOf(entry.value),
+    label: htmlAsText(textOf(entry.name)),
+    value: htmlAsText(textOf(entry.value)),
   }));
   const variation = (item.variation ?? []).map((entry) => ({
     label: textOf(entry.attribute),

@@ -97,7 +97,13 @@ describe('the web checkout’s rules', () => {
     // Another host, or the words in a query, never count as a placed order.
     ['https://evil.test/checkout/order-received/5/', false, true, false],
     ['https://shop.test/checkout/?r=/order-received/5/', false, true, false],
+    // The shop's pages on the checkout address's host count as the site's.
+    ['https://www.shop.test/checkout/order-received/5/', true, true, false],
   ])('%s: received %s, allowed %s, opened outside %s', (url, orderReceived, allow, openOutside) => {
-    expect(webCheckoutRule(url, REST)).toEqual({ orderReceived, allow, openOutside });
+    expect(webCheckoutRule(url, REST, 'https://www.shop.test/checkout/')).toEqual({
+      orderReceived,
+      allow,
+      openOutside,
+    });
   });
 });

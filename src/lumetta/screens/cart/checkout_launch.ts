@@ -136,11 +136,16 @@ export interface WebCheckoutRule {
  * The rules, in order: order received opens the thank-you screen and the
  * rules go on; "/order-pay/" opens the checkout outside and blocks;
  * "/my-account/" blocks; anything else (the cart included) goes ahead. Order
- * received counts only on the REST root's origin with "/order-received/" in
- * the path, so another host or a query value never empties the cart.
+ * received counts only on the REST root's or the checkout address's origin
+ * with "/order-received/" in the path, so another host or a query value
+ * never empties the cart.
  */
-export function webCheckoutRule(url: string, restRoot: string | undefined): WebCheckoutRule {
-  const orderReceived = isOrderReceived(url, restRoot);
+export function webCheckoutRule(
+  url: string,
+  restRoot: string | undefined,
+  checkoutUrl?: string,
+): WebCheckoutRule {
+  const orderReceived = isOrderReceived(url, restRoot, checkoutUrl);
   if (url.includes('/order-pay/')) return { orderReceived, allow: false, openOutside: true };
   if (url.includes('/my-account/')) return { orderReceived, allow: false, openOutside: false };
   return { orderReceived, allow: true, openOutside: false };

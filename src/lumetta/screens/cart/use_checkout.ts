@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useNavigator } from '../../routes';
 import { launchSignedIn } from '../../service/platform/signed_in_launch';
 import { useAuthStore, useCartStore, useSettingStore } from '../../store/providers';
+import { useTranslate } from '../../widgets/use_translate';
 import {
   checkoutAddress,
   checkoutChoice,
@@ -22,6 +23,7 @@ export function useCheckout(): () => void {
   const settingStore = useSettingStore();
   const authStore = useAuthStore();
   const cartStore = useCartStore();
+  const t = useTranslate();
 
   /** The site's checkout outside the app; nothing is awaited. */
   const checkoutLaunch = useCallback(() => {
@@ -30,8 +32,8 @@ export function useCheckout(): () => void {
     const address = checkoutAddress(values, restRoot, settingStore?.checkoutUrl);
     if (address === undefined) return;
     const token = authStore.isLogin ? authStore.token : null;
-    void launchSignedIn(address, token, restRoot).catch(() => undefined);
-  }, [settingStore, cartStore, authStore]);
+    void launchSignedIn(address, token, restRoot, t('cart_checkout')).catch(() => undefined);
+  }, [settingStore, cartStore, authStore, t]);
 
   return useCallback(() => {
     const choice = checkoutChoice(checkoutSwitches(settingStore), authStore.isLogin);

@@ -21,6 +21,7 @@ import { ChatMessages } from './widgets/chat_messages';
 import styles from './chat.module.css';
 
 /**
+ * The chat detail screen.
  * The conversation with one vendor's operator: the live message list, newest
  * at the bottom, the typing bubble while the operator types, and the input.
  * It closes itself when the operator ends the chat. Opened without a chat

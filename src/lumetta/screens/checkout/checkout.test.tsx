@@ -271,25 +271,52 @@ describe('Checkout payment step', () => {
     expect(fake.callsOf('cleanCart')).toHaveLength(0);
   });
 
-  it.each([
-    ['done', ['done', 'done', 'done']],
-    [undefined, ['done', 'current', 'ahead']],
-  ])('opens the payment page of an online gateway, which closes with %s', async (result, after) => {
-    const pages = { stripeGateway: vi.fn(), paymentProgress: vi.fn(async () => result) };
-    const { fake, messenger } = await setUp({ gateways: [gateway('WC_ZPal')], pages });
-    const reply = {
+  it('shows the reason of a payment the site answers as failed with its order record', async () => {
+    const { fake, messenger } = await setUp();
+    const refused = siteError(400);
+    refused.response!.data = {
       order_id: 9,
-      payment_method: 'WC_ZPal',
-      payment_result: { payment_status: 'pending' },
+      status: 'failed',
+      payment_method: 'cod',
+      payment_result: {
+        payment_status: 'failure',
+        payment_details: [{ key: 'message', value: 'The bank said no' }],
+        redirect_url: '',
+      },
     };
-    fake.answer('checkout', () => reply);
+    fake.answer('checkout', () => Promise.reject(refused));
     await toPayment();
     fireEvent.click(button('Pay'));
     await act(settle);
-    expect(pages.paymentProgress).toHaveBeenCalledWith(reply);
-    expect(states()).toEqual(after);
-    if (result === undefined) expect(message(messenger)).toContain('Not completed');
+    expect(message(messenger)).toContain('The bank said no');
+    expect(states()).toEqual(['done', 'current', 'ahead']);
   });
+
+  it.each([
+    ['done', ['done', 'done', 'done']],
+    [undefined, ['done', 'current', 'ahead']],
+  ])(
+    'opens the payment page of an online gateway the site took with "success", which closes with %s',
+    async (result, after) => {
+      const pages = { stripeGateway: vi.fn(), paymentProgress: vi.fn(async () => result) };
+      const { fake, messenger } = await setUp({ gateways: [gateway('WC_ZPal')], pages });
+      // The store API answers "success" once the gateway has taken the request.
+      const reply = {
+        order_id: 9,
+        payment_method: 'WC_ZPal',
+        payment_result: { payment_status: 'success', redirect_url: 'https://pay.test/9' },
+      };
+      fake.answer('checkout', () => reply);
+      await toPayment();
+      fireEvent.click(button('Pay'));
+      await act(settle);
+      expect(pages.paymentProgress).toHaveBeenCalledWith(reply);
+      expect(states()).toEqual(after);
+      if (result === undefined) expect(message(messenger)).toContain('Not completed');
+      // The cart is emptied only once the payment page reports done.
+      expect(fake.callsOf('cleanCart')).toHaveLength(result === 'done' ? 1 : 0);
+    },
+  );
 
   it('sends the card source with the billing contact, and pays only on a successful status', async () => {
     const pages = { stripeGateway: vi.fn(async () => 'src_42'), paymentProgress: vi.fn() };

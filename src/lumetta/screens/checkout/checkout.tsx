@@ -158,7 +158,7 @@ const CheckoutSteps = observer(function CheckoutSteps() {
       if (!mounted.current) return;
       if (outcome.kind === 'success') onGoPage(SUCCESS_STEP, SUCCESS_STEP);
       else if (outcome.kind === 'notCompleted')
-        snack.showError(t('checkout_payment_not_completed'));
+        snack.showError(outcome.message ?? t('checkout_payment_not_completed'));
       else if (outcome.kind === 'failed') snack.showError(outcome.error);
     } finally {
       paying.current = false;

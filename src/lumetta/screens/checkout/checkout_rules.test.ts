@@ -4,16 +4,20 @@ import {
   connectorReached,
   MissingStripeKey,
   paymentOutcome,
+  refusedPaymentMessage,
   stepIconState,
   stripePaymentData,
   stripePublishableKey,
 } from './checkout_rules';
+import { readSiteReply } from '../../../../tests/unit/site_replies';
 
 const reply = (method: string, status?: unknown) => ({
   order_id: 5,
   payment_method: method,
   payment_result: status === undefined ? {} : { payment_status: status },
 });
+
+const storeCheckout = readSiteReply('woocommerce/store-checkout.json') as Record<string, unknown>;
 
 describe('paymentOutcome', () => {
   it.each([
@@ -26,18 +30,43 @@ describe('paymentOutcome', () => {
     ['stripe', 'pending', 'notCompleted'],
     ['stripe', undefined, 'notCompleted'],
     ['stripe', 'failure', 'notCompleted'],
+    // A redirect gateway's "success" only tells that it took the request.
+    ['paypal', 'success', 'paymentPage'],
     ['paypal', 'pending', 'paymentPage'],
     ['WC_ZPal', undefined, 'paymentPage'],
-    ['razorpay', 'success', 'success'],
+    ['razorpay', 'success', 'paymentPage'],
+    ['payir', 'success', 'paymentPage'],
     ['razorpay', 'error', 'notCompleted'],
   ])('%s with status %s gives %s', (method, status, outcome) => {
     expect(paymentOutcome(method, reply(method, status))).toBe(outcome);
+  });
+
+  it('reads the site’s own reply: a cheque order is done, the same reply for paypal is not', () => {
+    expect(paymentOutcome('cheque', storeCheckout)).toBe('success');
+    expect(paymentOutcome('paypal', { ...storeCheckout, payment_method: 'paypal' })).toBe(
+      'paymentPage',
+    );
   });
 
   it('reads a reply without a usable result by the chosen gateway', () => {
     expect(paymentOutcome('cod', { payment_result: 'odd' })).toBe('success');
     expect(paymentOutcome('paypal', null)).toBe('paymentPage');
     expect(paymentOutcome('stripe', [])).toBe('notCompleted');
+  });
+});
+
+describe('refusedPaymentMessage', () => {
+  it.each([
+    [
+      { payment_status: 'failure', payment_details: [{ key: 'message', value: ' No funds ' }] },
+      'No funds',
+    ],
+    [{ payment_status: 'error', payment_details: [{ key: 'result', value: 'failure' }] }, ''],
+    [{ payment_status: 'failure', payment_details: 'odd' }, ''],
+    [{ payment_status: 'success', payment_details: [{ key: 'message', value: 'x' }] }, undefined],
+    ['odd', undefined],
+  ])('of %o is %o', (result, message) => {
+    expect(refusedPaymentMessage({ payment_result: result })).toBe(message);
   });
 });
 

@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import type { CartData } from '../../models/cart/cart';
 import type { Gateway } from '../../models/cart/gateway';
 import { isJsonMap, type JsonMap } from '../../models/json';
@@ -71,22 +72,52 @@ export function stripePaymentData(source: string, billing: JsonMap): PaymentData
  */
 export type PaymentOutcome = 'success' | 'notCompleted' | 'paymentPage';
 
+function paymentStatus(reply: unknown): unknown {
+  const result = isJsonMap(reply) ? reply.payment_result : undefined;
+  return isJsonMap(result) ? result.payment_status : undefined;
+}
+
 /**
- * Decides by the reply's payment status first: "failure" or "error" was not
- * paid, whatever the gateway; "success" was. Otherwise the offline gateways
- * are done, a card order is not (its payment already ran), and any other
- * gateway needs its payment page.
+ * Decided by the gateway. A "failure" or "error" status was never paid. The
+ * gateways that take no online payment are done once the order is placed;
+ * a card order is done when its payment, which ran with the order, was a
+ * "success". Every other gateway pays on its own page, whatever the status:
+ * the site answers "success" as soon as a redirect gateway has taken the
+ * request, long before the shopper has paid.
  */
 export function paymentOutcome(method: string, reply: unknown): PaymentOutcome {
-  const result = isJsonMap(reply) ? reply.payment_result : undefined;
-  const status = isJsonMap(result) ? result.payment_status : undefined;
+  const status = paymentStatus(reply);
   if (status === 'failure' || status === 'error') return 'notCompleted';
-  if (status === 'success') return 'success';
   const gateway =
     isJsonMap(reply) && typeof reply.payment_method === 'string' ? reply.payment_method : method;
   if (OFFLINE_GATEWAYS.has(gateway)) return 'success';
-  if (method === 'stripe') return 'notCompleted';
+  if (gateway === 'stripe') return status === 'success' ? 'success' : 'notCompleted';
   return 'paymentPage';
+}
+
+/**
+ * The site's reason for a payment it did not take: the `message` entry of
+ * the `payment_details` of a checkout reply whose status is "failure" or
+ * "error", an empty text when there is none; nothing for any other reply.
+ */
+export function refusedPaymentMessage(reply: unknown): string | undefined {
+  const status = paymentStatus(reply);
+  if (status !== 'failure' && status !== 'error') return undefined;
+  const result = isJsonMap(reply) ? reply.payment_result : undefined;
+  const details = isJsonMap(result) ? result.payment_details : undefined;
+  const entry = Array.isArray(details)
+    ? details.find((d) => isJsonMap(d) && d.key === 'message')
+    : undefined;
+  const message = isJsonMap(entry) ? entry.value : undefined;
+  return typeof message === 'string' ? message.trim() : '';
+}
+
+/**
+ * The checkout reply an error of the HTTP client carries: the site answers
+ * a refused payment with an error status and the order's record as the body.
+ */
+export function errorReply(error: unknown): unknown {
+  return isAxiosError(error) ? error.response?.data : undefined;
 }
 
 /** How a step's icon is drawn: completed, the one on screen, or still ahead. */

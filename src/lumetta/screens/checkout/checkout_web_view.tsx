@@ -24,6 +24,7 @@ export const CheckoutWebView = observer(function CheckoutWebView() {
   const navigator = useNavigator();
   const t = useTranslate();
   const restRoot = settingStore?.persistHelper.getURL();
+  const checkoutUrl = settingStore?.checkoutUrl;
   const isLogin = authStore.isLogin;
   const token = authStore.token;
 
@@ -31,7 +32,7 @@ export const CheckoutWebView = observer(function CheckoutWebView() {
   const address = checkoutAddress(
     checkoutValues(settingStore, cartStore.cartKey, isLogin),
     restRoot,
-    settingStore?.checkoutUrl,
+    checkoutUrl,
   );
   const headers = useMemo(
     () => (isLogin && token ? { Authorization: `Bearer ${token}` } : undefined),
@@ -46,15 +47,17 @@ export const CheckoutWebView = observer(function CheckoutWebView() {
   }, [navigator]);
 
   const onNavigationRequest = (url: string) => {
-    const rule = webCheckoutRule(url, restRoot);
+    const rule = webCheckoutRule(url, restRoot, checkoutUrl);
     if (rule.orderReceived) navigateOrderReceived();
     if (rule.openOutside && address !== undefined) {
-      void launchSignedIn(address, isLogin ? token : null, restRoot).catch(() => undefined);
+      void launchSignedIn(address, isLogin ? token : null, restRoot, t('cart_checkout')).catch(
+        () => undefined,
+      );
     }
     return rule.allow;
   };
   const onPageStarted = (url: string) => {
-    if (webCheckoutRule(url, restRoot).orderReceived) navigateOrderReceived();
+    if (webCheckoutRule(url, restRoot, checkoutUrl).orderReceived) navigateOrderReceived();
   };
 
   return (

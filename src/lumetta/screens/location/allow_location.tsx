@@ -2,6 +2,8 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NotificationScreen } from '../../../ui/notification/notification_screen';
+import { FloatingLeading } from '../../mixins/app_bar_mixin';
+import { useNavigator } from '../../routes';
 import { GooglePlaceApiHelper } from '../../service/helpers/google_place_helper';
 import { platform } from '../../service/platform';
 import { useAuthStore, useSettingStore } from '../../store/providers';
@@ -17,12 +19,14 @@ import { useMounted } from '../../utils/use_mounted';
 /**
  * The first run's location step: the device's position, or an address
  * searched by name, becomes the current location, and the step ends by
- * clearing its flag. The screen never closes itself.
+ * clearing its flag. In the first-run gate the gate then moves on; opened
+ * as a page of its own, the page has a back button and closes at the end.
  */
 export const AllowLocationScreen = observer(function AllowLocationScreen() {
   const t = useTranslate();
   const locationStore = useAuthStore().locationStore;
   const settingStore = useSettingStore()!;
+  const navigator = useNavigator();
   const search = usePlaceSearch();
   const [looking, setLooking] = useState(false);
   const sentToSettings = useRef(false);
@@ -34,19 +38,29 @@ export const AllowLocationScreen = observer(function AllowLocationScreen() {
     [live],
   );
 
+  const latestNavigator = useRef(navigator);
+  useEffect(() => {
+    latestNavigator.current = navigator;
+  }, [navigator]);
+  const endStep = useCallback(async () => {
+    await settingStore.closeAllowLocation();
+    const current = latestNavigator.current;
+    if (live.current && current.canPop()) current.pop();
+  }, [settingStore, live]);
+
   const getLocation = useCallback(async () => {
     setLookingIfLive(true);
     try {
       const { geolocation, geocoder } = platform();
       const location = await currentPositionLocation(geolocation, geocoder);
       void locationStore.setLocation(location).catch(() => undefined);
-      await settingStore.closeAllowLocation();
+      await endStep();
     } catch {
       // The content and its buttons show again; the step stays.
     } finally {
       setLookingIfLive(false);
     }
-  }, [locationStore, settingStore, setLookingIfLive]);
+  }, [locationStore, endStep, setLookingIfLive]);
 
   /** The permission flow; true when the position could be looked up. */
   const permissionFlow = useCallback(async () => {
@@ -82,7 +96,7 @@ export const AllowLocationScreen = observer(function AllowLocationScreen() {
       const place = await new GooglePlaceApiHelper().getPlaceDetailFromId({ place_id: placeId });
       await locationStore.setLocation(place.toUserLocation());
       setLookingIfLive(false);
-      await settingStore.closeAllowLocation();
+      await endStep();
     } catch {
       setLookingIfLive(false);
     }
@@ -90,6 +104,7 @@ export const AllowLocationScreen = observer(function AllowLocationScreen() {
 
   return (
     <IonPage>
+      <FloatingLeading />
       <IonContent>
         {looking ? (
           <LookingLocationScreen />

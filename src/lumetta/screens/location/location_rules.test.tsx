@@ -7,6 +7,8 @@ import { resetPlatform, setPlatform } from '../../service/platform';
 import { MemoryGeocoder } from '../../service/platform/geocoder';
 import { MemoryGeolocation, type LocationPermission } from '../../service/platform/geolocation';
 import { AllowLocationScreen } from './allow_location';
+import { MemoryRouter } from 'react-router-dom';
+import { routerFuture } from '../../routes';
 import { checkSave, currentTag, tagIndexOf } from './form_address_rules';
 import { handlePermission } from './location_permission';
 import { savedTitle } from './widgets/item_address_title';
@@ -41,7 +43,12 @@ describe('the location step', () => {
   it('reruns the flow on "enabled" only after sending the user to the settings, and then stores the position', async () => {
     geolocation.permission = 'deniedForever';
     const stores = await viewStores(new FakeRequestHelper());
-    renderWithStores(stores, <AllowLocationScreen />);
+    renderWithStores(
+      stores,
+      <MemoryRouter future={routerFuture}>
+        <AllowLocationScreen />
+      </MemoryRouter>,
+    );
     await waitFor(() => expect(geolocation.checks).toBe(1));
 
     act(() => geolocation.emitStatus(true));
@@ -75,7 +82,12 @@ describe('the location step', () => {
 
   it('a position without a placemark leaves the step and its buttons', async () => {
     const stores = await viewStores(new FakeRequestHelper());
-    renderWithStores(stores, <AllowLocationScreen />);
+    renderWithStores(
+      stores,
+      <MemoryRouter future={routerFuture}>
+        <AllowLocationScreen />
+      </MemoryRouter>,
+    );
     await waitFor(() => expect(geocoder.lookups).toHaveLength(1));
     geocoder.answer(0, []);
     expect(await screen.findByText('search_enter_btn')).toBeInTheDocument();

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { FakeRequestHelper } from '../../../../tests/unit/fake_request_helper';
 import { renderWithStores, viewStores } from '../../../../tests/unit/view_stores';
 import { OnBoardingScreen, onBoardingImage } from './onboarding';
+import { MemoryRouter } from 'react-router-dom';
+import { routerFuture } from '../../routes';
 
 function settings(block?: Record<string, unknown>) {
   return {
@@ -22,7 +24,12 @@ const page = (title: unknown) => ({ data: { title, subTitle: { text: 'Sub' } } }
 
 async function show(block?: Record<string, unknown>, onEmpty?: () => void) {
   const stores = await viewStores(new FakeRequestHelper(), { settings: settings(block) });
-  renderWithStores(stores, <OnBoardingScreen onEmpty={onEmpty} />);
+  renderWithStores(
+    stores,
+    <MemoryRouter future={routerFuture}>
+      <OnBoardingScreen onEmpty={onEmpty} />
+    </MemoryRouter>,
+  );
   return stores;
 }
 

@@ -1,6 +1,8 @@
 import { IonButton, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { FloatingLeading } from '../../mixins/app_bar_mixin';
+import { useNavigator } from '../../routes';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -64,7 +66,12 @@ export const OnBoardingScreen = observer(function OnBoardingScreen({
     if (empty) onEmpty?.();
   }, [empty, onEmpty]);
 
-  const clickGetStart = () => void settingStore.closeGetStart().catch(() => undefined);
+  const navigator = useNavigator();
+  const clickGetStart = () => {
+    void settingStore.closeGetStart().catch(() => undefined);
+    // In the first-run gate the gate moves on; opened as a page of its own, the page closes.
+    if (navigator.canPop()) navigator.pop();
+  };
 
   const mode = settingStore.themeModeKey;
   const st = isMap(block?.styles) ? block.styles : {};
@@ -90,6 +97,7 @@ export const OnBoardingScreen = observer(function OnBoardingScreen({
   if (empty) {
     return (
       <IonPage>
+        <FloatingLeading />
         <div className={styles.screen} style={vars} />
       </IonPage>
     );
@@ -137,6 +145,7 @@ export const OnBoardingScreen = observer(function OnBoardingScreen({
 
   return (
     <IonPage>
+      <FloatingLeading />
       <div className={styles.screen} style={vars}>
         <Swiper
           className={styles.pager}

@@ -35,7 +35,7 @@ const NOTE_COLOR = 'var(--app-title-medium-color, var(--ion-text-color))';
 /**
  * One order of the signed-in customer: the record it was opened with, or
  * the order of the "id" argument, which is shown only when it is the
- * customer's own. After a cancel the order is asked for again.
+ * customer's own. After a cancel the order shows as the site has it then.
  */
 export const OrderDetailScreen = observer(function OrderDetailScreen({
   args,
@@ -128,9 +128,6 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
   const value = (text: string) => <span className={textRoleClass('titleSmall')}>{text}</span>;
   const email = authStore.user?.userEmail || (isJsonMap(order.billing) ? order.billing.email : '');
   const installment = order.installment?.installment_data;
-  const reload = () => {
-    if (order.id !== undefined) void getOrderDetail(order.id);
-  };
 
   return (
     <IonPage data-testid="order-detail-screen">
@@ -146,7 +143,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
                   {value(String(order.id))}
                 </>
               }
-              trailing={OrderMixin.buildStatus(t, order, reload)}
+              trailing={OrderMixin.buildStatus(t, order, setOrder)}
             />
             {(
               [

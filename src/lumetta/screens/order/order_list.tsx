@@ -67,7 +67,10 @@ export const OrderListScreen = observer(function OrderListScreen() {
             itemKey={(order, index) => (order.id !== undefined ? order.id : `p${index}`)}
             renderItem={(order) => (
               <div className={styles.row} data-testid="order-row">
-                <LumettaOrderItem orderDetail={order} />
+                <LumettaOrderItem
+                  orderDetail={order}
+                  onChanged={(changed) => store.replaceOrder(changed)}
+                />
               </div>
             )}
           />

@@ -1,5 +1,14 @@
-import { IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Leading } from '../../mixins/app_bar_mixin';
 import { SharedPrefKeys } from '../../service/helpers/persist_helper';
 import { loadServiceSettings } from '../../service/constants/services';
 import { getSharedPref } from '../../service/messaging';
@@ -91,6 +100,9 @@ export function MyDropDown(_props: MyDropDownProps) {
     <IonPage>
       <IonHeader className="ion-no-border">
         <IonToolbar className={styles.bar}>
+          <IonButtons slot="start">
+            <Leading color="#fff" />
+          </IonButtons>
           <IonTitle className={styles.title}>منطقة</IonTitle>
         </IonToolbar>
       </IonHeader>

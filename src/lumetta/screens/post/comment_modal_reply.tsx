@@ -1,10 +1,11 @@
 import { IonButton, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef, useState } from 'react';
-import { errorMessage, snackHtml } from '../../mixins/snack_mixin';
+import { errorMessage } from '../../mixins/snack_mixin';
 import type { PostCommentStore } from '../../store/post_comment/post_comment_store';
 import { useAuthStore } from '../../store/providers';
 import { textRoleClass } from '../../themes/default/text_roles';
+import { SiteMessageHtml } from '../../widgets/lumetta_html/site_message_html';
 import { useTranslate } from '../../widgets/use_translate';
 import { commentErrors, type CommentErrors, type CommentFields } from './comment_rules';
 import styles from './comments.module.css';
@@ -96,11 +97,9 @@ export const ModalReply = observer(function ModalReply({
         {translate('comment_your_email_address_will')}
       </p>
       {message !== undefined ? (
-        <div
-          className={styles.message}
-          data-testid="comment-message"
-          dangerouslySetInnerHTML={{ __html: snackHtml(message) }}
-        />
+        <div className={styles.message} data-testid="comment-message">
+          <SiteMessageHtml html={message} />
+        </div>
       ) : null}
       <div className={styles.field}>
         <label htmlFor={`${id}-name`}>{translate('input_name')}</label>

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeRequestHelper, settle, siteError } from '../../../../tests/unit/fake_request_helper';
 import { renderWithStores, texts, viewStores } from '../../../../tests/unit/view_stores';
 import { PostComment } from '../../models/post/post_comment';
+import { resetPlatform, setPlatform } from '../../service/platform';
+import { MemoryLinkLauncher } from '../../service/platform/link_launcher';
 import { PostCommentStore } from '../../store/post_comment/post_comment_store';
 import { commentErrors, COMMENT_EMAIL } from './comment_rules';
 import { ModalReply } from './comment_modal_reply';
@@ -150,19 +152,53 @@ describe('the comment sheet', () => {
     expect(onClose).toHaveBeenCalledExactlyOnceWith(true);
   });
 
-  it("shows the site's refusal above the fields, sanitised, and keeps the text", async () => {
-    const { onClose, type, post } = await openSheet(() => {
-      throw siteError(409, 'Duplicate comment<img src=x onerror="window.hit=1">');
+  /** Fills the sheet and sends it to a site that refuses with `text`. */
+  async function refusedWith(text: string) {
+    const sheet = await openSheet(() => {
+      throw siteError(409, text);
     });
-    type('Name', 'Guest');
-    type('Email', 'g@s.ir');
-    type('Comment', 'Again');
-    post();
+    sheet.type('Name', 'Guest');
+    sheet.type('Email', 'g@s.ir');
+    sheet.type('Comment', 'Again');
+    sheet.post();
     await act(settle);
-    const message = screen.getByTestId('comment-message');
+    return { ...sheet, message: screen.getByTestId('comment-message') };
+  }
+
+  it("shows the site's refusal above the fields, sanitised, and keeps the text", async () => {
+    const { onClose, message } = await refusedWith(
+      'Duplicate comment<img src=x onerror="window.hit=1">',
+    );
     expect(message.textContent).toBe('Duplicate comment');
     expect(message.querySelector('img')?.getAttribute('onerror')).toBeFalsy();
     expect((screen.getByLabelText('Comment') as HTMLTextAreaElement).value).toBe('Again');
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  describe('a refusal with HTML of its own', () => {
+    let launcher: MemoryLinkLauncher;
+    beforeEach(() => {
+      launcher = new MemoryLinkLauncher();
+      setPlatform({ linkLauncher: launcher });
+      pushNamed.mockClear();
+    });
+    afterEach(() => resetPlatform());
+
+    it('draws no form of it, and its links open as every link of the site does', async () => {
+      const { message } = await refusedWith(
+        'Sign in again: <form action="https://evil.example/"><input type="password" aria-label="Password"><button>Go</button></form>' +
+          '<a href="https://shop.example/lost" target="_top">Lost password</a> ' +
+          '<a href="https://shop.example/help" data-id-selector="#help">Help</a>',
+      );
+      expect(message.querySelector('form, input, button')).toBeNull();
+      fireEvent.click(screen.getByRole('link', { name: 'Lost password' }));
+      await act(settle);
+      expect(launcher.opened).toEqual(['https://shop.example/lost']);
+      fireEvent.click(screen.getByRole('link', { name: 'Help' }));
+      expect(pushNamed).toHaveBeenCalledExactlyOnceWith(
+        '/web_view',
+        expect.objectContaining({ url: expect.stringContaining('id-selector=%23help') }),
+      );
+    });
   });
 });

@@ -21,7 +21,14 @@ import {
 import { useTranslate } from '../../widgets/use_translate';
 import { useContentScroller } from '../../widgets/virtual_list/use_content_scroller';
 import { useFirstPage } from './use_first_page';
-import { initialSort, listCount, listTitle, refinePlace, resetPanel } from './product_list_rules';
+import {
+  filterApplied,
+  initialSort,
+  listTitle,
+  refinePlace,
+  resetPanel,
+  shownCount,
+} from './product_list_rules';
 import { Body } from './widgets/body';
 import { FilterList } from './widgets/filter_list';
 import { HeadingList } from './widgets/heading_list';
@@ -183,7 +190,12 @@ export const ProductListScreen = observer(function ProductListScreen({
             appBar={
               <ProductListAppBar
                 title={listTitle(brand, category) ?? t('product_list_products')}
-                count={listCount(brand, category)}
+                count={shownCount(brand, category, {
+                  filtered: filterApplied(productsStore.filter, panelStore, category),
+                  loading: productsStore.loading,
+                  canLoadMore: productsStore.canLoadMore,
+                  shown: products.length,
+                })}
                 enableCount={config('enableAppbarCountProduct', true)}
                 enableCenterTitle={config('enableCenterTitle', true)}
                 enableCart={config('enableAppbarCart', true)}

@@ -8,12 +8,14 @@ import { ItemAttributeSelected } from '../../store/product/item_attribute_select
 import { ProductsStore } from '../../store/product/products_store';
 import {
   countKey,
+  filterApplied,
   filterChips,
   initialSort,
   listCount,
   listTitle,
   refinePlace,
   resetPanel,
+  shownCount,
   SORT_ROWS,
 } from './product_list_rules';
 
@@ -78,6 +80,31 @@ describe('the list rules', () => {
   ])('opens the panel for %s at the %s', (position, place) =>
     expect(refinePlace(position)).toBe(place),
   );
+});
+
+describe('the count line', () => {
+  const category = new ProductCategory({ id: 15, name: 'Clothing', count: 9 });
+  const done = { loading: false, canLoadMore: false, shown: 2 };
+
+  it.each([
+    ['unfiltered, the category counts', { ...done, filtered: false }, 9],
+    ['filtered, the two products left', { ...done, filtered: true }, 2],
+    ['filtered and nothing left', { ...done, filtered: true, shown: 0 }, 0],
+    ['filtered while the page loads', { ...done, filtered: true, loading: true }, null],
+    ['filtered with more pages to come', { ...done, filtered: true, canLoadMore: true }, null],
+  ])('%s', (_case, progress, count) => {
+    expect(shownCount(null, category, progress)).toBe(count);
+  });
+
+  it('counts a filter as applied once any chip beside "clear all" shows', () => {
+    const { applied, panel } = stores(category);
+    expect(filterApplied(applied, panel, category)).toBe(false);
+    // The list's own category is no filter of the panel.
+    applied.onChange({ category });
+    expect(filterApplied(applied, panel, category)).toBe(false);
+    applied.onChange({ onSale: true });
+    expect(filterApplied(applied, panel, category)).toBe(true);
+  });
 });
 
 describe('filterChips', () => {

@@ -73,6 +73,42 @@ export function listCount(brand: Brand | null, category: ProductCategory | null)
   return null;
 }
 
+/** How far the list has loaded, as far as its count line needs it. */
+export interface ListProgress {
+  /** A filter of the panel applies to the list. */
+  filtered: boolean;
+  loading: boolean;
+  canLoadMore: boolean;
+  /** The products the list shows. */
+  shown: number;
+}
+
+/**
+ * The number the count line shows. Unfiltered, the brand's or the category's
+ * count (`listCount`). Those count the whole brand or category, not what a
+ * filter leaves: once a filter applies, the count is the products shown when
+ * the list holds them all, and no number while a page is loading or more may
+ * come.
+ */
+export function shownCount(
+  brand: Brand | null,
+  category: ProductCategory | null,
+  progress: ListProgress,
+): number | null {
+  if (!progress.filtered) return listCount(brand, category);
+  if (progress.loading || progress.canLoadMore) return null;
+  return progress.shown;
+}
+
+/** Whether a filter of the panel applies to the list: any chip beside "clear all". */
+export function filterApplied(
+  applied: FilterStore,
+  panel: FilterStore,
+  category: ProductCategory | null,
+): boolean {
+  return filterChips(applied, panel, category, { translate: () => '', price: String }).length > 1;
+}
+
 /** The key of the count line: one form up to 2, the other from 3. */
 export function countKey(count: number): 'product_list_item' | 'product_list_items' {
   return count >= 3 ? 'product_list_items' : 'product_list_item';

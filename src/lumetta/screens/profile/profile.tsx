@@ -28,6 +28,7 @@ function messageHtml(message: string): string {
 }
 
 /**
+ * The profile tab, holding the profile content that both variants share.
  * The profile tab: the signed-in menu or the invitation to sign in, each
  * with the site's footer, under an app bar whose only action is the bell.
  * Its messages show in its own message area; signing out restarts the app.

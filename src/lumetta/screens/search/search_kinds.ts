@@ -8,6 +8,7 @@ export type SearchKind = 'product' | 'post';
 /** The recent searches of one page, as both stores offer them. */
 export type RecentSearchStore = SearchStore | SearchPostStore;
 
+/** What the product and the post search delegates differ in: one entry per search page. */
 export interface SearchKindParams {
   /** The field's label. */
   label: string;

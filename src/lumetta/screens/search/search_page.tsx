@@ -14,7 +14,10 @@ export interface SearchPageProps {
   onClose: () => void;
 }
 
-/** The product or the post search page, full screen over the app. */
+/**
+ * The product search delegate and the post search delegate, in one page:
+ * the product or the post search page, full screen over the app.
+ */
 export default function SearchPage({ kind, onClose }: SearchPageProps) {
   const t = useTranslate();
   const shown = kind ?? 'product';

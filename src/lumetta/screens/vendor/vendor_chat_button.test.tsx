@@ -26,6 +26,7 @@ const TEXTS = texts({
   contact_email: 'Your e-mail',
   contact_name_is_required: 'Name needed',
   validate_email_value: 'Bad e-mail',
+  vendor_chat_offline: 'Vendor offline',
 });
 const ava = new Vendor({ id: 7, storeName: 'Ava' });
 
@@ -42,8 +43,11 @@ afterEach(() => {
   resetChatRunForTests();
 });
 
-async function show(vendor: Vendor) {
-  const stores = await viewStores(new FakeRequestHelper());
+async function show(vendor: Vendor, user?: Record<string, unknown>) {
+  const fake = new FakeRequestHelper();
+  fake.answer('updateUserToken', () => null as never);
+  const stores = await viewStores(fake);
+  if (user) await stores.authStore.loginSuccess({ user: { roles: [], ...user }, token: 'tok' });
   const view = renderWithStores(stores, <VendorChatButton vendor={vendor} />, TEXTS);
   await act(async () => undefined);
   return view;
@@ -63,13 +67,16 @@ async function fillAndStart(name: string, email: string) {
 }
 
 describe('VendorChatButton', () => {
-  it('is pressable only while the status is exactly "online"', async () => {
+  it('is pressable only while the status is exactly "online", and says why while not', async () => {
     await show(ava);
     expect(chatButton()).toBeDisabled();
+    expect(chatButton()).toHaveAccessibleDescription('Vendor offline');
     await online('online');
     expect(chatButton()).toBeEnabled();
+    expect(screen.queryByText('Vendor offline')).toBeNull();
     await online('Online');
     expect(chatButton()).toBeDisabled();
+    expect(screen.getByText('Vendor offline')).toBeVisible();
     await online(true);
     expect(chatButton()).toBeDisabled();
   });
@@ -124,6 +131,21 @@ describe('VendorChatButton', () => {
     expect(start).toHaveAttribute('aria-busy', 'false');
     expect(pushNamed).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the display name', { display_name: 'Sara Ahmadi' }, 'Sara Ahmadi'],
+    ['the first and last names', { first_name: 'Sara', last_name: 'Ahmadi' }, 'Sara Ahmadi'],
+  ])(
+    "fills a signed-in customer's form from the account: %s and the e-mail",
+    async (_case, names, name) => {
+      await show(ava, { ID: '12', user_email: 'sara@example.com', ...names });
+      await online('online');
+      fireEvent.click(chatButton());
+      const sheet = screen.getByTestId('content-sheet');
+      expect(within(sheet).getByLabelText('Your name')).toHaveValue(name);
+      expect(within(sheet).getByLabelText('Your e-mail')).toHaveValue('sara@example.com');
+    },
+  );
 
   it("fills every new button's form with the run's last name and e-mail", async () => {
     const first = await show(ava);

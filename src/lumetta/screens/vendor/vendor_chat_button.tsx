@@ -76,5 +76,20 @@ export const VendorChatButton = observer(function VendorChatButton({
     [database, settings],
   );
 
-  return <ChatButton vendor={vendor} online={online && vendorId !== undefined} onStart={start} />;
+  const user = isLogin ? auth.user : undefined;
+  const account = user
+    ? {
+        name: user.displayName ?? [user.firstName, user.lastName].filter(Boolean).join(' '),
+        email: user.userEmail ?? '',
+      }
+    : undefined;
+
+  return (
+    <ChatButton
+      vendor={vendor}
+      online={online && vendorId !== undefined}
+      onStart={start}
+      account={account}
+    />
+  );
 });

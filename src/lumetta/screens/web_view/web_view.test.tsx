@@ -5,6 +5,7 @@ import { renderWithStores, viewStores } from '../../../../tests/unit/view_stores
 import { resetPlatform, setPlatform } from '../../service/platform';
 import { downloadCallback } from '../../service/platform/download_port';
 import { MemoryDownloader } from '../../service/platform/downloader';
+import { MemoryFileSystem } from '../../service/platform/file_system';
 import { MemoryWebViews } from '../../service/platform/web_view';
 
 vi.mock('../../routes', () => ({
@@ -15,10 +16,12 @@ const { WebViewScreen } = await import('./web_view');
 
 let webViews: MemoryWebViews;
 let downloader: MemoryDownloader;
+let fileSystem: MemoryFileSystem;
 beforeEach(() => {
   webViews = new MemoryWebViews();
-  downloader = new MemoryDownloader();
-  setPlatform({ webViews, downloader });
+  fileSystem = new MemoryFileSystem('/storage/Download');
+  downloader = new MemoryDownloader(fileSystem);
+  setPlatform({ webViews, downloader, fileSystem });
 });
 afterEach(() => resetPlatform());
 
@@ -53,5 +56,27 @@ describe('WebViewScreen', () => {
     await act(async () => undefined);
     expect(webViews.views).toEqual([]);
     expect(screen.queryByTestId('web-view-loading')).toBeNull();
+  });
+
+  it.each([
+    ['granted', true],
+    ['refused', false],
+  ])('a file the page offers, with the storage permission %s', async (_case, granted) => {
+    fileSystem.storagePermission = granted;
+    const stores = await viewStores(new FakeRequestHelper());
+    renderWithStores(stores, <WebViewScreen args={{ url: 'http://shop.test/page/' }} />);
+    const offered = {
+      url: 'http://shop.test/?download_file=1',
+      fileName: 'a.pdf',
+      savedAt: '/tmp/a.pdf',
+    };
+    await act(async () => webViews.last!.download(offered));
+    if (granted) {
+      expect([...fileSystem.folders]).toEqual(['/storage/Download']);
+      expect(downloader.enqueued).toEqual([{ ...offered, folder: '/storage/Download' }]);
+    } else {
+      expect(fileSystem.folders.size).toBe(0);
+      expect(downloader.enqueued).toEqual([]);
+    }
   });
 });

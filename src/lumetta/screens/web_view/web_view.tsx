@@ -5,6 +5,7 @@ import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
 import { BuildLoading } from '../../mixins/loading_mixin';
 import type { RouteArguments } from '../../route_settings';
 import { platform } from '../../service/platform';
+import { savePageDownload } from '../../service/page_download';
 import { downloadCallback } from '../../service/platform/download_port';
 import { useAuthStore, useSettingStore } from '../../store/providers';
 import { LumettaWebView } from '../../widgets/lumetta_web_view/lumetta_web_view';
@@ -22,7 +23,8 @@ export interface WebViewScreenProps {
 /**
  * A page of the site inside the app, signed in as the app's user when there
  * is one; the spinner stays until the page's first load has finished.
- * Downloads the page starts are the browser's (or the device's) own.
+ * Files the page offers are saved through the file downloader on a device,
+ * and by the browser itself in a browser.
  */
 export const WebViewScreen = observer(function WebViewScreen({ args }: WebViewScreenProps) {
   const authStore = useAuthStore();
@@ -62,6 +64,7 @@ export const WebViewScreen = observer(function WebViewScreen({ args }: WebViewSc
               headers={headers}
               title={name}
               allowDownloads
+              onDownload={(download) => void savePageDownload(download)}
               sitePermissions={SITE_PERMISSIONS}
               onPageFinished={() => setLoading(false)}
             />

@@ -1,21 +1,22 @@
 import { useEffect, useState } from 'react';
 import { getJson, processConfig } from '../../constants/app';
 
-/** The site-configuration entries naming the video host's thumbnail and embed origins. */
-export const THUMBNAIL_HOST_KEY = 'YOUTUBE_THUMBNAIL_URL';
-export const EMBED_HOST_KEY = 'YOUTUBE_EMBED_URL';
-/** The entries naming the short-link host, the other video site's pages and its player service. */
-export const SHORT_LINK_HOST_KEY = 'YOUTUBE_SHORT_URL';
-export const VIMEO_PAGE_HOST_KEY = 'VIMEO_URL';
-export const VIMEO_PLAYER_HOST_KEY = 'VIMEO_PLAYER_URL';
+import {
+  EMBED_HOST_KEY,
+  SHORT_LINK_HOST_KEY,
+  THUMBNAIL_HOST_KEY,
+  VIDEO_HOST_DEFAULTS,
+  VIMEO_PAGE_HOST_KEY,
+  VIMEO_PLAYER_HOST_KEY,
+} from './video_host_defaults';
 
-const DEFAULTS: Record<string, string> = {
-  [THUMBNAIL_HOST_KEY]: 'https://img.youtube.com',
-  [EMBED_HOST_KEY]: 'https://www.youtube.com',
-  [SHORT_LINK_HOST_KEY]: 'https://youtu.be',
-  [VIMEO_PAGE_HOST_KEY]: 'https://vimeo.com',
-  [VIMEO_PLAYER_HOST_KEY]: 'https://player.vimeo.com',
-};
+export {
+  EMBED_HOST_KEY,
+  SHORT_LINK_HOST_KEY,
+  THUMBNAIL_HOST_KEY,
+  VIMEO_PAGE_HOST_KEY,
+  VIMEO_PLAYER_HOST_KEY,
+} from './video_host_defaults';
 
 export interface GalleryVideoHosts {
   thumbnail: string;
@@ -66,7 +67,7 @@ function known(key: string): string {
   const value = processConfig.get(key);
   return typeof value === 'string' && value.trim() !== ''
     ? value.trim().replace(/\/+$/, '')
-    : DEFAULTS[key];
+    : VIDEO_HOST_DEFAULTS[key];
 }
 
 /** The video host's thumbnail and embed origins, from the site configuration once it has loaded. */

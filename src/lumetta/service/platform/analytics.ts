@@ -4,10 +4,12 @@ export interface Analytics {
   setCurrentScreen(screenName: string): Promise<void>;
 }
 
-/**
- * Analytics held in memory: the browser build has no analytics service, and
- * tests and the demo read the screens it was told of, in order.
- */
+/** The build has no analytics service: the screens shown are reported nowhere. */
+export class NoAnalytics implements Analytics {
+  async setCurrentScreen(): Promise<void> {}
+}
+
+/** Analytics held in memory: tests read the screens it was told of, in order. */
 export class MemoryAnalytics implements Analytics {
   readonly screens: string[] = [];
   /** A failure to give every report, to exercise failure paths. */

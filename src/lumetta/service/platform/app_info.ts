@@ -16,7 +16,14 @@ export class CapacitorAppInfo implements AppInfo {
   }
 }
 
-/** A fixed name: the build's own in a browser, any in tests. */
+/** The build's own name, in a browser, where no package is installed. */
+export class BuildAppInfo implements AppInfo {
+  async getName(): Promise<string> {
+    return BUILD_APP_NAME;
+  }
+}
+
+/** A fixed name (tests). */
 export class MemoryAppInfo implements AppInfo {
   constructor(private readonly name: string = BUILD_APP_NAME) {}
 

@@ -31,7 +31,29 @@ export const GOOGLE_ANDROID_CLIENT_ID: string =
     ? import.meta.env.VITE_GOOGLE_ANDROID_CLIENT_ID
     : '';
 
-/** Google sign-in held in memory: tests and the demo choose the accounts. */
+/**
+ * A web browser build offers no Google sign-in of its own: an interactive
+ * sign-in fails, and no account is remembered.
+ */
+export class BrowserGoogleSignIn implements GoogleSignIn {
+  onCurrentUserChanged(): () => void {
+    return () => undefined;
+  }
+
+  async signIn(): Promise<void> {
+    throw new Error('Google sign-in is not offered in a browser');
+  }
+
+  async signInSilently(): Promise<void> {}
+
+  async getIdToken(account: GoogleAccount): Promise<string> {
+    return account.idToken;
+  }
+
+  async signOut(): Promise<void> {}
+}
+
+/** Google sign-in held in memory: tests choose the accounts. */
 export class MemoryGoogleSignIn implements GoogleSignIn {
   /** The account an interactive sign-in picks; none cancels it. */
   nextAccount: GoogleAccount | null = null;

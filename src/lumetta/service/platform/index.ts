@@ -1,40 +1,41 @@
 import { Capacitor } from '@capacitor/core';
 import { lazy, type ComponentType } from 'react';
-import { MemoryAnalytics, type Analytics } from './analytics';
+import { NoAnalytics, type Analytics } from './analytics';
 import { BrowserAudioSession, type AudioSession } from './audio_session';
 import { BrowserCamera, type Camera } from './camera';
-import { CapacitorAppInfo, MemoryAppInfo, type AppInfo } from './app_info';
+import { BuildAppInfo, CapacitorAppInfo, type AppInfo } from './app_info';
 import { CapacitorAppExit, type AppExit } from './app_exit';
 import { BrowserClipboard, type Clipboard } from './clipboard';
 import { CapacitorBackend, type KeyValueBackend } from './key_value_store';
-import { MemoryDownloader, type FileDownloader } from './downloader';
-import { MemoryFileOpener, type FileOpener } from './file_opener';
-import { MemoryFileSystem, type AppFileSystem } from './file_system';
+import type { FileDownloader } from './downloader';
+import type { FileOpener } from './file_opener';
+import type { AppFileSystem } from './file_system';
 import type { Geocoder } from './geocoder';
 import type { Geolocation } from './geolocation';
 import { BrowserLinkLauncher, launchableUrl, type LinkLauncher } from './link_launcher';
 import type { NativeHttp } from './native_http';
-import { CapacitorPhoneAuth, MemoryPhoneAuth, type PhoneAuth } from './phone_auth';
-import { CapacitorGoogleSignIn, MemoryGoogleSignIn, type GoogleSignIn } from './google_sign_in';
+import { loadedOnUse } from './loaded_on_use';
+import { BrowserPhoneAuth, CapacitorPhoneAuth, type PhoneAuth } from './phone_auth';
+import { BrowserGoogleSignIn, CapacitorGoogleSignIn, type GoogleSignIn } from './google_sign_in';
 import {
-  MemoryLocalNotifications,
-  MemoryPushService,
+  BrowserLocalNotifications,
+  BrowserPushService,
   type LocalNotifications,
   type PushService,
 } from './push';
 import { BrowserScreenOrientation, type ScreenOrientationLock } from './screen_orientation';
 import { CapacitorShareSheet, type ShareSheet } from './share_sheet';
 import type { MapViewProps } from './map_view/map_view_types';
-import { MemoryStatusBar, type StatusBar } from './status_bar';
+import { NoStatusBar, type StatusBar } from './status_bar';
 import { BrowserStoreReview, type StoreReview } from './store_review';
 import { DomToast, type Toast } from './toast';
 import type { WebViewFactory } from './web_view';
 import type { RealtimeDatabase } from './realtime_database/realtime_database';
 
 /**
- * The platform facilities the app runs on. Each is an interface with a
- * working local implementation; a device build, the demo or a test swaps
- * them through `setPlatform` before start-up.
+ * The platform facilities the app runs on. Each is an interface with an
+ * implementation for a device and one for a web browser, chosen at start;
+ * a test swaps in its doubles through `setPlatform`.
  */
 export interface Platform {
   preferences: KeyValueBackend;
@@ -127,34 +128,94 @@ function lazyGeolocation(): Geolocation {
   };
 }
 
-const defaults = (): Platform => ({
-  preferences: new CapacitorBackend(),
-  push: new MemoryPushService('web'),
-  createLocalNotifications: () => new MemoryLocalNotifications(),
-  downloader: new MemoryDownloader(),
-  linkLauncher: new BrowserLinkLauncher(),
-  shareSheet: new CapacitorShareSheet(),
-  storeReview: new BrowserStoreReview(),
-  analytics: new MemoryAnalytics(),
-  screenOrientation: new BrowserScreenOrientation(),
-  appExit: new CapacitorAppExit(),
-  statusBar: new MemoryStatusBar(),
-  audioSession: new BrowserAudioSession(),
-  toast: new DomToast(),
-  fileSystem: new MemoryFileSystem(),
-  fileOpener: new MemoryFileOpener(),
-  // A browser has no phone sign-in service and no package: in-memory ones stand in.
-  phoneAuth: Capacitor.isNativePlatform() ? new CapacitorPhoneAuth() : new MemoryPhoneAuth(),
-  appInfo: Capacitor.isNativePlatform() ? new CapacitorAppInfo() : new MemoryAppInfo(),
-  clipboard: new BrowserClipboard(),
-  mapView: LeafletMapView,
-  geocoder: httpGeocoder,
-  googleSignIn: Capacitor.isNativePlatform()
-    ? new CapacitorGoogleSignIn()
-    : new MemoryGoogleSignIn(),
-  camera: new BrowserCamera(),
-  geolocation: lazyGeolocation(),
-});
+/**
+ * The file system, downloader and file opener: on a device over their
+ * plugins, in a browser over the file system plugin's IndexedDB store. Each
+ * loads with its first use.
+ */
+function fileLayers(native: boolean) {
+  const fileSystem = loadedOnUse<AppFileSystem>(() =>
+    import('./capacitor_file_system').then((m) => m.appFileSystem()),
+  );
+  if (native) {
+    const downloads = () => import('./capacitor_downloads');
+    return {
+      fileSystem,
+      downloader: loadedOnUse<FileDownloader>(() =>
+        downloads().then((m) => new m.CapacitorDownloader()),
+      ),
+      fileOpener: loadedOnUse<FileOpener>(() =>
+        downloads().then((m) => new m.CapacitorFileOpener()),
+      ),
+    };
+  }
+  const downloads = () => import('./browser_downloads');
+  let callback: Parameters<FileDownloader['registerCallback']>[0] | undefined;
+  let made: FileDownloader | undefined;
+  return {
+    fileSystem,
+    downloader: loadedOnUse<FileDownloader>(
+      () =>
+        downloads().then((m) => {
+          made = new m.BrowserDownloader(() => current.fileSystem);
+          if (callback) made.registerCallback(callback);
+          return made;
+        }),
+      // Nothing to set up before the first screen, and nothing to load for it.
+      {
+        initialize: async () => undefined,
+        registerCallback: (registered) => {
+          callback = registered;
+          made?.registerCallback(registered);
+        },
+      },
+    ),
+    fileOpener: loadedOnUse<FileOpener>(() =>
+      downloads().then((m) => new m.BrowserFileOpener(() => current.fileSystem)),
+    ),
+  };
+}
+
+const defaults = (): Platform => {
+  const native = Capacitor.isNativePlatform();
+  return {
+    preferences: new CapacitorBackend(),
+    push: native
+      ? loadedOnUse<PushService>(
+          () => import('./capacitor_push').then((m) => new m.CapacitorPushService()),
+          { platform: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android' },
+        )
+      : new BrowserPushService(),
+    createLocalNotifications: () =>
+      native
+        ? loadedOnUse<LocalNotifications>(() =>
+            import('./capacitor_push').then((m) => new m.CapacitorLocalNotifications()),
+          )
+        : new BrowserLocalNotifications(),
+    ...fileLayers(native),
+    linkLauncher: new BrowserLinkLauncher(),
+    shareSheet: new CapacitorShareSheet(),
+    storeReview: new BrowserStoreReview(),
+    analytics: new NoAnalytics(),
+    screenOrientation: new BrowserScreenOrientation(),
+    appExit: new CapacitorAppExit(),
+    statusBar: native
+      ? loadedOnUse<StatusBar>(() =>
+          import('./capacitor_status_bar').then((m) => new m.CapacitorStatusBar()),
+        )
+      : new NoStatusBar(),
+    audioSession: new BrowserAudioSession(),
+    toast: new DomToast(),
+    phoneAuth: native ? new CapacitorPhoneAuth() : new BrowserPhoneAuth(),
+    appInfo: native ? new CapacitorAppInfo() : new BuildAppInfo(),
+    clipboard: new BrowserClipboard(),
+    mapView: LeafletMapView,
+    geocoder: httpGeocoder,
+    googleSignIn: native ? new CapacitorGoogleSignIn() : new BrowserGoogleSignIn(),
+    camera: new BrowserCamera(),
+    geolocation: lazyGeolocation(),
+  };
+};
 
 let current: Platform = defaults();
 

@@ -23,7 +23,26 @@ export interface PhoneAuth {
   signOut(): Promise<void>;
 }
 
-/** A phone sign-in service held in memory: tests and the demo sign a user in by hand. */
+/** A web browser has no phone sign-in service: nobody is ever signed in with it. */
+export class BrowserPhoneAuth implements PhoneAuth {
+  onAuthStateChanged(listener: PhoneAuthListener): () => void {
+    let live = true;
+    queueMicrotask(() => {
+      if (live) listener(null);
+    });
+    return () => {
+      live = false;
+    };
+  }
+
+  async getIdToken(): Promise<string> {
+    throw new Error('Nobody is signed in');
+  }
+
+  async signOut(): Promise<void> {}
+}
+
+/** A phone sign-in service held in memory: tests sign a user in by hand. */
 export class MemoryPhoneAuth implements PhoneAuth {
   private user: PhoneAuthUser | null = null;
   private idToken: string | null = null;
@@ -69,7 +88,7 @@ export class MemoryPhoneAuth implements PhoneAuth {
 /**
  * The device's phone sign-in service, through the native side of the
  * Firebase authentication plugin (a device build carries it; the web has no
- * implementation, so browsers use the in-memory one).
+ * implementation, so browsers use `BrowserPhoneAuth`).
  */
 export class CapacitorPhoneAuth implements PhoneAuth {
   private readonly plugin = registerPlugin<FirebaseAuthenticationPlugin>('FirebaseAuthentication');

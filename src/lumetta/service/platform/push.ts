@@ -1,8 +1,9 @@
 /**
  * Push messaging as the app uses it: a messaging service (device token,
  * topics, the messages that open the app or arrive in the foreground) and the
- * phone's local notifications. A real device plugs in its own
- * implementations; browsers, tests and the demo use the in-memory ones.
+ * phone's local notifications. A device runs them over its plugins
+ * (`capacitor_push.ts`); a browser has the forms below; tests use the
+ * in-memory ones.
  */
 
 export type DevicePlatform = 'android' | 'ios' | 'macos' | 'web';
@@ -73,7 +74,61 @@ export interface LocalNotifications {
   show(notification: ShownNotification): Promise<void>;
 }
 
-/** A messaging service held in memory; tests and the demo drive it by hand. */
+/**
+ * Push messaging in a web browser: the browser build has no messaging
+ * service, so there is no device token to register and no message arrives;
+ * a topic cannot be subscribed.
+ */
+export class BrowserPushService implements PushService {
+  readonly platform: DevicePlatform = 'web';
+
+  async initializeApp(): Promise<void> {}
+
+  async setForegroundPresentationOptions(): Promise<void> {}
+
+  async requestPermission(): Promise<AuthorizationStatus> {
+    if (typeof Notification === 'undefined') return 'denied';
+    const answer = await Notification.requestPermission();
+    return answer === 'granted' ? 'authorized' : answer === 'denied' ? 'denied' : 'notDetermined';
+  }
+
+  async getToken(): Promise<string | null> {
+    return null;
+  }
+
+  async subscribeToTopic(topic: string): Promise<void> {
+    throw new Error(`A browser has no messaging service to subscribe ${topic} with`);
+  }
+
+  onTokenRefresh(): void {}
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    return null;
+  }
+
+  onMessageOpenedApp(): void {}
+
+  onMessage(): void {}
+}
+
+/**
+ * Local notifications in a web browser: the page's own notifications, shown
+ * once the user has allowed them; a browser has no notification channels.
+ */
+export class BrowserLocalNotifications implements LocalNotifications {
+  async getChannels(): Promise<NotificationChannel[]> {
+    return [];
+  }
+
+  async createChannel(): Promise<void> {}
+
+  async show(notification: ShownNotification): Promise<void> {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+    new Notification(notification.title ?? '', { body: notification.body ?? '' });
+  }
+}
+
+/** A messaging service held in memory; tests drive it by hand. */
 export class MemoryPushService implements PushService {
   initialized = false;
   presentation: PresentationOptions | null = null;
@@ -147,6 +202,7 @@ export class MemoryPushService implements PushService {
   }
 }
 
+/** Local notifications held in memory (tests). */
 export class MemoryLocalNotifications implements LocalNotifications {
   readonly channels: NotificationChannel[] = [];
   readonly shown: ShownNotification[] = [];

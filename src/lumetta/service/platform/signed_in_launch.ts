@@ -1,39 +1,27 @@
-import { Capacitor } from '@capacitor/core';
+import { launchableUrl } from './link_launcher';
 import { launchUrl } from '.';
 import { onRestOrigin } from './web_view';
+import { webViews } from './web_views';
 
 /**
- * Opens a page of the site outside the app, signed in where the platform
- * allows it without putting the token in an address. In a web browser: a new
- * tab by a POST form carrying `quintara-token` in its body, to the address
- * as it stands (the site's login-token route). On a device, and for an
- * address off the REST root's origin, the address alone goes to the system
- * browser; the site's page then asks the shopper to sign in.
+ * Opens a page of the site outside the app's screens, signed in without
+ * putting the token in an address. A signed-in page of the REST root's
+ * origin opens in the web view's own window with the token as a bearer
+ * header: on a device the plugin's web view sends the header itself (the
+ * system browser could be sent none, and the site would refuse the page);
+ * in a web browser a new tab opens by a POST form with the token in its
+ * body. Any other page, or any page for a guest, goes to the platform's
+ * browser as it is. `title` names the window.
  */
 export async function launchSignedIn(
   url: string,
   token: string | null | undefined,
   restRoot: string | undefined,
+  title: string,
 ): Promise<boolean> {
-  if (!token || Capacitor.isNativePlatform() || !onRestOrigin(url, restRoot)) {
-    return launchUrl(url);
-  }
-  const form = document.createElement('form');
-  form.method = 'POST';
-  form.action = url;
-  form.target = '_blank';
-  form.rel = 'noopener noreferrer';
-  form.style.display = 'none';
-  const input = document.createElement('input');
-  input.type = 'hidden';
-  input.name = 'quintara-token';
-  input.value = token;
-  form.append(input);
-  document.body.append(form);
-  try {
-    form.submit();
-  } finally {
-    form.remove();
-  }
+  if (!token || !onRestOrigin(url, restRoot)) return launchUrl(url);
+  const address = launchableUrl(url);
+  if (address === undefined) return false;
+  webViews().openWindow(address, { Authorization: `Bearer ${token}` }, { restRoot, title });
   return true;
 }

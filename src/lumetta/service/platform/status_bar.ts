@@ -8,10 +8,14 @@ export interface StatusBar {
   setBackgroundColor(color: string): Promise<void>;
 }
 
-/**
- * Keeps the style it was last given (a browser has no status bar of its
- * own; a device build puts its native bar in place of this one).
- */
+/** A web browser has no status bar of its own: nothing to set. */
+export class NoStatusBar implements StatusBar {
+  async setStyle(): Promise<void> {}
+
+  async setBackgroundColor(): Promise<void> {}
+}
+
+/** Keeps the style it was last given (tests). */
 export class MemoryStatusBar implements StatusBar {
   style: StatusBarIconStyle | undefined;
   readonly history: StatusBarIconStyle[] = [];

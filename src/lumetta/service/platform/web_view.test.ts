@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bearerTokenOf, isLoginTokenAddress, safeHeaders } from './web_view';
 import { parseBridgeMessage } from './web_view_bridge';
 import { FrameWebViews, WEB_VIEW_SANDBOX } from './web_view_frame';
+import { captureSubmittedForms } from '../../../../tests/unit/submitted_forms';
 
 const REST = 'http://shop.test/wp-json';
 const SITE = 'http://shop.test';
@@ -97,7 +98,7 @@ describe('the browser web view', () => {
     const { view, frame } = make();
     expect(frame.getAttribute('sandbox')).toBe(WEB_VIEW_SANDBOX);
     expect(frame.hasAttribute('credentialless')).toBe(true);
-    expect(WEB_VIEW_SANDBOX).not.toContain('allow-top-navigation');
+    expect(WEB_VIEW_SANDBOX).not.toMatch(/allow-top-navigation|allow-popups/);
     view.loadUrl('http://elsewhere.test/');
     view.loadUrl(`${window.location.origin}/`);
     view.loadUrl('javascript:alert(1)');
@@ -107,16 +108,7 @@ describe('the browser web view', () => {
   });
 
   it('opens a signed-in page by a POST form to the login-token route, the token only in its body', () => {
-    const submitted: Array<{ action: string; target: string; fields: Record<string, string> }> = [];
-    vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(function (
-      this: HTMLFormElement,
-    ) {
-      submitted.push({
-        action: this.action,
-        target: this.target,
-        fields: Object.fromEntries(new FormData(this) as unknown as Iterable<[string, string]>),
-      });
-    });
+    const submitted = captureSubmittedForms();
     const { view, frame } = make();
     const pay = `${SITE}/checkout/order-pay/5/?key=k&quintara-decode=true`;
     view.loadUrl(pay, { Authorization: 'Bearer tok' });

@@ -23,6 +23,21 @@ export interface WebViewCallbacks {
   onPageFinished?(url: string): void;
   /** A text the page posted on the view's channel. */
   onChannelMessage?(text: string): void;
+  /**
+   * The page offered a file for download (a view made with `downloads`).
+   * A browser's frame saves its downloads itself and tells nothing.
+   */
+  onDownload?(download: WebViewDownload): void;
+}
+
+/** A file a page offered for download. */
+export interface WebViewDownload {
+  /** The file's address. */
+  url: string;
+  /** The name the server gave it. */
+  fileName: string;
+  /** Where the web view saved it already, when it fetched the file itself. */
+  savedAt?: string;
 }
 
 /** How a web view is made. */
@@ -65,9 +80,23 @@ export interface WebViewController {
   dispose(): void;
 }
 
-/** Makes web views inside a host element of the page, which it fills. */
+/** How a window of its own is opened: the REST root (whose origin alone gets the token) and its title. */
+export type WebViewWindowSetup = Pick<WebViewSetup, 'restRoot' | 'title'>;
+
+/**
+ * Makes web views inside a host element of the page, which it fills, and
+ * opens pages in a window of their own.
+ */
 export interface WebViewFactory {
   create(host: HTMLElement, setup: WebViewSetup): WebViewController;
+  /**
+   * Opens `url` in a web view of its own over the app, which the shopper
+   * closes; the app hears nothing of it. An "Authorization: Bearer" header
+   * signs the page in on the REST root's origin (see `safeHeaders`): sent
+   * as the header where the platform can send one, else as `quintara-token`
+   * in a POST body of the login-token route; never in an address.
+   */
+  openWindow(url: string, headers: WebViewHeaders | undefined, setup: WebViewWindowSetup): void;
 }
 
 /** The plugin route that signs a web view in with the token and goes on to a page of the site. */
@@ -189,6 +218,11 @@ export class MemoryWebView implements WebViewController {
     if (!this.disposed) this.setup.callbacks().onPageFinished?.(url);
   }
 
+  /** The page offers a file for download; a view made without downloads tells nothing. */
+  download(download: WebViewDownload): void {
+    if (!this.disposed && this.setup.downloads) this.setup.callbacks().onDownload?.(download);
+  }
+
   /** The page posts `text` on the channel named `name`; other names are not heard. */
   post(name: string, text: string): void {
     if (this.disposed || name !== this.setup.channelName) return;
@@ -199,11 +233,17 @@ export class MemoryWebView implements WebViewController {
 /** Makes memory web views and keeps them, newest last (tests). */
 export class MemoryWebViews implements WebViewFactory {
   readonly views: MemoryWebView[] = [];
+  /** The windows opened, each with the headers its load kept. */
+  readonly windows: MemoryLoad[] = [];
 
   create(host: HTMLElement, setup: WebViewSetup): WebViewController {
     const view = new MemoryWebView(host, setup);
     this.views.push(view);
     return view;
+  }
+
+  openWindow(url: string, headers: WebViewHeaders | undefined, setup: WebViewWindowSetup): void {
+    this.windows.push({ url, headers: safeHeaders(url, headers, setup.restRoot) });
   }
 
   /** The newest view. */

@@ -3,9 +3,11 @@
  * a frame of another origin cannot be watched by the app, so the site's pages
  * carry a small bridge script that tells the app what the page does:
  *
- * - {"lumetta": "navigate", "id", "url"} before following a link or sending
- *   a form; the page then waits for {"lumetta": "decision", "id", "allow"}
- *   and goes on only when `allow` is true;
+ * - {"lumetta": "navigate", "id", "url"} before following a link, sending
+ *   a form or opening a window; the page then waits for {"lumetta":
+ *   "decision", "id", "allow"} and goes on only when `allow` is true, in
+ *   the view itself (a link or form that asks for another window, and
+ *   `window.open`, open their page in the view);
  * - {"lumetta": "started" | "finished", "url"} when a page starts and ends;
  * - {"lumetta": "channel", "name", "text"} for a text posted on a channel.
  *
@@ -98,7 +100,7 @@ export const DEVICE_BRIDGE_SCRIPT = `(function () {
   });
   document.addEventListener('click', function (event) {
     var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
-    if (!link || event.defaultPrevented || link.target && link.target !== '_self') return;
+    if (!link || event.defaultPrevented) return;
     var url = new URL(link.getAttribute('href'), location.href);
     if (url.protocol !== 'http:' && url.protocol !== 'https:') return;
     event.preventDefault();
@@ -109,9 +111,18 @@ export const DEVICE_BRIDGE_SCRIPT = `(function () {
     if (event.defaultPrevented) return;
     event.preventDefault();
     ask(new URL(form.getAttribute('action') || location.href, location.href).href, function () {
+      form.target = '_self';
       HTMLFormElement.prototype.submit.call(form);
     });
   }, true);
+  window.open = function (address) {
+    if (address === undefined || address === null || String(address) === '') return null;
+    var url = new URL(String(address), location.href);
+    if (url.protocol === 'http:' || url.protocol === 'https:') {
+      ask(url.href, function () { location.href = url.href; });
+    }
+    return null;
+  };
   window.lumettaChannel = function (name, text) {
     send({ lumetta: 'channel', name: String(name), text: String(text) });
   };

@@ -5,10 +5,20 @@ import {
   type WebViewFactory,
   type WebViewHeaders,
   type WebViewSetup,
+  type WebViewWindowSetup,
 } from './web_view';
 import { decisionMessage, DEVICE_BRIDGE_SCRIPT, parseBridgeMessage } from './web_view_bridge';
 
 type Plugin = (typeof import('@capgo/inappbrowser'))['InAppBrowser'];
+type PopupWindowEvent = import('@capgo/inappbrowser').PopupWindowEvent;
+
+let loading: Promise<Plugin> | undefined;
+
+/** The in-app browser plugin, loaded with the first web view. */
+function loadPlugin(): Promise<Plugin> {
+  loading ??= import('@capgo/inappbrowser').then((module) => module.InAppBrowser);
+  return loading;
+}
 
 function isWebAddress(url: string): boolean {
   try {
@@ -19,11 +29,24 @@ function isWebAddress(url: string): boolean {
   }
 }
 
+/** Whether `url` lies on the app's own origin. */
+function onAppOrigin(url: string): boolean {
+  try {
+    return new URL(url).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The web view of a device: the in-app browser plugin's web view laid over
  * the host element's box, with the bridge injected into every page. The
  * plugin sends the bearer header itself, so signed-in pages open directly
  * (the header only ever goes to the REST root's origin).
+ *
+ * The view has no other windows: a link that asks for a new one opens in
+ * the view, and a window a page opens by script starts hidden and is closed
+ * at once, its address opened in the view under the same rules as a link.
  */
 class DeviceWebView implements WebViewController {
   private plugin: Promise<Plugin>;
@@ -37,7 +60,7 @@ class DeviceWebView implements WebViewController {
     private readonly host: HTMLElement,
     private readonly setup: WebViewSetup,
   ) {
-    this.plugin = import('@capgo/inappbrowser').then((module) => module.InAppBrowser);
+    this.plugin = loadPlugin();
   }
 
   loadUrl(url: string, headers?: WebViewHeaders): void {
@@ -63,7 +86,11 @@ class DeviceWebView implements WebViewController {
         headers,
         title: this.setup.title,
         preShowScript: DEVICE_BRIDGE_SCRIPT,
+        // The view fetches a page's download in the page's own session and tells of it.
+        handleDownloads: this.setup.downloads === true,
         preShowScriptInjectionTime: 'documentStart',
+        openBlankTargetInWebView: true,
+        hiddenPopupWindow: true,
         x: Math.round(box.left),
         y: Math.round(box.top),
         width: Math.round(box.width),
@@ -74,23 +101,50 @@ class DeviceWebView implements WebViewController {
     this.id.catch(() => undefined);
   }
 
+  /** Whether an event of the plugin is this view's: other views and windows have ids of their own. */
+  private async mine(event: { id?: string }): Promise<boolean> {
+    return event.id === undefined || event.id === (await this.id);
+  }
+
   private listen(plugin: Plugin): void {
     if (this.listeners.length > 0) return;
     this.listeners.push(
-      plugin.addListener(
-        'messageFromWebview',
-        (event) => void this.onMessage(plugin, event.detail),
-      ),
-      plugin.addListener('urlChangeEvent', (event) => void this.onStarted(plugin, event.url)),
-      plugin.addListener('browserPageLoaded', () => {
+      plugin.addListener('messageFromWebview', async (event) => {
+        if (await this.mine(event)) await this.onMessage(plugin, event.detail);
+      }),
+      plugin.addListener('urlChangeEvent', async (event) => {
+        if (await this.mine(event)) await this.onStarted(plugin, event.url);
+      }),
+      plugin.addListener('browserPageLoaded', async (event) => {
+        if (!(await this.mine(event))) return;
         if (!this.disposed && this.shown) this.setup.callbacks().onPageFinished?.(this.shown);
       }),
+      plugin.addListener('downloadCompleted', (event) => {
+        if (this.disposed || !this.setup.downloads) return;
+        this.setup.callbacks().onDownload?.({
+          url: event.sourceUrl ?? '',
+          fileName: event.fileName,
+          savedAt: event.path,
+        });
+      }),
+      plugin.addListener('popupWindowOpened', (event) => void this.onPopup(plugin, event)),
     );
   }
 
+  /** Never the app's own origin: a page there would share the app's storage. */
   private allows(url: string): boolean {
-    if (!isWebAddress(url)) return false;
+    if (!isWebAddress(url) || onAppOrigin(url)) return false;
     return this.setup.callbacks().onNavigationRequest?.(url) ?? true;
+  }
+
+  /** A window a page of this view opened: closed, its page opened in the view when allowed. */
+  private async onPopup(plugin: Plugin, popup: PopupWindowEvent): Promise<void> {
+    const id = await this.id;
+    if (popup.parentId !== undefined && popup.parentId !== id) return;
+    await plugin.close({ id: popup.id }).catch(() => undefined);
+    if (this.disposed || !id || popup.url === undefined || !this.allows(popup.url)) return;
+    this.approved = popup.url;
+    await plugin.setUrl({ url: popup.url, id }).catch(() => undefined);
   }
 
   private async onStarted(plugin: Plugin, url: string): Promise<void> {
@@ -157,9 +211,23 @@ class DeviceWebView implements WebViewController {
   }
 }
 
-/** Makes the device's web views. */
+/**
+ * Makes the device's web views. Its window is the plugin's web view over
+ * the whole screen, with its own bar and close button; the plugin sends the
+ * bearer header itself (to the REST root's origin alone), so a signed-in
+ * page opens directly and the site signs the rest of the visit in by its
+ * own cookie.
+ */
 export class DeviceWebViews implements WebViewFactory {
   create(host: HTMLElement, setup: WebViewSetup): WebViewController {
     return new DeviceWebView(host, setup);
+  }
+
+  openWindow(url: string, headers: WebViewHeaders | undefined, setup: WebViewWindowSetup): void {
+    if (!isWebAddress(url)) return;
+    const kept = safeHeaders(url, headers, setup.restRoot);
+    void loadPlugin()
+      .then((plugin) => plugin.openWebView({ url, headers: kept, title: setup.title }))
+      .catch(() => undefined);
   }
 }

@@ -1,21 +1,23 @@
 import { frameAddress } from '../../utils/frame_address';
+import { signedInForm } from './signed_in_form';
 import {
   bearerTokenOf,
-  isLoginTokenAddress,
-  loginTokenAddress,
   safeHeaders,
   type WebViewController,
   type WebViewFactory,
   type WebViewHeaders,
   type WebViewSetup,
+  type WebViewWindowSetup,
 } from './web_view';
 import { decisionMessage, parseBridgeMessage } from './web_view_bridge';
 
 /**
- * What a page in the web view may do: run its scripts, send forms and open
- * pop-ups in its own origin. It may never navigate the app itself.
+ * What a page in the web view may do: run its scripts and send forms in its
+ * own origin. It may never navigate the app itself, nor open another window
+ * (one it opened could be the app's own address, with the app's storage): a
+ * link that asks for a new window opens in the view, through the bridge.
  */
-export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 /** The sandbox of a view: `WEB_VIEW_SANDBOX`, and downloads where the view takes them. */
 export function webViewSandbox(setup: Pick<WebViewSetup, 'downloads'>): string {
@@ -110,22 +112,7 @@ class FrameWebView implements WebViewController {
   }
 
   private postSignedIn(address: string, token: string): void {
-    const restRoot = this.setup.restRoot!;
-    const form = document.createElement('form');
-    form.method = 'POST';
-    form.target = this.frame.name;
-    form.style.display = 'none';
-    const direct = isLoginTokenAddress(address, restRoot);
-    form.action = direct ? address : loginTokenAddress(restRoot);
-    const fields: Array<[string, string]> = [['quintara-token', token]];
-    if (!direct) fields.push(['redirect', address], ['quintara-decode', 'true']);
-    for (const [name, value] of fields) {
-      const input = document.createElement('input');
-      input.type = 'hidden';
-      input.name = name;
-      input.value = value;
-      form.append(input);
-    }
+    const form = signedInForm(address, token, this.setup.restRoot!, this.frame.name);
     this.host.append(form);
     form.submit();
     form.remove();
@@ -217,9 +204,29 @@ class FrameWebView implements WebViewController {
   };
 }
 
-/** Makes the browser's web views. */
+/**
+ * Makes the browser's web views. Its window is a new tab with no way back
+ * to the app: a signed-in page opens there by a POST form with the token in
+ * its body (a tab cannot be sent headers), any other page as it is.
+ */
 export class FrameWebViews implements WebViewFactory {
   create(host: HTMLElement, setup: WebViewSetup): WebViewController {
     return new FrameWebView(host, setup);
+  }
+
+  openWindow(url: string, headers: WebViewHeaders | undefined, setup: WebViewWindowSetup): void {
+    const token = bearerTokenOf(safeHeaders(url, headers, setup.restRoot));
+    if (token === undefined || !setup.restRoot) {
+      window.open(url, '_blank', 'noopener,noreferrer');
+      return;
+    }
+    const form = signedInForm(url, token, setup.restRoot, '_blank');
+    form.rel = 'noopener noreferrer';
+    document.body.append(form);
+    try {
+      form.submit();
+    } finally {
+      form.remove();
+    }
   }
 }

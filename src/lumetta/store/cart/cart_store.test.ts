@@ -264,7 +264,7 @@ describe('CartStore actions', () => {
     async (_, run, method, flag) => {
       const { fake, cart } = await build();
       const before = cart.cartData;
-      fake.answer(method, () => ({ items_count: 1 }) as never); // no addresses
+      fake.answer(method, () => ({ items_count: 1, items: {} }) as never); // lines that are no list
       await expect(run(cart)).rejects.toThrow(TypeError);
       expect(cart[flag]).toBe(false);
       expect(cart.cartData).toBe(before);

@@ -91,6 +91,7 @@ export class OrderStore {
 
         getOrders: action(named('getOrders')),
         refresh: action(named('refresh')),
+        replaceOrder: action(named('replaceOrder')),
       },
       { name: STORE_NAME },
     );
@@ -106,6 +107,12 @@ export class OrderStore {
 
   get canLoadMore(): boolean {
     return this._canLoadMore;
+  }
+
+  /** Puts `order` in the place of the listed order with its id; nothing when none is listed. */
+  replaceOrder(order: OrderData): void {
+    const index = this._orders.findIndex((listed) => listed.id === order.id);
+    if (index >= 0 && order.id !== undefined) this._orders[index] = order;
   }
 
   /**

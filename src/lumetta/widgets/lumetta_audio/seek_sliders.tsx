@@ -29,6 +29,7 @@ export interface SeekSlidersProps {
 }
 
 /**
+ * The audio bar's slider track, shared by its two sliders.
  * The two sliders of a seek bar: the buffered track below, the played track
  * above. Both share one drag value; the end of a drag on either seeks.
  */

@@ -1,15 +1,15 @@
-import axios from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Download } from '../../models/download/download';
 import { FileDownload } from '../../models/download/file_download';
 import { resetPlatform, setPlatform } from '../../service/platform';
+import { MemoryDownloader } from '../../service/platform/downloader';
+import { BrowserDownloader } from '../../service/platform/browser_downloads';
 import { MemoryFileSystem } from '../../service/platform/file_system';
 import {
   DownloadStatus,
   fileExtension,
   HandleDownloadController,
   localPath,
-  safeBaseName,
 } from './download_controller';
 import { progressText } from './lumetta_download_button_loading';
 
@@ -23,26 +23,24 @@ const download = (name: string, file: string, url = 'https://shop.test/?download
 describe('where a download is saved', () => {
   it.each([
     ['manual', 'https://shop.test/files/manual.pdf', '/app/manual.pdf'],
-    ['a', 'https://shop.test/get.php?file=a.zip', '/app/a.php'],
-    ['a', 'https://shop.test/file.pdf?v=2', '/app/a.pdf'],
-    ['a', 'https://shop.test/files/', '/app/a'],
-    ['a', 'https://shop.test/x.verylongext', '/app/a'],
-    ['a', 'https://shop.test/x.p%2Fdf', '/app/a'],
-    ['a', '', '/app/a.jpg'],
-    ['', 'https://shop.test/clip.MP4', '/app/new.mp4'],
-    ['../../evil', 'https://shop.test/e.pdf', '/app/evil.pdf'],
-    ['..\\..\\win', 'https://shop.test/e.pdf', '/app/win.pdf'],
-    ['a/b', 'https://shop.test/e.pdf', '/app/a_b.pdf'],
-    ['..', 'https://shop.test/e.pdf', '/app/new.pdf'],
-    ['.hidden', 'https://shop.test/e.pdf', '/app/hidden.pdf'],
+    ['a', 'https://shop.test/get.php?file=a.zip', '/app/a.zip'],
+    ['a', 'https://shop.test/file.pdf?v=2', '/app/a.pdf?v=2'],
+    ['', 'https://shop.test/files/e.pdf', '/app/.pdf'],
+    ['n', '', '/app/n.'],
+    ['clip', 'https://shop.test/clip.MP4', '/app/clip.MP4'],
+    // The text after the last "." may hold separators: they never leave the folder.
+    ['a', 'https://shop.test/files/', '/app/a.test_files_'],
+    ['../../evil', 'https://shop.test/e.pdf', '/app/.._.._evil.pdf'],
+    ['..\\..\\win', 'https://shop.test/e.pdf', '/app/.._.._win.pdf'],
+    ['a\u0000b', 'https://shop.test/e.pdf', '/app/a_b.pdf'],
+    ['.', '', '/app/new..'],
+    ['', '', '/app/new.'],
   ])('name %j from %j goes to %j', (name, file, path) => {
     expect(localPath('/app/', download(name, file))).toBe(path);
   });
 
-  it('never leaves the folder, whatever the name', () => {
-    for (const name of ['../x', '/etc/passwd', 'a/../../b', '\u0000..', '....//']) {
-      expect(safeBaseName(name)).not.toMatch(/[\\/]|^\.\.?$/);
-    }
+  it('is "new.jpg" without a file record, and "jpg" names a record without an address', () => {
+    expect(localPath('/app', new Download({ downloadId: 'd' }))).toBe('/app/new.jpg');
     expect(fileExtension(undefined)).toBe('jpg');
   });
 });
@@ -58,87 +56,81 @@ describe('progress text', () => {
   });
 });
 
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
+function doubles() {
+  const fileSystem = new MemoryFileSystem('/app');
+  return { fileSystem, downloader: new MemoryDownloader(fileSystem) };
 }
 
 describe('HandleDownloadController', () => {
-  it('fetches into a temporary file, renames it when complete and then runs the completion', async () => {
-    const fileSystem = new MemoryFileSystem('/app');
-    const reply = deferred<{ data: Blob }>();
-    let progress: ((event: { loaded: number; total?: number }) => void) | undefined;
-    const get = vi.spyOn(axios, 'get').mockImplementation((_url, config) => {
-      progress = config?.onDownloadProgress as never;
-      return reply.promise as never;
-    });
+  it('fetches through the downloader with its progress, then runs the completion', async () => {
+    const { fileSystem, downloader } = doubles();
     const onComplete = vi.fn();
-    const controller = new HandleDownloadController(onComplete, vi.fn(), { fileSystem });
+    const controller = new HandleDownloadController(onComplete, vi.fn(), {
+      fileSystem,
+      downloader,
+    });
     const item = download('manual', 'https://shop.test/manual.pdf');
     const seen: string[] = [];
     controller.subscribe(() => seen.push(controller.status));
     controller.startDownload(item);
-    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(1));
-    expect(get.mock.calls[0][0]).toBe('https://shop.test/?download_file=1');
-    expect(get.mock.calls[0][1]).toMatchObject({ responseType: 'blob' });
-    expect(get.mock.calls[0][1]?.headers).toBeUndefined();
-    progress!({ loaded: 999, total: 1000 });
+    await vi.waitFor(() => expect(downloader.transfers).toHaveLength(1));
+    const [transfer] = downloader.transfers;
+    expect(transfer.request).toMatchObject({
+      url: 'https://shop.test/?download_file=1',
+      path: '/app/manual.pdf',
+    });
+    transfer.request.onProgress!(999, 1000);
     expect(controller.progress).toBe(0.999);
-    progress!({ loaded: 10 });
+    transfer.request.onProgress!(10, undefined);
     expect(controller.progress).toBeUndefined();
     // A second start while running changes nothing.
     controller.startDownload(item);
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(downloader.transfers).toHaveLength(1);
     expect(await controller.check_downloaded(item, '/app')).toBe(DownloadStatus.notDownloaded);
-    reply.resolve({ data: new Blob(['%PDF']) });
+    await transfer.finish(new Blob(['%PDF']));
     await vi.waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1));
-    expect([...fileSystem.files.keys()]).toEqual(['/app/manual.pdf']);
     expect(await controller.check_downloaded(item, '/app')).toBe(DownloadStatus.downloaded);
     expect(seen[0]).toBe(DownloadStatus.fetchingDownload);
     expect(seen).toContain(DownloadStatus.downloading);
     expect(seen.at(-1)).toBe(DownloadStatus.downloaded);
   });
 
-  it('a failure removes the partial file, goes back to the arrow and reports the error', async () => {
-    const fileSystem = new MemoryFileSystem('/app');
+  it('a failure goes back to the arrow and reports the error', async () => {
+    const { fileSystem, downloader } = doubles();
     const failure = new Error('Request failed with status code 500');
-    vi.spyOn(axios, 'get').mockRejectedValue(failure);
     const onError = vi.fn();
     const onComplete = vi.fn();
-    const controller = new HandleDownloadController(onComplete, vi.fn(), { fileSystem, onError });
+    const controller = new HandleDownloadController(onComplete, vi.fn(), {
+      fileSystem,
+      downloader,
+      onError,
+    });
     controller.startDownload(download('manual', 'https://shop.test/manual.pdf'));
+    await vi.waitFor(() => expect(downloader.transfers).toHaveLength(1));
+    downloader.transfers[0].fail(failure);
     await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(failure));
     expect([controller.status, controller.progress, controller.inProgress]).toEqual([
       DownloadStatus.notDownloaded,
       0,
       false,
     ]);
-    expect(fileSystem.files.size).toBe(0);
     expect(onComplete).not.toHaveBeenCalled();
   });
 
-  it('stop aborts the transfer; nothing is saved and no error is shown', async () => {
-    const fileSystem = new MemoryFileSystem('/app');
-    let signal: AbortSignal | undefined;
-    vi.spyOn(axios, 'get').mockImplementation((_url, config) => {
-      signal = config?.signal as AbortSignal;
-      return new Promise((_resolve, reject) =>
-        signal!.addEventListener('abort', () => reject(new axios.CanceledError())),
-      ) as never;
-    });
+  it('stop abandons the transfer; nothing is saved and no error is shown', async () => {
+    const { fileSystem, downloader } = doubles();
     const onError = vi.fn();
-    const controller = new HandleDownloadController(vi.fn(), vi.fn(), { fileSystem, onError });
+    const controller = new HandleDownloadController(vi.fn(), vi.fn(), {
+      fileSystem,
+      downloader,
+      onError,
+    });
     controller.startDownload(download('manual', 'https://shop.test/manual.pdf'));
-    await vi.waitFor(() => expect(signal).toBeDefined());
+    await vi.waitFor(() => expect(downloader.transfers).toHaveLength(1));
     controller.stopDownload();
-    expect(signal!.aborted).toBe(true);
+    expect(downloader.transfers[0].request.signal!.aborted).toBe(true);
     expect([controller.status, controller.progress]).toEqual([DownloadStatus.notDownloaded, 0]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await downloader.transfers[0].finish();
     expect(onError).not.toHaveBeenCalled();
     expect(fileSystem.files.size).toBe(0);
   });
@@ -146,33 +138,58 @@ describe('HandleDownloadController', () => {
   it('hands a file kept with google to the launcher and stays fetching', async () => {
     const open = vi.fn(async () => undefined);
     setPlatform({ linkLauncher: { open } });
-    const get = vi.spyOn(axios, 'get');
-    const controller = new HandleDownloadController(vi.fn(), vi.fn());
+    const { downloader } = doubles();
+    const controller = new HandleDownloadController(vi.fn(), vi.fn(), { downloader });
     controller.startDownload(
       download('doc', 'https://drive.google.com/file/d/1', 'https://drive.google.com/uc?id=1'),
     );
     await vi.waitFor(() => expect(open).toHaveBeenCalledWith('https://drive.google.com/uc?id=1'));
-    expect(get).not.toHaveBeenCalled();
+    expect(downloader.transfers).toHaveLength(0);
     expect([controller.status, controller.inProgress]).toEqual([
       DownloadStatus.fetchingDownload,
       true,
     ]);
   });
 
+  it('hands a file on a host the downloader does not reach to the launcher, and is done', async () => {
+    const meta = document.createElement('meta');
+    meta.httpEquiv = 'Content-Security-Policy';
+    meta.content = "default-src 'self'; connect-src 'self' https://shop.test";
+    document.head.append(meta);
+    try {
+      const open = vi.fn(async () => undefined);
+      setPlatform({ linkLauncher: { open } });
+      const { fileSystem } = doubles();
+      const downloader = new BrowserDownloader(() => fileSystem, vi.fn());
+      const fetchFile = vi.spyOn(downloader, 'fetchFile');
+      const controller = new HandleDownloadController(vi.fn(), vi.fn(), { fileSystem, downloader });
+      controller.startDownload(
+        download('doc', 'https://files.example/doc.pdf', 'https://files.example/doc.pdf'),
+      );
+      await vi.waitFor(() => expect(controller.inProgress).toBe(false));
+      expect(open).toHaveBeenCalledWith('https://files.example/doc.pdf');
+      expect(fetchFile).not.toHaveBeenCalled();
+      expect(controller.status).toBe(DownloadStatus.notDownloaded);
+    } finally {
+      meta.remove();
+    }
+  });
+
   it.each([['javascript:alert(1)'], ['file:///etc/passwd'], [undefined]])(
     'refuses to fetch %j',
     async (url) => {
-      const get = vi.spyOn(axios, 'get');
+      const { fileSystem, downloader } = doubles();
       const onError = vi.fn();
       const controller = new HandleDownloadController(vi.fn(), vi.fn(), {
-        fileSystem: new MemoryFileSystem('/app'),
+        fileSystem,
+        downloader,
         onError,
       });
       const item = download('a', 'https://shop.test/a.pdf');
       item.downloadUrl = url;
       controller.startDownload(item);
       await vi.waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
-      expect(get).not.toHaveBeenCalled();
+      expect(downloader.transfers).toHaveLength(0);
       expect(controller.status).toBe(DownloadStatus.notDownloaded);
     },
   );

@@ -1,6 +1,6 @@
-import axios from 'axios';
 import type { Download } from '../../models/download/download';
 import { launchUrl, platform } from '../../service/platform';
+import { safeFileName, type FileDownloader } from '../../service/platform/downloader';
 import type { AppFileSystem } from '../../service/platform/file_system';
 
 /** The four states of one file. */
@@ -11,56 +11,33 @@ export enum DownloadStatus {
   downloaded = 'downloaded',
 }
 
-/** The name a file is saved under when its record has none (or none that is safe). */
+/** The name a file is saved under when the download has no file record. */
 const FALLBACK_NAME = 'new';
-/** The extension of a file whose record has no address. */
+/** The extension of a file when the download has no file record. */
 const FALLBACK_EXTENSION = 'jpg';
-const EXTENSION = /^[A-Za-z0-9]{1,8}$/;
-/** The suffix of a file still arriving; such a file never counts as present. */
-export const PARTIAL_SUFFIX = '.part';
-
-/**
- * A base name that stays inside the folder: separators split the name, "."
- * and ".." parts and control characters are dropped, and the rest is joined
- * with "_"; "new" when nothing is left.
- */
-export function safeBaseName(name: unknown): string {
-  const text = typeof name === 'string' ? name : '';
-  const parts = text
-    // eslint-disable-next-line no-control-regex
-    .replace(/[\u0000-\u001f\u007f]/g, '')
-    .split(/[\\/]+/)
-    .map((part) => part.trim())
-    .filter((part) => part !== '' && part !== '.' && part !== '..');
-  const joined = parts.join('_').replace(/^\.+/, '');
-  return joined === '' ? FALLBACK_NAME : joined;
-}
 
 /**
  * The extension of a file from its address: the text after the last "." of
- * the address's path, when it is 1 to 8 letters and digits; none otherwise.
- * An absent address gives "jpg".
+ * the address (the whole address when it holds none); "jpg" when there is
+ * no address.
  */
 export function fileExtension(url: unknown): string {
-  if (typeof url !== 'string' || url === '') return FALLBACK_EXTENSION;
-  let path: string;
-  try {
-    path = new URL(url).pathname;
-  } catch {
-    path = url.split(/[?#]/)[0];
-  }
-  const segment = path.split('/').pop() ?? '';
-  const dot = segment.lastIndexOf('.');
-  if (dot < 0) return '';
-  const extension = segment.slice(dot + 1);
-  return EXTENSION.test(extension) ? extension.toLowerCase() : '';
+  if (typeof url !== 'string') return FALLBACK_EXTENSION;
+  return url.slice(url.lastIndexOf('.') + 1);
 }
 
-/** Where a download is saved in `directory`. */
+/**
+ * Where a download is saved in `directory`: the file record's name, ".",
+ * and the extension of its address; "new.jpg" when the download has no file
+ * record. An empty name or address stays empty (".pdf", "n."). Path
+ * separators and control characters in the name become "_", so the file
+ * stays in the folder.
+ */
 export function localPath(directory: string, download: Download): string {
-  const extension = fileExtension(download.file?.file);
-  const name = safeBaseName(download.file?.name);
-  return `${directory.replace(/\/+$/, '')}/${name}${extension ? `.${extension}` : ''}`;
+  const file = download.file;
+  const name = typeof file?.name === 'string' ? file.name : FALLBACK_NAME;
+  const extension = fileExtension(file ? file.file : undefined);
+  return `${directory.replace(/\/+$/, '')}/${safeFileName(`${name}.${extension}`)}`;
 }
 
 /** Whether an address may be fetched: only http and https. */
@@ -81,14 +58,16 @@ type Listener = () => void;
 export interface DownloadControllerOptions {
   /** The file storage; the platform's when absent. */
   fileSystem?: AppFileSystem;
+  /** The transfer of the file; the platform's downloader when absent. */
+  downloader?: FileDownloader;
   /** Called when a transfer fails (not when it is stopped). */
   onError?: (error: unknown) => void;
 }
 
 /**
- * Runs one file's transfer into the app's folder and tells its listeners of
- * every change of status or progress. The file arrives under a temporary
- * name and takes its own only once complete; a failure removes it.
+ * Runs one file's transfer into the app's folder through the platform's
+ * downloader and tells its listeners of every change of status or progress.
+ * The complete file arrives at its path, or nothing does.
  */
 export class HandleDownloadController {
   status = DownloadStatus.notDownloaded;
@@ -107,6 +86,10 @@ export class HandleDownloadController {
 
   private get fileSystem(): AppFileSystem {
     return this.options.fileSystem ?? platform().fileSystem;
+  }
+
+  private get downloader(): FileDownloader {
+    return this.options.downloader ?? platform().downloader;
   }
 
   subscribe(listener: Listener): () => void {
@@ -157,33 +140,33 @@ export class HandleDownloadController {
       await launchUrl(url);
       return;
     }
-    const fileSystem = this.fileSystem;
-    let partial: string | undefined;
+    if (isFetchable(url) && this.downloader.reaches?.(url) === false) {
+      // A file kept on a host the downloader does not reach: the browser fetches it itself.
+      await launchUrl(url).catch(() => undefined);
+      if (run !== this.run) return;
+      this.inProgress = false;
+      this.status = DownloadStatus.notDownloaded;
+      this.notify();
+      return;
+    }
     try {
       if (!isFetchable(url)) throw new DownloadError(`Not a web address: ${String(url)}`);
       this.status = DownloadStatus.downloading;
       this.notify();
-      const directory = await fileSystem.downloadDirectory();
+      const directory = await this.fileSystem.downloadDirectory();
       if (directory === undefined) throw new DownloadError('There is no folder to save into.');
-      const path = localPath(directory, download);
-      partial = `${path}${PARTIAL_SUFFIX}`;
       const abort = new AbortController();
       this.abort = abort;
-      // A client of its own: no site credentials, no sign-in token.
-      const reply = await axios.get<Blob>(url, {
-        responseType: 'blob',
+      await this.downloader.fetchFile({
+        url,
+        path: localPath(directory, download),
         signal: abort.signal,
-        onDownloadProgress: ({ loaded, total }) => {
+        onProgress: (received, total) => {
           if (run !== this.run || !this.inProgress) return;
-          this.progress =
-            total !== undefined && total > 0 ? Math.min(1, loaded / total) : undefined;
+          this.progress = total !== undefined ? Math.min(1, received / total) : undefined;
           this.notify();
         },
       });
-      if (run !== this.run || !this.inProgress) return;
-      await fileSystem.write(partial, reply.data);
-      await fileSystem.rename(partial, path);
-      partial = undefined;
       if (run !== this.run || !this.inProgress) return;
       this.status = DownloadStatus.downloaded;
       this.inProgress = false;
@@ -192,7 +175,6 @@ export class HandleDownloadController {
       this.notify();
       this.onComplete();
     } catch (error) {
-      if (partial !== undefined) await fileSystem.remove(partial).catch(() => undefined);
       if (run !== this.run || !this.inProgress) return;
       this.inProgress = false;
       this.abort = undefined;

@@ -44,7 +44,7 @@ export function LumettaDownloadItem({ download, onComplete }: LumettaDownloadIte
     const directory = await platform().fileSystem.downloadDirectory();
     if (directory === undefined) return;
     const path = localPath(directory, download);
-    if (VIDEO_EXTENSIONS.has(fileExtension(download.file?.file))) {
+    if (VIDEO_EXTENSIONS.has(fileExtension(download.file?.file).toLowerCase())) {
       const url = await platform().fileSystem.fileUrl(path);
       if (url !== undefined) navigator.push(<DownloadVideoPage url={url} />);
       return;

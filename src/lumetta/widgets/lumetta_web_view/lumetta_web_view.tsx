@@ -1,14 +1,11 @@
-import { Capacitor } from '@capacitor/core';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { platform } from '../../service/platform';
 import type {
   WebViewController,
-  WebViewFactory,
+  WebViewDownload,
   WebViewHeaders,
 } from '../../service/platform/web_view';
-import { DeviceWebViews } from '../../service/platform/web_view_device';
-import { FrameWebViews } from '../../service/platform/web_view_frame';
+import { webViews } from '../../service/platform/web_views';
 import { useSettingStore } from '../../store/providers';
 import styles from './lumetta_web_view.module.css';
 
@@ -49,6 +46,8 @@ export interface LumettaWebViewProps {
   title: string;
   /** Lets its pages start downloads (fixed when the view is made). */
   allowDownloads?: boolean;
+  /** A file a page offered for download, where the view does not save it itself. */
+  onDownload?: (download: WebViewDownload) => void;
   /**
    * Device permissions its pages may ask for, given to the REST root's
    * origin alone (fixed when the view is made).
@@ -56,10 +55,6 @@ export interface LumettaWebViewProps {
   sitePermissions?: readonly string[];
   className?: string;
   style?: CSSProperties;
-}
-
-function defaultWebViews(): WebViewFactory {
-  return Capacitor.isNativePlatform() ? new DeviceWebViews() : new FrameWebViews();
 }
 
 /**
@@ -78,6 +73,7 @@ export const LumettaWebView = observer(function LumettaWebView({
   onCreated,
   title,
   allowDownloads = false,
+  onDownload,
   sitePermissions,
   className,
   style,
@@ -86,9 +82,15 @@ export const LumettaWebView = observer(function LumettaWebView({
   const restRoot = settingStore?.persistHelper.getURL();
   const host = useRef<HTMLDivElement>(null);
   const controller = useRef<WebViewController | undefined>(undefined);
-  const latest = useRef({ onNavigationRequest, onPageStarted, onPageFinished, channel });
+  const latest = useRef({
+    onNavigationRequest,
+    onPageStarted,
+    onPageFinished,
+    channel,
+    onDownload,
+  });
   useEffect(() => {
-    latest.current = { onNavigationRequest, onPageStarted, onPageFinished, channel };
+    latest.current = { onNavigationRequest, onPageStarted, onPageFinished, channel, onDownload };
   });
   const firstClear = useRef(clearData);
   // The name the view is made with; a later one (translations loading) does not make it anew.
@@ -100,8 +102,7 @@ export const LumettaWebView = observer(function LumettaWebView({
   useEffect(() => {
     const element = host.current;
     if (!element) return undefined;
-    const factory = platform().webViews ?? defaultWebViews();
-    const made = factory.create(element, {
+    const made = webViews().create(element, {
       restRoot,
       channelName,
       title: firstTitle.current,
@@ -114,6 +115,7 @@ export const LumettaWebView = observer(function LumettaWebView({
           onPageStarted: now.onPageStarted,
           onPageFinished: now.onPageFinished,
           onChannelMessage: now.channel?.onMessage,
+          onDownload: now.onDownload,
         };
       },
     });

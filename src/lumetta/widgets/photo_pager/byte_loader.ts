@@ -1,3 +1,5 @@
+import { mayConnect } from '../../utils/connect_policy';
+
 /** A picture fetched with its byte progress, ready to be shown from memory. */
 export interface LoadedPicture {
   url: string;
@@ -41,8 +43,8 @@ function fetchBytes(url: string, onProgress: (fraction: number) => void): Promis
 
 /**
  * Loads a picture reporting the share of its bytes; where the bytes cannot be
- * read (a server that refuses cross-origin reads), the picture is loaded the
- * plain way, without progress.
+ * read (a server that refuses cross-origin reads, a host the app's policy
+ * sends no requests to), the picture is loaded the plain way, without progress.
  */
 export async function loadPicture(
   url: string,
@@ -50,7 +52,7 @@ export async function loadPicture(
 ): Promise<LoadedPicture> {
   let blob: Blob | undefined;
   try {
-    blob = await fetchBytes(url, onProgress);
+    blob = mayConnect(url) ? await fetchBytes(url, onProgress) : undefined;
   } catch {
     blob = undefined;
   }

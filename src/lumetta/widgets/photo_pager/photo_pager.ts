@@ -84,6 +84,7 @@ function progressRing(): { element: HTMLElement; set(fraction: number): void } {
 }
 
 /**
+ * The product photo popup, which the product gallery and review photos open too.
  * The full-screen photo pager: black from edge to edge, paging sideways
  * through the photos, each zoomable; a counter "i/n" and a close button on
  * top; the start of a vertical drag closes it, as do the close button, the

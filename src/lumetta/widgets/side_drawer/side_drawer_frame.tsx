@@ -36,6 +36,9 @@ function shownShare(menu: HTMLIonMenuElement): number | undefined {
   return Math.min(1, Math.max(0, overlap / panel.width));
 }
 
+/** The menu id of the home screen's side drawer. */
+export const HOME_MENU_ID = 'home';
+
 /**
  * The home screen's side drawer over its main view ("default" style: the
  * menu slides in from the start edge over the dimmed main view). Views
@@ -73,7 +76,7 @@ export function SideDrawerFrame({ menu, children, background, widthShare }: Side
       <IonMenu
         ref={ref}
         contentId={HOME_MAIN_ID}
-        menuId="home"
+        menuId={HOME_MENU_ID}
         side="start"
         type="overlay"
         style={style}

@@ -92,6 +92,8 @@ function renderColumn(column: Column, parts: AuthLayoutProps['parts']) {
 }
 
 /**
+ * The sign-in and registration screen layouts: logo top, social top, image
+ * header top and image header corner.
  * The layout family of the sign-in and registration screens: an optional
  * image header (30 % of the height, with a strip rounded or curved on its
  * lower edge), the main column inset by the configured padding, then the

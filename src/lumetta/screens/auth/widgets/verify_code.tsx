@@ -64,6 +64,7 @@ function Cell({ char, isActive, hasFakeCaret }: SlotProps) {
 }
 
 /**
+ * The sign-in code sheet and the registration code sheet, by its kind.
  * The one-time-code sheet of the phone sign-in: four code cells, always left
  * to right, a resend button and the verify button, enabled once all four
  * digits are typed, which closes the sheet with the code. The sheet checks

@@ -49,6 +49,47 @@ describe('gateway rules', () => {
   });
 
   it.each([
+    // Shop pages on "www." and the REST root on the bare domain, and the other way round.
+    [
+      'https://www.shop.test/checkout/order-received/5/',
+      REST,
+      'https://www.shop.test/checkout/',
+      true,
+    ],
+    [
+      'https://shop.test/checkout/order-received/5/',
+      'https://api.shop.test/wp-json',
+      'https://shop.test/checkout/',
+      true,
+    ],
+    ['https://www.shop.test/checkout/order-received/5/', REST, undefined, false],
+    ['https://www.shop.test/checkout/order-received/5/', REST, '', false],
+    [
+      'http://www.shop.test/checkout/order-received/5/',
+      REST,
+      'https://www.shop.test/checkout/',
+      false,
+    ],
+    [
+      'https://evil.test/checkout/order-received/5/',
+      REST,
+      'https://www.shop.test/checkout/',
+      false,
+    ],
+    [
+      'https://www.shop.test/checkout/?next=/order-received/5/',
+      REST,
+      'https://www.shop.test/',
+      false,
+    ],
+    ['https://www.shop.test/checkout/order-received/5/', REST, 'not an address', false],
+  ])('%s with the REST root %s and the checkout %s counts: %s', (url, rest, checkout, counts) => {
+    expect(isOrderReceived(url, rest, checkout)).toBe(counts);
+    expect(paypalRule(url, rest, checkout)).toBe(counts ? 'done' : 'allow');
+    expect(razorpayRule(url, rest, checkout) === 'done').toBe(counts);
+  });
+
+  it.each([
     ['paypal', 'paypal'],
     ['razorpay', 'razorpay'],
     ['WC_ZPal', 'razorpay'],

@@ -13,14 +13,32 @@ export function siteRoot(restRoot: string): string {
 }
 
 /**
- * Whether `url` is the site's order-received page: on the REST root's own
- * origin, with "/order-received/" in its path. Another host, or the words in
- * a query, never count as a paid order.
+ * Whether `url` is the site's order-received page: "/order-received/" in
+ * its path, on the REST root's origin or on the origin of the configured
+ * checkout address (a site's shop pages may live on "www." while its REST
+ * root does not, or the other way round). Another host, or the words in a
+ * query, never count as a paid order.
  */
-export function isOrderReceived(url: string, restRoot: string | undefined): boolean {
-  if (!onRestOrigin(url, restRoot)) return false;
+export function isOrderReceived(
+  url: string,
+  restRoot: string | undefined,
+  checkoutUrl?: string,
+): boolean {
+  if (!onRestOrigin(url, restRoot) && !onCheckoutOrigin(url, checkoutUrl)) return false;
   try {
     return new URL(url).pathname.includes('/order-received/');
+  } catch {
+    return false;
+  }
+}
+
+/** Whether `url` lies on the origin of the checkout address, an http(s) one. */
+function onCheckoutOrigin(url: string, checkoutUrl: string | undefined): boolean {
+  if (!checkoutUrl) return false;
+  try {
+    const checkout = new URL(checkoutUrl);
+    if (checkout.protocol !== 'http:' && checkout.protocol !== 'https:') return false;
+    return new URL(url).origin === checkout.origin;
   } catch {
     return false;
   }
@@ -30,13 +48,21 @@ export function isOrderReceived(url: string, restRoot: string | undefined): bool
 export type GatewayRule = 'done' | 'close' | 'allow';
 
 /** The redirect payment's rule: the order-received page is done; anything else goes on. */
-export function paypalRule(url: string, restRoot: string | undefined): GatewayRule {
-  return isOrderReceived(url, restRoot) ? 'done' : 'allow';
+export function paypalRule(
+  url: string,
+  restRoot: string | undefined,
+  checkoutUrl?: string,
+): GatewayRule {
+  return isOrderReceived(url, restRoot, checkoutUrl) ? 'done' : 'allow';
 }
 
 /** The pay page's rules, in order: order received is done; the cart closes; anything else goes on. */
-export function razorpayRule(url: string, restRoot: string | undefined): GatewayRule {
-  if (isOrderReceived(url, restRoot)) return 'done';
+export function razorpayRule(
+  url: string,
+  restRoot: string | undefined,
+  checkoutUrl?: string,
+): GatewayRule {
+  if (isOrderReceived(url, restRoot, checkoutUrl)) return 'done';
   if (url.includes('/cart/')) return 'close';
   return 'allow';
 }

@@ -20,7 +20,9 @@ export interface PaypalGatewayProps {
  * note: the order exists and the shopper can only go back.
  */
 export const PaypalGateway = observer(function PaypalGateway({ data }: PaypalGatewayProps) {
-  const restRoot = useSettingStore()?.persistHelper.getURL();
+  const settingStore = useSettingStore();
+  const restRoot = settingStore?.persistHelper.getURL();
+  const checkoutUrl = settingStore?.checkoutUrl;
   const popOnce = usePopOnce();
   const url = redirectAddress(data);
   if (url === undefined) {
@@ -31,7 +33,7 @@ export const PaypalGateway = observer(function PaypalGateway({ data }: PaypalGat
     );
   }
   const onNavigationRequest = (address: string) => {
-    if (paypalRule(address, restRoot) !== 'done') return true;
+    if (paypalRule(address, restRoot, checkoutUrl) !== 'done') return true;
     popOnce('done');
     return false;
   };

@@ -21,7 +21,9 @@ export interface RazorpayGatewayProps {
  * page from each page start to its finish, and at first.
  */
 export const RazorpayGateway = observer(function RazorpayGateway({ data }: RazorpayGatewayProps) {
-  const restRoot = useSettingStore()?.persistHelper.getURL();
+  const settingStore = useSettingStore();
+  const restRoot = settingStore?.persistHelper.getURL();
+  const checkoutUrl = settingStore?.checkoutUrl;
   const authStore = useAuthStore();
   const signedIn = authStore.isLogin;
   const token = authStore.token;
@@ -33,7 +35,7 @@ export const RazorpayGateway = observer(function RazorpayGateway({ data }: Razor
     [signedIn, token],
   );
   const onNavigationRequest = (address: string) => {
-    const rule = razorpayRule(address, restRoot);
+    const rule = razorpayRule(address, restRoot, checkoutUrl);
     if (rule === 'allow') return true;
     popOnce(rule === 'done' ? 'done' : undefined);
     return false;

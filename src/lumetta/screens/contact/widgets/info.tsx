@@ -14,7 +14,10 @@ export interface InfoProps {
   disableTap?: boolean;
 }
 
-/** An item's phone, e-mail and address rows, each only when it has a text. */
+/**
+ * The contact item's info rows.
+ * An item's phone, e-mail and address rows, each only when it has a text.
+ */
 export function Info({ item, spacing, onAddress, disableTap = false }: InfoProps) {
   const tap = (row: InfoRow) => {
     if (row.tap.kind === 'address') onAddress();

@@ -1,3 +1,4 @@
+import { menuController } from '@ionic/core/components';
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
@@ -9,7 +10,8 @@ import { isRightToLeft, localeOf } from '../../../utils/app_locale';
 import { whenIdle } from '../../../utils/when_idle';
 import { cssColor, flag, num } from '../../../widgets/builder/widgets/config_values';
 import { useExitPopup } from '../../../widgets/exit_popup/use_exit_popup';
-import { SideDrawerFrame } from '../../../widgets/side_drawer/side_drawer_frame';
+import { ownDrawer } from '../../../widgets/side_drawer/side_drawer_context';
+import { HOME_MENU_ID, SideDrawerFrame } from '../../../widgets/side_drawer/side_drawer_frame';
 import {
   TransformDrawerFrame,
   type TransformDrawerStyle,
@@ -74,6 +76,14 @@ export const HomeFrame = observer(function HomeFrame({ data, loading = false }: 
     () => (loading ? undefined : whenIdle(() => setDrawerBuilt(true), DRAWER_WAIT_MS)),
     [loading],
   );
+
+  // A page opened over home (from a row of the drawer) leaves the drawer
+  // closed behind it: back shows home itself, its tab bar within reach.
+  useEffect(() => {
+    if (location.pathname === '/') return;
+    if (!ownDrawer.current) void menuController.close(HOME_MENU_ID).catch(() => undefined);
+    else if (ownDrawer.current.isOpen()) ownDrawer.current.toggle();
+  }, [location.pathname]);
 
   useEffect(() => {
     const onBack = (event: Event) => {

@@ -1,4 +1,5 @@
 import { formatPosition } from '../../../utils/date_format';
+import { htmlAsText } from '../../../utils/html_text';
 import { parseHtml } from '../blocks/block_attrs';
 
 /** The tag of every playlist item. */
@@ -15,11 +16,6 @@ export interface AudioMetadata {
 export interface PlaylistEntry {
   url: string;
   tag: AudioMetadata;
-}
-
-/** The text of a fragment of site HTML: its tags dropped, its character references decoded. */
-export function htmlAsText(html: string): string {
-  return (parseHtml(html).body.textContent ?? '').trim();
 }
 
 /**

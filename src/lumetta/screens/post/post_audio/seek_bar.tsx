@@ -15,6 +15,7 @@ export interface SeekBarProps {
 const SLIDERS = { slider: styles.seekSlider, buffered: styles.seekBuffered, played: '' };
 
 /**
+ * The playlist's seek bar, whose buffered slider has a hidden thumb.
  * The seek bar: the seek sliders, the played one with its thumb, and the
  * time left at the bottom right.
  */

@@ -9,6 +9,7 @@ import {
   setServiceSettingsForTests,
 } from '../../../service/constants/services';
 import { resetPlatform, setPlatform } from '../../../service/platform';
+import { BrowserDownloader } from '../../../service/platform/browser_downloads';
 import { MemoryFileSystem } from '../../../service/platform/file_system';
 import { MemoryMap, MemoryMapView } from '../../../service/platform/map_view/memory_map_view';
 import { ProductAdvancedFieldsCustom } from '../widgets/product_advanced_custom_field';
@@ -127,7 +128,12 @@ describe('map and file fields', () => {
   beforeEach(() => {
     files = new MemoryFileSystem('/app/documents');
     messenger = new SnackMessenger();
-    setPlatform({ mapView: MemoryMapView, fileSystem: files });
+    setPlatform({
+      mapView: MemoryMapView,
+      fileSystem: files,
+      // The browser's downloader, without handing the file to the browser's own downloads.
+      downloader: new BrowserDownloader(() => files, vi.fn()),
+    });
     setServiceSettingsForTests(serviceSettingsOf({}));
   });
   afterEach(() => {

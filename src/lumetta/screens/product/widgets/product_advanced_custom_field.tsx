@@ -39,7 +39,11 @@ function textOf(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;
 }
 
-/** One of the product's custom fields, drawn by its type; nothing (and no space) without it. */
+/**
+ * The custom field views: text area, select, checkbox, switch, link, taxonomy,
+ * user, date and colour here, the others in ../custom_field.
+ * One of the product's custom fields, drawn by its type; nothing (and no space) without it.
+ */
 export function ProductAdvancedFieldsCustom({
   product,
   align,

@@ -27,7 +27,10 @@ export interface ListCategoryProps {
   scrolling: boolean;
 }
 
-/** Exactly the categories given, as a list or a grid of category items. */
+/**
+ * The category screen's category list, and the sub-category list of an item.
+ * Exactly the categories given, as a list or a grid of category items.
+ */
 export function ListCategory({
   categories,
   styleView,

@@ -13,6 +13,7 @@ export interface RecentSearchesProps {
 }
 
 /**
+ * The recent product searches and recent post searches, one view for both.
  * The recent searches, oldest first: a tap puts the text in the field
  * (without submitting it), its "x" forgets it, "clear all" forgets them all.
  */

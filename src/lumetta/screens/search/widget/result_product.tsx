@@ -20,6 +20,7 @@ export interface ResultProductProps {
 const RESULT_SORT = { key: 'product_list_default', query: { order: 'desc', orderby: 'price' } };
 
 /**
+ * The product search result.
  * The products found for a submitted query: its first page, dearest first.
  * The query (unless blank) joins the recent searches; a product's name
  * joins them when it is opened.

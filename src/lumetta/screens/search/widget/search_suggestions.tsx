@@ -19,6 +19,7 @@ export interface SearchSuggestionsProps {
 }
 
 /**
+ * The search suggestions of the product and the post search page.
  * The live suggestions: every query (the empty one too) cancels the request
  * in flight and asks the site's search anew; a reply replaces the hits, a
  * failed or cancelled one keeps them. The empty query shows the recent

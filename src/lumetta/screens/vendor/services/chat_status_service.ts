@@ -14,6 +14,7 @@ import {
 } from './chat_records';
 
 /**
+ * The chat status service of the vendor's chat button, as functions.
  * What the chat keeps for the run, never on the device: the visitor id, one
  * conversation id per vendor (so that one vendor's operator never reads
  * another's chat), and the name and e-mail of the last chat start.

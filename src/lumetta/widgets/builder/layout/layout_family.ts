@@ -57,6 +57,8 @@ export type LayoutKind =
 export type Separator = 'line' | 'halfLine' | 'gap' | 'lineOrGap' | 'none';
 
 /**
+ * The per-family layouts of the list blocks (products, posts, categories,
+ * brands, vendors, icon boxes, banners) live in this folder as one set.
  * How a family's layouts differ. Each kind of layout is written once; a
  * family is a row of these parameters.
  */

@@ -1,7 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { BuildLoading } from '../../../mixins/loading_mixin';
 import { get } from '../../../mixins/utility_mixin';
+import { savePageDownload } from '../../../service/page_download';
+import { platform } from '../../../service/platform';
+import { downloadCallback } from '../../../service/platform/download_port';
 import { useSettingStore } from '../../../store/providers';
 import { ConvertData } from '../../../utils/convert_data';
 import { frameAddress } from '../../../utils/frame_address';
@@ -21,6 +24,7 @@ function blockHeight(value: unknown): number | string {
  * A configured web page in the in-app web view, of fixed height, with the
  * loading indicator until its first page has loaded. Only an https page, or plain
  * http on the site's own origin, is framed; any other address draws nothing.
+ * Files its pages offer are saved as the web view screen saves them.
  */
 export const WebviewWidget = observer(function WebviewWidget({ config }: BlockProps) {
   const settingStore = useSettingStore();
@@ -28,6 +32,10 @@ export const WebviewWidget = observer(function WebviewWidget({ config }: BlockPr
   const themeModeKey = settingStore?.themeModeKey ?? 'value';
   const { fields, styles: s } = config;
   const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    platform().downloader.registerCallback(downloadCallback);
+  }, []);
 
   const address = frameAddress(
     ConvertData.stringFromConfigs(get(fields, ['url'], null), locale),
@@ -48,7 +56,13 @@ export const WebviewWidget = observer(function WebviewWidget({ config }: BlockPr
       }
       data-testid="webview"
     >
-      <LumettaWebView url={address} title={address} onPageFinished={() => setLoading(false)} />
+      <LumettaWebView
+        url={address}
+        title={address}
+        allowDownloads
+        onDownload={(download) => void savePageDownload(download)}
+        onPageFinished={() => setLoading(false)}
+      />
       {loading && (
         <div className={styles.loading} data-testid="webview-loading">
           <BuildLoading loading />

@@ -1,4 +1,9 @@
 import { isJsonMap, type JsonMap } from '../../../../models/json';
+import {
+  convertCurrency,
+  formatCurrency,
+  type CurrencySettings,
+} from '../../../../utils/currency_format';
 import type { Product } from '../../../../models/product/product';
 import { SelectType } from './select_type';
 
@@ -58,4 +63,21 @@ export function toggleChecked(current: readonly string[], label: string): string
   if (at >= 0) next.splice(at, 1);
   else next.push(label);
   return next;
+}
+
+/**
+ * An option's price as shown: the site gives it in the shop's base
+ * currency, so it is converted to the chosen currency by that currency's
+ * rate, as other amounts are; without a usable rate it stays in the base
+ * currency, with that currency's symbol. "" when the option has no price.
+ */
+export function addonPriceText(
+  settings: CurrencySettings,
+  baseCurrency: string | undefined,
+  price: unknown,
+): string {
+  if (typeof price !== 'string' && typeof price !== 'number') return '';
+  if (typeof price === 'string' && price.trim() === '') return '';
+  if (baseCurrency === undefined) return formatCurrency(settings, price);
+  return convertCurrency(settings, baseCurrency, price, 0);
 }

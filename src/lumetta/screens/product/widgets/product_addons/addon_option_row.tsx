@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { JsonMap } from '../../../../models/json';
 import { useSettingStore } from '../../../../store/providers';
-import { formatCurrency } from '../../../../utils/currency_format';
-import { textOf } from './addon_fields';
+import { addonPriceText, textOf } from './addon_fields';
 import styles from './product_addons.module.css';
 
 export interface AddonOptionRowProps {
@@ -22,11 +21,9 @@ export const AddonOptionRow = observer(function AddonOptionRow({
 }: AddonOptionRowProps) {
   const settingStore = useSettingStore();
   const label = textOf(option, 'label');
-  const price = option.price;
-  const shownPrice =
-    settingStore && (typeof price === 'string' || typeof price === 'number')
-      ? formatCurrency(settingStore, price)
-      : '';
+  const shownPrice = settingStore
+    ? addonPriceText(settingStore, settingStore.defaultCurrency, option.price)
+    : '';
   return (
     <label className={styles.option}>
       <input

@@ -6,6 +6,7 @@ import { renderWithStores, viewStores } from '../../../../../../tests/unit/view_
 import { Product } from '../../../../models/product/product';
 import type { RootStores } from '../../../../store/providers';
 import { preAddons } from '../../product_screen_rules';
+import { addonPriceText } from './addon_fields';
 import { addonSlug, selectValue } from './addon_slug';
 import { ProductAddOns } from './product_addons';
 
@@ -30,6 +31,32 @@ describe('add-on slug', () => {
   it('a select value is the slug and the position from 1', () => {
     expect(selectValue('Extra Cheese', 2)).toBe('extra-cheese-2');
     expect(selectValue('!!', 1)).toBe('-1');
+  });
+});
+
+describe('add-on price', () => {
+  const currencies = new Map<string, unknown>([
+    ['IRR', { rate: 1, num_decimals: 0, symbol: 'ریال' }],
+    ['USD', { rate: 0.0000238, num_decimals: 2, symbol: '$' }],
+    ['EUR', { num_decimals: 2, symbol: '€' }],
+  ]);
+  const chosen = (currency: string) => ({ currency, currencies, locale: 'en' });
+
+  it.each([
+    // The shop's base amount in the chosen currency, as the product's own price is.
+    ['USD', 'IRR', '50000', '1.19 $'],
+    ['USD', 'IRR', 450000, '10.71 $'],
+    ['IRR', 'IRR', '50000', '50,000 ریال'],
+    // No rate for the chosen currency: the base amount with the base currency's symbol.
+    ['EUR', 'IRR', '50000', '50,000 ریال'],
+    ['USD', 'IRR', '', ''],
+    ['USD', 'IRR', '  ', ''],
+    ['USD', 'IRR', undefined, ''],
+    ['USD', 'IRR', { amount: 5 }, ''],
+    // No base currency known: the amount as it is, in the chosen currency.
+    ['USD', undefined, '5', '5.00 $'],
+  ])('with %s chosen and %s the base, %j shows %j', (currency, base, price, shown) => {
+    expect(addonPriceText(chosen(currency), base, price)).toBe(shown);
   });
 });
 

@@ -11,7 +11,10 @@ export interface ProductBrandWidgetProps {
   layout?: string;
 }
 
-/** The product's brands, each opening the product list of its brand. */
+/**
+ * The product's brand block, its horizontal and vertical brand lists in one.
+ * The product's brands, each opening the product list of its brand.
+ */
 export function ProductBrandWidget({ product, layout }: ProductBrandWidgetProps) {
   const translate = useTranslate();
   const brands = Array.isArray(product.brands) ? product.brands.filter((b) => !!b) : [];

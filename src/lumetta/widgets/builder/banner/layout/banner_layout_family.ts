@@ -1,6 +1,7 @@
 import type { LayoutFamily } from '../../layout/layout_family';
 
 /**
+ * The shared layouts of builder/layout take this family's row of parameters.
  * The banner family's layouts: every banner in the proportion of the
  * configured size, gaps between them, the single row of "multi"; no
  * big-first.

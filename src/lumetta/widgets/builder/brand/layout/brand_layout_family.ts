@@ -1,6 +1,7 @@
 import type { LayoutFamily } from '../../layout/layout_family';
 
 /**
+ * The shared layouts of builder/layout take this family's row of parameters.
  * The brand family's layouts: a line between brands while the line has a
  * thickness, else a gap; no footer.
  */

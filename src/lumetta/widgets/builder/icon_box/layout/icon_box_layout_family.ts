@@ -1,6 +1,7 @@
 import type { LayoutFamily } from '../../layout/layout_family';
 
 /**
+ * The shared layouts of builder/layout take this family's row of parameters.
  * The icon box family's layouts: gaps between boxes, square slideshow
  * pages; no big-first.
  */

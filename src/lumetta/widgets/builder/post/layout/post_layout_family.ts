@@ -1,6 +1,7 @@
 import type { LayoutFamily } from '../../layout/layout_family';
 
 /**
+ * The shared layouts of builder/layout take this family's row of parameters.
  * The post family's layouts: no grid; lines between posts, a gap and a
  * line closing the list, the load-more footer, a carousel that loads more.
  */

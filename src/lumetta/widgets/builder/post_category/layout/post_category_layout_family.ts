@@ -1,6 +1,7 @@
 import type { LayoutFamily } from '../../layout/layout_family';
 
 /**
+ * The shared layouts of builder/layout take this family's row of parameters.
  * The post category family's layouts: gaps between categories; masonry
  * items sized by their picture's height.
  */

@@ -1,6 +1,7 @@
 import type { LayoutFamily } from '../../layout/layout_family';
 
 /**
+ * The shared layouts of builder/layout take this family's row of parameters.
  * The product family's layouts: items sized by the template's proportion,
  * lines between them, the load-more footer under the list, the grid, the
  * masonry and the big-first layouts, and a carousel of cards at the template

@@ -1,6 +1,7 @@
 import type { LayoutFamily } from '../../layout/layout_family';
 
 /**
+ * The shared layouts of builder/layout take this family's row of parameters.
  * The vendor family's layouts: list, grid and carousel only; gaps
  * between vendors, grid cells clipped, a carousel over the full width.
  */
