@@ -279,7 +279,7 @@ describe('CartStore actions', () => {
     ] as const;
     const failures = [
       ['no reply', () => Promise.reject(siteError())],
-      ['a reply that is not a cart', () => ({ items_count: 1 }) as never],
+      ['a reply cut short', () => '{"items_count":1,"ite' as never],
     ] as const;
 
     it.each(
