@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { errorText } from '../../mixins/error_text';
 import { textRoleClass } from '../../themes/default/text_roles';
+import { htmlAsText } from '../../utils/html_text';
 import { LumettaIcon } from '../lumetta_icon';
 import { useTranslate } from '../use_translate';
 import { NotificationScreen } from '../../../ui/notification/notification_screen';
@@ -20,12 +21,13 @@ export interface ErrorStateProps {
 
 /**
  * What a screen, a list or a block shows when its load failed: why, in the
- * app's words or the site's, and a button that loads again. Unlike the
- * empty state, it never says there is nothing.
+ * app's words or the site's (as text), and a button that loads again.
+ * Unlike the empty state, it never says there is nothing.
  */
 export function ErrorState({ error, onRetry, variant = 'page' }: ErrorStateProps) {
   const t = useTranslate();
-  const text = errorText(error, t) || t('sys_error');
+  // A site's message may come as HTML: its text is shown.
+  const text = htmlAsText(errorText(error, t)) || t('sys_error');
   if (variant === 'inline') {
     return (
       <div className={styles.inline} role="alert" data-testid="error-state">
