@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
-import { signIn, SETTINGS, type Customer } from './app_session';
+import { openFromDrawer, signIn, SETTINGS, type Customer } from './app_session';
 import { expect, test } from './fixtures';
 
 // Paged lists ask for their next page whenever their end is in view and
@@ -54,15 +54,18 @@ const LISTS: PagedList[] = [
     name: 'vendors',
     path: '/wp-json/quintara/v1/vendors',
     open: async (page, site) => {
-      // Two vendors a page (the demo site has four), on the vendor tab.
+      // Two vendors a page (the demo site has four), in the list layout, from the drawer.
       await page.route(SETTINGS, async (route: Route) => {
         const response = await route.fetch();
         const settings = await response.json();
-        settings.data.screens.vendorList.widgets.vendorListPage.fields.itemPerPage = '2';
+        const block = settings.data.screens.vendorList.widgets.vendorListPage;
+        block.fields.itemPerPage = '2';
+        block.layout = 'default';
         await route.fulfill({ response, json: settings });
       });
       await page.goto(site.appUrl);
-      await page.getByRole('tab', { name: 'فروشگاه‌ها' }).click({ timeout: 45_000 });
+      await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 45_000 });
+      await openFromDrawer(page, 'فروشگاه‌ها');
     },
   },
   {
