@@ -122,7 +122,9 @@ export const CartScreen = observer(function CartScreen() {
   }
 
   const showList = cartData !== undefined && rows.length > 0;
-  const showFailure = cartData === undefined && failure !== undefined && !cartStore.loading;
+  // With no line to show, a failed load cannot tell the cart is empty: its error shows instead.
+  const showFailure =
+    failure !== undefined && !cartStore.loading && (cartData === undefined || rows.length === 0);
   const showEmpty =
     !showFailure && (cartData === undefined || (rows.length === 0 && !cartStore.loading));
 
