@@ -7,6 +7,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'bench/bare/dist',
       'node_modules',
       'test-results',
       'playwright-report',

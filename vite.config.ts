@@ -6,8 +6,10 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/csp_plugin.js';
 import { fontAwesomeIcons } from './scripts/font_awesome_icons.js';
+import { ionicModuleSideEffects } from './scripts/ionic_tree_shaking.js';
 import { noTestDoubles } from './scripts/no_test_doubles.js';
 import { CONFIG_ASSET, servedConfigAsset } from './scripts/site_config_asset.js';
+import { splashColour } from './scripts/splash_colour.js';
 
 /**
  * When the app runs against a demo site started on a port of its own
@@ -125,6 +127,7 @@ export default defineConfig({
     fontAwesomeIcons(),
     homeProducts.plugin,
     noTestDoubles(import.meta.dirname),
+    splashColour(import.meta.dirname),
   ],
   define: {
     // The build's own REST settings; empty unless the build is given them.
@@ -140,12 +143,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 1200,
     rolldownOptions: {
       output: { codeSplitting: { groups: homeProducts.groups } },
-      treeshake: {
-        // Ionic's packages do not declare themselves free of side effects, so
-        // without this every Ionic component ends up in the first chunk.
-        moduleSideEffects: (id: string) =>
-          !/node_modules[\\/]@ionic[\\/](react[\\/]|core[\\/]components[\\/])/.test(id),
-      },
+      treeshake: { moduleSideEffects: ionicModuleSideEffects },
     },
   },
   test: {

@@ -1,30 +1,50 @@
-// `npm run bench`: builds the production bundle, measures its first load and
-// the chunks loaded by route, opens it in Chromium against the demo site a
-// few times, and prints each figure next to its budget, the figures last,
-// one per line.
-// It is a measurement for people: it never fails on a time.
+// `npm run bench`: builds the production bundle and a bare Ionic React tabs
+// app (bench/bare), measures the bundle's first load and the chunks loaded
+// by route, then opens both in Chromium in turn, round after round, and
+// prints each figure (the median of the rounds, their range and the ratio
+// of the app to the bare app) next to its budget, the figures last.
+// It is a measurement for people: it never fails on a figure.
+//
+// BENCH_ROUNDS=<n> sets the number of rounds (5); BENCH_PARTS=start,list,lighthouse
+// runs only some of the browser parts.
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { ensureChromium, thisMachine } from '../scripts/chromium';
-import { browserRun, type BrowserFigures } from './browser_run';
-import {
-  CPU_SLOWDOWN,
-  FIRST_CARD_ROUND_TRIPS,
-  FIRST_LOAD_JS_GZIP_BUDGET,
-  ROUND_TRIP_MS,
-} from './budgets';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { ensureChromium, thisMachine, CHROMIUM_ARGS } from '../scripts/chromium';
+import { startApp, startDemoSite, type RunningDemoSite } from '../scripts/serve';
+import { BARE_DIST, buildBareApp, sharedVersions, startBareApp } from './bare_app';
+import * as B from './budgets';
 import { firstLoad, kb, routeChunks, type Size } from './first_load';
+import { lighthouseRun, type LighthouseFigures } from './lighthouse_run';
+import { measureLongList, type LongListFigures } from './long_list';
+import { measureStarts, type MeasuredApp, type StartFigures } from './start_runs';
+import { defined, median, ratio, spread } from './stats';
+import { sleep } from './throttle';
 
 const ROUTE_CHUNKS_SHOWN = 5;
+const LIGHTHOUSE_RUNS = 3;
 const repoRoot = resolve(import.meta.dirname, '..');
 const dist = resolve(repoRoot, 'dist');
 
 const size = ({ gzip, raw }: Size) => `${kb(gzip)} gzipped, ${kb(raw)} raw`;
 const ms = (value: number) => `${Math.round(value)} ms`;
-const verdict = (within: boolean) => (within ? 'within budget' : 'OVER BUDGET');
+const seconds = (value: number) => `${(value / 1000).toFixed(1)} s`;
+const kbUnit = (value: number) => kb(Math.round(value));
+const mb = (value: number) => `${(value / B.MB).toFixed(1)} MB`;
+const percent = (value: number) => `${Math.round(value * 100)} %`;
+const plain = (value: number) => String(Math.round(value));
+const times = (value: number | undefined) => (value === undefined ? '?' : `${value.toFixed(2)}×`);
+const verdict = (within: boolean | undefined) =>
+  within === undefined ? 'not measured' : within ? 'within budget' : 'OVER BUDGET';
+
+const rounds = Math.max(1, Number(process.env.BENCH_ROUNDS ?? B.ROUNDS) || B.ROUNDS);
+const parts = new Set(
+  (process.env.BENCH_PARTS ?? 'start,list,lighthouse').split(',').map((part) => part.trim()),
+);
 
 function build(): void {
-  console.log('bench: building the production bundle');
+  console.log('bench: building the production bundle and the bare Ionic app');
   const run = spawnSync(
     process.execPath,
     [
@@ -40,75 +60,292 @@ function build(): void {
     console.error('bench: the build failed');
     process.exit(run.status ?? 1);
   }
+  buildBareApp();
 }
 
-/** Start-up times of one machine vary from run to run: the figures are the median of a few runs. */
-const BROWSER_RUNS = 3;
+/** The onboarding of a first start counts as seen: what is timed is home. */
+const ONBOARDING_SEEN = `localStorage.setItem('CapacitorStorage.enableGetStart', 'false');`;
+const PRODUCT_CARD = '[data-testid="product-card"]';
+const BARE_ITEM = '[data-testid="product-item"]';
 
-function median(values: number[]): number | undefined {
-  if (values.length === 0) return undefined;
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+/** A figure of both apps over the rounds: "Lumetta 640 ms (600–700), bare 1036 ms (990–1100): 0.62×". */
+function compared(
+  mine: (number | undefined)[],
+  theirs: (number | undefined)[],
+  unit: (value: number) => string,
+  theirName = 'bare',
+) {
+  const a = defined(mine);
+  const b = defined(theirs);
+  const r = ratio(median(a), median(b));
+  return {
+    text: `Lumetta ${spread(a, unit)}, ${theirName} ${spread(b, unit)}: ${times(r)}`,
+    ratio: r,
+    mine: median(a),
+    theirs: median(b),
+  };
 }
 
-const defined = (values: (number | undefined)[]) =>
-  values.filter((value): value is number => value !== undefined);
-
-/** The median and, beside it, every run's figure. */
-function spread(values: number[]): string {
-  return `${ms(median(values)!)} (runs: ${values.map(ms).join(', ')})`;
+function ratioLine(label: string, figure: ReturnType<typeof compared>, budget?: number): string {
+  if (budget === undefined) return `${label}: ${figure.text} (no budget)`;
+  const within = figure.ratio === undefined ? undefined : figure.ratio <= budget;
+  return `${label}: ${figure.text} (budget: at most ${budget}× bare): ${verdict(within)}`;
 }
 
-function browserLines(runs: BrowserFigures[]): string[] {
-  const cardBudgetMs = FIRST_CARD_ROUND_TRIPS * ROUND_TRIP_MS;
-  const cardBudget = `budget: within ${FIRST_CARD_ROUND_TRIPS} round trips (${cardBudgetMs} ms) of the settings reply`;
-  const screens = defined(runs.map((run) => run.firstScreenMs));
-  const cards = defined(runs.map((run) => run.firstCardMs));
-  const afterSettings = defined(runs.map((run) => run.settingsToCardMs));
-  const inPage = defined(runs.map((run) => run.drawnInPageMs));
-  const lines = [
-    screens.length === 0
-      ? 'root frame first screen: not shown (no budget)'
-      : `root frame first screen: ${spread(screens)} after navigation (no budget)`,
-  ];
-  if (cards.length === 0) {
-    lines.push(`first product card: not present yet (${cardBudget})`);
-  } else {
-    const after = median(afterSettings);
+type Starts = { first: StartFigures; second: StartFigures };
+
+function startLines(lumetta: Starts[], bare: Starts[]): string[] {
+  const pick = (list: Starts[], which: keyof Starts, key: keyof StartFigures) =>
+    list.map((run) => run[which][key] as number | undefined);
+  const lines: string[] = [];
+  for (const which of ['second', 'first'] as const) {
+    const start = `${which} start`;
     lines.push(
-      `first product card: ${ms(median(cards)!)} after navigation, ` +
-        (after === undefined
-          ? `no settings reply seen (${cardBudget})`
-          : `${spread(afterSettings)} after the settings reply (${cardBudget}): ${verdict(after <= cardBudgetMs)}`),
+      ratioLine(
+        `first paint, ${start}`,
+        compared(pick(lumetta, which, 'firstPaint'), pick(bare, which, 'firstPaint'), ms),
+        B.FIRST_PAINT_RATIO,
+      ),
+      ratioLine(
+        `largest contentful paint, ${start}`,
+        compared(
+          pick(lumetta, which, 'largestContentfulPaint'),
+          pick(bare, which, 'largestContentfulPaint'),
+          ms,
+        ),
+      ),
     );
-    if (inPage.length > 0)
+    const card = compared(
+      pick(lumetta, which, 'firstCard'),
+      pick(bare, which, 'firstCard'),
+      ms,
+      "bare's first list item",
+    );
+    if (which === 'second') {
+      lines.push(ratioLine(`first product card, ${start}`, card, B.FIRST_CARD_RATIO));
+    } else {
+      const allowed = B.FIRST_RUN_RESTART_MS + B.FIRST_START_CARD_EXTRA_MS;
+      const over =
+        card.mine !== undefined && card.theirs !== undefined ? card.mine - card.theirs : undefined;
       lines.push(
-        `  in the page's own clock, without the test driver's polling: first frame with a card ${spread(inPage)} after the settings reply's last byte`,
+        `first product card, ${start}: ${card.text}, ${over === undefined ? '?' : ms(over)} later ` +
+          `(budget: at most ${ms(allowed)} later, the restart's ${ms(B.FIRST_RUN_RESTART_MS)} and ` +
+          `${ms(B.FIRST_START_CARD_EXTRA_MS)}): ${verdict(over === undefined ? undefined : over <= allowed)}`,
       );
+    }
+    const afterSettings = defined(pick(lumetta, which, 'settingsToCard'));
+    const afterMedian = median(afterSettings);
+    lines.push(
+      `first product card after the settings reply, ${start}: ${spread(afterSettings, ms)} ` +
+        `(budget: at most ${ms(B.SETTINGS_TO_CARD_MS)}): ` +
+        verdict(afterMedian === undefined ? undefined : afterMedian <= B.SETTINGS_TO_CARD_MS),
+      ratioLine(
+        `total blocking time, ${start}`,
+        compared(pick(lumetta, which, 'blocking'), pick(bare, which, 'blocking'), ms),
+        B.BLOCKING_RATIO,
+      ),
+    );
   }
-  const requests = runs.map((run) => run.requests);
-  lines.push(
-    `requests to the demo site: ${requests.join(', ')} in the ${runs.length} run(s) (budget: each request sent once)`,
+  const scripts = (list: Starts[]) => list.map((run) => run.second.scriptsBeforeCard);
+  const js = compared(
+    scripts(lumetta).map((s) => s?.gzip),
+    scripts(bare).map((s) => s?.gzip),
+    kbUnit,
   );
-  const repeated = runs.flatMap((run) => run.repeated);
-  if (repeated.length === 0) {
-    lines.push('requests sent twice: none (budget: none): within budget');
-  } else {
-    lines.push(`requests sent twice: ${repeated.length} (budget: none): OVER BUDGET`);
-    for (const { request, times } of repeated) lines.push(`  sent ${times} times: ${request}`);
+  const files = (list: Starts[]) => median(defined(scripts(list).map((s) => s?.files)));
+  lines.push(
+    ratioLine(
+      `JavaScript before the first card, gzipped (files: Lumetta ${files(lumetta) ?? '?'}, bare ${files(bare) ?? '?'})`,
+      js,
+      B.JS_BEFORE_CARD_RATIO,
+    ),
+  );
+  for (const which of ['first', 'second'] as const) {
+    const requests = lumetta.map((run) => run[which].requests);
+    const repeated = lumetta.flatMap((run) => run[which].repeated);
+    lines.push(
+      `requests to the demo site, ${which} start: ${requests.join(', ')} in the ${requests.length} round(s); ` +
+        `sent twice: ${repeated.length === 0 ? 'none' : repeated.length} (budget: none): ${verdict(repeated.length === 0)}`,
+    );
+    for (const { request, times: count } of repeated)
+      lines.push(`  sent ${count} times: ${request}`);
   }
   return lines;
+}
+
+function longListLines(lumetta: LongListFigures[], bare: LongListFigures[]): string[] {
+  const pick = (list: LongListFigures[], key: keyof LongListFigures) =>
+    list.map((run) => run[key] as number | undefined);
+  const label = `list of ${B.LONG_LIST_PRODUCTS} products scrolled to its end`;
+  const heaps = defined(pick(lumetta, 'heap'));
+  const heap = median(heaps);
+  const reached = lumetta.filter((run) => run.endReachedMs !== undefined).length;
+  const stalls = lumetta.reduce((total, run) => total + run.stalls, 0);
+  return [
+    ratioLine(
+      `${label}, frame p95 (bare: a plain list)`,
+      compared(pick(lumetta, 'frameP95'), pick(bare, 'frameP95'), ms),
+      B.FRAME_P95_RATIO,
+    ),
+    `  share of the scrolling time in frames over 50 ms: ${compared(pick(lumetta, 'slowShare'), pick(bare, 'slowShare'), percent).text}`,
+    `${label}, JavaScript heap at the end: Lumetta ${spread(heaps, mb)}, bare ${spread(defined(pick(bare, 'heap')), mb)} ` +
+      `(budget: under ${mb(B.LONG_LIST_HEAP_BUDGET)}): ${verdict(heap === undefined ? undefined : heap < B.LONG_LIST_HEAP_BUDGET)}`,
+    `${label}, end reached: in ${reached} of ${lumetta.length} round(s), after ${spread(defined(pick(lumetta, 'endReachedMs')), seconds)} ` +
+      `of scrolling; stalls at the end of a page: ${stalls} (budget: the end reached, no stall): ` +
+      verdict(reached === lumetta.length && stalls === 0),
+  ];
+}
+
+function lighthouseLines(lumetta: LighthouseFigures[], bare: LighthouseFigures[]): string[] {
+  const version = (
+    JSON.parse(readFileSync(resolve(repoRoot, 'node_modules/lighthouse/package.json'), 'utf8')) as {
+      version: string;
+    }
+  ).version;
+  const pick = (list: LighthouseFigures[], key: keyof LighthouseFigures) =>
+    list.map((run) => run[key]);
+  const score = compared(pick(lumetta, 'score'), pick(bare, 'score'), plain);
+  const lines = [
+    `Lighthouse ${version} mobile performance score, second start: ${score.text} ` +
+      `(budget: Lumetta at least ${B.LIGHTHOUSE_MIN_SCORE}): ` +
+      verdict(score.mine === undefined ? undefined : score.mine >= B.LIGHTHOUSE_MIN_SCORE),
+  ];
+  for (const [key, name] of [
+    ['firstContentfulPaint', 'first contentful paint'],
+    ['largestContentfulPaint', 'largest contentful paint'],
+    ['totalBlockingTime', 'total blocking time'],
+    ['speedIndex', 'speed index'],
+  ] as const)
+    lines.push(`  Lighthouse ${name}: ${compared(pick(lumetta, key), pick(bare, key), ms).text}`);
+  const index = defined([...pick(lumetta, 'benchmarkIndex'), ...pick(bare, 'benchmarkIndex')]);
+  lines.push(
+    `  Lighthouse's benchmark index of the machine (higher is faster): ${spread(index, plain)}`,
+  );
+  return lines;
+}
+
+/**
+ * Measures the app and the bare app round after round, each round the other
+ * one first, so that a machine that slows down does not favour either.
+ */
+async function inTurn<App, Figures>(
+  label: string,
+  mine: App,
+  theirs: App,
+  measure: (app: App) => Promise<Figures>,
+): Promise<[Figures[], Figures[]]> {
+  const of: [Figures[], Figures[]] = [[], []];
+  for (let round = 0; round < rounds; round += 1) {
+    console.log(`bench: ${label}, round ${round + 1} of ${rounds}`);
+    for (const app of round % 2 === 0 ? [mine, theirs] : [theirs, mine])
+      of[app === mine ? 0 : 1].push(await measure(app));
+  }
+  return of;
+}
+
+async function waitForSelector(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
+  await sleep(2000);
+}
+
+async function startUpPart(browser: Browser, site: RunningDemoSite): Promise<string[]> {
+  const app = await startApp(site.restRoot, { mode: 'preview' });
+  const bare = await startBareApp();
+  try {
+    const lumettaApp: MeasuredApp = {
+      name: 'Lumetta',
+      url: app.url,
+      target: PRODUCT_CARD,
+      dist,
+      initScripts: [ONBOARDING_SEEN],
+    };
+    const bareApp: MeasuredApp = {
+      name: 'bare',
+      url: `${bare.url}home?api=${encodeURIComponent(site.restRoot)}`,
+      target: BARE_ITEM,
+      dist: BARE_DIST,
+    };
+    const [lumetta, plainApp] = await inTurn('start-up', lumettaApp, bareApp, (measured) =>
+      measureStarts(browser, measured, site),
+    );
+    return startLines(lumetta, plainApp);
+  } finally {
+    await app.close();
+    await bare.close();
+  }
+}
+
+async function longListPart(browser: Browser): Promise<string[]> {
+  const site = await startDemoSite(0, { catalogueSize: B.LONG_LIST_PRODUCTS });
+  const app = await startApp(site.restRoot, { mode: 'preview' });
+  const bare = await startBareApp();
+  try {
+    const lumettaList = {
+      name: 'Lumetta',
+      url: `${app.url}product_list`,
+      ready: `!!document.querySelector('${PRODUCT_CARD}')`,
+      initScripts: [ONBOARDING_SEEN],
+    };
+    const bareList = {
+      name: 'bare',
+      url: `${bare.url}list?api=${encodeURIComponent(site.restRoot)}`,
+      ready: `!!document.querySelector('[data-testid="long-list"][data-count="${B.LONG_LIST_PRODUCTS}"] ${BARE_ITEM}')`,
+    };
+    const [lumetta, plainList] = await inTurn('long list', lumettaList, bareList, (list) =>
+      measureLongList(browser, list, site),
+    );
+    return longListLines(lumetta, plainList);
+  } finally {
+    await app.close();
+    await bare.close();
+    await site.close();
+  }
+}
+
+async function lighthousePart(chromiumPath: string, site: RunningDemoSite): Promise<string[]> {
+  const app = await startApp(site.restRoot, { mode: 'preview' });
+  const bare = await startBareApp();
+  const bareUrl = `${bare.url}home?api=${encodeURIComponent(site.restRoot)}`;
+  try {
+    const lumetta: LighthouseFigures[] = [];
+    const plainApp: LighthouseFigures[] = [];
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+      console.log(`bench: Lighthouse, run ${run + 1} of ${LIGHTHOUSE_RUNS}`);
+      lumetta.push(
+        await lighthouseRun(chromiumPath, app.url, async (page) => {
+          await page.addInitScript({ content: ONBOARDING_SEEN });
+          await page.goto(app.url);
+          await waitForSelector(page, '[data-testid="route-home"]');
+        }),
+      );
+      plainApp.push(
+        await lighthouseRun(chromiumPath, bareUrl, async (page) => {
+          await page.goto(bareUrl);
+          await waitForSelector(page, BARE_ITEM);
+        }),
+      );
+    }
+    return lighthouseLines(lumetta, plainApp);
+  } finally {
+    await app.close();
+    await bare.close();
+  }
 }
 
 async function main(): Promise<void> {
   build();
   const load = firstLoad(dist);
   const chunks = routeChunks(dist, load);
+  const versions = sharedVersions();
   const lines = [
+    `versions of both builds (package-lock.json): ${versions
+      .map(({ name, locked, installed }) =>
+        installed === locked ? `${name} ${locked}` : `${name} ${locked} (installed: ${installed})`,
+      )
+      .join(', ')}`,
     `first-load JavaScript: ${size(load.js)} in ${load.scripts.length} file(s) ` +
-      `(budget: at most ${kb(FIRST_LOAD_JS_GZIP_BUDGET)} gzipped): ` +
-      verdict(load.js.gzip <= FIRST_LOAD_JS_GZIP_BUDGET),
+      `(budget: at most ${kb(B.FIRST_LOAD_JS_GZIP_BUDGET)} gzipped): ` +
+      verdict(load.js.gzip <= B.FIRST_LOAD_JS_GZIP_BUDGET),
     `first-load CSS: ${size(load.css)} in ${load.stylesheets.length} file(s) (no budget)`,
   ];
   if (chunks.length === 0)
@@ -125,21 +362,38 @@ async function main(): Promise<void> {
     );
   }
 
-  let chromium: string | undefined;
+  let chromiumPath: string | undefined;
   try {
-    chromium = ensureChromium(thisMachine);
+    chromiumPath = ensureChromium(thisMachine);
   } catch (error) {
     console.error((error as Error).message);
   }
-  if (chromium) {
-    console.log(
-      `bench: opening the build in Chromium ${BROWSER_RUNS} times, CPU ${CPU_SLOWDOWN}x slower, ${ROUND_TRIP_MS} ms added to every round trip`,
-    );
-    const runs: BrowserFigures[] = [];
-    for (let run = 0; run < BROWSER_RUNS; run += 1) runs.push(await browserRun(chromium));
-    lines.push(...browserLines(runs));
+  if (!chromiumPath) {
+    lines.push('Chromium runs: skipped, no Chromium (see above)');
   } else {
-    lines.push('Chromium run: skipped, no Chromium (see above)');
+    console.log(
+      `bench: ${rounds} round(s) of each app in turn, CPU ${B.CPU_SLOWDOWN}x slower, ` +
+        `${B.ROUND_TRIP_MS} ms added to every round trip, ${B.VIEWPORT.width}×${B.VIEWPORT.height}, a fresh profile each`,
+    );
+    lines.push(
+      `Chromium: ${rounds} round(s), CPU ${B.CPU_SLOWDOWN}x slower, ${B.ROUND_TRIP_MS} ms round trips, ` +
+        `${B.VIEWPORT.width}×${B.VIEWPORT.height}; medians (range) and the ratio Lumetta / bare of the medians`,
+    );
+    const site = await startDemoSite(0);
+    const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
+    // Each part's figures are printed as soon as it ends, and again with all the others at the end.
+    const report = (figures: string[]) => {
+      for (const line of figures) console.log(line);
+      lines.push(...figures);
+    };
+    try {
+      if (parts.has('start')) report(await startUpPart(browser, site));
+      if (parts.has('list')) report(await longListPart(browser));
+      if (parts.has('lighthouse')) report(await lighthousePart(chromiumPath, site));
+    } finally {
+      await browser.close();
+      await site.close();
+    }
   }
 
   console.log('');

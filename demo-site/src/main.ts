@@ -5,7 +5,13 @@ const port = Number(process.env.PORT ?? 8089);
 const host = process.env.HOST ?? 'localhost';
 
 const randomFaults = RandomFaults.fromEnv(process.env);
-const { app } = await buildDemoSite({ logger: process.env.DEMO_SITE_LOG === '1', randomFaults });
+// DEMO_PRODUCTS=<count>: a catalogue of that many products (a long list to scroll).
+const catalogueSize = process.env.DEMO_PRODUCTS ? Number(process.env.DEMO_PRODUCTS) : undefined;
+const { app } = await buildDemoSite({
+  logger: process.env.DEMO_SITE_LOG === '1',
+  randomFaults,
+  catalogueSize,
+});
 const address = await app.listen({ port, host });
 console.log(`demo site: ${address}/wp-json`);
 if (randomFaults) {

@@ -24,6 +24,7 @@ import { registerStoreCart } from './routes/store_cart.js';
 import { registerWallet } from './routes/wallet.js';
 import { registerWordPress } from './routes/wordpress.js';
 import { loadState, type DemoState } from './state.js';
+import { longCatalogue } from './long_catalogue.js';
 
 /** The media types of the files the uploads folder serves, by extension. */
 const UPLOAD_TYPES: Record<string, string> = {
@@ -40,6 +41,12 @@ export interface DemoSiteOptions {
   logger?: boolean;
   /** The faulty mode: a share of the REST replies fail at random (off when absent). */
   randomFaults?: RandomFaults;
+  /**
+   * The catalogue holds this many products, copies of the data files' simple
+   * products (`longCatalogue`), in place of the data files' own; for the
+   * bench's long list. The data files' catalogue when absent.
+   */
+  catalogueSize?: number;
 }
 
 export interface DemoSite {
@@ -77,6 +84,11 @@ function lastValueQuery(request: FastifyRequest): Record<string, string> {
 export async function buildDemoSite(options: DemoSiteOptions = {}): Promise<DemoSite> {
   const now = options.now ?? (() => Math.floor(Date.now() / 1000));
   const state = loadState();
+  const { catalogueSize } = options;
+  const lengthen = () => {
+    if (catalogueSize !== undefined) state.products = longCatalogue(state.products, catalogueSize);
+  };
+  lengthen();
   const log = new RequestLog();
   const faults = new Faults();
   const randomFaults = options.randomFaults;
@@ -218,7 +230,7 @@ export async function buildDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   registerSitePages(app, state);
   registerRegions(app);
   const chat = await registerChat(app, state);
-  registerDemoControl(app, state, log, faults, [() => chat.reset()]);
+  registerDemoControl(app, state, log, faults, [() => chat.reset(), lengthen]);
 
   app.get('/wp-content/uploads/:file', async (request, reply) => {
     const file = basename((request.params as { file: string }).file);

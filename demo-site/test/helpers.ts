@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import type { InjectOptions } from 'fastify';
 import OAuth from 'oauth-1.0a';
-import { buildDemoSite, type DemoSite } from '../src/server';
+import { buildDemoSite, type DemoSite, type DemoSiteOptions } from '../src/server';
 import type { Credentials } from '../src/woocommerce_auth';
 
 export const HOST = 'shop.test';
@@ -35,8 +35,8 @@ export function oauthSigner({ consumer_key, consumer_secret }: Credentials): OAu
   });
 }
 
-export async function demoClient(): Promise<Client> {
-  const site = await buildDemoSite();
+export async function demoClient(options: DemoSiteOptions = {}): Promise<Client> {
+  const site = await buildDemoSite(options);
   const oauth = oauthSigner(site.state.credentials);
   // Over plain http WooCommerce takes only OAuth 1.0a signatures.
   const sign = (method: string, url: string) => {

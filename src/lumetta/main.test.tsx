@@ -121,6 +121,70 @@ describe('start-up', { timeout: 30_000 }, () => {
     expect(backend.data.size).toBe(0);
   });
 
+  const stored = (values: Record<string, unknown>) =>
+    new MemoryBackend(
+      Object.fromEntries(
+        Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]),
+      ),
+    );
+  const credentials = { CONSUMER_KEY: 'ck_old', CONSUMER_SECRET: 'cs_old' };
+  const homeShown = (root: HTMLElement) =>
+    waitFor(() => expect(root.querySelector('[data-testid="route-home"]')).not.toBeNull(), {
+      timeout: 20_000,
+    });
+
+  // Whatever part of its keys a start finds, the app ends up working: at
+  // once, or after one restart on the copied root.
+  it.each([
+    ['nothing', {}, { shown: false, restart: true }],
+    ['only the started mark', { Started: 'true' }, { shown: false, restart: true }],
+    [
+      'the started mark and credentials, no root',
+      { Started: 'true', ...credentials, splashcolor: '#000' },
+      { shown: false, restart: true },
+    ],
+    ['an empty root', { URL: '', Started: 'true' }, { shown: false, restart: true }],
+    ['a root that is not a text', { URL: ['x'], Started: 'true' }, { shown: false, restart: true }],
+    ['a root, no started mark', { URL: ASSET.URL }, { shown: true, restart: true }],
+    [
+      'a root and credentials, no started mark',
+      { URL: ASSET.URL, ...credentials },
+      { shown: true, restart: true },
+    ],
+    [
+      'a root and the mark, no credentials',
+      { URL: ASSET.URL, Started: 'true' },
+      { shown: true, restart: false },
+    ],
+    [
+      'every key',
+      { URL: ASSET.URL, Started: 'true', ...credentials, splashcolor: '#000' },
+      { shown: true, restart: false },
+    ],
+  ])('with %s stored, works at once or after one restart', async (_, values, expected) => {
+    const backend = stored(values);
+    const start = await freshStart(backend);
+    if (expected.shown) await homeShown(start.root);
+    await Promise.allSettled(start.app.runningCopies());
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(start.root.childElementCount > 0).toBe(expected.shown);
+    expect(start.restarted).toHaveBeenCalledTimes(expected.restart ? 1 : 0);
+    const kept = Object.fromEntries([...backend.data].map(([k, v]) => [k, JSON.parse(v)]));
+    expect(kept).toMatchObject({
+      URL: ASSET.URL,
+      CONSUMER_KEY: ASSET.CONSUMER_KEY,
+      CONSUMER_SECRET: ASSET.CONSUMER_SECRET,
+      Started: 'true',
+    });
+    if (!expected.restart) return;
+    document.body.innerHTML = '';
+    const next = await freshStart(backend);
+    await homeShown(next.root);
+    await Promise.allSettled(next.app.runningCopies());
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(next.restarted).not.toHaveBeenCalled();
+  });
+
   it('creates the high-importance channel on Android only when it is missing', async () => {
     const backend = new MemoryBackend({
       URL: JSON.stringify(ASSET.URL),

@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { hasRestRoot } from './constants/app';
 import { Endpoints } from './service/constants/endpoints';
 import { AppServiceInject } from './service/app_service';
 import { getSharedPref, initializePushNotificationService } from './service/messaging';
@@ -18,23 +19,39 @@ import { preloadHomeProducts } from './widgets/builder/widgets/prefetch_home_blo
 export let appServiceInject: AppServiceInject | undefined;
 
 /**
- * Start-up. Each step is awaited before the next; the copies of the
- * site-configuration asset run on beside it. On the first run of an
- * installation the REST root is not stored yet, so start-up ends before the
- * root view and the copy restarts the app a second later.
+ * Start-up. The preference store opens first, and with the REST root it
+ * holds the settings request leaves at once, beside the rest of start-up:
+ * the push service, the file downloader, the copies of the
+ * site-configuration asset and the saved language, each awaited before the
+ * next, then the root view. On the first run of an installation (or any
+ * start that finds no REST root stored) start-up ends before the root view;
+ * index.html's splash stays on screen and the copy restarts the app a second
+ * after it has stored the root.
  */
 export async function main(rootElement: HTMLElement): Promise<void> {
   // Back presses go through Ionic's handlers in the browser too, as on a device.
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   // The home page's product cards wait for their code: it loads beside start-up.
   if (window.location.pathname === HOME_ROUTE) preloadHomeProducts().catch(() => undefined);
+  const opening = getSharedPref();
+  const pushReady = initializePushNotificationService();
+  // Awaited below, after the settings request has left.
+  pushReady.catch(() => undefined);
+  const sharedPref = await opening;
   // The first frame waits for its translations: those of the saved language are read at once.
-  getSharedPref()
-    .then((prefs) => new PersistHelper(prefs).getLanguage())
+  const persist = new PersistHelper(sharedPref);
+  persist
+    .getLanguage()
     .then((code) => appLocalizationsDelegate.preload(localeTag(localeOf(code))))
     .catch(() => undefined);
-  await initializePushNotificationService();
-  const sharedPref = await getSharedPref();
+  appServiceInject = await AppServiceInject.create(
+    new PreferenceModule(sharedPref),
+    new NetworkModule(),
+  );
+  // The REST client is made on the stored root, as it would be when the root view first asks.
+  if (hasRestRoot(sharedPref)) appServiceInject._createRequest().prefetchSettings();
+
+  await pushReady;
   await platform().downloader.initialize();
 
   // Reading the build settings starts the asset copies; the values are not used.
@@ -42,14 +59,10 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   void Endpoints.consumerSecret;
   void Endpoints.restUrl;
 
-  appServiceInject = await AppServiceInject.create(
-    new PreferenceModule(sharedPref),
-    new NetworkModule(),
-  );
   const persistHelper = appServiceInject._createPersistHelper();
   setStartLanguage(await persistHelper.getLanguage());
 
-  if (!persistHelper.getURL()) return;
+  if (!hasRestRoot(sharedPref)) return;
   loadSnackSanitizer().catch(() => undefined);
   createRoot(rootElement).render(appServiceInject.getApp);
 }

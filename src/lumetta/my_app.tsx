@@ -42,6 +42,7 @@ import { DEFAULT_LANGUAGE } from './utils/query';
 import { loadFeatherIcons } from './widgets/icons/feather_icons';
 import { prefetchHomeBlocks } from './widgets/builder/widgets/prefetch_home_blocks';
 import { HOME_ROUTE } from './mixins/navigation_mixin';
+import { dismissBootSplash } from './screens/splash/boot_splash';
 
 // Left out of release builds altogether.
 const DevelopmentGlobals = import.meta.env.DEV
@@ -82,16 +83,19 @@ export class MyAppStores implements RootStores {
 
 /** The root application object: the run's stores, handed down the view tree, and the app frame. */
 export function MyApp({ services }: { services: AppServiceInject }) {
-  const [stores] = useState(() => new MyAppStores(services, language));
+  const [{ stores, stopPrefetch }] = useState(() => {
+    const made = new MyAppStores(services, language);
+    // When the run opens on the home page, its first product lists are
+    // asked for the moment the settings are applied, which may be before
+    // this first drawing is done.
+    const stop = window.location.pathname === HOME_ROUTE ? prefetchHomeBlocks(made) : undefined;
+    return { stores: made, stopPrefetch: stop };
+  });
+  useEffect(() => stopPrefetch, [stopPrefetch]);
   // The icon set loads beside the settings document, ready for the first screen.
   useEffect(() => {
     loadFeatherIcons().catch(() => undefined);
   }, []);
-  // When the run opens on the home page, its first product lists are asked for
-  // the moment the settings arrive.
-  useEffect(() => {
-    if (window.location.pathname === HOME_ROUTE) return prefetchHomeBlocks(stores);
-  }, [stores]);
   return (
     <RootProviders stores={stores}>
       <AppFrame stores={stores} services={services} />
@@ -215,6 +219,11 @@ const AppFrame = observer(function AppFrame({
   useThemeMode(theme);
   useDocumentLocale(tag, isRightToLeft(locale));
   const { ready, localizations } = useTranslations(tag);
+  // Away from home, whose own splash takes its place, index.html's splash
+  // goes with the frame's first screen.
+  useLayoutEffect(() => {
+    if (ready && window.location.pathname !== HOME_ROUTE) dismissBootSplash();
+  }, [ready]);
 
   let content: ReactNode = null;
   if (ready) {

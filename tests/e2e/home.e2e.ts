@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { rewriteSettings, SETTINGS } from './app_session';
 import { expect, test } from './fixtures';
+import { reveal } from './reveal';
 
 // The demo site serves every test at once: a test that counts requests names
 // its browser, so that only its own requests are counted.
@@ -219,6 +220,8 @@ test.describe(() => {
     await openHome(page, site.appUrl);
     await splashGone(page);
     const kettle = page.getByTestId('product-card').filter({ hasText: 'کتری برقی استیل' }).first();
+    // The product lists stand below the first screen: built once scrolled near.
+    await reveal(kettle);
     await expect(kettle).toBeVisible();
     await expect(kettle).toContainText('ریال');
     await page.waitForLoadState('networkidle');
@@ -267,6 +270,8 @@ test.describe(() => {
     const cartTab = page.getByRole('tablist').getByRole('tab', { name: 'سبد خرید' });
     await expect(cartTab.getByTestId('tab-count')).toHaveText('0');
     const kettle = page.getByTestId('product-card').filter({ hasText: 'کتری برقی استیل' }).first();
+    // The product lists stand below the first screen: built once scrolled near.
+    await reveal(kettle);
     await kettle.getByRole('button', { name: 'افزودن به سبد خرید' }).click();
     await expect(cartTab.getByTestId('tab-count')).toHaveText('1');
     await cartTab.click();

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const PREF_PREFIX = 'CapacitorStorage.';
@@ -51,4 +52,55 @@ test('a fresh installation restarts once after copying the site configuration, t
   await expect(page.getByTestId('route-home')).toBeVisible();
   await page.waitForTimeout(2000);
   expect(documentLoads).toHaveLength(3);
+});
+
+// At the first frame of each document of the tab (a restart is a new one),
+// whether index.html's splash was there and covered the screen.
+const RECORD_FIRST_FRAMES = `
+  (function () {
+    var kept = JSON.parse(sessionStorage.getItem('firstFrames') || '[]');
+    requestAnimationFrame(function () {
+      var splash = document.getElementById('boot-splash');
+      var box = splash && splash.getBoundingClientRect();
+      kept.push(!!box && box.width >= innerWidth && box.height >= innerHeight);
+      sessionStorage.setItem('firstFrames', JSON.stringify(kept));
+    });
+  })();
+`;
+
+const firstFrames = (page: Page) =>
+  page.evaluate(() => JSON.parse(sessionStorage.getItem('firstFrames') ?? '[]') as boolean[]);
+
+test('a first start shows the splash from its first frame, before and after its restart, then home', async ({
+  page,
+  site,
+}) => {
+  await page.addInitScript({ content: RECORD_FIRST_FRAMES });
+  await page.goto(site.appUrl);
+  await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
+  // Two documents: the first start and the one after its restart.
+  await expect.poll(() => firstFrames(page)).toEqual([true, true]);
+  // The home screen's own splash took its place.
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
+});
+
+test('a start that finds the started mark but no REST root restarts on the copied root and works', async ({
+  page,
+  site,
+}) => {
+  // A first start cut short: the mark stored, the root not yet. Set once, before the first document.
+  await page.addInitScript({
+    content: `
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem(${JSON.stringify(`${PREF_PREFIX}Started`)}, '"true"');
+      }
+    `,
+  });
+  await page.addInitScript({ content: RECORD_FIRST_FRAMES });
+  await page.goto(site.appUrl);
+  await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => firstFrames(page)).toEqual([true, true]);
+  const root = await page.evaluate((key) => localStorage.getItem(key), `${PREF_PREFIX}URL`);
+  expect(JSON.parse(root ?? 'null')).toBe(site.restRoot);
 });

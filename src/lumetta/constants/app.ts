@@ -1,6 +1,7 @@
 import { isJsonMap } from '../models/json';
 import { restartApp } from '../service/platform/app_restart';
 import { getSharedPref } from '../service/messaging';
+import type { SharedPreferences } from '../service/platform/shared_preferences';
 import { PrefKeys, SharedPrefKeys } from '../service/helpers/persist_helper';
 
 /** The site-configuration asset, by its bare name. */
@@ -76,13 +77,32 @@ async function copy(key: string): Promise<string> {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Copies the REST root; on the first run of an installation marks it started and restarts. */
+/**
+ * Whether the preferences hold a REST root start-up can use: a text that is
+ * not empty. Without one a start shows no view.
+ */
+export function hasRestRoot(prefs: SharedPreferences): boolean {
+  try {
+    return Boolean(prefs.getString(PrefKeys.url));
+  } catch {
+    // A value of another type: no root.
+    return false;
+  }
+}
+
+/**
+ * Copies the REST root and marks the installation started. On the first run
+ * of an installation, and on any start that found no REST root stored (a
+ * first run cut short before the root was stored), which therefore shows no
+ * view, the app restarts a second later, on the copied root.
+ */
 async function copyUrl(): Promise<string> {
+  const noRoot = !hasRestRoot(await getSharedPref());
   const value = await copy(PrefKeys.url);
   const prefs = await getSharedPref();
-  const firstRun = prefs.getString(SharedPrefKeys.started) === undefined;
+  const firstRun = !prefs.containsKey(SharedPrefKeys.started);
   await prefs.setString(SharedPrefKeys.started, 'true');
-  if (firstRun) {
+  if (firstRun || noRoot) {
     await wait(FIRST_RUN_RESTART_DELAY_MS);
     restartApp();
   }

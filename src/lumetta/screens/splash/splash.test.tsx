@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZoomPainter } from '../../../ui/painter/zoom_painter';
+import { BOOT_SPLASH_ID } from './boot_splash';
 import { SplashScreen } from './splash';
 import { SPLASH_DURATION_MS, zoomAnimation } from './widgets/zoom_animation';
 
@@ -38,6 +39,13 @@ describe('ZoomPainter', () => {
 });
 
 describe('SplashScreen', () => {
+  it("takes the place of index.html's copy of the splash when it is first drawn", () => {
+    document.body.insertAdjacentHTML('afterbegin', `<div id="${BOOT_SPLASH_ID}"></div>`);
+    render(<SplashScreen color="#fff" loading />);
+    expect(document.getElementById(BOOT_SPLASH_ID)).toBeNull();
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+  });
+
   it('stays while loading, plays once loading ends, then draws nothing', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     const { rerender } = render(<SplashScreen color="rgb(1, 2, 3)" loading />);

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ZoomPainter } from '../../../ui/painter/zoom_painter';
 import styles from './splash.module.css';
+import { dismissBootSplash } from './boot_splash';
 import { SPLASH_DURATION_MS, zoomAnimation } from './widgets/zoom_animation';
 
 /** The splash image among the app's assets. */
@@ -26,6 +27,9 @@ export function SplashScreen({ color, loading }: SplashScreenProps) {
   const [width, setWidth] = useState(() => window.innerWidth);
   // The progress last handed to the drawing.
   const drawnProgress = useRef(0);
+
+  // It draws what the page's first frame drew, in the same place, from its own first frame on.
+  useLayoutEffect(dismissBootSplash, []);
 
   useEffect(() => {
     const onResize = () => setWidth(window.innerWidth);

@@ -35,3 +35,25 @@ describe('RequestHelper.getSettings', () => {
     await expect(helper.getSettings()).rejects.toBe(failure);
   });
 });
+
+describe('RequestHelper.prefetchSettings', () => {
+  it('sends the request at once; the next read takes its reply, a later one asks again', async () => {
+    const { helper, get } = helperReplying({ language: 'fa' });
+    helper.prefetchSettings();
+    helper.prefetchSettings();
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(await helper.getSettings()).toEqual({ language: 'fa' });
+    expect(get).toHaveBeenCalledTimes(1);
+    await helper.getSettings();
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands a failure of the request sent ahead to its reader', async () => {
+    const failure = new Error('offline');
+    const helper = new RequestHelper({
+      get: () => Promise.reject(failure),
+    } as unknown as RestClient);
+    helper.prefetchSettings();
+    await expect(helper.getSettings()).rejects.toBe(failure);
+  });
+});

@@ -214,8 +214,30 @@ export class RequestHelper {
 
   // Settings and contact ----------------------------------------------------
 
+  /** The settings request sent ahead of its reader, taken by the next `getSettings`. */
+  private settingsAhead?: Promise<JsonMap>;
+
+  /**
+   * Sends the settings request now, before anything reads the document (at
+   * start-up, as soon as the REST root is known); the next `getSettings`
+   * takes its reply instead of asking again. Does nothing while one is
+   * waiting to be taken.
+   */
+  prefetchSettings(): void {
+    if (this.settingsAhead) return;
+    this.settingsAhead = this.fetchSettings();
+    // Its reader sees the failure.
+    this.settingsAhead.catch(() => undefined);
+  }
+
   /** The app settings document. A reply sent as text is parsed first; it must be a JSON object. */
-  async getSettings(): Promise<JsonMap> {
+  getSettings(): Promise<JsonMap> {
+    const ahead = this.settingsAhead;
+    this.settingsAhead = undefined;
+    return ahead ?? this.fetchSettings();
+  }
+
+  private async fetchSettings(): Promise<JsonMap> {
     let reply: unknown = await this.restClient.get('/quintara/v1/settings');
     if (typeof reply === 'string') reply = JSON.parse(reply);
     if (!isJsonMap(reply)) throw new TypeError('The settings reply is not a JSON object');

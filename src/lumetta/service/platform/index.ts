@@ -6,7 +6,7 @@ import { BrowserCamera, type Camera } from './camera';
 import { BuildAppInfo, CapacitorAppInfo, type AppInfo } from './app_info';
 import { CapacitorAppExit, type AppExit } from './app_exit';
 import { BrowserClipboard, type Clipboard } from './clipboard';
-import { CapacitorBackend, type KeyValueBackend } from './key_value_store';
+import { CapacitorBackend, LocalStorageBackend, type KeyValueBackend } from './key_value_store';
 import type { FileDownloader } from './downloader';
 import type { FileOpener } from './file_opener';
 import type { AppFileSystem } from './file_system';
@@ -179,7 +179,8 @@ function fileLayers(native: boolean) {
 const defaults = (): Platform => {
   const native = Capacitor.isNativePlatform();
   return {
-    preferences: new CapacitorBackend(),
+    // In a browser the preferences are read straight from local storage.
+    preferences: native ? new CapacitorBackend() : new LocalStorageBackend(),
     push: native
       ? loadedOnUse<PushService>(
           () => import('./capacitor_push').then((m) => new m.CapacitorPushService()),

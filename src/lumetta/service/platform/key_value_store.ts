@@ -8,7 +8,7 @@ export interface KeyValueBackend {
   remove(key: string): Promise<void>;
 }
 
-/** Capacitor Preferences: native storage on a phone, localStorage in a browser. */
+/** Capacitor Preferences: the phone's native storage. */
 export class CapacitorBackend implements KeyValueBackend {
   async entries(): Promise<Array<[string, string]>> {
     const { keys } = await Preferences.keys();
@@ -25,6 +25,44 @@ export class CapacitorBackend implements KeyValueBackend {
 
   remove(key: string): Promise<void> {
     return Preferences.remove({ key });
+  }
+}
+
+/**
+ * The browser's local storage, under the names Capacitor Preferences gives
+ * its entries there ("CapacitorStorage." and the key), so either reads what
+ * the other wrote. It is read at once, without the plugin's web code, which
+ * would load as a chunk of its own before the first preference could be read.
+ */
+export class LocalStorageBackend implements KeyValueBackend {
+  /** `given`: the page's local storage when absent, taken at first use. */
+  constructor(
+    private readonly given?: Storage,
+    private readonly prefix = 'CapacitorStorage.',
+  ) {}
+
+  private get storage(): Storage {
+    return this.given ?? window.localStorage;
+  }
+
+  async entries(): Promise<Array<[string, string]>> {
+    const { storage } = this;
+    const entries: Array<[string, string]> = [];
+    for (let index = 0; index < storage.length; index += 1) {
+      const name = storage.key(index);
+      if (name === null || !name.startsWith(this.prefix)) continue;
+      const value = storage.getItem(name);
+      if (value !== null) entries.push([name.slice(this.prefix.length), value]);
+    }
+    return entries;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.storage.setItem(this.prefix + key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.storage.removeItem(this.prefix + key);
   }
 }
 

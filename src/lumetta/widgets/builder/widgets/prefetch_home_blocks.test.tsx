@@ -68,18 +68,14 @@ describe('the home page lists started with the settings', () => {
     stop();
   });
 
-  it("loads the code of the page's other block kinds once the product blocks' code is in", async () => {
+  it("loads the code of the first screen's block kinds as soon as the settings are in", async () => {
     const fake = new FakeRequestHelper();
     const stores = await viewStores(fake, {
       settings: { language: 'fa', currency: 'IRR', data: { screens: { home: HOME } } },
     });
     const heading = vi.spyOn(blockViewOf('heading') as unknown as Preloaded, 'preload');
-    const products = vi.spyOn(blockViewOf('product-sale') as unknown as Preloaded, 'preload');
     const stop = prefetchHomeBlocks(stores);
-    expect(products).toHaveBeenCalled();
-    expect(heading).not.toHaveBeenCalled();
-    await products.mock.results[0].value;
-    await waitFor(() => expect(heading).toHaveBeenCalled());
+    expect(heading).toHaveBeenCalled();
     stop();
   });
 });

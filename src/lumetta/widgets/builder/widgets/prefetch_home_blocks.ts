@@ -5,6 +5,7 @@ import type { SettingStore } from '../../../store/setting/setting_store';
 import type { ProductCollection } from '../product_collection/product_collections';
 import { blockViewOf, preloadProductBlockViews } from './block_registry';
 import { whenIdle } from '../../../utils/when_idle';
+import { firstScreenBlocks } from './lazy_block';
 import { preloadLazyBlocks } from './lazy_block_view';
 
 /** How many product collection blocks, from the top of the home page, start their lists early. */
@@ -17,13 +18,15 @@ interface Stores {
 
 /**
  * Starts loading the code of the product lists and of the product
- * collection blocks at once, and the product lists of the home page's first
- * two product collection blocks as soon as the settings document arrives,
- * then the code of the page's other block kinds, without waiting for the home
- * screen to draw them: each list is made and registered as the block itself
- * would, so that the block finds it under its key and no request goes
- * twice. Lists of recently viewed products are left to their
- * blocks. Runs once; the returned function stops waiting.
+ * collection blocks at once. Once the settings document names the home
+ * page, starts the product lists of its first two product collection blocks
+ * and loads the code of the block kinds of its first screen (those of the
+ * other blocks when the browser is next idle), without waiting for the home
+ * screen to draw them. Each list
+ * is made and registered as the block itself would, so that the block finds
+ * it under its key and no request goes twice. Lists of recently viewed
+ * products are left to their blocks. Runs once; the returned function stops
+ * waiting.
  */
 export function prefetchHomeBlocks({ settingStore, appStore }: Stores): () => void {
   // The list code and the product collection blocks' views load now, beside
@@ -34,21 +37,21 @@ export function prefetchHomeBlocks({ settingStore, appStore }: Stores): () => vo
   let code: ListCode | undefined;
   const loading = preloadHomeProducts().then((loaded) => (code = loaded));
   loading.catch(() => undefined);
-  const productViews = preloadProductBlockViews();
-  productViews.catch(() => undefined);
+  preloadProductBlockViews().catch(() => undefined);
   return reaction(
     () => settingStore.data?.screens?.get('home'),
     (home, _previous, run) => {
       if (!home) return;
       run.dispose();
-      // The code of the page's other block kinds follows that of the product
-      // blocks, once the page's start leaves the browser idle, so as not to
-      // queue ahead of it or of drawing the first screen; a block drawn
-      // meanwhile asks for its own code at once.
+      // The code of the first screen's block kinds loads now; that of the
+      // page's other blocks once the start leaves the browser idle, so as
+      // not to queue ahead of it. A block drawn meanwhile asks for its own
+      // code at once and shares the load.
       const views = home.widgetIds.map((id) => blockViewOf(home.widgets?.get(id)?.type ?? ''));
-      const preloadViews = () =>
-        whenIdle(() => void preloadLazyBlocks(views).catch(() => undefined));
-      productViews.then(preloadViews, preloadViews);
+      const first = Math.max(1, firstScreenBlocks(window.innerHeight));
+      const rest = () =>
+        whenIdle(() => void preloadLazyBlocks(views.slice(first)).catch(() => undefined));
+      preloadLazyBlocks(views.slice(0, first)).then(rest, rest);
       const stores = { settingStore, appStore };
       if (code) startLists(code, home, stores);
       else loading.then((loaded) => startLists(loaded, home, stores)).catch(() => undefined);
