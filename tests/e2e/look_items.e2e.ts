@@ -6,6 +6,7 @@ import {
   openTab,
   rewriteSettings,
   type Customer,
+  type SettingsBlock,
 } from './app_session';
 import { expect, test } from './fixtures';
 import { layoutProblems } from './layout_check';
@@ -20,6 +21,8 @@ test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ timeout: 90_000 });
 
 const READER: Customer = { username: 'order.reader', password: 'demo-reader-1403' };
+/** Has rows in their wallet; read only. */
+const WALLET_OWNER: Customer = { username: 'maryam', password: 'demo-maryam-1403' };
 
 /** The box of a locator, which must be drawn. */
 async function box(locator: Locator) {
@@ -134,16 +137,50 @@ test.describe('rows and cards stand out of the page', () => {
     expect(order.own).not.toBe(order.behind);
   });
 
-  test('brand cards are filled with the surface colour', async ({ page, site }) => {
-    const body = await openHomeWith(page, site.appUrl, {
-      blocks: [{ id: 'brands', type: 'brand', layout: 'list', fields: { limit: 2 }, styles: {} }],
-    });
-    const card = body.getByTestId('brand-card').first();
-    await expect(card).toBeVisible({ timeout: 20_000 });
-    const brand = await fills(card);
-    expect(brand.own).toBe('rgb(255, 255, 255)');
-    expect(brand.own).not.toBe(brand.behind);
+  test('wallet rows are filled with the surface colour', async ({ page, request, site }) => {
+    const token = await loginToken(request, site.restRoot, WALLET_OWNER);
+    await openApp(page, site.appUrl, 'fa', { auth_token: token });
+    await page.goto(new URL('profile/wallet', site.appUrl).href);
+    // The row's card, in the list's slot for it.
+    const row = page
+      .getByTestId('wallet-screen')
+      .getByTestId('wallet-row')
+      .first()
+      .locator(':scope > *');
+    await expect(row).toBeVisible({ timeout: 20_000 });
+    const wallet = await fills(row);
+    expect(wallet.own).toBe('rgb(255, 255, 255)');
+    expect(wallet.own).not.toBe(wallet.behind);
   });
+
+  const HOME_CARDS: ReadonlyArray<[string, Record<string, unknown>, string]> = [
+    [
+      'brand',
+      { id: 'brands', type: 'brand', layout: 'list', fields: { limit: 2 }, styles: {} },
+      'brand-card',
+    ],
+    [
+      'vertical post',
+      {
+        id: 'posts',
+        type: 'post',
+        layout: 'list',
+        fields: { limit: 1, post: [{ key: 203 }], template: { template: 'vertical' } },
+        styles: {},
+      },
+      'post-card',
+    ],
+  ];
+  for (const [name, block, testId] of HOME_CARDS) {
+    test(`${name} cards are filled with the surface colour`, async ({ page, site }) => {
+      const body = await openHomeWith(page, site.appUrl, { blocks: [block as SettingsBlock] });
+      const card = body.getByTestId(testId).first();
+      await expect(card).toBeVisible({ timeout: 20_000 });
+      const drawn = await fills(card);
+      expect(drawn.own).toBe('rgb(255, 255, 255)');
+      expect(drawn.own).not.toBe(drawn.behind);
+    });
+  }
 });
 
 test.describe('titles and icons', () => {
