@@ -408,4 +408,17 @@ test.describe('a window wider than a phone', () => {
     expect(pictures.length).toBeGreaterThan(0);
     expect(Math.max(...pictures)).toBeLessThanOrEqual(480);
   });
+
+  test('draws a sheet across the column, not past its edges', async ({ page, site }) => {
+    await openApp(page, site.appUrl, 'fa');
+    await page.goto(new URL('profile/setting', site.appUrl).href);
+    await page.getByTestId('setting-screen').getByText('زبان').click();
+    const sheet = page.locator('ion-modal.show-modal .modal-wrapper');
+    await expect(sheet).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(600);
+    const column = await box(page.locator('body'));
+    const drawn = await box(sheet);
+    expect(Math.round(drawn.x)).toBe(Math.round(column.x));
+    expect(Math.round(drawn.width)).toBe(Math.round(column.width));
+  });
 });
