@@ -354,24 +354,62 @@ test.describe('prices', () => {
   });
 });
 
-test.describe('numbers read in their own order', () => {
-  test('the hotline reads left to right in Persian', async ({ page, request, site }) => {
+/**
+ * Where each character of the element's first text is drawn, across, in the
+ * order of the text. Spaces and isolating marks are left out.
+ */
+function charactersX(locator: Locator) {
+  return locator.evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    let text = walker.nextNode() as Text | null;
+    while (text && !text.data.trim()) text = walker.nextNode() as Text | null;
+    return [...text!.data].flatMap((char, index) => {
+      if (/[\s\u2066-\u2069]/.test(char)) return [];
+      const range = document.createRange();
+      range.setStart(text!, index);
+      range.setEnd(text!, index + 1);
+      return [range.getBoundingClientRect().x];
+    });
+  });
+}
+
+test.describe('numbers and visitors’ words read in their own order', () => {
+  test('in Persian the hotline and the note counter read left to right', async ({
+    page,
+    request,
+    site,
+  }) => {
     const token = await loginToken(request, site.restRoot, READER);
     await openApp(page, site.appUrl, 'fa', { auth_token: token });
     await openTab(page, 'حساب من');
     const phone = page.getByTestId('profile-screen').locator('[dir="ltr"]').first();
     await expect(phone).toBeVisible({ timeout: 20_000 });
-    const order = await phone.evaluate((element) => {
-      const text = element.firstChild as Text;
-      const at = (index: number) => {
-        const range = document.createRange();
-        range.setStart(text, index);
-        range.setEnd(text, index + 1);
-        return range.getBoundingClientRect().x;
-      };
-      return { first: at(0), last: at(text.length - 1) };
-    });
-    expect(order.first).toBeLessThan(order.last);
+    const number = await charactersX(phone);
+    expect(number[0]).toBeLessThan(number[number.length - 1]);
+
+    await page.goto(new URL('profile/address_billing', site.appUrl).href);
+    // "۰ / ۱۲۰": nothing typed of 120.
+    const counter = page.locator('ion-textarea .textarea-bottom .counter').first();
+    await counter.scrollIntoViewIfNeeded({ timeout: 20_000 });
+    await expect(counter).toContainText('۱۲۰');
+    const count = await charactersX(counter);
+    expect(count[0]).toBeLessThan(count[count.length - 1]);
+  });
+
+  test('an English comment in the Persian app ends with its question mark at its right', async ({
+    page,
+    site,
+  }) => {
+    await openApp(page, site.appUrl, 'fa');
+    await page.goto(new URL('post/202', site.appUrl).href);
+    const comment = page
+      .locator('[data-comment]')
+      .getByText(/^Great guide, thanks!/)
+      .first();
+    await comment.scrollIntoViewIfNeeded({ timeout: 30_000 });
+    // The question mark stands right of the word it ends, on the same line.
+    const words = await charactersX(comment);
+    expect(words[words.length - 2]).toBeLessThan(words[words.length - 1]);
   });
 });
 
