@@ -66,17 +66,22 @@ test('the home banner carousel keeps each item’s button at the foot of its pic
 }) => {
   await page.goto(site.appUrl);
   await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
-  const item = page
+  const carousel = page
     .getByTestId('home-tab-body')
     .locator('[data-testid="banner"][data-layout="carousel"]')
-    .getByTestId('banner-item')
     .first();
+  // The row is drawn once as it stands, then again by the slider once that has
+  // started: what is measured before then is thrown away.
+  await expect(carousel.locator('.swiper-initialized')).toHaveCount(1, { timeout: 15_000 });
+  const item = carousel.getByTestId('banner-item').first();
   await expect(item.getByText('خرید کنید')).toBeVisible({ timeout: 15_000 });
-  // The button: the frame of the item's button text.
-  const button = item.locator('[data-banner-text="textButton"]').locator('xpath=..');
-  const picture = (await item.locator('img').first().boundingBox())!;
-  const shown = (await button.boundingBox())!;
-  const gap = picture.y + picture.height - (shown.y + shown.height);
+  // The button: the frame of the item's button text; both boxes read in one go.
+  const gap = await item.evaluate((box) => {
+    const picture = box.querySelector('img')!.getBoundingClientRect();
+    const button = box.querySelector('[data-banner-text="textButton"]')!.parentElement!;
+    const shown = button.getBoundingClientRect();
+    return picture.bottom - shown.bottom;
+  });
   expect(gap).toBeLessThan(24);
   expect(gap).toBeGreaterThanOrEqual(0);
 });
