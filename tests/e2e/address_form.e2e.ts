@@ -6,19 +6,7 @@ import { expect, test } from './fixtures';
 const AGENT = `lumetta-e2e-address-form-${process.pid}-${Date.now()}`;
 test.use({ userAgent: AGENT });
 
-type Site = {
-  restRoot: string;
-  appUrl: string;
-  requests(): Promise<
-    {
-      method: string;
-      path: string;
-      query: Record<string, string>;
-      body: string;
-      headers: Record<string, string>;
-    }[]
-  >;
-};
+type Site = Parameters<Parameters<typeof test>[2]>[0]['site'];
 
 /** This file's requests: other tests use the demo site at the same time. */
 const own = async (site: Site) =>

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { guestCart, openWithPref } from './app_session';
 import { expect, test } from './fixtures';
 
@@ -35,6 +35,35 @@ function body(entry: { body: string }): Record<string, unknown> {
     return Object.fromEntries(new URLSearchParams(entry.body));
   }
 }
+
+/** The site receives one update of the line, with `quantity`, and no second one after it. */
+async function expectOneUpdate(
+  page: Page,
+  site: Parameters<typeof onPath>[0],
+  key: string,
+  quantity: string,
+) {
+  await expect
+    .poll(async () => (await onPath(site, '/wc/store/cart/update-item', key)).length)
+    .toBe(1);
+  await page.waitForTimeout(600);
+  const updates = await onPath(site, '/wc/store/cart/update-item', key);
+  expect(updates).toHaveLength(1);
+  expect(String({ ...updates[0].query, ...body(updates[0]) }.quantity)).toBe(quantity);
+}
+
+/**
+ * Taps `button` `times` times in quick succession, inside the page: a round
+ * trip of the test driver for each tap can outlast the debounce on a busy
+ * machine.
+ */
+const tapBurst = (button: Locator, times: number) =>
+  button.evaluate(async (element, count) => {
+    for (let tap = 0; tap < count; tap++) {
+      (element as HTMLElement).click();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  }, times);
 
 const rows = (page: Page) => page.locator('[data-testid="cart-line"]:not([data-leaving])');
 const onPath = async (
@@ -125,22 +154,9 @@ test.describe('cart tab', () => {
     const more = line.getByRole('button', { name: 'بیشتر' });
     const total = cart.getByTestId('cart-total').locator('[data-kind="total"]');
     const before = await total.textContent();
-    // Three taps in quick succession, made inside the page: a round trip of
-    // the test driver for each tap can outlast the debounce on a busy machine.
-    await more.evaluate(async (button) => {
-      for (let tap = 0; tap < 3; tap++) {
-        (button as HTMLElement).click();
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      }
-    });
+    await tapBurst(more, 3);
     await expect(line.getByRole('textbox', { name: 'تعداد' })).toHaveValue('4');
-    await expect
-      .poll(async () => (await onPath(site, '/wc/store/cart/update-item', key)).length)
-      .toBe(1);
-    await page.waitForTimeout(600);
-    const updates = await onPath(site, '/wc/store/cart/update-item', key);
-    expect(updates).toHaveLength(1);
-    expect(String({ ...updates[0].query, ...body(updates[0]) }.quantity)).toBe('4');
+    await expectOneUpdate(page, site, key, '4');
     await expect(total).not.toHaveText(before!);
 
     await page.route('**/wc/store/cart/update-item*', (route) =>
@@ -355,21 +371,10 @@ test('a line stops at its stock and sends one update; the totals list both coupo
   await expect(caseLine).not.toContainText('<');
   const shirt = rows(page).filter({ hasText: 'تی‌شرت نخی مردانه' });
   await expect(shirt.getByText('رنگ:')).toBeVisible();
-  // Five taps from 2, made inside the page as a quick burst: the stepper stops at 5.
-  await shirt.getByRole('button', { name: 'بیشتر' }).evaluate(async (button) => {
-    for (let tap = 0; tap < 5; tap++) {
-      (button as HTMLElement).click();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-  });
+  // Five taps from 2: the stepper stops at 5.
+  await tapBurst(shirt.getByRole('button', { name: 'بیشتر' }), 5);
   await expect(shirt.getByRole('textbox', { name: 'تعداد' })).toHaveValue('5');
-  await expect
-    .poll(async () => (await onPath(site, '/wc/store/cart/update-item', key)).length)
-    .toBe(1);
-  await page.waitForTimeout(600);
-  const updates = await onPath(site, '/wc/store/cart/update-item', key);
-  expect(updates).toHaveLength(1);
-  expect(String({ ...updates[0].query, ...body(updates[0]) }.quantity)).toBe('5');
+  await expectOneUpdate(page, site, key, '5');
 
   // The amounts the site gives its coupons for the cart as it now stands.
   const bill = (await (
