@@ -188,18 +188,18 @@ test('the count line follows the filter: the category’s 9, the 2 featured, the
   await reveal(block);
   await block.getByTestId('product-category-card').filter({ hasText: 'کالای دیجیتال' }).click();
   const bar = screen(page).getByTestId('product-list-app-bar');
-  await expect(bar).toContainText('9 محصول', { timeout: 15_000 });
+  await expect(bar).toContainText('۹ محصول', { timeout: 15_000 });
 
   await screen(page).getByRole('button', { name: 'فیلتر' }).click();
   const sheet = page.getByTestId('refine-sheet');
   await sheet.getByRole('switch', { name: 'ویژه' }).click();
   await sheet.getByRole('button', { name: 'اعمال' }).click();
   await expect(cards(page)).toHaveCount(2, { timeout: 15_000 });
-  await expect(bar).toContainText('2 محصول');
-  await expect(bar).not.toContainText('9 محصول');
+  await expect(bar).toContainText('۲ محصول');
+  await expect(bar).not.toContainText('۹ محصول');
 
   await screen(page).getByTestId('filter-list').getByRole('button', { name: 'ویژه' }).click();
-  await expect(bar).toContainText('9 محصول');
+  await expect(bar).toContainText('۹ محصول');
 });
 
 test('a category without products shows the empty page, whose button opens the category tab', async ({
@@ -331,15 +331,20 @@ test('with the panel at "left" the filter button opens a full-height drawer from
   const drawer = page.getByTestId('refine-drawer-start');
   await expect(drawer.getByTestId('refine')).toBeVisible();
   await expect(page.getByTestId('refine-sheet').getByTestId('refine')).toHaveCount(0);
-  // Right to left: the start side is the right edge.
+  // Right to left: the start side is the right edge of the app, a column of its own on a wide window.
   await expect
     .poll(async () =>
       drawer.evaluate((menu) => {
         const inner = menu.shadowRoot!.querySelector('.menu-inner')!.getBoundingClientRect();
-        return [Math.round(inner.right), Math.round(inner.top), Math.round(inner.height)];
+        const app = document.body.getBoundingClientRect();
+        return [
+          Math.round(app.right - inner.right),
+          Math.round(inner.top),
+          Math.round(inner.height),
+        ];
       }),
     )
-    .toEqual([page.viewportSize()!.width, 0, page.viewportSize()!.height]);
+    .toEqual([0, 0, page.viewportSize()!.height]);
 });
 
 test('every kind of filter shows its chip, "clear all" first; the layout buttons answer over the filtered list', async ({
