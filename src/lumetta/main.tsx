@@ -23,7 +23,8 @@ export let appServiceInject: AppServiceInject | undefined;
  * holds the settings request leaves at once, beside the rest of start-up:
  * the push service, the file downloader, the copies of the
  * site-configuration asset and the saved language, each awaited before the
- * next, then the root view. On the first run of an installation (or any
+ * next, then the translations of that language (read from the start), then
+ * the root view. On the first run of an installation (or any
  * start that finds no REST root stored) start-up ends before the root view;
  * index.html's splash stays on screen and the copy restarts the app a second
  * after it has stored the root.
@@ -40,7 +41,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   const sharedPref = await opening;
   // The first frame waits for its translations: those of the saved language are read at once.
   const persist = new PersistHelper(sharedPref);
-  persist
+  const translations = persist
     .getLanguage()
     .then((code) => appLocalizationsDelegate.preload(localeTag(localeOf(code))))
     .catch(() => undefined);
@@ -64,5 +65,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
 
   if (!hasRestRoot(sharedPref)) return;
   loadSnackSanitizer().catch(() => undefined);
+  // The first frame is drawn with its translations, not a render later.
+  await translations;
   createRoot(rootElement).render(appServiceInject.getApp);
 }
