@@ -9,6 +9,7 @@ import { PreferenceModule } from './service/modules/preference_module';
 import { platform } from './service/platform';
 import { loadSnackSanitizer } from './mixins/snack_mixin';
 import { setStartLanguage } from './start_language';
+import { whenIdle } from './utils/when_idle';
 import { HOME_ROUTE } from './mixins/navigation_mixin';
 import { PersistHelper } from './service/helpers/persist_helper';
 import { localeOf, localeTag } from './utils/app_locale';
@@ -64,7 +65,8 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   setStartLanguage(await persistHelper.getLanguage());
 
   if (!hasRestRoot(sharedPref)) return;
-  loadSnackSanitizer().catch(() => undefined);
+  // Not wanted by the first screen: it would queue ahead of the first screen's code.
+  whenIdle(() => void loadSnackSanitizer().catch(() => undefined));
   // The first frame is drawn with its translations, not a render later.
   await translations;
   createRoot(rootElement).render(appServiceInject.getApp);
