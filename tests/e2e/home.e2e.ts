@@ -171,7 +171,7 @@ test('a back press on the home frame asks to exit; "no" keeps the tab', async ({
   expect(new URL(page.url()).pathname).toBe('/');
 });
 
-test('with the settings route failing the splash leaves and the empty page shows', async ({
+test('with the settings route failing the splash leaves and its failure shows with a retry, not the empty page', async ({
   page,
   site,
   expectConsoleError,
@@ -180,8 +180,9 @@ test('with the settings route failing the splash leaves and the empty page shows
   await page.route(SETTINGS, (route) => route.fulfill({ status: 500, json: { code: 'error' } }));
   await openHome(page, site.appUrl);
   await splashGone(page);
-  await expect(page.getByText('هیچ قالبی فعال نیست')).toBeVisible();
-  await expect(page.getByText('لطفا در داخل افزونه قالبی را فعال کنید')).toBeVisible();
+  const failure = page.getByTestId('home-failure');
+  await expect(failure.getByRole('button', { name: 'تلاش دوباره' })).toBeVisible();
+  await expect(page.getByText('هیچ قالبی فعال نیست')).toHaveCount(0);
   await expect(page.getByRole('tablist')).toHaveCount(0);
 });
 

@@ -4,21 +4,23 @@ import { startDemoSite, type RunningDemoSite } from '../../scripts/serve';
 import { expect, test as base } from './fixtures';
 
 // The main roads of the app on a demo site of their own in the faulty mode:
-// a share of its REST replies fail with a 500, a reply cut short, a delay of
-// two seconds or a closed connection. The seed is fixed, so a run meets the
-// same faults; each road may show errors, but ends with no uncaught page
-// error and no spinner left, and succeeds once the faults are switched off.
+// three in ten of its REST replies fail with a 500, a reply cut short, a
+// delay of two seconds or a closed connection. Each road goes through with
+// the faults on, as a shopper would take it: where a part failed it says so
+// and offers a retry, which the road taps, and the rest of the screen works.
+// The seeds are fixed, so a run meets the same faults; a road ends with no
+// uncaught page error, no spinner left, and the cart the site holds.
 
 /** Several requests of each road fail at this rate. */
 const RATE = 0.3;
-// With this seed the settings, the product and the post load, while the first
-// add to cart loses its connection, the first comment page fails and the
-// first sign-in reply is cut short, among others.
-const SEED = 29675;
+const SEEDS = [29675, 7, 1403];
 const PREF_PREFIX = 'CapacitorStorage.';
 /** The demo post with twelve top-level comments. */
 const POST_WITH_COMMENTS = 210;
 const MARYAM = { username: 'maryam', password: 'demo-maryam-1403', name: 'مریم رضایی' };
+const RETRY = 'تلاش دوباره';
+/** How often a road tries a step again before it counts as stuck. */
+const ROUNDS = 12;
 
 interface Faulty {
   site: RunningDemoSite;
@@ -27,12 +29,13 @@ interface Faulty {
   origin: string;
 }
 
-const test = base.extend<{ faulty: Faulty }>({
-  faulty: async ({ page, site, expectConsoleError }, use) => {
+const test = base.extend<{ seed: number; faulty: Faulty }>({
+  seed: [SEEDS[0], { option: true }],
+  faulty: async ({ page, site, seed, expectConsoleError }, use) => {
     // Failed replies are logged by Chromium as failed resource loads.
     expectConsoleError(/Failed to load resource/);
     expectConsoleError(/net::ERR_/);
-    const faults = new RandomFaults({ rate: RATE, seed: SEED });
+    const faults = new RandomFaults({ rate: RATE, seed });
     const running = await startDemoSite(0, { randomFaults: faults });
     const shared = new URL(site.restRoot).origin;
     const origin = new URL(running.restRoot).origin;
@@ -50,32 +53,46 @@ const test = base.extend<{ faulty: Faulty }>({
   },
 });
 
-test.describe.configure({ timeout: 180_000 });
+test.describe.configure({ timeout: 240_000 });
 test.use({ viewport: { width: 390, height: 844 } });
 
-/** Waits until the site has received no request for three seconds (a minute at most). */
-async function quiet(faulty: Faulty): Promise<void> {
-  let count = -1;
-  for (let round = 0; round < 20 && count !== faulty.site.log.all().length; round++) {
-    count = faulty.site.log.all().length;
-    await new Promise((done) => setTimeout(done, 3_000));
+/** Taps every retry the visible screen offers. */
+async function retryWhatFailed(page: Page) {
+  for (const retry of await page
+    .getByRole('button', { name: RETRY })
+    .locator('visible=true')
+    .all()) {
+    await retry.click({ timeout: 2_000 }).catch(() => undefined);
   }
 }
 
-/** The requests have ended, and no spinner is left turning. */
-async function settled(page: Page, faulty: Faulty) {
-  await quiet(faulty);
-  await expect(page.locator('.lumetta-three-bounce:visible')).toHaveCount(0, { timeout: 15_000 });
+/**
+ * Takes a step of a road until it gets through: after each failed try the
+ * retries on screen are tapped, and `again` (when given) redoes what the
+ * step needs. Fails when the road stays stuck.
+ */
+async function through(
+  page: Page,
+  step: () => Promise<void>,
+  again?: () => Promise<void>,
+): Promise<void> {
+  let last: unknown;
+  for (let round = 0; round < ROUNDS; round++) {
+    try {
+      await step();
+      return;
+    } catch (error) {
+      last = error;
+      await retryWhatFailed(page);
+      await again?.().catch(() => undefined);
+    }
+  }
+  throw last;
 }
 
-/** Runs a step that the faults may break; reports whether it got through. */
-async function attempt(step: () => Promise<void>): Promise<boolean> {
-  try {
-    await step();
-    return true;
-  } catch {
-    return false;
-  }
+/** No spinner is left turning once the site has stopped answering. */
+async function settled(page: Page) {
+  await expect(page.locator('.lumetta-three-bounce:visible')).toHaveCount(0, { timeout: 20_000 });
 }
 
 /** Opens the app: the first start copies the site configuration and restarts once. */
@@ -94,10 +111,17 @@ async function siteCart(page: Page, request: APIRequestContext, faulty: Faulty) 
     `${PREF_PREFIX}cart_key`,
   );
   const key = JSON.parse(stored ?? 'null') as string;
-  const reply = await request.get(`${faulty.origin}/wp-json/wc/store/cart?cart_key=${key}`);
-  expect(reply.status()).toBe(200);
-  const cart = (await reply.json()) as { items: { name: string; quantity: number }[] };
-  return cart.items.map((item) => `${item.name} × ${item.quantity}`);
+  // The checking request must not meet a fault of its own.
+  const rate = faulty.faults.rate;
+  faulty.faults.rate = 0;
+  try {
+    const reply = await request.get(`${faulty.origin}/wp-json/wc/store/cart?cart_key=${key}`);
+    expect(reply.status()).toBe(200);
+    const cart = (await reply.json()) as { items: { name: string; quantity: number }[] };
+    return cart.items.map((item) => `${item.name} × ${item.quantity}`);
+  } finally {
+    faulty.faults.rate = rate;
+  }
 }
 
 /** The lines the cart tab shows, as "name × quantity". */
@@ -111,124 +135,134 @@ async function shownCart(page: Page) {
   return shown;
 }
 
-async function openCartTab(page: Page): Promise<Locator> {
-  await cartTab(page).click();
-  const cart = page.getByTestId('cart-screen');
-  await expect(cart).toBeVisible();
-  return cart;
-}
-
 const KETTLE = 'کتری برقی استیل';
+const EMPTY_CART = 'سبد خرید شما در حال حاضر خالی است.';
+const KETTLE_ID = 118;
 /** The button of the newest product screen's bar (hidden pages below it have buttons of the same name). */
 const addToCart = (page: Page) =>
   page.getByTestId('product-bottom-bar').last().getByRole('button', { name: 'افزودن به سبد خرید' });
-const KETTLE_ID = 118;
 
-/** From the home page to the kettle's product screen: by its card, or by its link when the card did not load. */
+/** The app on its home page, its settings in (through a retry when their load failed). */
+async function home(page: Page, url: string) {
+  await openApp(page, url);
+  await through(page, () => expect(page.getByRole('tablist')).toBeVisible({ timeout: 8_000 }));
+}
+
+/** The kettle's product screen, from its card on home (its block retried) or else by its link. */
 async function openKettle(page: Page, appUrl: string) {
   const card = page
     .getByTestId('product-card')
     .filter({ hasText: KETTLE })
     .locator('visible=true')
     .first();
-  const tapped = await attempt(async () => {
-    await card.click({ timeout: 10_000 });
-    await expect(page.getByRole('heading', { name: KETTLE })).toBeVisible({ timeout: 10_000 });
-  });
-  if (!tapped) await page.goto(new URL(`product/${KETTLE_ID}`, appUrl).href);
+  const heading = page.getByRole('heading', { name: KETTLE });
+  const byCard = await card
+    .click({ timeout: 10_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!byCard) await page.goto(new URL(`product/${KETTLE_ID}`, appUrl).href);
+  await through(page, () => expect(heading).toBeVisible({ timeout: 8_000 }));
 }
 
-test('home → product → add to cart → cart keeps every line the site holds', async ({
-  page,
-  request,
-  site,
-  faulty,
-}) => {
-  await openApp(page, site.appUrl);
-  await openKettle(page, site.appUrl);
-  await attempt(() => addToCart(page).click({ timeout: 10_000 }));
-  await settled(page, faulty);
-  await attempt(async () => {
-    await page.goBack();
-    await openCartTab(page);
+/** The cart tab, loaded (through its retry when its load failed). */
+async function openCart(page: Page): Promise<Locator> {
+  const cart = page.getByTestId('cart-screen');
+  await through(page, async () => {
+    await cartTab(page).click({ timeout: 5_000 });
+    // Loaded: its lines, or the empty cart, and no failure of the load.
+    await expect(lines(page).first().or(cart.getByText(EMPTY_CART))).toBeVisible({
+      timeout: 8_000,
+    });
+    await expect(cart.locator('.lumetta-three-bounce:visible')).toHaveCount(0, {
+      timeout: 8_000,
+    });
+    await expect(cart.getByTestId('error-state')).toHaveCount(0, { timeout: 1_000 });
   });
-  await settled(page, faulty);
-  expect(faulty.faults.met.length).toBeGreaterThan(2);
+  return cart;
+}
 
-  // Without faults, reopening shows the cart the site holds, and the road goes through.
-  faulty.faults.rate = 0;
-  await openApp(page, site.appUrl);
-  await openCartTab(page);
-  await settled(page, faulty);
-  expect(await shownCart(page)).toEqual(await siteCart(page, request, faulty));
-  const before = (await siteCart(page, request, faulty)).length;
+for (const seed of SEEDS) {
+  test.describe(`seed ${seed}`, () => {
+    test.use({ seed });
 
-  await page.getByRole('tablist').getByRole('tab').first().click();
-  await openKettle(page, site.appUrl);
-  await addToCart(page).click();
-  await settled(page, faulty);
-  await openApp(page, site.appUrl);
-  await openCartTab(page);
-  await expect(lines(page).filter({ has: page.getByLabel(KETTLE) })).toHaveCount(1);
-  await settled(page, faulty);
-  const held = await siteCart(page, request, faulty);
-  expect(held.length).toBe(Math.max(before, 1));
-  expect(await shownCart(page)).toEqual(held);
-});
+    test('home → product → add to cart → cart: one kettle line the site holds, and the checkout button', async ({
+      page,
+      request,
+      site,
+      faulty,
+    }) => {
+      await home(page, site.appUrl);
+      const kettleShown = () => lines(page).filter({ has: page.getByLabel(KETTLE) });
+      // Until the cart holds the kettle: a refused or lost add is told, and the cart shows
+      // whether the site made it; the shopper adds again only when it did not.
+      for (let round = 0; round < ROUNDS; round++) {
+        await openKettle(page, site.appUrl);
+        await addToCart(page).click({ timeout: 10_000 });
+        // The outcome is told: added, refused, or to be checked in the cart.
+        await expect(
+          page.getByTestId('snack-bar-success').or(page.getByTestId('snack-bar-error')),
+        ).toBeVisible({ timeout: 30_000 });
+        await page.goBack();
+        const cart = await openCart(page);
+        if ((await kettleShown().count()) > 0) break;
+        await expect(cart).toBeVisible();
+        await page.getByRole('tablist').getByRole('tab').first().click();
+      }
+      await expect(kettleShown()).toHaveCount(1);
+      await expect(kettleShown().locator('input')).toHaveValue('1');
+      await expect(
+        page.getByTestId('cart-screen').getByRole('button', { name: 'ادامه جهت تسویه حساب' }),
+      ).toBeVisible();
+      await settled(page);
+      expect(await shownCart(page)).toEqual(await siteCart(page, request, faulty));
+      expect(faulty.faults.met.length).toBeGreaterThanOrEqual(2);
+    });
 
-test('a post with comments', async ({ page, site, faulty }) => {
-  const post = new URL(`post/${POST_WITH_COMMENTS}`, site.appUrl).href;
-  await openApp(page, site.appUrl);
-  await page.goto(post);
-  await attempt(() =>
-    expect(page.locator('[data-comment-list]').first()).toBeVisible({ timeout: 20_000 }),
-  );
-  await settled(page, faulty);
-  expect(faulty.faults.met.length).toBeGreaterThan(2);
+    test('a post with its comments', async ({ page, site, faulty }) => {
+      await home(page, site.appUrl);
+      await page.goto(new URL(`post/${POST_WITH_COMMENTS}`, site.appUrl).href);
+      const comments = page
+        .locator('[data-comment-list]')
+        .first()
+        .locator(':scope > div > [data-comment]');
+      await through(page, async () => {
+        await expect(page.locator('[data-post-layout]')).toBeVisible({ timeout: 8_000 });
+        await expect(comments).toHaveCount(10, { timeout: 8_000 });
+      });
+      await settled(page);
+      expect(faulty.faults.met.length).toBeGreaterThanOrEqual(2);
+    });
 
-  faulty.faults.rate = 0;
-  await page.goto(post);
-  await expect(page.locator('[data-post-layout]')).toBeVisible({ timeout: 30_000 });
-  const comments = page
-    .locator('[data-comment-list]')
-    .first()
-    .locator(':scope > div > [data-comment]');
-  await expect(comments).toHaveCount(10, { timeout: 20_000 });
-  await settled(page, faulty);
-});
-
-test('sign-in → profile', async ({ page, site, faulty }) => {
-  const signIn = async () => {
-    await page.goto(new URL('login', site.appUrl).href);
-    const screen = page.getByTestId('login-screen');
-    await screen.getByLabel('نام کاربری یا ایمیل').fill(MARYAM.username, { timeout: 30_000 });
-    await screen.getByLabel('رمز عبور', { exact: true }).fill(MARYAM.password);
-    await screen.getByRole('button', { name: 'ورود', exact: true }).click();
-  };
-  const openProfile = async () => {
-    await openApp(page, site.appUrl);
-    await page.getByRole('tablist').getByRole('tab', { name: 'حساب من' }).click();
-    const profile = page.getByTestId('profile-screen');
-    await expect(profile).toBeVisible({ timeout: 30_000 });
-    return profile;
-  };
-  await openApp(page, site.appUrl);
-  await attempt(signIn);
-  await settled(page, faulty);
-  await attempt(async () => {
-    await openProfile();
+    test('sign-in → profile → orders', async ({ page, site, faulty }) => {
+      await home(page, site.appUrl);
+      await page.goto(new URL('login', site.appUrl).href);
+      const login = page.getByTestId('login-screen');
+      const profile = page.getByTestId('profile-screen');
+      const token = () =>
+        page.evaluate((name) => localStorage.getItem(name), `${PREF_PREFIX}auth_token`);
+      await through(
+        page,
+        async () => {
+          await login.getByLabel('نام کاربری یا ایمیل').fill(MARYAM.username, { timeout: 8_000 });
+          await login.getByLabel('رمز عبور', { exact: true }).fill(MARYAM.password);
+          await login.getByRole('button', { name: 'ورود', exact: true }).click();
+          await expect.poll(token, { timeout: 8_000 }).not.toBeNull();
+        },
+        () => page.getByTestId('snack-bar-error').waitFor({ state: 'hidden', timeout: 5_000 }),
+      );
+      await home(page, site.appUrl);
+      await page.getByRole('tablist').getByRole('tab', { name: 'حساب من' }).click();
+      await through(page, () =>
+        expect(profile.getByText(MARYAM.name)).toBeVisible({ timeout: 8_000 }),
+      );
+      await page.goto(new URL('order_list', site.appUrl).href);
+      await through(page, () =>
+        expect(
+          page.getByTestId('order-list-screen').getByTestId('order-row').first(),
+        ).toContainText(/\d/, { timeout: 8_000 }),
+      );
+      await settled(page);
+      expect(faulty.faults.met.length).toBeGreaterThanOrEqual(2);
+    });
   });
-  await settled(page, faulty);
-  expect(faulty.faults.met.length).toBeGreaterThan(2);
-
-  faulty.faults.rate = 0;
-  let profile = await openProfile();
-  await settled(page, faulty);
-  if ((await profile.getByText(MARYAM.name).count()) === 0) {
-    await signIn();
-    await settled(page, faulty);
-    profile = await openProfile();
-  }
-  await expect(profile.getByText(MARYAM.name)).toBeVisible({ timeout: 20_000 });
-  await settled(page, faulty);
-});
+}

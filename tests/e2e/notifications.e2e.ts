@@ -75,7 +75,7 @@ test.describe('reading', () => {
       asked
         .filter((a) => a.url.pathname.endsWith('/notifications'))
         .map((a) => a.url.searchParams.get('page'));
-    expect(pages()).toEqual(['1', '2']);
+    await expect.poll(() => pages()).toEqual(['1', '2']);
     expect(
       asked.find((a) => a.url.pathname.endsWith('/notifications'))?.url.searchParams.get('user_id'),
     ).toBe(READER.id);

@@ -82,14 +82,14 @@ test('a card of the blog opens its post with no request for it; a typed address 
   expect(await postGets(site, 204)).toHaveLength(1);
 });
 
-test('an unknown post shows the site message and the back button', async ({
+test('an unknown post shows the not-found page and the site message', async ({
   page,
   site,
   expectConsoleError,
 }) => {
   expectConsoleError('/wp-json/wp/v2/posts/999');
   await openAt(page, site, 'post/999');
-  await expect(page.getByTestId('post-not-loaded')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('post-not-found')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByText('Invalid post ID.')).toBeVisible();
 });
 

@@ -6,8 +6,19 @@ import { platform } from '../service/platform';
 /** Shown while a cancel request is under way. */
 export const CANCEL_WAIT_TEXT = 'لطفا کمی صبر کنید';
 
-/** A cancel reply that is not a success: its `message` (or another reason) is the error's text. */
-export class OrderCancelError extends Error {}
+/**
+ * A cancel that did not succeed: the site's `message` is the error's text;
+ * without one, `messageKey` names the app's own text for what went wrong.
+ */
+export class OrderCancelError extends Error {
+  constructor(
+    message: string,
+    readonly messageKey?: string,
+  ) {
+    super(message);
+    this.name = 'OrderCancelError';
+  }
+}
 
 /** Orders whose cancel request is under way; a second tap on one of them is ignored. */
 const running = new Set<string>();
@@ -57,15 +68,23 @@ export async function send_cancale(
   settings: OrderCancelSettings = orderCancelSettings,
 ): Promise<boolean> {
   if (running.has(orderId)) return false;
-  if (!settings.url) throw new OrderCancelError('The shop has no order-cancel address.');
+  if (!settings.url) {
+    throw new OrderCancelError('The shop has no order-cancel address.', 'sys_error');
+  }
   running.add(orderId);
   try {
     const toast = platform().toast;
     await toast.showShort(CANCEL_WAIT_TEXT);
     const { status, body } = await post(settings, orderId);
     const message = replyMessage(body);
-    if (status < 200 || status > 299) throw new OrderCancelError(message ?? `HTTP ${status}`);
-    if (message === undefined) throw new OrderCancelError('The shop sent no message.');
+    if (status < 200 || status > 299) {
+      throw message === undefined
+        ? new OrderCancelError(`HTTP ${status}`, 'error_refused')
+        : new OrderCancelError(message);
+    }
+    if (message === undefined) {
+      throw new OrderCancelError('The shop sent no message.', 'error_unreadable');
+    }
     await toast.showShort(message);
     return true;
   } finally {

@@ -149,7 +149,10 @@ export function OrderStatus({
       if (answer !== 'confirm') return;
       if (await send_cancale(String(order.id), cancelSettings)) onCancelled?.(await cancelled());
     } catch (error) {
-      snack.showError(error instanceof OrderCancelError ? error.message : error);
+      // The site's message as it stands, else the app's own text.
+      snack.showError(
+        error instanceof OrderCancelError && !error.messageKey ? error.message : error,
+      );
     } finally {
       asking.current = false;
     }

@@ -13,6 +13,8 @@ import {
   showSuccess,
   snackHtml,
 } from './snack_mixin';
+import { texts } from '../../../tests/unit/view_stores';
+import { appLocalizationsDelegate } from '../utils/app_localization';
 
 /** A client whose every request is answered by `answer` (status and body), or fails without a reply. */
 function clientAnswering(answer?: { status: number; data: unknown }) {
@@ -62,27 +64,43 @@ describe('errorMessage', () => {
     expect(errorMessage(error)).toBe('Invalid ID.');
   });
 
-  it("shows the client's own message when there is no reply", async () => {
-    const error = await failureOf(clientAnswering().get('/wc/v3/products'));
-    expect(errorMessage(error)).toBe('Network Error');
-  });
+  describe('in the chosen language, with no text of the client or the engine', () => {
+    const english = texts({ error_offline: 'No connection', error_refused: 'Refused' });
+    const persian = texts({
+      error_offline: 'اتصال برقرار نشد',
+      error_refused: 'رد شد',
+      sys_error: 'خطا',
+    });
+    beforeEach(() => {
+      appLocalizationsDelegate.latest = persian;
+    });
+    afterEach(() => {
+      appLocalizationsDelegate.latest = undefined;
+    });
 
-  it.each([
-    ['an HTML error page', '<html><body>Bad gateway</body></html>'],
-    ['a JSON object without a message', { code: 'x' }],
-    ['a message that is not a text', { message: 5 }],
-  ])("shows the client's own message for a reply body that is %s", async (_case, data) => {
-    const error = await failureOf(clientAnswering({ status: 502, data }).get('/x'));
-    expect(errorMessage(error)).toBe('Request failed with status code 502');
-  });
+    it('shows the text of a failure with no reply', async () => {
+      const error = await failureOf(clientAnswering().get('/wc/v3/products'));
+      expect(errorMessage(error)).toBe('اتصال برقرار نشد');
+      expect(errorMessage(error, (key) => english.translate(key))).toBe('No connection');
+    });
 
-  it.each([
-    ['an integer', 5],
-    ['an Error', new Error('internal')],
-    ['null', null],
-    ['a map', { message: 'not a client error' }],
-  ])('leaves the bar empty for %s', (_case, error) => {
-    expect(errorMessage(error)).toBe('');
+    it.each([
+      ['an HTML error page', '<html><body>Bad gateway</body></html>'],
+      ['a JSON object without a message', { code: 'x' }],
+      ['a message that is not a text', { message: 5 }],
+    ])('shows the text of a refusal for a reply body that is %s', async (_case, data) => {
+      const error = await failureOf(clientAnswering({ status: 502, data }).get('/x'));
+      expect(errorMessage(error)).toBe('رد شد');
+    });
+
+    it.each([
+      ['an integer', 5],
+      ['an Error', new Error('internal')],
+      ['null', null],
+      ['a map', { message: 'not a client error' }],
+    ])('shows the general text for %s', (_case, error) => {
+      expect(errorMessage(error)).toBe('خطا');
+    });
   });
 });
 
@@ -177,10 +195,10 @@ describe('message bars', () => {
     expect(screen.queryByTestId('snack-bar-error')).toBeNull();
   });
 
-  it('shows an empty error bar for an error it has no text for', () => {
+  it('shows the general text in the given language for an error it has no text for', () => {
     renderHost();
-    act(() => void showError(42, { messenger }));
-    expect(screen.getByTestId('snack-bar-error').innerHTML).toBe('<div></div>');
+    act(() => void showError(42, { messenger, translate: () => 'Something went wrong' }));
+    expect(screen.getByTestId('snack-bar-error').innerHTML).toBe('<div>Something went wrong</div>');
   });
 
   it('hands a tapped link to the handler and never follows it', () => {

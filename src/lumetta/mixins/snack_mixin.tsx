@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import {
   createContext,
   useCallback,
@@ -7,8 +6,9 @@ import {
   useSyncExternalStore,
   type MouseEvent,
 } from 'react';
-import { isJsonMap } from '../models/json';
+import { useAppLocalizations, type Translate } from '../utils/app_localization';
 import { escapeHtml } from '../utils/html_escape';
+import { errorText } from './error_text';
 
 /** How long a success message shows. */
 export const SUCCESS_DURATION_MS = 700;
@@ -81,17 +81,12 @@ export function snackHtml(message: string): string {
 }
 
 /**
- * The text of an error message: a text is shown as it is; the HTTP client's
- * error shows the `message` of the site's JSON reply when there is a reply
- * body, and its own message (the cause) when there is none or the body has
- * no text `message`; anything else shows an empty bar.
+ * The text of an error message: a text as it is, the site's `message` of
+ * its JSON error reply, else the app's own text for the kind of failure in
+ * the chosen language (see `errorText`).
  */
-export function errorMessage(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (!isAxiosError(error)) return '';
-  const body: unknown = error.response?.data;
-  if (isJsonMap(body) && typeof body.message === 'string') return body.message;
-  return error.message ?? '';
+export function errorMessage(error: unknown, translate?: Translate): string {
+  return errorText(error, translate);
 }
 
 type Listener = () => void;
@@ -180,11 +175,12 @@ export function showError(
   {
     onLinkTap,
     messenger = appMessenger,
-  }: { onLinkTap?: LinkTapHandler; messenger?: SnackMessenger } = {},
+    translate,
+  }: { onLinkTap?: LinkTapHandler; messenger?: SnackMessenger; translate?: Translate } = {},
 ): SnackBar {
   return messenger.show({
     kind: 'error',
-    html: snackHtml(errorMessage(error)),
+    html: snackHtml(errorMessage(error, translate)),
     background: ERROR_COLOR,
     durationMs: ERROR_DURATION_MS,
     onLinkTap,
@@ -226,18 +222,23 @@ export function showMessage(
 /** The message behaviour of a view, bound to the messenger above it. */
 export function useSnack() {
   const messenger = useContext(SnackMessengerContext);
+  const localizations = useAppLocalizations();
   return useMemo(
     () => ({
       showSuccess: (message: string) => showSuccess(message, messenger),
       showError: (error: unknown, onLinkTap?: LinkTapHandler) =>
-        showError(error, { onLinkTap, messenger }),
+        showError(error, {
+          onLinkTap,
+          messenger,
+          translate: localizations ? (key) => localizations.translate(key) : undefined,
+        }),
       showMessage: (
         message: string,
         action?: SnackAction,
         onClosed?: (actionUsed: boolean) => void,
       ) => showMessage(message, { action, messenger, onClosed }),
     }),
-    [messenger],
+    [messenger, localizations],
   );
 }
 

@@ -408,7 +408,7 @@ export interface PagedLoadOptions<T> {
  * 3. on a reply: on page 1 the list becomes a new list of the reply, on a
  *    later page the reply is appended; a reply shorter than the page size
  *    ends paging (`canLoadMore` false, page unchanged), a full one advances
- *    the page;
+ *    the page and lets paging go on (a retry after a failure that ended it);
  * 4. resolves with the reply's records, or fails with the request's error,
  *    leaving list and page fields as they were (with `endOnFailure`, the
  *    latest load's failure also ends paging).
@@ -487,7 +487,8 @@ export class PagedLoad<T> {
     write({
       ...fields,
       items,
-      canLoadMore: ended ? false : fields.canLoadMore,
+      // A full page means more to load, also after a failure had ended paging.
+      canLoadMore: !ended,
       nextPage: ended ? fields.nextPage : fields.nextPage + 1,
     });
   }

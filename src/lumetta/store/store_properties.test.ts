@@ -374,7 +374,7 @@ function cartDecodes(body: unknown): boolean {
 // The cart -----------------------------------------------------------------------
 
 describe('CartStore', () => {
-  it('ends every change and keeps the cart it held when a reply cannot be used', async () => {
+  it('ends every change, keeps the cart it held when a reply cannot be used, and reloads it after a line change whose outcome is unknown', async () => {
     const actions = [
       'getCart',
       'addToCart',
@@ -418,8 +418,15 @@ describe('CartStore', () => {
               expect(cart.loading).toBe(false);
               expect(cart.loadingShipping).toBe(false);
               const body = rest.used[0]?.body;
-              const decodes = rest.used.length > 0 && arrives(next) && cartDecodes(body);
-              if (rest.used.length > 0 && !decodes) expect(cart.cartData).toBe(before);
+              const sent = rest.used.length > 0;
+              const decodes = sent && arrives(next) && cartDecodes(body);
+              // A line change whose reply was lost or unreadable loads the cart from the site.
+              const lineChange = ['addToCart', 'updateQuantity', 'removeCart'].includes(action);
+              const reloaded = rest.used
+                .slice(1)
+                .some(({ path }) => path.startsWith('/wc/store/cart?'));
+              expect(reloaded).toBe(lineChange && sent && next.kind !== 'status' && !decodes);
+              if (sent && !decodes && !reloaded) expect(cart.cartData).toBe(before);
             }
           });
         },

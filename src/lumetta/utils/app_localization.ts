@@ -109,14 +109,23 @@ class _AppLocalizationsDelegate {
 
   private _preloaded?: { locale: string; load: Promise<AppLocalizations>; done?: AppLocalizations };
 
+  /**
+   * The translations the last `load` gave: those of the active locale, for
+   * texts made away from the view tree (an error bar a store shows).
+   */
+  latest?: AppLocalizations;
+
   async load(locale: string): Promise<AppLocalizations> {
     const preloaded = this._preloaded;
+    let localizations: AppLocalizations;
     if (preloaded?.locale === locale) {
       this._preloaded = undefined;
-      return preloaded.load;
+      localizations = await preloaded.load;
+    } else {
+      localizations = new AppLocalizations(locale);
+      await localizations.load();
     }
-    const localizations = new AppLocalizations(locale);
-    await localizations.load();
+    this.latest = localizations;
     return localizations;
   }
 

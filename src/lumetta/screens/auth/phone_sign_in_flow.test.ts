@@ -130,7 +130,7 @@ describe('the phone sign-in flow', () => {
     [
       'a reply that never came',
       { reply: new TypeError('Failed to fetch') },
-      ['error:Failed to fetch'],
+      ['error:error_offline'],
     ],
     [
       'a refused sign-in reply',

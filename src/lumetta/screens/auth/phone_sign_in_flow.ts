@@ -1,7 +1,6 @@
-import { isAxiosError } from 'axios';
 import { isJsonMap, type JsonMap } from '../../models/json';
 import type { DigitsReply, DigitsRoute } from '../../service/helpers/digits_helper';
-import { SignInReplyError } from '../../store/auth/auth_store';
+import { errorText } from '../../mixins/error_text';
 
 /** Which code a sheet takes: one for signing in or one for registering. */
 export type CodeKind = 'login' | 'register';
@@ -40,15 +39,11 @@ export function maskedNumber(number: string): string {
 }
 
 /**
- * What an error shows: the site's message or the HTTP client's for its
- * errors, the translated reason of a refused sign-in reply, the error's own
- * text for a reply that never came or could not be read.
+ * What an error shows: the site's message, the translated reason of a
+ * refused sign-in reply, or the app's text for the kind of failure.
  */
-export function shownError(error: unknown, t: (key: string) => string): unknown {
-  if (error instanceof SignInReplyError) return t(error.messageKey);
-  if (typeof error === 'string' || isAxiosError(error)) return error;
-  if (error instanceof Error) return error.message;
-  return t('sys_error');
+export function shownError(error: unknown, t: (key: string) => string): string {
+  return errorText(error, t);
 }
 
 /**

@@ -11,6 +11,7 @@ import { useCartStore, useSettingStore } from '../../store/providers';
 import { quietly } from '../../store/store_conventions';
 import { textRoleClass } from '../../themes/default/text_roles';
 import { LumettaIconBuilder } from '../../widgets/lumetta_icon_builder';
+import { ErrorState } from '../../widgets/error_state/error_state';
 import { useTranslate } from '../../widgets/use_translate';
 import { NotificationScreen } from '../../../ui/notification/notification_screen';
 import { cartPageFields, REMOVE_COLLAPSE_MS } from './cart_rules';
@@ -46,17 +47,21 @@ export const CartScreen = observer(function CartScreen() {
   const t = useTranslate();
   const [lines, setLines] = useState<readonly CartItem[]>(() => cartStore.cartData?.items ?? []);
   const [leaving, setLeaving] = useState<readonly LeavingLine[]>([]);
+  const [failure, setFailure] = useState<{ error: unknown }>();
   const mounted = useMounted();
 
   const getData = useCallback(async () => {
     try {
       await cartStore.getCart();
-    } catch {
-      // A failed reload leaves the screen as it was.
+    } catch (error) {
+      // A failed reload leaves the cart shown as it was, with its error and a retry.
+      if (mounted.current) setFailure({ error });
       return;
     }
+    if (!mounted.current) return;
+    setFailure(undefined);
     const items = cartStore.cartData?.items;
-    if (mounted.current && cartStore.cartData) setLines(items ?? []);
+    if (cartStore.cartData) setLines(items ?? []);
   }, [cartStore, mounted]);
 
   // A cart changed elsewhere (emptied by a thank-you screen, reloaded) shows as it now stands.
@@ -117,13 +122,21 @@ export const CartScreen = observer(function CartScreen() {
   }
 
   const showList = cartData !== undefined && rows.length > 0;
-  const showEmpty = cartData === undefined || (rows.length === 0 && !cartStore.loading);
+  // With no line to show, a failed load cannot tell the cart is empty: its error shows instead.
+  const showFailure =
+    failure !== undefined && !cartStore.loading && (cartData === undefined || rows.length === 0);
+  const showEmpty =
+    !showFailure && (cartData === undefined || (rows.length === 0 && !cartStore.loading));
 
   return (
     <IonPage data-testid="cart-screen">
       <BaseStyleAppBar title={title} leading={null} />
       <IonContent>
         <div className={styles.stack}>
+          {failure && !showFailure && !cartStore.loading ? (
+            // The cart shown may be out of date: a change elsewhere may not be in it.
+            <ErrorState variant="inline" error={failure.error} onRetry={() => void getData()} />
+          ) : null}
           {showList ? (
             <div className={styles.list}>
               {rows.map(({ item, leaving: isLeaving }, index) => (
@@ -169,6 +182,7 @@ export const CartScreen = observer(function CartScreen() {
               </div>
             </div>
           ) : null}
+          {showFailure ? <ErrorState error={failure.error} onRetry={() => void getData()} /> : null}
           {showEmpty ? (
             <NotificationScreen
               icon={<LumettaIconBuilder data={{ name: 'shopping-bag' }} size={110} />}

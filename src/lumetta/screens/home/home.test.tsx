@@ -1,7 +1,7 @@
 import { IonReactRouter } from '@ionic/react-router';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { FakeRequestHelper } from '../../../../tests/unit/fake_request_helper';
+import { FakeRequestHelper, siteError } from '../../../../tests/unit/fake_request_helper';
 import { renderWithStores, viewStores } from '../../../../tests/unit/view_stores';
 import { customScreenId } from '../custom/custom';
 import { HomeScreen } from './home';
@@ -183,6 +183,25 @@ describe('the home frame', () => {
     expect(screen.getByTestId('zoom-painter').style.background).toMatch(
       /^rgba?\(255, 255, 255(, 1)?\)$/,
     );
+  });
+
+  it('shows a failed first load with a retry, not the empty page; the retry brings the home frame', async () => {
+    const fake = new FakeRequestHelper();
+    const stores = await viewStores(fake, { settings: Promise.reject(siteError()) });
+    await stores.settingStore.initialized;
+    renderWithStores(
+      stores,
+      <IonReactRouter>
+        <HomeScreen />
+      </IonReactRouter>,
+    );
+    const failure = await screen.findByTestId('home-failure', {}, slow);
+    expect(failure).toHaveTextContent('error_offline');
+    expect(screen.queryByText('هیچ قالبی فعال نیست')).toBeNull();
+    fake.answer('getSettings', () => settings({ enableOnBoarding: false }) as never);
+    fireEvent.click(screen.getByText('try_again'));
+    expect(await screen.findByRole('tablist', {}, slow)).toBeInTheDocument();
+    expect(screen.queryByTestId('home-failure')).toBeNull();
   });
 
   /** The home frame with the sidebar in `layout`, its drawer's frame once shown. */

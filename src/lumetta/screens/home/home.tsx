@@ -14,13 +14,15 @@ import { EmbeddedPages } from '../../widgets/embedded_pages/embedded_pages';
 import { SplashScreen } from '../splash/splash';
 import { Empty } from './widgets/empty';
 import { HomeGate, LOADING_DOCUMENT } from './widgets/home_gate';
+import { SettingsFailure } from './widgets/settings_failure';
 
 /** How long after the home screen starts it subscribes to push messages. */
 export const PUSH_SUBSCRIBE_DELAY_MS = 5000;
 
 /**
  * The content of the home screen under its splash: the first-run gate once
- * the document is in, the empty page when it could not be fetched.
+ * the document is in, the failure with a retry when it could not be
+ * loaded, the empty page when the site has no template active.
  */
 const HomeContent = observer(function HomeContent({
   settingStore,
@@ -57,6 +59,9 @@ const HomeContent = observer(function HomeContent({
   if (data) return <HomeGate data={data} />;
   // Under the splash, the frame is made while the first document loads.
   if (settingStore.loading) return <HomeGate data={LOADING_DOCUMENT} loading />;
+  if (settingStore.failure || settingStore.reloading) {
+    return <SettingsFailure settingStore={settingStore} />;
+  }
   return <Empty />;
 });
 

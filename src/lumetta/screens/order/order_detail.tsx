@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
 import { BuildLoading } from '../../mixins/loading_mixin';
 import { navigate, useNavigationContext } from '../../mixins/navigation_mixin';
@@ -26,6 +26,8 @@ import { OrderItem } from './order_item';
 import { OrderNoteWidget } from './order_note_widget';
 import styles from './order_detail.module.css';
 import { useMounted } from '../../utils/use_mounted';
+import { notFound } from '../../mixins/error_text';
+import { ErrorState } from '../../widgets/error_state/error_state';
 
 const CATEGORY_TAB = { type: 'tab', args: { key: 'screens_category' } };
 const NOTE_COLOR = 'var(--app-title-medium-color, var(--ion-text-color))';
@@ -53,7 +55,12 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
     opening.kind === 'record' ? opening.order : undefined,
   );
   const [loading, setLoading] = useState(opening.kind === 'request');
+  const [failure, setFailure] = useState<{ error: unknown }>();
   const live = useMounted();
+  const shown = useRef(order !== undefined);
+  useEffect(() => {
+    shown.current = order !== undefined;
+  });
 
   const getOrderDetail = useCallback(
     async (id: number) => {
@@ -61,12 +68,15 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
         const reply = await requestHelper.getOrderDetail(id, {});
         if (!live.current) return;
         setLoading(false);
+        setFailure(undefined);
         // A link never shows another customer's order.
         setOrder(ownOrder(reply, authStore.user?.id) ? reply : undefined);
       } catch (error) {
         if (!live.current) return;
         setLoading(false);
-        snack.showError(error);
+        // With an order shown, a failed reload leaves it and says why; with none, the page does.
+        if (shown.current) snack.showError(error);
+        else if (!notFound(error)) setFailure({ error });
       }
     },
     [requestHelper, authStore, snack, live],
@@ -85,6 +95,14 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
             <div className={styles.loading}>
               <BuildLoading loading />
             </div>
+          ) : failure && opening.kind === 'request' ? (
+            <ErrorState
+              error={failure.error}
+              onRetry={() => {
+                setLoading(true);
+                void getOrderDetail(opening.id);
+              }}
+            />
           ) : (
             <NotificationScreen
               icon={<LumettaIconBuilder data={{ name: 'box' }} size={110} />}

@@ -2,10 +2,13 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
-import { useSnack } from '../../mixins/snack_mixin';
+import { notFound } from '../../mixins/error_text';
+import { BuildLoading } from '../../mixins/loading_mixin';
 import type { PageData } from '../../models/page/page_data';
 import type { RouteArguments } from '../../route_settings';
 import { useRequestHelper } from '../../store/providers';
+import { ErrorState } from '../../widgets/error_state/error_state';
+import { NotFoundPage } from '../../widgets/error_state/not_found_page';
 import { PostBlock } from '../post/blocks/blocks';
 import { pageOpening, pageTitle, pageUrl } from './page_opening';
 import { PageWebView } from './page_web_view';
@@ -18,42 +21,62 @@ export interface PageScreenProps {
 /**
  * One page of the site: its content blocks in order, from the record it
  * was opened with or fetched by its id; or, when the route names a web
- * address, that address in the in-app web view.
+ * address, that address in the in-app web view. While the record loads a
+ * spinner shows; a failed load shows why with a retry, and a page the site
+ * does not have, or one without content, the not-found page.
  */
 export const PageScreen = observer(function PageScreen({ args }: PageScreenProps) {
   const requestHelper = useRequestHelper();
-  const snack = useSnack();
   const [opening] = useState(() => pageOpening(args));
   const [page, setPage] = useState<PageData | undefined>(
     opening.kind === 'record' ? opening.page : undefined,
   );
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (opening.kind !== 'request') return;
     let live = true;
+    setFailure(undefined);
     requestHelper.getPageDetail(opening.id).then(
       (record) => {
         if (live) setPage(record);
       },
       (error: unknown) => {
-        if (live) snack.showError(error);
+        if (live) setFailure({ error });
       },
     );
     return () => {
       live = false;
     };
-    // Asked for when the screen is placed and again when the request catalogue is replaced.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [opening, requestHelper]);
+    // Asked for when the screen is placed, again when the request catalogue is replaced, and
+    // on a retry.
+  }, [opening, requestHelper, attempt]);
 
   const url = pageUrl(args);
   const ready = page !== undefined || opening.kind === 'webPage';
   const blocks = Array.isArray(page?.blocks) ? page.blocks : [];
+  const missing =
+    (failure && notFound(failure.error)) || (page !== undefined && blocks.length === 0);
+  if (url === undefined && missing) {
+    return (
+      <NotFoundPage
+        icon="file"
+        title="page_not_found"
+        description="page_not_found_description"
+        testId="page-not-found"
+      />
+    );
+  }
 
   return (
     <IonPage data-testid="page-screen">
       <BaseStyleAppBar title={pageTitle(args)} />
       <IonContent scrollY={url === undefined}>
+        {!ready && failure ? (
+          <ErrorState error={failure.error} onRetry={() => setAttempt((count) => count + 1)} />
+        ) : null}
+        {!ready && !failure ? <BuildLoading loading /> : null}
         {ready && url !== undefined ? <PageWebView url={url} /> : null}
         {ready && url === undefined ? (
           <div className={styles.blocks}>

@@ -2,6 +2,8 @@ import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { BuildLoading } from '../../mixins/loading_mixin';
 import type { PostCommentStore } from '../../store/post_comment/post_comment_store';
+import { ErrorState } from '../../widgets/error_state/error_state';
+import { loadFailure } from '../../widgets/error_state/load_failure';
 import { useTranslate } from '../../widgets/use_translate';
 import { CommentForm } from './comment_form';
 import { CommentRow } from './comment_row';
@@ -13,10 +15,14 @@ export interface CommentListProps {
   post: number | undefined;
 }
 
-/** The loaded comments oldest first, each with its reply link and replies; then more and write. */
+/**
+ * The loaded comments oldest first, each with its reply link and replies;
+ * then more (or a failed page's error and retry) and write.
+ */
 export const CommentList = observer(function CommentList({ store, post }: CommentListProps) {
   const translate = useTranslate();
   const comments = store.postComments.slice();
+  const failure = loadFailure(store.fetchPostCommentsFuture);
   return (
     <div className={styles.list} data-comment-list="">
       {comments.map((comment, index) => (
@@ -37,7 +43,13 @@ export const CommentList = observer(function CommentList({ store, post }: Commen
         <BuildLoading loading />
       ) : (
         <div className={styles.end}>
-          {store.canLoadMore ? (
+          {failure ? (
+            <ErrorState
+              variant="inline"
+              error={failure.error}
+              onRetry={() => void store.getPostComments()}
+            />
+          ) : store.canLoadMore ? (
             <IonButton
               fill="outline"
               className={styles.more}

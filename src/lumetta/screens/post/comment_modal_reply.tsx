@@ -67,7 +67,7 @@ export const ModalReply = observer(function ModalReply({
       await store.writeComment(fields.comment, fields.email, fields.name, parent);
       if (placed.current) onClose(true);
     } catch (error) {
-      if (placed.current) setMessage(errorMessage(error));
+      if (placed.current) setMessage(errorMessage(error, translate));
     } finally {
       sending.current = false;
       if (placed.current) setLoading(false);

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mutationOf } from '../../../../tests/unit/hostile_json';
+import { readSiteReply } from '../../../../tests/unit/site_replies';
 import { FakeRequestHelper, settle, siteError } from '../../../../tests/unit/fake_request_helper';
 import { renderWithStores, texts, viewStores } from '../../../../tests/unit/view_stores';
 import { SnackMessenger, SnackMessengerContext } from '../../mixins/snack_mixin';
@@ -105,14 +108,71 @@ describe('obtaining the post', () => {
     expect(await screen.findByRole('heading', { name: 'Spring & tea' })).toBeTruthy();
   });
 
-  it('shows the site message and an empty page when the post cannot be loaded', async () => {
-    const { messenger } = await open({ id: 'abc' }, settings('default'), (f) =>
+  it("shows the site's message and a retry when the post cannot be loaded; the retry loads it", async () => {
+    let fail = true;
+    const { fake } = await open({ id: 12 }, settings('default'), (f) =>
+      f.answer('getPost', () => {
+        if (fail) throw siteError(500, 'There has been a critical error on this website.');
+        return Post.fromJson(postJson());
+      }),
+    );
+    expect(within(screen.getByTestId('post-not-loaded')).getByRole('alert')).toHaveTextContent(
+      'There has been a critical error on this website.',
+    );
+    fail = false;
+    fireEvent.click(screen.getByText('try_again'));
+    expect(await screen.findByRole('heading', { name: 'Spring & tea' })).toBeTruthy();
+    expect(fake.callsOf('getPost')).toHaveLength(2);
+  });
+
+  it('shows the not-found page for a post the site does not have', async () => {
+    await open({ id: 12 }, settings('default'), (f) =>
       f.answer('getPost', () => {
         throw siteError(404, 'Invalid post ID.');
       }),
     );
-    expect(screen.getByTestId('post-not-loaded')).toBeTruthy();
-    expect(messenger.getCurrent()?.html).toContain('Invalid post ID.');
+    expect(screen.getByTestId('post-not-found')).toBeTruthy();
+  });
+
+  // Replies of shapes the screen cannot show: the not-found page or the error page, never a blank one.
+  it.each([
+    [
+      'a plain-text title and no content',
+      { title: 'Spring', content: undefined },
+      'post-not-loaded',
+    ],
+    ['a content that is no map', { content: 'body' }, 'post-not-loaded'],
+    [
+      'no title and no content',
+      { post_title: undefined, content: undefined, blocks: undefined },
+      'post-not-found',
+    ],
+    [
+      'an empty title and an empty body',
+      { post_title: '', content: { rendered: '<p> </p>' }, blocks: [] },
+      'post-not-found',
+    ],
+    ['an event without its page', { type: 'tribe_events', link: null }, 'post-not-found'],
+  ])('a post with %s shows %s', async (_case, over, shown) => {
+    await open({ id: 12 }, settings('default'), (f) =>
+      f.answer('getPost', () => Post.fromJson(postJson(over))),
+    );
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    if (shown === 'post-not-loaded')
+      expect(screen.getByRole('alert')).toHaveTextContent('error_unreadable');
+  });
+
+  it.each([
+    ['a title and no content', { content: undefined }, 'heading'],
+    ['a body and no title', { post_title: undefined }, 'From the blocks'],
+  ])('shows a post with %s', async (_case, over, shown) => {
+    await open({ id: 12 }, settings('default'), (f) =>
+      f.answer('getPost', () => Post.fromJson(postJson(over))),
+    );
+    expect(screen.queryByTestId('post-not-found')).toBeNull();
+    if (shown === 'heading')
+      expect(screen.getByRole('heading', { name: 'Spring & tea' })).toBeTruthy();
+    else expect(await screen.findByText(shown)).toBeTruthy();
   });
 });
 
@@ -215,5 +275,38 @@ describe('likes in the layer layout', () => {
     await open({ post: Post.fromJson(postJson()) }, settings('layer', []));
     expect(toast.shown).toEqual(['خطایی رخ داده است']);
     expect(screen.getAllByText('در حال بارگذاری')).toHaveLength(2);
+  });
+});
+
+describe('replies of any shape', () => {
+  // A mutated reply is refused by the decoder (the error page), decodes into
+  // a post with nothing to show (the not-found page) or shows its title or
+  // body: never a blank page.
+  it('end on the error page, the not-found page or the post with its text', async () => {
+    const samples = [
+      postJson(),
+      readSiteReply('wordpress/post-retrieve.json'),
+      // Posts whose one text a change can take away.
+      { id: 12, post_title: 'Spring', type: 'post' },
+      { id: 12, title: { rendered: 'Spring' }, content: { rendered: '<p>Body</p>' } },
+      { id: 12, type: 'tribe_events', link: 'https://shop.test/e/' },
+    ];
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(...samples.map(mutationOf)), async (reply) => {
+        const { view } = await open({ id: 12 }, settings('default'), (f) =>
+          f.answer('getPost', () => Post.fromJson(reply)),
+        );
+        const withText = (found: Element[]) => found.find((element) => element.textContent?.trim());
+        const shown =
+          screen.queryByTestId('post-not-loaded') ??
+          screen.queryByTestId('post-not-found') ??
+          withText(screen.queryAllByRole('heading', { level: 1 })) ??
+          withText([...document.querySelectorAll('[data-post-content]')]) ??
+          document.querySelector('iframe');
+        expect(shown).toBeTruthy();
+        view.unmount();
+      }),
+      { numRuns: 40 },
+    );
   });
 });

@@ -1,15 +1,17 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
-import { useSnack } from '../../mixins/snack_mixin';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import type { Post } from '../../models/post/post';
 import type { RouteArguments } from '../../route_settings';
 import { useRequestHelper, useSettingStore } from '../../store/providers';
 import { ConvertData } from '../../utils/convert_data';
+import { useSnack } from '../../mixins/snack_mixin';
 import { PostEvent } from './post_event';
 import { PostHtml } from './post_html';
-import { givenPost, postDetailSettings, postVariant } from './post_screen_rules';
+import { givenPost, postDetailSettings, postShowable, postVariant } from './post_screen_rules';
+import { notFound } from '../../mixins/error_text';
+import { useMounted } from '../../utils/use_mounted';
+import { ErrorPage } from '../../widgets/error_state/error_page';
+import { NotFoundPage } from '../../widgets/error_state/not_found_page';
 import { LoadingPage } from '../../widgets/loading_page';
 
 // The player and its list come with the first audio post.
@@ -24,7 +26,8 @@ export interface PostScreenProps {
 /**
  * One post of the blog: an event as its web page, an audio post, or a
  * standard post in its configured layout. A post that cannot be loaded
- * leaves the back button and an empty page, with the site's message shown.
+ * shows why with a retry; one whose reply holds nothing the screen can show
+ * (no title and no content) shows the not-found page.
  */
 export const PostScreen = observer(function PostScreen({ args = {} }: PostScreenProps) {
   const settingStore = useSettingStore();
@@ -33,14 +36,9 @@ export const PostScreen = observer(function PostScreen({ args = {} }: PostScreen
   const given = givenPost(args);
   const [post, setPost] = useState<Post | undefined>(given);
   const [loading, setLoading] = useState(given === undefined);
-  const placed = useRef(true);
-
-  useEffect(() => {
-    placed.current = true;
-    return () => {
-      placed.current = false;
-    };
-  }, []);
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  const [attempt, setAttempt] = useState(0);
+  const placed = useMounted();
 
   useEffect(() => {
     if (given) {
@@ -48,6 +46,8 @@ export const PostScreen = observer(function PostScreen({ args = {} }: PostScreen
       setLoading(false);
       return;
     }
+    setLoading(true);
+    setFailure(undefined);
     const id = ConvertData.stringToInt(args.id, 0);
     requestHelper.getPost(id).then(
       (loaded) => {
@@ -58,19 +58,33 @@ export const PostScreen = observer(function PostScreen({ args = {} }: PostScreen
       (error: unknown) => {
         if (!placed.current) return;
         setLoading(false);
-        snack.showError(error);
+        // A post the site does not have is not found, as its message says; any other failure
+        // can be retried.
+        if (notFound(error)) snack.showError(error);
+        else setFailure({ error });
       },
     );
-  }, [given, args.id, requestHelper, snack]);
+  }, [given, args.id, requestHelper, snack, placed, attempt]);
 
   const loadingPage = <LoadingPage testId="post-loading" />;
   if (loading) return loadingPage;
-  if (!post) {
+  if (failure && !post) {
     return (
-      <IonPage data-testid="post-not-loaded">
-        <BaseStyleAppBar title="" />
-        <IonContent />
-      </IonPage>
+      <ErrorPage
+        error={failure.error}
+        onRetry={() => setAttempt((count) => count + 1)}
+        testId="post-not-loaded"
+      />
+    );
+  }
+  if (!post || !postShowable(post)) {
+    return (
+      <NotFoundPage
+        icon="file-text"
+        title="post_not_found"
+        description="post_not_found_description"
+        testId="post-not-found"
+      />
     );
   }
   const variant = postVariant(post);

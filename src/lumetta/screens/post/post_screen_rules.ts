@@ -14,6 +14,27 @@ export function postVariant(post: Post): PostVariant {
   return 'standard';
 }
 
+const hasText = (value: unknown) =>
+  typeof value === 'string' && value.replace(/<[^>]*>|&nbsp;|\s/g, '') !== '';
+
+/**
+ * Whether the screen has something to show of a post: an event's page
+ * address; the title or the body of any other (the standard layouts show
+ * the site's `post_title`, and the content blocks where there are any, the
+ * audio player the rendered title).
+ */
+export function postShowable(post: Post): boolean {
+  switch (postVariant(post)) {
+    case 'event':
+      return typeof post.link === 'string' && post.link.trim() !== '';
+    case 'audio':
+      return hasText(post.title?.rendered) || hasText(post.content?.rendered);
+    default:
+      if (hasText(post.postTitle)) return true;
+      return Array.isArray(post.blocks) ? post.blocks.length > 0 : hasText(post.content?.rendered);
+  }
+}
+
 /** The post detail page's settings, with their defaults. */
 export interface PostDetailSettings {
   layout: string;

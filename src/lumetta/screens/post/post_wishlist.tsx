@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { bookmark, bookmarkOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { errorMessage, useSnack } from '../../mixins/snack_mixin';
+import { useSnack } from '../../mixins/snack_mixin';
 import { PostWishListSaveError, usePostWishList } from '../../mixins/post_wishlist_mixin';
 import type { Post } from '../../models/post/post';
 import { useAppLocalizations } from '../../utils/app_localization';
@@ -29,12 +29,11 @@ export const PostWishlist = observer(function PostWishlist({ post, color }: Post
   const onClick = () => {
     if (id === '') return;
     addWishList(id).catch((error: unknown) => {
-      const cause = error instanceof PostWishListSaveError ? error.cause : error;
-      const message = errorMessage(cause);
+      // A list that cannot be stored on the device has a text of its own.
       snack.showError(
-        message !== ''
-          ? message
-          : (t?.translate('post_wishlist_save_failed') ?? 'post_wishlist_save_failed'),
+        error instanceof PostWishListSaveError
+          ? (t?.translate('post_wishlist_save_failed') ?? 'post_wishlist_save_failed')
+          : error,
       );
     });
   };

@@ -1,10 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { notFound } from '../../mixins/error_text';
 import { useSnack } from '../../mixins/snack_mixin';
 import { PostAuthor } from '../../models/post_author/post_author';
 import type { RouteArguments } from '../../route_settings';
 import { useRequestHelper } from '../../store/providers';
 import { ConvertData } from '../../utils/convert_data';
 import { Body } from './widgets/body';
+import { useMounted } from '../../utils/use_mounted';
+import { ErrorPage } from '../../widgets/error_state/error_page';
 import { LoadingPage } from '../../widgets/loading_page';
 
 export interface PostAuthorScreenProps {
@@ -12,7 +15,10 @@ export interface PostAuthorScreenProps {
   args?: RouteArguments;
 }
 
-/** One author of the blog: the header about them over their posts. */
+/**
+ * One author of the blog: the header about them over their posts. A failed
+ * load shows why with a retry.
+ */
 export function PostAuthorScreen({ args = {} }: PostAuthorScreenProps) {
   const requestHelper = useRequestHelper();
   const snack = useSnack();
@@ -21,14 +27,9 @@ export function PostAuthorScreen({ args = {} }: PostAuthorScreenProps) {
   const id = given ? 0 : ConvertData.stringToInt(args.id, 0);
   // An id of 0 (or none, or not a number) asks for nothing.
   const [loading, setLoading] = useState(given === undefined && id > 0);
-  const placed = useRef(true);
-
-  useEffect(() => {
-    placed.current = true;
-    return () => {
-      placed.current = false;
-    };
-  }, []);
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  const [attempt, setAttempt] = useState(0);
+  const placed = useMounted();
 
   useEffect(() => {
     if (given || id <= 0) return;
@@ -41,13 +42,28 @@ export function PostAuthorScreen({ args = {} }: PostAuthorScreenProps) {
       (error: unknown) => {
         if (!placed.current) return;
         setLoading(false);
-        snack.showError(error);
+        // An author the site does not have leaves the bar alone; any other failure can be retried.
+        if (notFound(error)) snack.showError(error);
+        else setFailure({ error });
       },
     );
-  }, [given, id, requestHelper, snack]);
+  }, [given, id, requestHelper, snack, placed, attempt]);
 
   if (loading) {
     return <LoadingPage testId="post-author-loading" />;
+  }
+  if (failure && !author) {
+    return (
+      <ErrorPage
+        error={failure.error}
+        onRetry={() => {
+          setFailure(undefined);
+          setLoading(true);
+          setAttempt((count) => count + 1);
+        }}
+        testId="post-author-not-loaded"
+      />
+    );
   }
   return <Body author={author} />;
 }

@@ -5,6 +5,7 @@ import { PostCategory } from '../../models/post/post_category';
 import { PostCategoryStore } from '../../store/post_category/post_category_store';
 import { useSettingStore } from '../../store/providers';
 import { LayoutDefault } from './widgets/layout_default';
+import { loadFailure } from '../../widgets/error_state/load_failure';
 
 const PLACEHOLDERS = 10;
 
@@ -36,8 +37,9 @@ export const PostCategoryScreen = observer(function PostCategoryScreen() {
         canLoadMore={store.canLoadMore}
         onRefresh={() => store.refresh()}
         onLoadMore={() => {
-          if (!store.loading && store.canLoadMore) void store.getPostCategories();
+          if (!store.loading) void store.getPostCategories();
         }}
+        failure={loadFailure(store.fetchPostCategoriesFuture)}
       />
     </IonPage>
   );

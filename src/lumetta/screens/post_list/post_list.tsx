@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { NotificationScreen } from '../../../ui/notification/notification_screen';
 import { BoxHeader, ButtonIcon, GroupButtonIcon } from '../../mixins/header_list_mixin';
-import { AppRefresher, BuildLoading } from '../../mixins/loading_mixin';
+import { AppRefresher } from '../../mixins/loading_mixin';
 import { navigate, useNavigationContext } from '../../mixins/navigation_mixin';
 import { POST_LABEL_COLOR } from '../../mixins/post_mixin';
 import { get } from '../../mixins/utility_mixin';
@@ -14,11 +14,13 @@ import { useSettingStore } from '../../store/providers';
 import { quietly } from '../../store/store_conventions';
 import { ConvertData } from '../../utils/convert_data';
 import { Color } from '../../utils/view_types';
+import { ErrorState } from '../../widgets/error_state/error_state';
+import { loadFailure } from '../../widgets/error_state/load_failure';
 import { LumettaIconBuilder } from '../../widgets/lumetta_icon_builder';
 import { textRoleClass } from '../../themes/default/text_roles';
 import { useTranslate } from '../../widgets/use_translate';
 import { useContentScroller } from '../../widgets/virtual_list/use_content_scroller';
-import { useNearEnd } from '../../widgets/virtual_list/use_near_end';
+import { ListEnd } from '../../widgets/virtual_list/list_end';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { FloatingHeader } from '../product_list/widgets/floating_header';
 import { readPostListArguments } from './post_list_rules';
@@ -77,10 +79,10 @@ export const PostListScreen = observer(function PostListScreen({ args }: PostLis
     if (!store.postTagStore.loading) void quietly(store.postTagStore.getPostTags());
   }, [store]);
 
-  useNearEnd(scroller, NEAR_END, () => {
-    if (store.loading || !store.canLoadMore) return;
-    void quietly(store.getPosts());
-  });
+  // A page already on its way is not asked for again.
+  const loadMore = () => {
+    if (!store.loading) void store.getPosts();
+  };
 
   const page = settingStore.data?.screens?.get('postList');
   const configs = page?.configs ?? {};
@@ -103,6 +105,7 @@ export const PostListScreen = observer(function PostListScreen({ args }: PostLis
 
   const posts = store.posts.slice();
   const loading = store.loading;
+  const failure = loadFailure(store.fetchPostsFuture);
   const shown =
     posts.length === 0 && loading ? Array.from({ length: PLACEHOLDERS }, () => new Post()) : posts;
 
@@ -153,7 +156,9 @@ export const PostListScreen = observer(function PostListScreen({ args }: PostLis
           {header}
           <PostFilterChips store={store} />
         </FloatingHeader>
-        {shown.length === 0 ? (
+        {failure && shown.length === 0 ? (
+          <ErrorState error={failure.error} onRetry={loadMore} />
+        ) : shown.length === 0 ? (
           <NotificationScreen
             icon={<LumettaIconBuilder data={{ name: 'file-text' }} size={110} />}
             title={<span className={textRoleClass('titleLarge')}>{t('post')}</span>}
@@ -175,7 +180,17 @@ export const PostListScreen = observer(function PostListScreen({ args }: PostLis
             />
           </div>
         )}
-        {loading && posts.length > 0 && store.canLoadMore ? <BuildLoading loading /> : null}
+        {shown.length === 0 ? null : (
+          <ListEnd
+            scroller={scroller}
+            loading={loading}
+            canLoadMore={store.canLoadMore}
+            onLoadMore={loadMore}
+            failure={failure}
+            threshold={NEAR_END}
+            spinner={posts.length > 0}
+          />
+        )}
       </IonContent>
       <IonModal
         isOpen={sheet === 'sort'}

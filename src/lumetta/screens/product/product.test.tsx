@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mutationOf } from '../../../../tests/unit/hostile_json';
+import { readSiteReply } from '../../../../tests/unit/site_replies';
 import { FakeRequestHelper, settle, siteError } from '../../../../tests/unit/fake_request_helper';
 import { renderWithStores, texts, viewStores } from '../../../../tests/unit/view_stores';
 import { SnackMessenger, SnackMessengerContext } from '../../mixins/snack_mixin';
@@ -220,6 +223,31 @@ describe('loading the product', () => {
     fireEvent.click(screen.getByText('Go back'));
     expect(pop).toHaveBeenCalled();
   });
+
+  it.each([
+    ['the product request', { id: '42' }],
+    ['the variation request', { id: '77', type: 'variable' }],
+  ])(
+    'a network failure of %s shows the error page, whose retry loads the product',
+    async (_case, args) => {
+      let fail = true;
+      const { fake } = await open({
+        args,
+        answer: (f) =>
+          f.answer('getProduct', () => {
+            if (fail) throw siteError();
+            return Product.fromJson(productJson());
+          }),
+      });
+      expect(screen.getByTestId('product-not-loaded')).toBeInTheDocument();
+      fail = false;
+      fireEvent.click(screen.getByText('try_again'));
+      await act(settle);
+      expect(screen.queryByTestId('product-not-loaded')).toBeNull();
+      expect(screen.queryByTestId('product-not-found')).toBeNull();
+      expect(fake.callsOf('getProduct').length).toBeGreaterThan(1);
+    },
+  );
 });
 
 describe('the cart button', () => {
@@ -413,5 +441,36 @@ describe('adding to the cart', () => {
     fireEvent.click(cartButton());
     await act(settle);
     expect(adds()).toEqual([expect.objectContaining({ id: 12, quantity: 2 })]);
+  });
+});
+
+describe('replies of any shape', () => {
+  // A mutated reply is refused by the decoder (the error page), decodes into
+  // a product with nothing to show (the not-found page) or shows its name:
+  // never a blank page.
+  it('end on the error page, the not-found page or the product with its name', async () => {
+    const samples = [
+      productJson(),
+      readSiteReply('woocommerce/product-retrieve.json'),
+      // A product whose id or name a change can take away.
+      { id: 42, name: 'Linen shirt' },
+    ];
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(...samples.map(mutationOf)), async (reply) => {
+        const { view } = await open({
+          args: { id: 42 },
+          answer: (f) => f.answer('getProduct', () => Product.fromJson(reply)),
+        });
+        const shown =
+          screen.queryByTestId('product-not-loaded') ??
+          screen.queryByTestId('product-not-found') ??
+          screen
+            .queryAllByRole('heading', { level: 1 })
+            .find((heading) => heading.textContent?.trim());
+        expect(shown).toBeTruthy();
+        view.unmount();
+      }),
+      { numRuns: 40 },
+    );
   });
 });

@@ -120,3 +120,8 @@ export function soldFraction(stockQuantity: number, totalSales: number): number 
 export function columnValue(column: unknown): JsonMap {
   return isJsonMap(column) && isJsonMap(column.value) ? column.value : {};
 }
+
+/** Whether the screen has a product to show: one with its id and a name. */
+export function productShowable(product: Product): boolean {
+  return product.id !== undefined && typeof product.name === 'string' && product.name.trim() !== '';
+}

@@ -10,6 +10,8 @@ import { ProductLayoutDraggableScrollableSheet } from './layout/scroll';
 import { ProductLayoutZoomSlideshow } from './layout/zoom';
 import { ProductCartButton } from './product_cart_button';
 import { ProductNotFound } from './product_not_found';
+import { productShowable } from './product_screen_rules';
+import { ErrorPage } from '../../widgets/error_state/error_page';
 import { configuredColor, ProductRow } from './product_row';
 import { useProductScreen } from './use_product_screen';
 import { ProductAppbar } from './widgets/product_appbar';
@@ -48,7 +50,12 @@ export const ProductScreenView = observer(function ProductScreenView({
   if (screen.productLoading) {
     return <LoadingPage testId="product-loading" />;
   }
-  if (!product) return <ProductNotFound />;
+  if (!product && screen.failure) {
+    return (
+      <ErrorPage error={screen.failure.error} onRetry={screen.retry} testId="product-not-loaded" />
+    );
+  }
+  if (!product || !productShowable(product)) return <ProductNotFound />;
 
   const page = settingStore.data.screens?.get('product');
   const configs = page?.configs ?? {};

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getConfig } from '../../mixins/general_mixin';
 import { useNavigationContext, navigate } from '../../mixins/navigation_mixin';
+import { notFound } from '../../mixins/error_text';
 import { useSnack } from '../../mixins/snack_mixin';
 import type { JsonMap } from '../../models/json';
 import { Product } from '../../models/product/product';
@@ -42,13 +43,21 @@ export interface ProductScreenState {
   handleAddToCart(goToCart?: boolean): Promise<void>;
 }
 
+/** A failed load of the product screen's product, and its retry. */
+export interface ProductLoadFailure {
+  /** The failure of the product's load, shown with a retry. */
+  failure: { error: unknown } | undefined;
+  /** Loads the product again after its load failed. */
+  retry(): void;
+}
+
 /**
  * What the product screen holds and does: the product from its arguments
  * (shown as given, or loaded by id, or by the id of one of its variations),
  * the variation store of a variable product, the quantities and add-on
  * values, and the one add-to-cart action its blocks and buttons share.
  */
-export function useProductScreen(args: RouteArguments): ProductScreenState {
+export function useProductScreen(args: RouteArguments): ProductScreenState & ProductLoadFailure {
   const settingStore = useSettingStore();
   const appStore = useAppStore();
   const authStore = useAuthStore();
@@ -67,6 +76,8 @@ export function useProductScreen(args: RouteArguments): ProductScreenState {
   const [groupQty, setGroupQty] = useState<ReadonlyMap<number, number>>(new Map());
   const [addonValues, setAddonValues] = useState<ReadonlyMap<string, unknown>>(new Map());
   const [variationStore, setVariationStore] = useState<VariationStore | undefined>();
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  const [attempt, setAttempt] = useState(0);
   const placed = useRef(true);
   const running = useRef(false);
 
@@ -77,11 +88,11 @@ export function useProductScreen(args: RouteArguments): ProductScreenState {
     };
   }, []);
 
-  // Loads once, from the arguments the screen was opened with.
-  const started = useRef(false);
+  // Loads once, from the arguments the screen was opened with; again on a retry.
+  const started = useRef(-1);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    if (started.current === attempt) return;
+    started.current = attempt;
     const locale = settingStore?.locale ?? 'fa';
     const query = { lang: locale, currency: settingStore?.currency ?? '' };
     const recently = authStore.productRecentlyStore;
@@ -100,7 +111,9 @@ export function useProductScreen(args: RouteArguments): ProductScreenState {
         void quietly(recently.addProductRecently(String(loaded.id)));
         if (placed.current) setProduct(loaded);
         return loaded;
-      } catch {
+      } catch (error) {
+        // A product the site does not have is not found; any other failure can be retried.
+        if (placed.current && !notFound(error)) setFailure({ error });
         return undefined;
       } finally {
         if (placed.current) setProductLoading(false);
@@ -126,9 +139,11 @@ export function useProductScreen(args: RouteArguments): ProductScreenState {
           const variation = await requestHelper.getProduct(id, { queryParameters: query });
           parentId = variation.parentId ?? 0;
         } catch (error) {
-          // The error is shown and the not-found page follows, not a spinner for ever.
+          // The not-found page with the site's message, or the error and its retry; not a
+          // spinner for ever.
           if (placed.current) {
-            snack.showError(error);
+            if (notFound(error)) snack.showError(error);
+            else setFailure({ error });
             setProductLoading(false);
           }
           return;
@@ -139,7 +154,13 @@ export function useProductScreen(args: RouteArguments): ProductScreenState {
       init(await getProduct(id));
     };
     void run();
-  }, [args, given, appStore, authStore, requestHelper, settingStore, snack]);
+  }, [args, given, appStore, authStore, requestHelper, settingStore, snack, attempt]);
+
+  const retry = useCallback(() => {
+    setFailure(undefined);
+    setProductLoading(true);
+    setAttempt((count) => count + 1);
+  }, []);
 
   const shown = variationStore?.productVariation ?? product;
 
@@ -240,6 +261,8 @@ export function useProductScreen(args: RouteArguments): ProductScreenState {
   return {
     product,
     productLoading,
+    failure,
+    retry,
     adding,
     quantity,
     variationStore,

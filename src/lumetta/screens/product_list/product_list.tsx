@@ -13,12 +13,14 @@ import { FilterStore } from '../../store/product/filter_store';
 import { ProductsStore } from '../../store/product/products_store';
 import { useSettingStore } from '../../store/providers';
 import { ConvertData } from '../../utils/convert_data';
+import { loadFailure } from '../../widgets/error_state/load_failure';
 import {
   OnDemandMenu,
   type OnDemandMenuHandle,
 } from '../../widgets/ionic_on_demand/on_demand_menu';
 import { useTranslate } from '../../widgets/use_translate';
 import { useContentScroller } from '../../widgets/virtual_list/use_content_scroller';
+import { useFirstPage } from './use_first_page';
 import {
   filterApplied,
   initialSort,
@@ -97,23 +99,11 @@ export const ProductListScreen = observer(function ProductListScreen({
   const endMenu = useRef<OnDemandMenuHandle>(null);
   const { contentRef, scroller } = useContentScroller();
 
+  const firstPage = useFirstPage(productsStore, panelStore);
+
   useEffect(() => {
-    let live = true;
-    void (async () => {
-      try {
-        await productsStore.getProducts();
-        if (!live) return;
-        await panelStore.getAttributes();
-        if (!live) return;
-        await panelStore.getMinMaxPrices();
-      } catch {
-        // A failed step ends the sequence; the list shows what it has.
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [productsStore, panelStore]);
+    void firstPage();
+  }, [firstPage]);
 
   useEffect(() => {
     void menuController.enable(false, HOME_DRAWER).catch(() => undefined);
@@ -191,8 +181,12 @@ export const ProductListScreen = observer(function ProductListScreen({
             products={products}
             loading={productsStore.loading}
             canLoadMore={productsStore.canLoadMore}
-            onRefresh={() => quietly(productsStore.refresh())}
-            onLoadMore={() => void quietly(productsStore.getProducts())}
+            onRefresh={() => firstPage(true)}
+            onLoadMore={() => {
+              if (!productsStore.loading) void quietly(productsStore.getProducts());
+            }}
+            failure={loadFailure(productsStore.fetchProductsFuture)}
+            onRetry={() => void firstPage()}
             appBar={
               <ProductListAppBar
                 title={listTitle(brand, category) ?? t('product_list_products')}

@@ -1,8 +1,8 @@
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
-import { AppRefresher, BuildLoading } from '../../mixins/loading_mixin';
+import { AppRefresher } from '../../mixins/loading_mixin';
 import { navigate, useNavigationContext } from '../../mixins/navigation_mixin';
 import { ERROR_DURATION_MS, SnackMessengerContext, snackHtml } from '../../mixins/snack_mixin';
 import { Download } from '../../models/download/download';
@@ -10,9 +10,13 @@ import { customerIdOf } from '../../store/customer_id';
 import { DownloadStore } from '../../store/download/download_store';
 import { useAuthStore, useRequestHelper } from '../../store/providers';
 import { textRoleClass } from '../../themes/default/text_roles';
+import { ErrorState } from '../../widgets/error_state/error_state';
+import { loadFailure } from '../../widgets/error_state/load_failure';
 import { LumettaDownloadItem } from '../../widgets/lumetta_download/lumetta_download_item';
 import { LumettaIcon } from '../../widgets/lumetta_icon';
 import { useTranslate } from '../../widgets/use_translate';
+import { useContentScroller } from '../../widgets/virtual_list/use_content_scroller';
+import { ListEnd } from '../../widgets/virtual_list/list_end';
 import { NotificationScreen } from '../../../ui/notification/notification_screen';
 import styles from './download.module.css';
 
@@ -43,8 +47,9 @@ export function noDownloads(
  * The signed-in customer's downloadable files, ten a page, with endless
  * scrolling and pull-to-refresh. A customer without downloads, or a visitor
  * signed out (nothing is asked), is told so, as the other lists do, with a
- * way back to the shop. A completed download shows its message and reloads
- * page 1, so that the remaining counts are fresh.
+ * way back to the shop. A failed load shows its error and a retry. A
+ * completed download shows its message and reloads page 1, so that the
+ * remaining counts are fresh.
  */
 export const DownloadScreen = observer(function DownloadScreen() {
   const authStore = useAuthStore();
@@ -52,6 +57,7 @@ export const DownloadScreen = observer(function DownloadScreen() {
   const messenger = useContext(SnackMessengerContext);
   const t = useTranslate();
   const navigation = useNavigationContext();
+  const { contentRef, scroller } = useContentScroller();
   const [store] = useState(
     () => new DownloadStore(requestHelper, customerIdOf(authStore.user?.id)),
   );
@@ -71,29 +77,26 @@ export const DownloadScreen = observer(function DownloadScreen() {
   };
 
   const rows = downloadRows(store);
+  const failure = loadFailure(store.fetchDownloadsFuture);
+  const loadMore = () => {
+    if (!store.loading) void store.getDownloads();
+  };
   return (
     <IonPage data-testid="download-screen">
       <BaseStyleAppBar title={t('download_title')} />
-      <IonContent>
+      <IonContent ref={contentRef}>
         <AppRefresher onRefresh={() => store.refresh()} />
-        <div className={styles.list}>
-          {rows.map((download, index) => (
-            <div key={`${download.downloadId ?? 'p'}-${index}`} data-testid="download-row">
-              <LumettaDownloadItem download={download} onComplete={onComplete} />
-            </div>
-          ))}
-        </div>
-        {store.loading ? <BuildLoading loading={store.canLoadMore} /> : null}
-        <IonInfiniteScroll
-          threshold="200px"
-          disabled={!store.canLoadMore}
-          onIonInfinite={(event) => {
-            const next = store.loading ? Promise.resolve() : store.getDownloads();
-            void next.finally(() => void event.target.complete());
-          }}
-        >
-          <IonInfiniteScrollContent loadingSpinner={null} />
-        </IonInfiniteScroll>
+        {failure && rows.length === 0 ? (
+          <ErrorState error={failure.error} onRetry={loadMore} />
+        ) : (
+          <div className={styles.list}>
+            {rows.map((download, index) => (
+              <div key={`${download.downloadId ?? 'p'}-${index}`} data-testid="download-row">
+                <LumettaDownloadItem download={download} onComplete={onComplete} />
+              </div>
+            ))}
+          </div>
+        )}
         {noDownloads(store) ? (
           <NotificationScreen
             icon={<LumettaIcon icon={{ set: 'feather', key: 'download' }} size={36} />}
@@ -107,6 +110,15 @@ export const DownloadScreen = observer(function DownloadScreen() {
             onPressed={() => void navigate(navigation, CATEGORY_TAB)}
           />
         ) : null}
+        {failure && rows.length === 0 ? null : (
+          <ListEnd
+            scroller={scroller}
+            loading={store.loading}
+            canLoadMore={store.canLoadMore}
+            onLoadMore={loadMore}
+            failure={failure}
+          />
+        )}
       </IonContent>
     </IonPage>
   );

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
-import { AppRefresher, BuildLoading } from '../../mixins/loading_mixin';
+import { AppRefresher } from '../../mixins/loading_mixin';
 import { showAlertDialog } from '../../mixins/alert_dialog';
 import { useSnack } from '../../mixins/snack_mixin';
 import type { MessageData } from '../../models/message/message';
@@ -10,20 +10,17 @@ import { useNavigator } from '../../routes';
 import { messageStoreOf, type MessageStore } from '../../store/message/message_store';
 import { useAppStore, useAuthStore, useRequestHelper } from '../../store/providers';
 import { textRoleClass } from '../../themes/default/text_roles';
+import { ErrorState } from '../../widgets/error_state/error_state';
+import { loadFailure } from '../../widgets/error_state/load_failure';
 import { LumettaIcon } from '../../widgets/lumetta_icon';
 import { LumettaNotificationItem } from '../../widgets/lumetta_notification_item';
 import { useTranslate } from '../../widgets/use_translate';
 import { useContentScroller } from '../../widgets/virtual_list/use_content_scroller';
-import { useNearEnd } from '../../widgets/virtual_list/use_near_end';
+import { ListEnd } from '../../widgets/virtual_list/list_end';
 import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { DismissibleItem } from '../../../ui/dismissible/dismissible_item';
 import { NotificationScreen } from '../../../ui/notification/notification_screen';
-import {
-  deletesAll,
-  notificationRows,
-  PAGING_THRESHOLD,
-  shouldLoadMore,
-} from './notification_rules';
+import { deletesAll, notificationRows, PAGING_THRESHOLD } from './notification_rules';
 import styles from './notification_list.module.css';
 
 /** The notification store of the run, as the list, the detail and the bell share it. */
@@ -55,10 +52,6 @@ export const NotificationList = observer(function NotificationList() {
   useEffect(() => {
     if (!store.loading) void store.getListNotify();
   }, [store]);
-
-  useNearEnd(scroller, PAGING_THRESHOLD, () => {
-    if (shouldLoadMore(store, 0)) void store.getListNotify();
-  });
 
   const release = (id: string) =>
     setPending((current) => {
@@ -100,7 +93,12 @@ export const NotificationList = observer(function NotificationList() {
   };
 
   const { rows, placeholders } = notificationRows(store, pending);
-  const empty = authStore.isLogin && !store.loading && store.messages.length === 0;
+  const failure = loadFailure(store.fetchMessFuture);
+  const nothing = store.messages.length === 0;
+  const empty = authStore.isLogin && !store.loading && nothing && !failure;
+  const loadMore = () => {
+    if (!store.loading) void store.getListNotify();
+  };
   return (
     <IonPage data-testid="notification-list">
       <BaseStyleAppBar
@@ -119,6 +117,7 @@ export const NotificationList = observer(function NotificationList() {
         {authStore.isLogin ? (
           <>
             <AppRefresher onRefresh={() => store.refresh()} />
+            {failure && nothing ? <ErrorState error={failure.error} onRetry={loadMore} /> : null}
             <VirtualList
               scroller={scroller}
               items={rows}
@@ -147,7 +146,16 @@ export const NotificationList = observer(function NotificationList() {
                 );
               }}
             />
-            {store.loading && store.canLoadMore ? <BuildLoading loading /> : null}
+            {failure && nothing ? null : (
+              <ListEnd
+                scroller={scroller}
+                loading={store.loading}
+                canLoadMore={store.canLoadMore}
+                onLoadMore={loadMore}
+                failure={failure}
+                threshold={PAGING_THRESHOLD}
+              />
+            )}
           </>
         ) : null}
         {empty && rows.length === 0 ? (

@@ -1,19 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { MessageData } from '../../models/message/message';
-import { deletesAll, notificationRows, shouldLoadMore } from './notification_rules';
+import { deletesAll, notificationRows } from './notification_rules';
 
 const message = (id: string) => new MessageData({ id, createdAt: '2025-01-01', seen: 0 });
 
 describe('notification list rules', () => {
-  it.each([
-    [{ loading: false, canLoadMore: true }, 199, true],
-    [{ loading: false, canLoadMore: true }, 200, false],
-    [{ loading: true, canLoadMore: true }, 0, false],
-    [{ loading: false, canLoadMore: false }, 0, false],
-  ])('pages for %j with %i px left: %s', (store, remaining, pages) => {
-    expect(shouldLoadMore(store, remaining)).toBe(pages);
-  });
-
   it('shows five placeholders only while the first page loads, and hides rows waiting on their bar', () => {
     const first = notificationRows({ loading: true, messages: [] }, new Set());
     expect(first.placeholders).toBe(true);

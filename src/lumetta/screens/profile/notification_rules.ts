@@ -4,14 +4,6 @@ import { MessageData } from '../../models/message/message';
 export const PAGING_THRESHOLD = 200;
 const PLACEHOLDERS = 5;
 
-/** Whether the next page may be asked for: idle, more to load and near the end. */
-export function shouldLoadMore(
-  store: { loading: boolean; canLoadMore: boolean },
-  remaining: number,
-): boolean {
-  return !store.loading && store.canLoadMore && remaining < PAGING_THRESHOLD;
-}
-
 /**
  * The rows to draw: five placeholders while the first page loads, otherwise
  * the notifications without those swiped away and waiting for their bar to

@@ -9,6 +9,8 @@ import { useAppStore, useAuthStore, useRequestHelper } from '../../store/provide
 import { TransactionStore } from '../../store/transaction/transaction_store';
 import { walletStoreOf } from '../../store/wallet/wallet_store';
 import { textRoleClass } from '../../themes/default/text_roles';
+import { ErrorState } from '../../widgets/error_state/error_state';
+import { loadFailure } from '../../widgets/error_state/load_failure';
 import { LumettaTransactionWalletItem } from '../../widgets/lumetta_transaction_wallet_item';
 import { useTranslate } from '../../widgets/use_translate';
 import { TextWallet } from './widgets/text_wallet';
@@ -27,7 +29,8 @@ export function walletRows(store: Pick<TransactionStore, 'loading' | 'transactio
 /**
  * The signed-in customer's wallet: the balance, then every transaction,
  * loaded in one piece. A pull reloads the transactions, and the balance too
- * while it is unknown. Signed out, nothing is asked.
+ * while it is unknown; so does the retry of a failed load. Signed out,
+ * nothing is asked.
  */
 export const WalletScreen = observer(function WalletScreen() {
   const authStore = useAuthStore();
@@ -50,6 +53,7 @@ export const WalletScreen = observer(function WalletScreen() {
   };
 
   const rows = walletRows(store);
+  const failure = loadFailure(store.fetchTransactionWalletsFuture);
   return (
     <IonPage data-testid="wallet-screen">
       <BaseStyleAppBar title={t('wallet_txt')} />
@@ -59,13 +63,17 @@ export const WalletScreen = observer(function WalletScreen() {
           <TextWallet className={`${textRoleClass('headlineMedium')} ${styles.balance}`} />
           <div className={textRoleClass('bodySmall')}>{t('wallet_balance_subtitle')}</div>
           <div className={styles.gap} />
-          <div className={styles.rows}>
-            {rows.map((transaction, index) => (
-              <div key={`${transaction.transactionId ?? 'p'}-${index}`} data-testid="wallet-row">
-                <LumettaTransactionWalletItem transaction={transaction} />
-              </div>
-            ))}
-          </div>
+          {failure && rows.length === 0 ? (
+            <ErrorState variant="inline" error={failure.error} onRetry={() => void refresh()} />
+          ) : (
+            <div className={styles.rows}>
+              {rows.map((transaction, index) => (
+                <div key={`${transaction.transactionId ?? 'p'}-${index}`} data-testid="wallet-row">
+                  <LumettaTransactionWalletItem transaction={transaction} />
+                </div>
+              ))}
+            </div>
+          )}
         </div>
         {store.loading ? <BuildLoading loading={store.canLoadMore} /> : null}
       </IonContent>

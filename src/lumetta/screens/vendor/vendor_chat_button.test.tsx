@@ -125,7 +125,8 @@ describe('VendorChatButton', () => {
     await online('online');
     fireEvent.click(chatButton());
     await fillAndStart('Sara', 'sara@example.com');
-    expect(await screen.findByRole('alert')).toHaveTextContent(/permission_denied/);
+    // The app's own text, not the database's.
+    expect(await screen.findByRole('alert')).toHaveTextContent('sys_error');
     const start = screen.getByRole('button', { name: 'Start chat' });
     expect(start).toHaveAttribute('aria-busy', 'false');
     expect(pushNamed).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import { menuController } from '@ionic/core/components';
 import { IonContent, IonModal, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef, useState } from 'react';
-import { AppRefresher, BuildLoading } from '../../mixins/loading_mixin';
+import { AppRefresher } from '../../mixins/loading_mixin';
 import { ProductListMixin } from '../../mixins/product_list_mixin';
 import { SHEET_TOP_ROUNDED_CLASS } from '../../mixins/shape_mixin';
 import { get } from '../../mixins/utility_mixin';
@@ -19,7 +19,10 @@ import {
 } from '../../widgets/ionic_on_demand/on_demand_menu';
 import { useTranslate } from '../../widgets/use_translate';
 import { useContentScroller } from '../../widgets/virtual_list/use_content_scroller';
-import { useNearEnd } from '../../widgets/virtual_list/use_near_end';
+import { useFirstPage } from '../product_list/use_first_page';
+import { ErrorState } from '../../widgets/error_state/error_state';
+import { loadFailure } from '../../widgets/error_state/load_failure';
+import { ListEnd } from '../../widgets/virtual_list/list_end';
 import { resetPanel } from '../product_list/product_list_rules';
 import { FilterList } from '../product_list/widgets/filter_list';
 import { FloatingHeader } from '../product_list/widgets/floating_header';
@@ -86,34 +89,22 @@ export const VendorDataScreen = observer(function VendorDataScreen({
   const endMenu = useRef<OnDemandMenuHandle>(null);
   const { contentRef, scroller } = useContentScroller();
 
+  const firstPage = useFirstPage(productsStore, filterStore);
+
   useEffect(() => {
-    let live = true;
     void vendorStore.getIdCategory(vendor.id ?? 0);
-    void (async () => {
-      try {
-        await productsStore.getProducts();
-        if (!live) return;
-        await filterStore.getAttributes();
-        if (!live) return;
-        await filterStore.getMinMaxPrices();
-      } catch {
-        // A failed step ends the sequence; the page shows what it has.
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [productsStore, filterStore, vendorStore, vendor]);
+    void firstPage();
+  }, [vendorStore, vendor, firstPage]);
 
   useEffect(() => {
     void menuController.enable(false, HOME_DRAWER).catch(() => undefined);
     return () => void menuController.enable(true, HOME_DRAWER).catch(() => undefined);
   }, []);
 
-  useNearEnd(scroller, NEAR_END, () => {
-    if (tab !== 'products' || productsStore.loading || !productsStore.canLoadMore) return;
-    void quietly(productsStore.getProducts());
-  });
+  const loadMore = () => {
+    if (!productsStore.loading) void quietly(productsStore.getProducts());
+  };
+  const failure = loadFailure(productsStore.fetchProductsFuture);
 
   const clearAll = () => resetPanel(filterStore, productsStore.filter);
   const closePanel = () => {
@@ -172,9 +163,7 @@ export const VendorDataScreen = observer(function VendorDataScreen({
       {drawer('end')}
       <div id={mainId} className="ion-page">
         <IonContent ref={contentRef} data-testid="vendor-content">
-          {tab === 'products' ? (
-            <AppRefresher onRefresh={() => quietly(productsStore.refresh())} />
-          ) : null}
+          {tab === 'products' ? <AppRefresher onRefresh={() => firstPage(true)} /> : null}
           <VendorInfo
             enableCenterTitle={enableCenterTitle}
             vendor={vendor}
@@ -215,14 +204,27 @@ export const VendorDataScreen = observer(function VendorDataScreen({
                 />
               </FloatingHeader>
               <div className={styles.cards}>
-                <ProductListLayout
-                  products={products}
-                  layoutIndex={typeView}
-                  thumbSizes="src"
-                  scroller={scroller}
-                />
+                {failure && products.length === 0 ? (
+                  <ErrorState error={failure.error} onRetry={() => void firstPage()} />
+                ) : (
+                  <ProductListLayout
+                    products={products}
+                    layoutIndex={typeView}
+                    thumbSizes="src"
+                    scroller={scroller}
+                  />
+                )}
               </div>
-              {productsStore.loading && productsStore.canLoadMore ? <BuildLoading loading /> : null}
+              {products.length === 0 ? null : (
+                <ListEnd
+                  scroller={scroller}
+                  loading={productsStore.loading}
+                  canLoadMore={productsStore.canLoadMore}
+                  onLoadMore={loadMore}
+                  failure={failure}
+                  threshold={NEAR_END}
+                />
+              )}
             </>
           )}
         </IonContent>

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppRefresher, BuildLoading } from '../../mixins/loading_mixin';
+import { AppRefresher } from '../../mixins/loading_mixin';
 import { BASE_CARD_COLORS, resolveTheme } from '../../mixins/theme_mixin';
 import type { Vendor } from '../../models/vendor/vendor';
 import { useSettingStore } from '../../store/providers';
@@ -10,7 +10,9 @@ import { textRoleClass } from '../../themes/default/text_roles';
 import { LumettaVendorItem } from '../../widgets/lumetta_vendor_item';
 import { useTranslate } from '../../widgets/use_translate';
 import { useContentScroller } from '../../widgets/virtual_list/use_content_scroller';
-import { useNearEnd } from '../../widgets/virtual_list/use_near_end';
+import { ErrorState } from '../../widgets/error_state/error_state';
+import { loadFailure } from '../../widgets/error_state/load_failure';
+import { ListEnd } from '../../widgets/virtual_list/list_end';
 import { viewTypeStyle } from './vendor_list_config';
 import { useWidth } from './widgets/use_width';
 import { ViewGrid } from './widgets/view_grid';
@@ -46,10 +48,11 @@ export const LayoutDefault = observer(function LayoutDefault({
   const { contentRef, scroller } = useContentScroller();
   const [measured, width] = useWidth();
 
-  useNearEnd(scroller, NEAR_END, () => {
-    if (store.loading || !store.canLoadMore) return;
-    store.getVendors().catch(() => undefined);
-  });
+  const loadMore = () => {
+    if (!store.loading) void store.getVendors();
+  };
+  const failure = loadFailure(store.fetchVendorsFuture);
+  const nothing = vendors.length === 0;
 
   const style = viewTypeStyle(viewType);
   const Arrangement = style.arrangement === 'grid' ? ViewGrid : ViewList;
@@ -64,7 +67,7 @@ export const LayoutDefault = observer(function LayoutDefault({
 
   return (
     <IonContent ref={contentRef}>
-      <AppRefresher onRefresh={() => store.refresh().catch(() => undefined)} />
+      <AppRefresher onRefresh={() => store.refresh()} />
       <div
         className={`${styles.appBar} ${textRoleClass('titleLarge')} ${enableCenterTitle ? styles.centred : ''}`}
       >
@@ -72,22 +75,35 @@ export const LayoutDefault = observer(function LayoutDefault({
       </div>
       <div className={styles.header}>{header}</div>
       <div ref={measured} className={styles.body} data-view-type={viewType}>
-        {width > 0 && (
-          <Arrangement
-            count={vendors.length}
-            gap={style.gap}
-            width={width}
-            itemBuilder={(index, cardWidth) => (
-              <LumettaVendorItem
-                vendor={vendors[index]}
-                template={style.template}
-                widthItem={cardWidth}
-                color={color}
+        {failure && nothing ? (
+          <ErrorState error={failure.error} onRetry={loadMore} />
+        ) : (
+          <>
+            {width > 0 && (
+              <Arrangement
+                count={vendors.length}
+                gap={style.gap}
+                width={width}
+                itemBuilder={(index, cardWidth) => (
+                  <LumettaVendorItem
+                    vendor={vendors[index]}
+                    template={style.template}
+                    widthItem={cardWidth}
+                    color={color}
+                  />
+                )}
               />
             )}
-          />
+            <ListEnd
+              scroller={scroller}
+              loading={loading}
+              canLoadMore={store.canLoadMore}
+              onLoadMore={loadMore}
+              failure={failure}
+              threshold={NEAR_END}
+            />
+          </>
         )}
-        {loading && <BuildLoading loading={store.canLoadMore} />}
       </div>
     </IonContent>
   );

@@ -27,6 +27,8 @@ import { ViewCarousel } from './widgets/view_carousel';
 import { ViewGrid } from './widgets/view_grid';
 import { ViewList } from './widgets/view_list';
 import styles from './layout_map.module.css';
+import { ErrorState } from '../../widgets/error_state/error_state';
+import { loadFailure } from '../../widgets/error_state/load_failure';
 
 /** The sheet of the grid and the list: from 0.3 of the height, growing to 0.85. */
 const SHEET_BOUNDS = sheetBounds(0.3, 0.3, 0.85);
@@ -118,6 +120,7 @@ const MapFrame = observer(function MapFrame({
   const settingStore = useSettingStore();
   const theme = settingStore ? resolveTheme(settingStore) : undefined;
   const style = mapViewTypeStyle(viewType);
+  const failure = loadFailure(store.fetchVendorsFuture);
   const color =
     style.background === 'scaffold' ? theme?.scaffoldBackgroundColor : theme?.scheme.surface;
   const card = (index: number, width: number | undefined) => {
@@ -145,7 +148,13 @@ const MapFrame = observer(function MapFrame({
       <div className={styles.map}>{map}</div>
       <div className={styles.header}>{header}</div>
       <div className={styles.cardsArea} data-testid="vendor-map-cards">
-        {style.arrangement === 'carousel' ? (
+        {style.arrangement === 'carousel' && failure && vendors.length === 0 ? (
+          <ErrorState
+            variant="inline"
+            error={failure.error}
+            onRetry={() => void store.getVendors()}
+          />
+        ) : style.arrangement === 'carousel' ? (
           <div key={viewType} className={styles.carousel} data-testid="vendor-map-carousel">
             <ViewCarousel
               count={vendors.length}
@@ -199,14 +208,22 @@ const SheetBody = observer(function SheetBody({
 }: SheetBodyProps) {
   const [measured, width] = useWidth();
   const Arrangement = arrangement === 'grid' ? ViewGrid : ViewList;
+  const failure = loadFailure(store.fetchVendorsFuture);
   return (
     <div className={styles.sheetBody}>
       <div className={styles.grabBar} aria-hidden="true">
         <span className={styles.handle} />
       </div>
       <IonContent className={styles.sheetContent}>
-        <AppRefresher onRefresh={() => store.refresh().catch(() => undefined)} />
+        <AppRefresher onRefresh={() => store.refresh()} />
         <div ref={measured} className={styles.cards}>
+          {failure && count === 0 ? (
+            <ErrorState
+              variant="inline"
+              error={failure.error}
+              onRetry={() => void store.getVendors()}
+            />
+          ) : null}
           {width > 0 && (
             <Arrangement count={count} gap={gap} padding={SIDE} width={width} itemBuilder={card} />
           )}

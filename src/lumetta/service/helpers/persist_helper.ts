@@ -1,3 +1,4 @@
+import { isJsonMap, type JsonMap } from '../../models/json';
 import { DEFAULT_LANGUAGE } from '../../utils/query';
 import type { SharedPreferences } from '../platform/shared_preferences';
 
@@ -21,6 +22,7 @@ export const PrefKeys = {
   productRecently: 'product_recently',
   search: 'search',
   searchPost: 'search_post',
+  lastSettings: 'last_settings',
 } as const;
 
 /** The preference keys that other code keeps in the store directly, not through `PersistHelper`. */
@@ -134,6 +136,33 @@ export class PersistHelper {
 
   getCS(): string | undefined {
     return this.prefs.getString(PrefKeys.consumerSecret);
+  }
+
+  // The last settings document the site sent --------------------------------
+
+  /**
+   * The settings reply kept from the last load that could be used, for a
+   * start whose load fails; none when none is kept or it cannot be read.
+   */
+  getLastSettings(): JsonMap | undefined {
+    try {
+      const text = this.prefs.getString(PrefKeys.lastSettings);
+      const value: unknown = text === undefined ? undefined : JSON.parse(text);
+      return isJsonMap(value) ? value : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Keeps a settings reply as the last one; nothing is written when it is the one kept. */
+  async saveLastSettings(settings: JsonMap): Promise<boolean> {
+    const text = JSON.stringify(settings);
+    try {
+      if (this.prefs.getString(PrefKeys.lastSettings) === text) return true;
+    } catch {
+      // A value of another kind is replaced.
+    }
+    return this.prefs.setString(PrefKeys.lastSettings, text);
   }
 
   // Locations, in the text form of UserLocation ----------------------------

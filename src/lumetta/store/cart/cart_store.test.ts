@@ -8,7 +8,7 @@ import { MemoryBackend } from '../../service/platform/key_value_store';
 import { MemoryPushService } from '../../service/platform/push';
 import { SharedPreferences } from '../../service/platform/shared_preferences';
 import { AuthStore } from '../auth/auth_store';
-import { CartStore } from './cart_store';
+import { CART_CHECK_KEY, CartStore } from './cart_store';
 
 const cartJson = (count: number, extra: Record<string, unknown> = {}) => ({
   items_count: count,
@@ -253,7 +253,6 @@ describe('CartStore actions', () => {
 
   it.each([
     ['getCart', (c: CartStore) => c.getCart(), 'getCart', 'loading'],
-    ['removeCart', (c: CartStore) => c.removeCart('k'), 'removeCart', 'loading'],
     [
       'selectShipping',
       (c: CartStore) => c.selectShipping(1, 'r'),
@@ -271,6 +270,65 @@ describe('CartStore actions', () => {
       expect(cart.cartData).toBe(before);
     },
   );
+
+  describe('a change whose reply is lost or unreadable', () => {
+    const changes = [
+      ['addToCart', (c: CartStore) => c.addToCart({ id: 101, quantity: 1 })],
+      ['updateQuantity', (c: CartStore) => c.updateQuantity('line-1', 2)],
+      ['removeCart', (c: CartStore) => c.removeCart('line-1')],
+    ] as const;
+    const failures = [
+      ['no reply', () => Promise.reject(siteError())],
+      ['a reply cut short', () => '{"items_count":1,"ite' as never],
+    ] as const;
+
+    it.each(
+      changes.flatMap(([name, run]) =>
+        failures.map(([how, answer]) => [name, how, run, answer] as const),
+      ),
+    )(
+      '%s with %s loads the cart from the site first, then asks the shopper to check it',
+      async (method, _how, run, answer) => {
+        const { fake, cart } = await build();
+        fake.answer(method, answer as never);
+        fake.hold('getCart');
+        const running = run(cart);
+        let settled = false;
+        running.catch(() => undefined).finally(() => (settled = true));
+        await settle();
+        // Nothing is told before the cart is back; the site made the change, and its cart shows.
+        expect(settled).toBe(false);
+        await fake.last('getCart').resolve(cartJson(2) as never);
+        await expect(running).rejects.toMatchObject({ messageKey: CART_CHECK_KEY });
+        expect(cart.count).toBe(2);
+        expect(cart.loading).toBe(false);
+      },
+    );
+
+    it('shares the reload with a second tap on the same item: it is sent once', async () => {
+      const { fake, cart } = await build();
+      fake.answer('addToCart', () => Promise.reject(siteError()));
+      fake.hold('getCart');
+      const item = { id: 101, quantity: 1 };
+      const first = cart.addToCart(item);
+      first.catch(() => undefined);
+      await settle();
+      const second = cart.addToCart({ ...item });
+      expect(second).toBe(first);
+      await fake.last('getCart').resolve(cartJson(1) as never);
+      await expect(first).rejects.toMatchObject({ messageKey: CART_CHECK_KEY });
+      expect(fake.callsOf('addToCart')).toHaveLength(1);
+    });
+
+    it('passes a refusal of the site on as it is, with no reload', async () => {
+      const { fake, cart } = await build();
+      const loads = fake.callsOf('getCart').length;
+      const refusal = siteError(400, 'Out of stock.');
+      fake.answer('addToCart', () => Promise.reject(refusal));
+      await expect(cart.addToCart({ id: 101, quantity: 1 })).rejects.toBe(refusal);
+      expect(fake.callsOf('getCart')).toHaveLength(loads);
+    });
+  });
 
   it('keeps loading up while any of the actions that show it still runs', async () => {
     const { fake, cart } = await build();

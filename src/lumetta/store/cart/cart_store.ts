@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { CartData } from '../../models/cart/cart';
 import type { JsonMap } from '../../models/json';
+import { outcomeUnknown, ShownFailure } from '../../mixins/error_text';
 import type { PersistHelper } from '../../service/helpers/persist_helper';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import { StringGenerate } from '../../utils/string_generate';
@@ -11,6 +12,9 @@ import { CheckoutStore } from './checkout_store';
 import { PaymentStore } from './payment_store';
 
 const STORE_NAME = '_CartStore';
+
+/** The translation key of the failure of a change whose outcome is unknown. */
+export const CART_CHECK_KEY = 'cart_check_after_failure';
 const named = storeNamer(STORE_NAME);
 
 type PrivateMembers = '_loading' | '_loadingShipping' | '_cartKey' | '_cartData';
@@ -191,14 +195,16 @@ export class CartStore implements CartStoreLike {
   /** Sets a line's quantity; nothing is sent for a line without a key. */
   async updateQuantity(key: string | null | undefined, quantity: number): Promise<void> {
     if (!given(key)) return;
-    const language = await this._persistHelper.getLanguage();
-    const cartKey = this._cartKey;
-    const reply = await this._requestHelper.updateQuantity(cartKey, {
-      key,
-      quantity,
-      wpml_language: language,
+    await this._checked(async () => {
+      const language = await this._persistHelper.getLanguage();
+      const cartKey = this._cartKey;
+      const reply = await this._requestHelper.updateQuantity(cartKey, {
+        key,
+        quantity,
+        wpml_language: language,
+      });
+      this._apply('updateQuantity', cartKey, reply);
     });
-    this._apply('updateQuantity', cartKey, reply);
   }
 
   /** Chooses a package's shipping rate; nothing is sent unless both are given. */
@@ -245,12 +251,14 @@ export class CartStore implements CartStoreLike {
     if (!given(key)) return;
     this._beginBusy();
     try {
-      const language = await this._persistHelper.getLanguage();
-      const data: JsonMap = { key, wpml_language: language };
-      if (language !== DEFAULT_LANGUAGE) data.lang = language;
-      const cartKey = this._cartKey;
-      const reply = await this._requestHelper.removeCart(cartKey, data);
-      this._apply('removeCart', cartKey, reply);
+      await this._checked(async () => {
+        const language = await this._persistHelper.getLanguage();
+        const data: JsonMap = { key, wpml_language: language };
+        if (language !== DEFAULT_LANGUAGE) data.lang = language;
+        const cartKey = this._cartKey;
+        const reply = await this._requestHelper.removeCart(cartKey, data);
+        this._apply('removeCart', cartKey, reply);
+      });
     } finally {
       runAs(named('removeCart'), () => this._endBusy());
     }
@@ -299,13 +307,32 @@ export class CartStore implements CartStoreLike {
     if (this._cartKey !== undefined) await this.getCart();
   }
 
-  private async _addToCart(item: JsonMap): Promise<void> {
-    const language = await this._persistHelper.getLanguage();
-    const data: JsonMap = { ...item };
-    if (!Object.hasOwn(data, 'wpml_language')) data.wpml_language = language;
-    const cartKey = this._cartKey;
-    const reply = await this._requestHelper.addToCart(cartKey, data);
-    this._apply('addToCart', cartKey, reply);
+  private _addToCart(item: JsonMap): Promise<void> {
+    return this._checked(async () => {
+      const language = await this._persistHelper.getLanguage();
+      const data: JsonMap = { ...item };
+      if (!Object.hasOwn(data, 'wpml_language')) data.wpml_language = language;
+      const cartKey = this._cartKey;
+      const reply = await this._requestHelper.addToCart(cartKey, data);
+      this._apply('addToCart', cartKey, reply);
+    });
+  }
+
+  /**
+   * Runs a change of the lines. When its reply was lost, came too late or
+   * could not be read, the site may have made the change all the same: the
+   * cart is loaded from the site before anything else, and the change fails
+   * with a failure that asks the shopper to check the cart (a second try
+   * could add the item twice). A refusal of the site passes on as it is.
+   */
+  private async _checked(change: () => Promise<void>): Promise<void> {
+    try {
+      await change();
+    } catch (error) {
+      if (!outcomeUnknown(error)) throw error;
+      await quietly(this.getCart());
+      throw new ShownFailure(CART_CHECK_KEY, { cause: error });
+    }
   }
 
   private async _couponChange(method: 'applyCoupon' | 'removeCoupon', code: string) {

@@ -73,7 +73,8 @@ describe('SettingStore start', () => {
     await store.initialized;
     expect(calls).toEqual([...READS, 'getSettings']);
     expect(store.loading).toBe(false);
-    expect(backend.data.size).toBe(0); // nothing is written back
+    // No choice is written back; the document is kept for a start whose load fails.
+    await vi.waitFor(() => expect([...backend.data.keys()]).toEqual(['last_settings']));
 
     expect(store.data!.screens!.get('home')!.widgetIds).toEqual(['a']);
     expect([...store.supportedLanguages]).toEqual([
@@ -163,6 +164,55 @@ describe('SettingStore start', () => {
     expect(store.loading).toBe(false);
     expect(store.data).toBeDefined();
     expect(store.locale).toBe('fa');
+  });
+});
+
+describe('SettingStore failed load', () => {
+  const KEPT = { last_settings: JSON.stringify(JSON.stringify(REPLY)) };
+  const failures: [string, () => Promise<never>][] = [
+    ['no reply', () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'))],
+    ['an error reply', () => Promise.reject(new AxiosError('Request failed', 'ERR_BAD_REQUEST'))],
+    ['a cut reply', () => Promise.reject(new SyntaxError('Unterminated string in JSON'))],
+    ['a reply that is no object', () => Promise.reject(new TypeError('not an object'))],
+  ];
+
+  it.each(failures)('after %s with no document kept, tells the failure', async (_, reply) => {
+    const { store } = await start(reply);
+    await store.initialized.catch(() => undefined);
+    expect(store.loading).toBe(false);
+    expect(store.data).toBeUndefined();
+    expect(store.failure).toBeDefined();
+  });
+
+  it.each(failures)('after %s shows the document kept from the last load', async (_, reply) => {
+    const { store } = await start(reply, KEPT);
+    await store.initialized.catch(() => undefined);
+    expect(store.data!.screens!.get('home')!.widgetIds).toEqual(['a']);
+    expect(store.defaultCurrency).toBe('USD');
+    expect(store.failure).toBeUndefined();
+  });
+
+  it('tells no failure for a document without a template', async () => {
+    const { store } = await start({ language: 'fa' });
+    await store.initialized;
+    expect(store.data).toBeUndefined();
+    expect(store.failure).toBeUndefined();
+  });
+
+  it('loads again on reload, and ends the failure with the document', async () => {
+    let fail = true;
+    const { store, getSettings } = await start(() =>
+      fail ? Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')) : REPLY,
+    );
+    await store.initialized;
+    fail = false;
+    const reloading = store.reload();
+    expect(store.reloading).toBe(true);
+    await reloading;
+    expect(store.reloading).toBe(false);
+    expect(store.failure).toBeUndefined();
+    expect(store.data).toBeDefined();
+    expect(getSettings).toHaveBeenCalledTimes(2);
   });
 });
 

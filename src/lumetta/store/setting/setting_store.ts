@@ -34,7 +34,9 @@ type PrivateMembers =
   | '_checkoutUrl'
   | '_enableGetStart'
   | '_enableSelectLanguage'
-  | '_enableAllowLocation';
+  | '_enableAllowLocation'
+  | '_failure'
+  | '_reloading';
 
 /** The HTTP client's own failures (no connection, time-out, error status, cancellation). */
 function isHttpClientError(error: unknown): boolean {
@@ -92,6 +94,9 @@ export class SettingStore {
   private _enableGetStart = true;
   private _enableSelectLanguage = true;
   private _enableAllowLocation = true;
+  /** Why the document could not be loaded, while none is shown. */
+  private _failure: { error: unknown } | undefined = undefined;
+  private _reloading = false;
 
   /**
    * Settles when the start has ended and `loading` is false; rejects with the
@@ -121,6 +126,8 @@ export class SettingStore {
         _enableGetStart: observable,
         _enableSelectLanguage: observable,
         _enableAllowLocation: observable,
+        _failure: observableRef,
+        _reloading: observable,
 
         darkMode: computed,
         themeModeKey: computed,
@@ -140,6 +147,8 @@ export class SettingStore {
         enableGetStart: computed,
         enableSelectLanguage: computed,
         enableAllowLocation: computed,
+        failure: computed,
+        reloading: computed,
 
         changeLanguage: action(named('changeLanguage')),
         changeCurrency: action(named('changeCurrency')),
@@ -148,6 +157,7 @@ export class SettingStore {
         closeSelectLanguage: action(named('closeSelectLanguage')),
         closeAllowLocation: action(named('closeAllowLocation')),
         getSetting: action(named('getSetting')),
+        reload: action(named('reload')),
         setSetting: action(named('setSetting')),
         setTab: action(named('setTab')),
       },
@@ -235,6 +245,20 @@ export class SettingStore {
 
   get enableAllowLocation(): boolean {
     return this._enableAllowLocation;
+  }
+
+  /**
+   * Why no document is shown, when its load failed (no reply, an error
+   * reply, a reply that cannot be read) and no document was kept from an
+   * earlier run; unlike a document without a template, which is no failure.
+   */
+  get failure(): { error: unknown } | undefined {
+    return this._failure;
+  }
+
+  /** True while `reload` runs. */
+  get reloading(): boolean {
+    return this._reloading;
   }
 
   // Start --------------------------------------------------------------------
@@ -337,19 +361,58 @@ export class SettingStore {
   }
 
   /**
-   * Fetches the document and applies it. The HTTP client's failures are
-   * dropped and every value stays; a reply that cannot be read is passed on,
-   * with the keys read before the bad one applied.
+   * Fetches the document and applies it, and keeps it for a later start
+   * whose load fails. The HTTP client's failures are dropped and every value
+   * stays; a reply that cannot be read is passed on, with the keys read
+   * before the bad one applied. When either leaves no document shown, the
+   * one kept from an earlier load is applied, or else `failure` tells why.
    */
   async getSetting(): Promise<void> {
     let reply: JsonMap;
     try {
       reply = await this._requestHelper.getSettings();
     } catch (error) {
+      runAs(named('getSetting'), () => this._fallBack(error));
       if (isHttpClientError(error)) return;
       throw error;
     }
-    runAs(named('getSetting'), () => this.setSetting(reply));
+    try {
+      runAs(named('getSetting'), () => {
+        this._failure = undefined;
+        this.setSetting(reply);
+      });
+    } catch (error) {
+      runAs(named('getSetting'), () => this._fallBack(error));
+      throw error;
+    }
+    this._persistHelper.saveLastSettings(reply).catch(() => undefined);
+  }
+
+  /** Loads the document again after its load failed; its failures end here. */
+  async reload(): Promise<void> {
+    this._reloading = true;
+    try {
+      await this.getSetting();
+    } catch {
+      // Told by `failure`.
+    } finally {
+      runAs(named('reload'), () => {
+        this._reloading = false;
+      });
+    }
+  }
+
+  /** After a failed load with no document shown: the kept one, or the failure. */
+  private _fallBack(error: unknown): void {
+    if (this._data === undefined) {
+      const kept = this._persistHelper.getLastSettings();
+      try {
+        if (kept) this.setSetting(kept);
+      } catch {
+        // A kept document that cannot be read helps no more than none.
+      }
+    }
+    this._failure = this._data === undefined ? { error } : undefined;
   }
 
   /** Applies a settings reply key by key; stops at the first key it cannot read. */

@@ -10,7 +10,7 @@ export interface ContentScroller {
 
 /**
  * The scrolling element of a page's `IonContent`, for lists that scroll with
- * the page (`VirtualList`, `useNearEnd`). Ionic hands it over asynchronously
+ * the page (`VirtualList`, `ListEnd`). Ionic hands it over asynchronously
  * (`getScrollElement`); where the content is not an upgraded Ionic element
  * (component tests) the content element itself stands in.
  */

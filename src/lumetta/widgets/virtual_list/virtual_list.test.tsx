@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { stubIntersectionObserver } from '../../../../tests/unit/intersection_observer';
 import { stubResizeObserver } from '../../../../tests/unit/resize_observer';
-import { useNearEnd } from './use_near_end';
+import { ListEnd, type ListEndProps } from './list_end';
+import { END_SETTLE_MS } from './use_end_in_view';
 import { VirtualList } from './virtual_list';
 
 const words = ['one', 'two', 'three'];
@@ -41,23 +43,71 @@ describe('VirtualList', () => {
   });
 });
 
-function NearEnd({ scroller, onNear }: { scroller: HTMLElement; onNear: () => void }) {
-  useNearEnd(scroller, 200, onNear);
-  return null;
-}
+/** Lets a report of the end in view stand long enough to count. */
+const settleEnd = () => act(() => new Promise((done) => setTimeout(done, END_SETTLE_MS + 20)));
 
-describe('useNearEnd', () => {
-  it('reports scrolls that leave less than the threshold below the view', () => {
-    const scroller = document.createElement('div');
-    Object.defineProperty(scroller, 'scrollHeight', { value: 1000 });
-    Object.defineProperty(scroller, 'clientHeight', { value: 500 });
-    const onNear = vi.fn();
-    render(<NearEnd scroller={scroller} onNear={onNear} />);
-    scroller.scrollTop = 250; // 250 left
-    fireEvent.scroll(scroller);
-    expect(onNear).not.toHaveBeenCalled();
-    scroller.scrollTop = 350; // 150 left
-    fireEvent.scroll(scroller);
-    expect(onNear).toHaveBeenCalledTimes(1);
+describe('ListEnd', () => {
+  const io = stubIntersectionObserver();
+  const marker = () => document.querySelector('[data-list-end]')!;
+  const scroller = document.createElement('div');
+
+  function renderEnd(props: Partial<ListEndProps> = {}) {
+    const onLoadMore = vi.fn();
+    const base: ListEndProps = { scroller, loading: false, canLoadMore: true, onLoadMore };
+    const view = render(<ListEnd {...base} {...props} />);
+    return {
+      onLoadMore,
+      update: (next: Partial<ListEndProps>) =>
+        view.rerender(<ListEnd {...base} {...props} {...next} />),
+    };
+  }
+
+  it('asks when the end comes into view, not while a page loads, and again while it stays in view', async () => {
+    const { onLoadMore, update } = renderEnd();
+    await settleEnd();
+    expect(onLoadMore).not.toHaveBeenCalled();
+    act(() => io.showing(marker()));
+    await settleEnd();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    update({ loading: true });
+    act(() => io.showing(marker()));
+    await settleEnd();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // The page came in and the end is still in view: no scroll is needed to go on.
+    update({ loading: false });
+    await settleEnd();
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    update({ canLoadMore: false });
+    act(() => io.showing(marker()));
+    await settleEnd();
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks nothing for an end that is in view for a moment only', async () => {
+    const { onLoadMore } = renderEnd();
+    act(() => io.showing(marker()));
+    act(() => io.showing(marker(), false));
+    await settleEnd();
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it('asks nothing during a pause, and asks once it is over', async () => {
+    const { onLoadMore, update } = renderEnd({ paused: true });
+    act(() => io.showing(marker()));
+    await settleEnd();
+    expect(onLoadMore).not.toHaveBeenCalled();
+    update({ paused: false });
+    await settleEnd();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a failed page with a retry, and asks nothing by itself meanwhile', async () => {
+    const { onLoadMore } = renderEnd({ failure: { error: new TypeError('cut') } });
+    act(() => io.showing(marker()));
+    await settleEnd();
+    expect(onLoadMore).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toHaveTextContent('error_unreadable');
+    fireEvent.click(screen.getByText('try_again'));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
 import { forwardRef, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 import { Virtuoso, VirtuosoGrid, type GridComponents } from 'react-virtuoso';
+import { useHeightFloor } from './use_height_floor';
 import styles from './virtual_list.module.css';
 
 export interface VirtualListProps<T> {
@@ -53,7 +54,7 @@ const GRID_COMPONENTS: GridComponents = { List: GridList, Item: GridItem };
  * lists draw their rows through it. Only the rows near the visible part of
  * the page are in the document; the list scrolls with the page's
  * `IonContent`, so headers, chips and footers above and below it scroll
- * along. Loading further pages is the caller's: see `useNearEnd`.
+ * along. Loading further pages is the caller's: see `ListEnd`.
  *
  * ```tsx
  * const { contentRef, scroller } = useContentScroller();
@@ -75,6 +76,7 @@ export function VirtualList<T>({
   className,
   'data-testid': testId,
 }: VirtualListProps<T>) {
+  const { frame, minHeight } = useHeightFloor();
   if (!scroller) return null;
   const data = items as T[];
   const initialItemCount = Math.min(items.length, Math.max(0, initialCount));
@@ -84,9 +86,16 @@ export function VirtualList<T>({
     const style = {
       '--virtual-list-columns': String(columns),
       '--virtual-list-column-gap': `${columnGap}px`,
+      minHeight: minHeight > 0 ? minHeight : undefined,
     } as CSSProperties;
     return (
-      <div className={className} style={style} data-testid={testId} data-columns={columns}>
+      <div
+        ref={frame}
+        className={className}
+        style={style}
+        data-testid={testId}
+        data-columns={columns}
+      >
         <VirtuosoGrid
           customScrollParent={scroller}
           data={data}

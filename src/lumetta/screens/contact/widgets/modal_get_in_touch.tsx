@@ -1,5 +1,4 @@
 import { IonButton } from '@ionic/react';
-import { isAxiosError } from 'axios';
 import { useId, useRef, useState } from 'react';
 import { EntryLoading } from '../../../mixins/loading_mixin';
 import { useSnack } from '../../../mixins/snack_mixin';
@@ -67,7 +66,7 @@ export function ModalGetInTouch({ formId }: ModalGetInTouchProps) {
       else snack.showError(text);
     } catch (error) {
       if (mounted.current) {
-        snack.showError(!isAxiosError(error) && error instanceof Error ? error.message : error);
+        snack.showError(error);
       }
     } finally {
       busy.current = false;

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { BaseStyleAppBar } from '../../../mixins/app_bar_mixin';
-import { AppRefresher, BuildLoading } from '../../../mixins/loading_mixin';
+import { AppRefresher } from '../../../mixins/loading_mixin';
 import { Post } from '../../../models/post/post';
 import type { PostAuthor } from '../../../models/post_author/post_author';
 import { PostStore } from '../../../store/post/post_store';
@@ -11,7 +11,9 @@ import { quietly } from '../../../store/store_conventions';
 import { LumettaPostItem } from '../../../widgets/lumetta_post_item';
 import { useTranslate } from '../../../widgets/use_translate';
 import { useContentScroller } from '../../../widgets/virtual_list/use_content_scroller';
-import { useNearEnd } from '../../../widgets/virtual_list/use_near_end';
+import { ErrorState } from '../../../widgets/error_state/error_state';
+import { loadFailure } from '../../../widgets/error_state/load_failure';
+import { ListEnd } from '../../../widgets/virtual_list/list_end';
 import { AuthorHeader } from './author_header';
 import styles from '../post_author.module.css';
 
@@ -40,11 +42,6 @@ export const Body = observer(function Body({ author }: BodyProps) {
     if (store && !store.loading) void quietly(store.getPosts());
   }, [store]);
 
-  useNearEnd(scroller, NEAR_END, () => {
-    if (!store || store.loading || !store.canLoadMore) return;
-    void quietly(store.getPosts());
-  });
-
   if (!author || !store) {
     return (
       <IonPage data-testid="post-author-screen">
@@ -55,6 +52,10 @@ export const Body = observer(function Body({ author }: BodyProps) {
   }
 
   const posts = store.posts.slice();
+  const failure = loadFailure(store.fetchPostsFuture);
+  const loadMore = () => {
+    if (!store.loading) void store.getPosts();
+  };
   const shown =
     store.loading && posts.length === 0
       ? Array.from({ length: PLACEHOLDERS }, () => new Post())
@@ -64,6 +65,9 @@ export const Body = observer(function Body({ author }: BodyProps) {
       <IonContent ref={contentRef}>
         <AppRefresher onRefresh={() => quietly(store.refresh())} />
         <AuthorHeader author={author} scroller={scroller} />
+        {failure && shown.length === 0 ? (
+          <ErrorState error={failure.error} onRetry={loadMore} />
+        ) : null}
         <div className={styles.list}>
           {shown.map((post, index) => (
             <div key={post.id ?? `p${index}`} data-author-post="">
@@ -78,7 +82,17 @@ export const Body = observer(function Body({ author }: BodyProps) {
             </div>
           ))}
         </div>
-        {store.loading && posts.length > 0 && store.canLoadMore ? <BuildLoading loading /> : null}
+        {shown.length === 0 ? null : (
+          <ListEnd
+            scroller={scroller}
+            loading={store.loading}
+            canLoadMore={store.canLoadMore}
+            onLoadMore={loadMore}
+            failure={failure}
+            threshold={NEAR_END}
+            spinner={posts.length > 0}
+          />
+        )}
       </IonContent>
     </IonPage>
   );

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { lazy, Suspense, useState } from 'react';
-import { AppRefresher, BuildLoading } from '../../../mixins/loading_mixin';
+import { AppRefresher } from '../../../mixins/loading_mixin';
 import type { PostCategory } from '../../../models/post/post_category';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { LumettaIcon } from '../../../widgets/lumetta_icon';
@@ -8,7 +8,8 @@ import { LumettaPostCategoryItem } from '../../../widgets/lumetta_post_category_
 import { useScreenWidth } from '../../../widgets/use_max_width';
 import { useTranslate } from '../../../widgets/use_translate';
 import { useContentScroller } from '../../../widgets/virtual_list/use_content_scroller';
-import { useNearEnd } from '../../../widgets/virtual_list/use_near_end';
+import { ErrorState } from '../../../widgets/error_state/error_state';
+import { ListEnd } from '../../../widgets/virtual_list/list_end';
 import styles from './layout_default.module.css';
 
 const SearchPage = lazy(() => import('../../search/search_page'));
@@ -18,7 +19,10 @@ export interface LayoutDefaultProps {
   loading: boolean;
   canLoadMore: boolean;
   onRefresh: () => Promise<unknown>;
+  /** Asks for the next page; also the retry of a failed one. */
   onLoadMore: () => void;
+  /** The failure of the latest page. */
+  failure?: { error: unknown };
 }
 
 const FIELDS = { template: 'parallax' };
@@ -31,12 +35,12 @@ export function LayoutDefault({
   canLoadMore,
   onRefresh,
   onLoadMore,
+  failure,
 }: LayoutDefaultProps) {
   const t = useTranslate();
   const width = useScreenWidth();
   const [searching, setSearching] = useState(false);
   const { contentRef, scroller } = useContentScroller();
-  useNearEnd(scroller, NEAR_END, onLoadMore);
   return (
     <IonContent ref={contentRef} data-testid="post-category-content">
       <AppRefresher onRefresh={onRefresh} />
@@ -51,16 +55,32 @@ export function LayoutDefault({
           <span className={textRoleClass('bodyLarge')}>{t('post_category_search')}</span>
         </button>
       </div>
-      <div className={styles.list}>
-        {categories.map((category, index) => (
-          <div key={category.id ?? `p${index}`} className={styles.card} data-post-category-row="">
-            <LumettaPostCategoryItem category={category} template={FIELDS} width={width - 40} />
+      {failure && categories.length === 0 ? (
+        <ErrorState error={failure.error} onRetry={onLoadMore} />
+      ) : (
+        <>
+          <div className={styles.list}>
+            {categories.map((category, index) => (
+              <div
+                key={category.id ?? `p${index}`}
+                className={styles.card}
+                data-post-category-row=""
+              >
+                <LumettaPostCategoryItem category={category} template={FIELDS} width={width - 40} />
+              </div>
+            ))}
           </div>
-        ))}
-      </div>
-      {loading && canLoadMore && categories.some((category) => category.id !== undefined) ? (
-        <BuildLoading loading />
-      ) : null}
+          <ListEnd
+            scroller={scroller}
+            loading={loading}
+            canLoadMore={canLoadMore}
+            onLoadMore={onLoadMore}
+            failure={failure}
+            threshold={NEAR_END}
+            spinner={categories.some((category) => category.id !== undefined)}
+          />
+        </>
+      )}
       {searching ? (
         <Suspense fallback={null}>
           <SearchPage kind="post" onClose={() => setSearching(false)} />

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppRefresher, BuildLoading } from '../../../mixins/loading_mixin';
+import { AppRefresher } from '../../../mixins/loading_mixin';
 import type { JsonMap } from '../../../models/json';
 import type { Product } from '../../../models/product/product';
-import { useNearEnd } from '../../../widgets/virtual_list/use_near_end';
+import { ErrorState } from '../../../widgets/error_state/error_state';
+import { ListEnd } from '../../../widgets/virtual_list/list_end';
 import { FloatingHeader } from './floating_header';
 import { ProductListLayout } from './product_list';
 import styles from './body.module.css';
@@ -20,6 +21,10 @@ export interface BodyProps {
   canLoadMore: boolean;
   onRefresh: () => Promise<unknown>;
   onLoadMore: () => void;
+  /** The failure of the latest page: the whole page's error with nothing loaded, else the list end's. */
+  failure?: { error: unknown };
+  /** Loads the first page again after it failed. */
+  onRetry: () => void;
   /** The bar; in the floating header when `floatingAppBar`. */
   appBar: ReactNode;
   floatingAppBar: boolean;
@@ -33,8 +38,10 @@ export interface BodyProps {
 /**
  * The scrolling content of a product list: its bar, the heading and chips
  * (which slide back in on an upward scroll), pull-to-refresh, the cards and
- * the spinner of a page on its way. Nearing the end asks for the next page,
- * one page per pause at most however fast the user scrolls.
+ * the spinner of a page on its way. The end in view asks for the next page,
+ * one page per pause at most however fast the user scrolls, and again once
+ * the pause is over while the end is still in view. A failed load shows its
+ * error and a retry: in place of the cards when none loaded, else below them.
  */
 export const Body = observer(function Body({
   scroller,
@@ -43,6 +50,8 @@ export const Body = observer(function Body({
   canLoadMore,
   onRefresh,
   onLoadMore,
+  failure,
+  onRetry,
   appBar,
   floatingAppBar,
   heading,
@@ -51,21 +60,17 @@ export const Body = observer(function Body({
   layoutIndex,
   thumbSizes,
 }: BodyProps) {
-  const [next, setNext] = useState(false);
-  const pausing = useRef(false);
+  const [paused, setPaused] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  useNearEnd(scroller, NEAR_END, () => {
-    if (loading || !canLoadMore || pausing.current) return;
-    pausing.current = true;
-    setNext(true);
-    timer.current = setTimeout(() => {
-      pausing.current = false;
-      setNext(false);
-    }, PAGE_PAUSE_MS);
+  const loadNext = () => {
+    setPaused(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setPaused(false), PAGE_PAUSE_MS);
     onLoadMore();
-  });
+  };
+  const empty = products.length === 0;
 
   return (
     <>
@@ -76,16 +81,30 @@ export const Body = observer(function Body({
         {heading}
         {chips}
       </FloatingHeader>
-      <div className={styles.cards} data-paused={next ? 'true' : 'false'}>
-        <ProductListLayout
-          products={products}
-          layoutIndex={layoutIndex}
-          styles={cardStyles}
-          thumbSizes={thumbSizes}
-          scroller={scroller}
-        />
+      <div className={styles.cards} data-paused={paused ? 'true' : 'false'}>
+        {failure && empty ? (
+          <ErrorState error={failure.error} onRetry={onRetry} />
+        ) : (
+          <ProductListLayout
+            products={products}
+            layoutIndex={layoutIndex}
+            styles={cardStyles}
+            thumbSizes={thumbSizes}
+            scroller={scroller}
+          />
+        )}
       </div>
-      {loading && canLoadMore ? <BuildLoading loading /> : null}
+      {empty ? null : (
+        <ListEnd
+          scroller={scroller}
+          loading={loading}
+          canLoadMore={canLoadMore}
+          onLoadMore={loadNext}
+          failure={failure}
+          paused={paused}
+          threshold={NEAR_END}
+        />
+      )}
     </>
   );
 });

@@ -6,6 +6,7 @@ import { emailValidator } from '../../../utils/form_field_validator';
 import { useTranslate } from '../../../widgets/use_translate';
 import { textRoleClass } from '../text_roles';
 import styles from './chat_form.module.css';
+import { errorText } from '../../../mixins/error_text';
 
 export interface ChatFormProps {
   vendor: Vendor;
@@ -26,10 +27,6 @@ const START = 'Start chat';
 interface Errors {
   name?: string;
   email?: string;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : String(error);
 }
 
 /**
@@ -77,7 +74,7 @@ export function ChatForm({
       rememberForm(nameText, emailText);
       onDone(result);
     } catch (error) {
-      if (placed.current) setFailure(errorText(error));
+      if (placed.current) setFailure(errorText(error, translate));
     } finally {
       running.current = false;
       if (placed.current) setBusy(false);

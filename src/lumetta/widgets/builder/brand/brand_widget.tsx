@@ -19,6 +19,8 @@ import { configShadow } from '../widgets/config_shadow';
 import type { WidgetConfig } from '../../../models/setting/widget_config';
 import { useBlockStore } from '../widgets/use_block_store';
 import { BRAND_LAYOUT_FAMILY } from './layout/brand_layout_family';
+import { ErrorState } from '../../error_state/error_state';
+import { loadFailure } from '../../error_state/load_failure';
 
 const FIXED_HEIGHT = new Set(['carousel', 'slideshow']);
 /** The most placeholder cards a block draws, whatever its `limit`. */
@@ -97,6 +99,18 @@ export const BrandWidget = observer(function BrandWidget({ config }: BlockProps)
     background: color('background')?.toCss() ?? 'transparent',
     height: FIXED_HEIGHT.has(kind) ? height : undefined,
   } as CSSProperties;
+  const failure = store ? loadFailure(store.fetchBrandsFuture) : undefined;
+  if (store && failure && !store.loading && store.brands.length === 0) {
+    return (
+      <div style={{ ...frame, height: undefined }} data-block="brand">
+        <ErrorState
+          variant="inline"
+          error={failure.error}
+          onRetry={() => store.getBrands().catch(() => undefined)}
+        />
+      </div>
+    );
+  }
   return (
     <div style={frame} data-block="brand">
       <FamilyLayout

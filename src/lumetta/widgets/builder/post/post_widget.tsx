@@ -9,6 +9,8 @@ import { ConvertData } from '../../../utils/convert_data';
 import { EdgeInsetsDirectional } from '../../../utils/view_types';
 import { configColor } from '../config_color';
 import { useChosenStore } from '../post_store_choice/use_chosen_store';
+import { ErrorState } from '../../error_state/error_state';
+import { loadFailure } from '../../error_state/load_failure';
 import { LayoutPostList } from './layout_post_list';
 import { postQuery } from './post_query';
 
@@ -75,6 +77,14 @@ export const PostWidget = observer(function PostWidget({ config }: PostWidgetPro
   const loadMore = () => {
     if (!store.loading) void store.getPosts();
   };
+  const failure = loadFailure(store.fetchPostsFuture);
+  if (failure && items.length === 0) {
+    return (
+      <div data-block="post" style={blockFrame(styles, themeModeKey)}>
+        <ErrorState variant="inline" error={failure.error} onRetry={loadMore} />
+      </div>
+    );
+  }
   return (
     <div
       data-block="post"

@@ -14,6 +14,8 @@ import { LumettaTile } from '../../lumetta_tile';
 import { blockFrame, blockSpacing } from '../post/post_widget';
 import { useChosenStore } from '../post_store_choice/use_chosen_store';
 import styles from './post_archive.module.css';
+import { ErrorState } from '../../error_state/error_state';
+import { loadFailure } from '../../error_state/load_failure';
 
 export interface PostArchiveWidgetProps {
   config: WidgetConfig;
@@ -71,6 +73,18 @@ export const PostArchiveWidget = observer(function PostArchiveWidget({
   if (!store) return <div data-block="post-archive" style={frame} />;
 
   const archives = store.postArchives.slice();
+  const failure = loadFailure(store.fetchPostArchivesFuture);
+  if (failure && !store.loading && archives.length === 0) {
+    return (
+      <div data-block="post-archive" style={frame}>
+        <ErrorState
+          variant="inline"
+          error={failure.error}
+          onRetry={() => void store.getPostArchives()}
+        />
+      </div>
+    );
+  }
   const tall = store.loading || archives.length > 1;
   const enableCount = get<unknown>(fields, ['enableCount'], true) !== false;
   const list = store.loading

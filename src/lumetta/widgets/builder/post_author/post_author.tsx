@@ -17,6 +17,8 @@ import type { AuthorLayoutProps } from './layout/author_layout_props';
 import { CarouselLayout } from './layout/carousel';
 import { ListLayout } from './layout/list';
 import { TwoColumnLayout } from './layout/two_column';
+import { ErrorState } from '../../error_state/error_state';
+import { loadFailure } from '../../error_state/load_failure';
 
 export interface PostAuthorWidgetProps {
   config: WidgetConfig;
@@ -81,6 +83,18 @@ export const PostAuthorWidget = observer(function PostAuthorWidget({
     />
   );
   const height = number('height', 300);
+  const failure = loadFailure(store.fetchPostAuthorsFuture);
+  if (failure && !store.loading && authors.length === 0) {
+    return (
+      <div data-block="post-author" style={blockFrame(blockStyles, themeModeKey)}>
+        <ErrorState
+          variant="inline"
+          error={failure.error}
+          onRetry={() => void store.getPostAuthors()}
+        />
+      </div>
+    );
+  }
   return (
     <div
       data-block="post-author"

@@ -28,6 +28,8 @@ import {
 } from '../post/post_widget';
 import { useChosenStore } from '../post_store_choice/use_chosen_store';
 import { POST_CATEGORY_LAYOUT_FAMILY } from './layout/post_category_layout_family';
+import { ErrorState } from '../../error_state/error_state';
+import { loadFailure } from '../../error_state/load_failure';
 
 export interface PostCategoryWidgetProps {
   config: WidgetConfig;
@@ -141,6 +143,8 @@ export const PostCategoryWidget = observer(function PostCategoryWidget({
   } else if (maxWidth !== undefined) {
     layout = <LayoutList {...common} maxWidth={maxWidth} />;
   }
+  const failure = store ? loadFailure(store.fetchPostCategoriesFuture) : undefined;
+  const failed = store && failure && !store.loading && items.length === 0;
   return (
     <div
       ref={frame}
@@ -148,10 +152,18 @@ export const PostCategoryWidget = observer(function PostCategoryWidget({
       data-layout={kind}
       style={{
         ...blockFrame(blockStyles, themeModeKey),
-        ...(FIXED_HEIGHT_LAYOUTS.has(layoutKey) ? { height } : {}),
+        ...(FIXED_HEIGHT_LAYOUTS.has(layoutKey) && !failed ? { height } : {}),
       }}
     >
-      {layout}
+      {failed ? (
+        <ErrorState
+          variant="inline"
+          error={failure.error}
+          onRetry={() => void store.getPostCategories()}
+        />
+      ) : (
+        layout
+      )}
     </div>
   );
 });

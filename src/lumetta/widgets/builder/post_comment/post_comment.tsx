@@ -15,6 +15,8 @@ import { configLimit } from '../post/post_query';
 import { blockFrame, blockSpacing, MOST_PLACEHOLDERS } from '../post/post_widget';
 import { useChosenStore } from '../post_store_choice/use_chosen_store';
 import styles from './post_comment.module.css';
+import { ErrorState } from '../../error_state/error_state';
+import { loadFailure } from '../../error_state/load_failure';
 
 export interface PostCommentWidgetProps {
   config: WidgetConfig;
@@ -89,6 +91,19 @@ export const PostCommentWidget = observer(function PostCommentWidget({
             />
           </div>
         ))}
+      </div>
+    );
+  }
+
+  const failure = loadFailure(store.fetchPostCommentsFuture);
+  if (failure && store.postComments.length === 0) {
+    return (
+      <div data-block="post-comment" style={frame}>
+        <ErrorState
+          variant="inline"
+          error={failure.error}
+          onRetry={() => void store.getPostComments()}
+        />
       </div>
     );
   }

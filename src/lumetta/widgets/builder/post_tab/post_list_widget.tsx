@@ -7,6 +7,8 @@ import { PostStore } from '../../../store/post/post_store';
 import { useSettingStore } from '../../../store/providers';
 import { ConvertData } from '../../../utils/convert_data';
 import { EdgeInsetsDirectional } from '../../../utils/view_types';
+import { ErrorState } from '../../error_state/error_state';
+import { loadFailure } from '../../error_state/load_failure';
 import { LayoutPostList } from '../post/layout_post_list';
 import { configEntries, configLimit, configSearch, entryIds } from '../post/post_query';
 import { FIXED_HEIGHT_LAYOUTS, usePlaceholderPosts } from '../post/post_widget';
@@ -80,6 +82,10 @@ export const PostListWidget = observer(function PostListWidget({
   const loadMore = () => {
     if (!store.loading) void store.getPosts();
   };
+  const failure = loadFailure(store.fetchPostsFuture);
+  if (failure && items.length === 0) {
+    return <ErrorState variant="inline" error={failure.error} onRetry={loadMore} />;
+  }
   return (
     <div style={FIXED_HEIGHT_LAYOUTS.has(layout) ? { height } : undefined}>
       <LayoutPostList

@@ -14,6 +14,8 @@ import { configLimit } from '../post/post_query';
 import { blockFrame, blockSpacing, MOST_PLACEHOLDERS } from '../post/post_widget';
 import { useChosenStore } from '../post_store_choice/use_chosen_store';
 import styles from './post_tag.module.css';
+import { ErrorState } from '../../error_state/error_state';
+import { loadFailure } from '../../error_state/load_failure';
 
 export interface PostTagWidgetProps {
   config: WidgetConfig;
@@ -88,6 +90,18 @@ export const PostTagWidget = observer(function PostTagWidget({ config }: PostTag
     </button>
   );
   const tags = store.postTags.slice();
+  const failure = loadFailure(store.fetchPostTagsFuture);
+  if (failure && !store.loading && tags.length === 0) {
+    return (
+      <div data-block="post-tag" style={frame}>
+        <ErrorState
+          variant="inline"
+          error={failure.error}
+          onRetry={() => void store.getPostTags()}
+        />
+      </div>
+    );
+  }
   const count = store.loading ? Math.min(MOST_PLACEHOLDERS, limit) : tags.length;
   const pad = Math.max(0, number('pad', 0));
   return (

@@ -7,6 +7,8 @@ import type { ProductsStore } from '../../../store/product/products_store';
 import { useSettingStore } from '../../../store/providers';
 import { ConvertData } from '../../../utils/convert_data';
 import type { EdgeInsetsDirectional } from '../../../utils/view_types';
+import { ErrorState } from '../../error_state/error_state';
+import { loadFailure } from '../../error_state/load_failure';
 import { LayoutProductList } from './layout_product_list';
 
 export interface ProductWidgetProps {
@@ -28,7 +30,8 @@ const FIXED_HEIGHT_LAYOUTS: ReadonlySet<string> = new Set(['carousel', 'slidesho
 /**
  * The body of a product list block: `limit` placeholder cards while the
  * store loads its first page, then its products, with the store's next page
- * as the load-more action. Without a store it is an empty box.
+ * as the load-more action; a failed first page shows its error and a retry
+ * in the block's room. Without a store it is an empty box.
  */
 export const ProductWidget = observer(function ProductWidget({
   fields,
@@ -53,19 +56,24 @@ export const ProductWidget = observer(function ProductWidget({
   const onLoadMore = () => {
     if (!store.loading) store.getProducts().catch(() => undefined);
   };
+  const failure = loadFailure(store.fetchProductsFuture);
   return (
     <div style={fixed ? { height } : undefined}>
-      <LayoutProductList
-        fields={fields}
-        styles={styles}
-        products={products}
-        layout={layout}
-        padding={padding}
-        themeModeKey={settingStore?.themeModeKey ?? 'value'}
-        onLoadMore={onLoadMore}
-        canLoadMore={store.canLoadMore}
-        loading={store.loading}
-      />
+      {failure && products.length === 0 ? (
+        <ErrorState variant="inline" error={failure.error} onRetry={onLoadMore} />
+      ) : (
+        <LayoutProductList
+          fields={fields}
+          styles={styles}
+          products={products}
+          layout={layout}
+          padding={padding}
+          themeModeKey={settingStore?.themeModeKey ?? 'value'}
+          onLoadMore={onLoadMore}
+          canLoadMore={store.canLoadMore}
+          loading={store.loading}
+        />
+      )}
     </div>
   );
 });

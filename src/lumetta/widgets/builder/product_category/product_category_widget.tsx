@@ -14,6 +14,8 @@ import { entryIds } from '../product_collection/product_collections';
 import type { BlockProps } from '../widgets/block_registry';
 import { flag, spacing, themedColor } from '../widgets/config_values';
 import { PRODUCT_CATEGORY_LAYOUT_FAMILY } from './layout/product_category_layout_family';
+import { ErrorState } from '../../error_state/error_state';
+import { loadFailure } from '../../error_state/load_failure';
 
 const FIXED_HEIGHT = new Set(['carousel', 'slideshow']);
 
@@ -95,6 +97,18 @@ export const ProductCategoryWidget = observer(function ProductCategoryWidget({
     background: color('background')?.toCss() ?? 'transparent',
     height: FIXED_HEIGHT.has(kind) ? height : undefined,
   } as CSSProperties;
+  const failure = categoryStore ? loadFailure(categoryStore.fetchCategoriesFuture) : undefined;
+  if (categoryStore && failure && categoryStore.categories.length === 0) {
+    return (
+      <div style={{ ...frame, height: undefined }} data-block="product-category">
+        <ErrorState
+          variant="inline"
+          error={failure.error}
+          onRetry={() => void categoryStore.getCategories()}
+        />
+      </div>
+    );
+  }
   return (
     <div style={frame} data-block="product-category">
       <FamilyLayout

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type CSSProperties } from 'react';
 import { textStyleCss } from '../../../../ui/card/card_style';
@@ -18,11 +17,6 @@ import { useMounted } from '../../../utils/use_mounted';
 
 /** The error text under a field that was empty as the answer came. */
 export const EMAIL_REQUIRED = 'email is required';
-
-/** What an error says: the site's or the client's message, or the text of a refusal before sending. */
-function failureText(error: unknown): unknown {
-  return !isAxiosError(error) && error instanceof Error ? error.message : error;
-}
 
 /**
  * A newsletter form: an envelope, a title, a description, one e-mail field
@@ -72,7 +66,7 @@ export const SubscribeWidget = observer(function SubscribeWidget({ config }: Blo
       // The typed address stays for correcting unless the site took it.
       if (sent) setEmail('');
     } catch (error) {
-      if (mounted.current) snack.showError(failureText(error));
+      if (mounted.current) snack.showError(error);
     } finally {
       busy.current = false;
       if (mounted.current) setSending(false);

@@ -5,6 +5,8 @@ import { Vendor } from '../../../models/vendor/vendor';
 import type { SortMap } from '../../../store/product/products_store';
 import { useVendorStore, vendorLimit } from './use_vendor_store';
 import { VendorWidget } from './vendor_widget';
+import { ErrorState } from '../../error_state/error_state';
+import { loadFailure } from '../../error_state/load_failure';
 
 /** The most placeholder cards a block draws, whatever its `limit`. */
 const MOST_PLACEHOLDERS = 100;
@@ -26,6 +28,12 @@ export const VendorListBlock = observer(function VendorListBlock({
   const limit = Math.min(MOST_PLACEHOLDERS, Math.max(0, vendorLimit(config.fields)));
   const placeholders = useMemo(() => Array.from({ length: limit }, () => new Vendor()), [limit]);
   if (!store) return <div />;
+  const failure = loadFailure(store.fetchVendorsFuture);
+  if (failure && !store.loading && store.vendors.length === 0) {
+    return (
+      <ErrorState variant="inline" error={failure.error} onRetry={() => void store.getVendors()} />
+    );
+  }
   return (
     <VendorWidget config={config} vendors={store.loading ? placeholders : store.vendors.slice()} />
   );

@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { isAxiosError } from 'axios';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { DashedFrame } from '../../../../../ui/dashed/dashed_frame';
@@ -20,6 +19,7 @@ import { LumettaIcon } from '../../../../widgets/lumetta_icon';
 import { LumettaRatingSelect } from '../../../../widgets/lumetta_rating_select';
 import { useTranslate } from '../../../../widgets/use_translate';
 import styles from './product_review_form.module.css';
+import { errorText } from '../../../../mixins/error_text';
 
 export interface ProductReviewFormProps {
   /** The product's card, shown under the bar. */
@@ -41,10 +41,6 @@ interface Errors {
   review?: string;
   name?: string;
   email?: string;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** A picked photo and the address its tile shows it from. */
@@ -103,7 +99,7 @@ export const ProductReviewForm = observer(function ProductReviewForm({
       const added = files.map((file) => ({ file, url: URL.createObjectURL(file) }));
       setPhotos((current) => [...current, ...added]);
     } catch (error) {
-      if (placed.current) setPickError(errorText(error));
+      if (placed.current) setPickError(errorText(error, translate));
     }
   };
 
@@ -175,8 +171,7 @@ export const ProductReviewForm = observer(function ProductReviewForm({
     } catch (error) {
       if (placed.current) {
         setLoading(false);
-        // A photo that cannot be read fails before anything is sent: its own message shows.
-        snack.showError(isAxiosError(error) ? error : errorText(error));
+        snack.showError(error);
       }
     } finally {
       running.current = false;

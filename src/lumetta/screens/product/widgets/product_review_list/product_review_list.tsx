@@ -2,7 +2,6 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BaseStyleAppBar } from '../../../../mixins/app_bar_mixin';
-import { BuildLoading } from '../../../../mixins/loading_mixin';
 import type { Product } from '../../../../models/product/product';
 import { ProductReview as ProductReviewRecord } from '../../../../models/product_review/product_review';
 import { useNavigator } from '../../../../routes';
@@ -11,7 +10,9 @@ import { quietly } from '../../../../store/store_conventions';
 import { LumettaReviewProductItem } from '../../../../widgets/lumetta_review_product_item/lumetta_review_product_item';
 import { useTranslate } from '../../../../widgets/use_translate';
 import { useContentScroller } from '../../../../widgets/virtual_list/use_content_scroller';
-import { useNearEnd } from '../../../../widgets/virtual_list/use_near_end';
+import { ErrorState } from '../../../../widgets/error_state/error_state';
+import { loadFailure } from '../../../../widgets/error_state/load_failure';
+import { ListEnd } from '../../../../widgets/virtual_list/list_end';
 import { BasicInfoReview } from '../product_review/basic_info_review';
 import { BasicProductReview } from '../product_review/basic_product_review';
 import { ProductReviewForm } from '../product_review_form/product_review_form';
@@ -42,12 +43,13 @@ export const ProductReviewList = observer(function ProductReviewList({
   useEffect(() => {
     if (store.reviews.length === 0 && !store.loading) void quietly(store.getReviews());
   }, [store]);
-  useNearEnd(scroller, LOAD_MORE_DISTANCE, () => {
-    if (!store.loading && store.canLoadMore) void quietly(store.getReviews());
-  });
+  const loadMore = () => {
+    if (!store.loading) void quietly(store.getReviews());
+  };
 
   const reviews = store.reviews.slice();
   const shown = store.loading && reviews.length === 0 ? PLACEHOLDERS : reviews;
+  const failure = loadFailure(store.fetchReviewsFuture);
   return (
     <IonPage data-testid="product-review-list">
       <BaseStyleAppBar title={translate('product_reviews')} />
@@ -57,12 +59,28 @@ export const ProductReviewList = observer(function ProductReviewList({
           <BasicInfoReview product={product} store={store} />
         </div>
         <div className={styles.divider} />
-        <div className={styles.reviews}>
-          {shown.map((review, index) => (
-            <LumettaReviewProductItem key={review.id ?? `placeholder-${index}`} review={review} />
-          ))}
-        </div>
-        {store.loading && <BuildLoading loading={store.canLoadMore} />}
+        {failure && shown.length === 0 ? (
+          <ErrorState variant="inline" error={failure.error} onRetry={loadMore} />
+        ) : (
+          <>
+            <div className={styles.reviews}>
+              {shown.map((review, index) => (
+                <LumettaReviewProductItem
+                  key={review.id ?? `placeholder-${index}`}
+                  review={review}
+                />
+              ))}
+            </div>
+            <ListEnd
+              scroller={scroller}
+              loading={store.loading}
+              canLoadMore={store.canLoadMore}
+              onLoadMore={loadMore}
+              failure={failure}
+              threshold={LOAD_MORE_DISTANCE}
+            />
+          </>
+        )}
       </IonContent>
       <IonFooter className={styles.footer}>
         <button
