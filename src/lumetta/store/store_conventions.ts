@@ -619,6 +619,8 @@ export abstract class WholeListStore<T> extends ListStore<T> {
 export interface PagedListOptions<T> {
   /** The page size at the start. */
   perPage: number;
+  /** The first page to load; 1 unless given. */
+  page?: number;
   /** Cleans the query before it is sent; `preQueryParameters` unless given. */
   clean?(query: Record<string, unknown>): Record<string, unknown>;
   /** A failure of the latest load ends paging too (`canLoadMore` false). */
@@ -646,9 +648,10 @@ export abstract class PagedListStore<T> extends ListStore<T> {
   protected constructor(
     names: ListNames,
     empty: ObservableFuture<T[]>,
-    { perPage, clean, endOnFailure, arrange = (items) => items }: PagedListOptions<T>,
+    { perPage, page = 1, clean, endOnFailure, arrange = (items) => items }: PagedListOptions<T>,
   ) {
     super(names, empty);
+    this._nextPage = page;
     this._perPage = perPage;
     this._paging = new PagedLoad<T>({
       named: storeNamer(names.store),
