@@ -52,38 +52,33 @@
  * Text form. `toString()` lists the public observables and computed values,
  * one "name: value" per line, through `describeMembers`; it is for debugging.
  *
+ * List stores. A store of a list extends `PagedListStore` (page by page) or
+ * `WholeListStore` (one reply), which keep the list, the fetch future, the
+ * paging fields and their load under the store's own names, and annotate
+ * `loading` (and `nextPage`, `perPage`, `canLoadMore`). The store keeps its
+ * query, its record type and what it does beyond loading; it annotates only
+ * the members it adds, in a second `makeObservable` call without options.
  * A paged list store, in short (ProductsStore is the full example):
  *
  *   const named = storeNamer('_BrandStore');
- *   export class BrandStore {
+ *   export class BrandStore extends PagedListStore<Brand> {
  *     static readonly emptyBrandResponse = ObservableFuture.resolved<Brand[]>([]);
- *     fetchBrandsFuture = BrandStore.emptyBrandResponse;
- *     private _brands = shallowList<Brand>([], named('_brands'));
- *     private _nextPage = 1;
- *     private _perPage = 10;
- *     private _canLoadMore = true;
- *     private readonly _paging = new PagedLoad<Brand>({
- *       named, method: 'getBrands', list: '_brands', future: 'fetchBrandsFuture',
- *       read: () => ({ nextPage: this._nextPage, perPage: this._perPage,
- *                      canLoadMore: this._canLoadMore, items: this._brands }),
- *       write: ({ nextPage, canLoadMore, items }) => {
- *         this._nextPage = nextPage; this._canLoadMore = canLoadMore; this._brands = items;
- *       },
- *       setFuture: (future) => { this.fetchBrandsFuture = future; },
- *     });
+ *     declare fetchBrandsFuture: ObservableFuture<Brand[]>;
  *     constructor(private readonly _requestHelper: RequestHelper) {
- *       makeObservable<BrandStore, '_brands' | '_nextPage' | ...>(this, {
- *         fetchBrandsFuture: observableRef, _brands: observableRef, _nextPage: observable, ...,
- *         brands: computed, loading: computed, canLoadMore: computed,
+ *       super({ store: '_BrandStore', list: '_brands', future: 'fetchBrandsFuture',
+ *               method: 'getBrands', noun: 'brands' },
+ *             BrandStore.emptyBrandResponse, { perPage: 10 });
+ *       makeObservable(this, {
+ *         brands: computed,
  *         getBrands: action(named('getBrands')), refresh: action(named('refresh')),
- *       }, { name: '_BrandStore' });
+ *       });
  *     }
- *     get loading() { return this.fetchBrandsFuture.pending; }
+ *     get brands() { return this.items; }
  *     getBrands() {            // fails with the error; wrap in quietly() where it ends quietly
- *       return this._paging.load({ page: this._nextPage, per_page: this._perPage },
+ *       return this.loadPage({ page: this._nextPage, per_page: this._perPage },
  *         (query) => this._requestHelper.getBrands(query));
  *     }
- *     refresh() { this._paging.reset(); return this.getBrands(); }
+ *     refresh() { this.resetPaging(); return this.getBrands(); }
  *   }
  *
  * An action annotation on a method is made once per class (on its
