@@ -6,7 +6,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/csp_plugin.js';
 import { fontAwesomeIcons } from './scripts/font_awesome_icons.js';
-import { ionicModuleSideEffects } from './scripts/ionic_tree_shaking.js';
+import { ionicTreeShaking } from './scripts/ionic_tree_shaking.js';
 import { noTestDoubles } from './scripts/no_test_doubles.js';
 import { CONFIG_ASSET, servedConfigAsset } from './scripts/site_config_asset.js';
 import { splashColour } from './scripts/splash_colour.js';
@@ -143,7 +143,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 1200,
     rolldownOptions: {
       output: { codeSplitting: { groups: homeProducts.groups } },
-      treeshake: { moduleSideEffects: ionicModuleSideEffects },
+      treeshake: ionicTreeShaking,
     },
   },
   test: {

@@ -7,3 +7,14 @@
 export function ionicModuleSideEffects(id: string): boolean {
   return !/node_modules[\\/]@ionic[\\/](react[\\/]|core[\\/]components[\\/])/.test(id);
 }
+
+/**
+ * The tree shaking of both builds: Ionic's modules free of side effects, and
+ * the calls of @ionic/react that make a component wrapper pure (a few of its
+ * wrappers are made without the pure mark), so that a component no view
+ * uses, and its custom element, stay out of the bundle.
+ */
+export const ionicTreeShaking = {
+  moduleSideEffects: ionicModuleSideEffects,
+  manualPureFunctions: ['createForwardRef', 'createReactComponent'],
+};

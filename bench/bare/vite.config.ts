@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { ionicModuleSideEffects } from '../../scripts/ionic_tree_shaking.js';
+import { ionicTreeShaking } from '../../scripts/ionic_tree_shaking.js';
 
 const repoRoot = resolve(import.meta.dirname, '../..');
 // The demo site's throw-away WooCommerce credentials, which only open the demo site.
@@ -30,6 +30,6 @@ export default defineConfig({
     outDir: resolve(import.meta.dirname, 'dist'),
     emptyOutDir: true,
     target: 'es2022',
-    rolldownOptions: { treeshake: { moduleSideEffects: ionicModuleSideEffects } },
+    rolldownOptions: { treeshake: ionicTreeShaking },
   },
 });

@@ -9,6 +9,7 @@ import { PreferenceModule } from './service/modules/preference_module';
 import { platform } from './service/platform';
 import { loadSnackSanitizer } from './mixins/snack_mixin';
 import { setStartLanguage } from './start_language';
+import { whenIdle } from './utils/when_idle';
 import { HOME_ROUTE } from './mixins/navigation_mixin';
 import { PersistHelper } from './service/helpers/persist_helper';
 import { localeOf, localeTag } from './utils/app_locale';
@@ -23,7 +24,8 @@ export let appServiceInject: AppServiceInject | undefined;
  * holds the settings request leaves at once, beside the rest of start-up:
  * the push service, the file downloader, the copies of the
  * site-configuration asset and the saved language, each awaited before the
- * next, then the root view. On the first run of an installation (or any
+ * next, then the translations of that language (read from the start), then
+ * the root view. On the first run of an installation (or any
  * start that finds no REST root stored) start-up ends before the root view;
  * index.html's splash stays on screen and the copy restarts the app a second
  * after it has stored the root.
@@ -40,7 +42,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   const sharedPref = await opening;
   // The first frame waits for its translations: those of the saved language are read at once.
   const persist = new PersistHelper(sharedPref);
-  persist
+  const translations = persist
     .getLanguage()
     .then((code) => appLocalizationsDelegate.preload(localeTag(localeOf(code))))
     .catch(() => undefined);
@@ -63,6 +65,9 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   setStartLanguage(await persistHelper.getLanguage());
 
   if (!hasRestRoot(sharedPref)) return;
-  loadSnackSanitizer().catch(() => undefined);
+  // Not wanted by the first screen: it would queue ahead of the first screen's code.
+  whenIdle(() => void loadSnackSanitizer().catch(() => undefined));
+  // The first frame is drawn with its translations, not a render later.
+  await translations;
   createRoot(rootElement).render(appServiceInject.getApp);
 }

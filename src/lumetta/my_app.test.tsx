@@ -155,6 +155,21 @@ describe('MyApp', () => {
     expect(screen.getByTestId('route-home')).toBeVisible();
   });
 
+  it('draws the frame in its first render with translations start-up has read, reading them once', async () => {
+    const services = await container(siteReplying(languages('fa', 'en')));
+    const { appLocalizationsDelegate } = await import('./utils/app_localization');
+    await appLocalizationsDelegate.preload('fa');
+    render(<MyApp services={services} />);
+    // No wait: the routes' outlet is there as the first render commits.
+    expect(screen.getByTestId('app-root').querySelector('ion-router-outlet')).not.toBeNull();
+    await waitFor(() => expect(screen.getByTestId('route-home')).toBeVisible());
+    await waitFor(() => expect(window.lumetta?.stores).toBeDefined());
+    await act(() => lumetta().stores.settingStore.initialized.catch(() => undefined));
+    expect(assets.filter((path) => path.startsWith('/assets/lang/'))).toEqual([
+      '/assets/lang/fa.json',
+    ]);
+  });
+
   it('reports the route names of pushed, replacing and uncovered pages to analytics', async () => {
     await startApp(siteReplying(languages('fa')));
     await waitFor(() => expect(analytics.screens).toEqual(['/']));

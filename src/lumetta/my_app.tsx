@@ -145,26 +145,34 @@ function supportedLocales(store: SettingStore): AppLocale[] {
 /**
  * The translations of a locale, loaded when it becomes active. Until the
  * first load has ended nothing is given (`ready` false); while another
- * locale loads, the previous translations stay. The frame they bring is
- * built in a transition, in slices that leave room for replies arriving
- * meanwhile (the settings document's first of all).
+ * locale loads, the previous translations stay. Translations that start-up
+ * has already read are there from the first render; the frame that a later
+ * load brings is built in a transition, in slices that leave room for
+ * replies arriving meanwhile (the settings document's first of all).
  */
 function useTranslations(tag: string): { ready: boolean; localizations?: AppLocalizations } {
-  const [loaded, setLoaded] = useState<{ localizations?: AppLocalizations } | undefined>();
+  const [loaded, setLoaded] = useState<
+    { tag: string; localizations?: AppLocalizations } | undefined
+  >(() => {
+    const localizations = appLocalizationsDelegate.takeLoaded(tag);
+    return localizations ? { tag, localizations } : undefined;
+  });
+  const current = loaded?.tag === tag;
   useEffect(() => {
-    let current = true;
+    if (current) return;
+    let live = true;
     appLocalizationsDelegate.load(tag).then(
       (localizations) => {
-        if (current) startTransition(() => setLoaded({ localizations }));
+        if (live) startTransition(() => setLoaded({ tag, localizations }));
       },
       () => {
-        if (current) setLoaded((previous) => ({ localizations: previous?.localizations }));
+        if (live) setLoaded((previous) => ({ tag, localizations: previous?.localizations }));
       },
     );
     return () => {
-      current = false;
+      live = false;
     };
-  }, [tag]);
+  }, [tag, current]);
   return { ready: loaded !== undefined, localizations: loaded?.localizations };
 }
 

@@ -49,8 +49,8 @@ export interface SnackBar {
 
 type Sanitizer = (typeof import('../widgets/lumetta_html/sanitize_html'))['sanitizeMessageHtml'];
 
-// The sanitiser is not part of the first load: it is loaded at start-up,
-// beside the settings, and bars shown before it is there carry plain text.
+// The sanitiser is not part of the first load: start-up loads it once the
+// browser is first idle, and bars shown before it is there carry plain text.
 let sanitizer: Sanitizer | undefined;
 let loadingSanitizer: Promise<void> | undefined;
 

@@ -52,38 +52,33 @@
  * Text form. `toString()` lists the public observables and computed values,
  * one "name: value" per line, through `describeMembers`; it is for debugging.
  *
+ * List stores. A store of a list extends `PagedListStore` (page by page) or
+ * `WholeListStore` (one reply), which keep the list, the fetch future, the
+ * paging fields and their load under the store's own names, and annotate
+ * `loading` (and `nextPage`, `perPage`, `canLoadMore`). The store keeps its
+ * query, its record type and what it does beyond loading; it annotates only
+ * the members it adds, in a second `makeObservable` call without options.
  * A paged list store, in short (ProductsStore is the full example):
  *
  *   const named = storeNamer('_BrandStore');
- *   export class BrandStore {
+ *   export class BrandStore extends PagedListStore<Brand> {
  *     static readonly emptyBrandResponse = ObservableFuture.resolved<Brand[]>([]);
- *     fetchBrandsFuture = BrandStore.emptyBrandResponse;
- *     private _brands = shallowList<Brand>([], named('_brands'));
- *     private _nextPage = 1;
- *     private _perPage = 10;
- *     private _canLoadMore = true;
- *     private readonly _paging = new PagedLoad<Brand>({
- *       named, method: 'getBrands', list: '_brands', future: 'fetchBrandsFuture',
- *       read: () => ({ nextPage: this._nextPage, perPage: this._perPage,
- *                      canLoadMore: this._canLoadMore, items: this._brands }),
- *       write: ({ nextPage, canLoadMore, items }) => {
- *         this._nextPage = nextPage; this._canLoadMore = canLoadMore; this._brands = items;
- *       },
- *       setFuture: (future) => { this.fetchBrandsFuture = future; },
- *     });
+ *     declare fetchBrandsFuture: ObservableFuture<Brand[]>;
  *     constructor(private readonly _requestHelper: RequestHelper) {
- *       makeObservable<BrandStore, '_brands' | '_nextPage' | ...>(this, {
- *         fetchBrandsFuture: observableRef, _brands: observableRef, _nextPage: observable, ...,
- *         brands: computed, loading: computed, canLoadMore: computed,
+ *       super({ store: '_BrandStore', list: '_brands', future: 'fetchBrandsFuture',
+ *               method: 'getBrands', noun: 'brands' },
+ *             BrandStore.emptyBrandResponse, { perPage: 10 });
+ *       makeObservable(this, {
+ *         brands: computed,
  *         getBrands: action(named('getBrands')), refresh: action(named('refresh')),
- *       }, { name: '_BrandStore' });
+ *       });
  *     }
- *     get loading() { return this.fetchBrandsFuture.pending; }
+ *     get brands() { return this.items; }
  *     getBrands() {            // fails with the error; wrap in quietly() where it ends quietly
- *       return this._paging.load({ page: this._nextPage, per_page: this._perPage },
+ *       return this.loadPage({ page: this._nextPage, per_page: this._perPage },
  *         (query) => this._requestHelper.getBrands(query));
  *     }
- *     refresh() { this._paging.reset(); return this.getBrands(); }
+ *     refresh() { this.resetPaging(); return this.getBrands(); }
  *   }
  *
  * An action annotation on a method is made once per class (on its
@@ -491,6 +486,227 @@ export class PagedLoad<T> {
       canLoadMore: !ended,
       nextPage: ended ? fields.nextPage : fields.nextPage + 1,
     });
+  }
+}
+
+// List stores ----------------------------------------------------------------
+
+/** The names of a list store and of the members its base keeps. */
+export interface ListNames {
+  /** The store's base name: "_PostTagStore". */
+  store: string;
+  /** The private list field, "_postTags"; the store shows it under the name without the underscore. */
+  list: string;
+  /** The public fetch-future field: "fetchPostTagsFuture". */
+  future: string;
+  /** The loading method: "getPostTags"; a reply is applied in the action named after it. */
+  method: string;
+  /** What the text form counts the records as: "tags". */
+  noun: string;
+}
+
+type Fields = Record<string, unknown>;
+
+/**
+ * What every list store has: a list of records and the fetch future of its
+ * latest load, kept under the store's own names (`names.list`, observable by
+ * reference, and `names.future`, starting as the store's `empty` response),
+ * and the computed `loading`. A store declares its future field
+ * (`declare fetchPostTagsFuture: ObservableFuture<PostTag[]>`), shows the
+ * list through a computed getter of its own name (`get postTags() { return
+ * this.items; }`), and annotates only the members it adds. `toString` lists
+ * the future, the list and `loading`, then what `describeMore` adds.
+ */
+export abstract class ListStore<T> {
+  private readonly _names: ListNames;
+
+  protected constructor(names: ListNames, empty: ObservableFuture<T[]>) {
+    this._names = names;
+    const fields = this as unknown as Fields;
+    fields[names.list] = shallowList<T>([], `${names.store}.${names.list}`);
+    fields[names.future] = empty;
+    makeObservable(
+      this,
+      { [names.list]: observableRef, [names.future]: observableRef, loading: computed } as never,
+      { name: names.store },
+    );
+  }
+
+  // A store that extends this base annotates its own members with a second
+  // `makeObservable` call, without options: the name is given here.
+
+  /** The loaded records. */
+  protected get items(): IObservableArray<T> {
+    return (this as unknown as Fields)[this._names.list] as IObservableArray<T>;
+  }
+
+  protected set items(items: IObservableArray<T>) {
+    (this as unknown as Fields)[this._names.list] = items;
+  }
+
+  /** The fetch future of the latest load. */
+  protected get future(): ObservableFuture<T[]> {
+    return (this as unknown as Fields)[this._names.future] as ObservableFuture<T[]>;
+  }
+
+  protected set future(future: ObservableFuture<T[]>) {
+    (this as unknown as Fields)[this._names.future] = future;
+  }
+
+  get loading(): boolean {
+    return this.future.pending;
+  }
+
+  /** The text form's members that the base keeps. */
+  protected listMembers(): [string, unknown][] {
+    const { future, list, noun } = this._names;
+    return [
+      [future, this.future.status],
+      [list.replace(/^_/, ''), `[${this.items.length} ${noun}]`],
+      ['loading', this.loading],
+    ];
+  }
+
+  /** The store's own members for the text form. */
+  protected describeMore(): [string, unknown][] {
+    return [];
+  }
+
+  toString(): string {
+    return describeMembers([...this.listMembers(), ...this.describeMore()]);
+  }
+}
+
+/**
+ * A list store whose list the site sends whole, in one reply: `loadWhole`
+ * runs a `WholeLoad` whose latest reply replaces the list. The load resolves
+ * with the reply or fails with the request's error, the list staying.
+ */
+export abstract class WholeListStore<T> extends ListStore<T> {
+  private readonly _whole: WholeLoad<T[]>;
+
+  protected constructor(names: ListNames, empty: ObservableFuture<T[]>) {
+    super(names, empty);
+    const named = storeNamer(names.store);
+    this._whole = new WholeLoad<T[]>({
+      named,
+      method: names.method,
+      future: names.future,
+      setFuture: (future) => {
+        this.future = future;
+      },
+      apply: (reply) => {
+        this.items = shallowList(reply, named(names.list));
+        this.applied();
+      },
+    });
+  }
+
+  /** Called inside the load's action after a reply has replaced the list. */
+  protected applied(): void {}
+
+  /** Sends the request and lets its reply, when the latest, replace the list. */
+  protected loadWhole(send: () => Promise<T[]>): Promise<T[]> {
+    return this._whole.load(send);
+  }
+}
+
+export interface PagedListOptions<T> {
+  /** The page size at the start. */
+  perPage: number;
+  /** The first page to load; 1 unless given. */
+  page?: number;
+  /** Cleans the query before it is sent; `preQueryParameters` unless given. */
+  clean?(query: Record<string, unknown>): Record<string, unknown>;
+  /** A failure of the latest load ends paging too (`canLoadMore` false). */
+  endOnFailure?: boolean;
+  /** Gives the list as it is kept after a page has been applied (such as without repeats). */
+  arrange?(items: IObservableArray<T>): IObservableArray<T>;
+}
+
+type PageMembers = '_nextPage' | '_perPage' | '_canLoadMore';
+
+/**
+ * A list store that pages: the fields `_nextPage`, `_perPage` and
+ * `_canLoadMore` (observable, with the computed `nextPage`, `perPage` and
+ * `canLoadMore`) and a `PagedLoad` over them and the list. The store's
+ * loading method builds its query from the fields and calls `loadPage`; its
+ * refresh calls `resetPaging` first. The text form adds `canLoadMore` and
+ * `perPage`.
+ */
+export abstract class PagedListStore<T> extends ListStore<T> {
+  protected _nextPage = 1;
+  protected _perPage: number;
+  protected _canLoadMore = true;
+  private readonly _paging: PagedLoad<T>;
+
+  protected constructor(
+    names: ListNames,
+    empty: ObservableFuture<T[]>,
+    { perPage, page = 1, clean, endOnFailure, arrange = (items) => items }: PagedListOptions<T>,
+  ) {
+    super(names, empty);
+    this._nextPage = page;
+    this._perPage = perPage;
+    this._paging = new PagedLoad<T>({
+      named: storeNamer(names.store),
+      method: names.method,
+      list: names.list,
+      future: names.future,
+      read: () => ({
+        nextPage: this._nextPage,
+        perPage: this._perPage,
+        canLoadMore: this._canLoadMore,
+        items: this.items,
+      }),
+      write: ({ nextPage, canLoadMore, items }) => {
+        this._nextPage = nextPage;
+        this._canLoadMore = canLoadMore;
+        this.items = arrange(items);
+      },
+      setFuture: (future) => {
+        this.future = future;
+      },
+      clean,
+      endOnFailure,
+    });
+    makeObservable<PagedListStore<T>, PageMembers>(this, {
+      _nextPage: observable,
+      _perPage: observable,
+      _canLoadMore: observable,
+      nextPage: computed,
+      perPage: computed,
+      canLoadMore: computed,
+    });
+  }
+
+  get nextPage(): number {
+    return this._nextPage;
+  }
+
+  get perPage(): number {
+    return this._perPage;
+  }
+
+  get canLoadMore(): boolean {
+    return this._canLoadMore;
+  }
+
+  /** Sends one page built from the fields as they are now; see `PagedLoad.load`. */
+  protected loadPage(
+    query: Record<string, unknown>,
+    send: (query: Record<string, unknown>) => Promise<T[]>,
+  ): Promise<T[]> {
+    return this._paging.load(query, send);
+  }
+
+  /** Back to page 1 with more to load; see `PagedLoad.reset`. */
+  protected resetPaging(options?: { keepList?: boolean }): void {
+    this._paging.reset(options);
+  }
+
+  protected override listMembers(): [string, unknown][] {
+    return [...super.listMembers(), ['canLoadMore', this.canLoadMore], ['perPage', this.perPage]];
   }
 }
 

@@ -119,7 +119,7 @@ class _AppLocalizationsDelegate {
     }
   }
 
-  private _preloaded?: { locale: string; load: Promise<AppLocalizations> };
+  private _preloaded?: { locale: string; load: Promise<AppLocalizations>; done?: AppLocalizations };
 
   /**
    * The translations the last `load` gave: those of the active locale, for
@@ -143,13 +143,31 @@ class _AppLocalizationsDelegate {
 
   /**
    * Starts reading the translations of the locale the app will most likely
-   * open in; the next `load` of that locale takes them.
+   * open in; the next `load` of that locale takes them. Resolves once they
+   * are read (or could not be).
    */
-  preload(locale: string): void {
+  preload(locale: string): Promise<void> {
     const load = new AppLocalizations(locale);
     const pending = load.load().then(() => load);
-    pending.catch(() => undefined);
-    this._preloaded = { locale, load: pending };
+    const preloaded: { locale: string; load: Promise<AppLocalizations>; done?: AppLocalizations } =
+      { locale, load: pending };
+    this._preloaded = preloaded;
+    return pending.then(
+      (done) => void (preloaded.done = done),
+      () => undefined,
+    );
+  }
+
+  /**
+   * The preloaded translations of `locale` once they have been read, taken
+   * as `load` would take them, so that the first frame is drawn with them
+   * rather than a render later; undefined while they are still loading.
+   */
+  takeLoaded(locale: string): AppLocalizations | undefined {
+    const preloaded = this._preloaded;
+    if (preloaded?.locale !== locale || !preloaded.done) return undefined;
+    this._preloaded = undefined;
+    return preloaded.done;
   }
 
   shouldReload(): boolean {

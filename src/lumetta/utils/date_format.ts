@@ -96,15 +96,18 @@ function parseDate(text: string): ParsedDate | undefined {
   };
 }
 
-const jalaliParts = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
-  timeZone: 'UTC',
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-});
+// Made on first use: a formatter of the Persian calendar costs tens of
+// milliseconds to make, and most screens that read this module show no date.
+let jalaliParts: Intl.DateTimeFormat | undefined;
 
 /** The Jalali day of a Gregorian calendar day. */
 export function toJalali(year: number, month: number, day: number): JalaliDate {
+  jalaliParts ??= new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
+    timeZone: 'UTC',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+  });
   const parts = jalaliParts.formatToParts(dateAt(year, month, day, true, [12]));
   const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
   return { year: part('year'), month: part('month'), day: part('day') };

@@ -6,6 +6,7 @@ import {
   useState,
   type RefObject,
 } from 'react';
+import { flushSync } from 'react-dom';
 
 /**
  * Set by a list that lays its items side by side and scrolls sideways: the
@@ -30,11 +31,41 @@ export function useScreenWidth(): number {
   return width;
 }
 
+type WidthListener = (width: number | undefined) => void;
+
+const widthListeners = new Map<Element, WidthListener>();
+let widthObserver: ResizeObserver | undefined;
+
+/**
+ * Tells `listener` the width of `element` (its border box; undefined while
+ * it has none) each time it changes, until the returned function is called.
+ * One observer serves every element measured here: the browser reports
+ * their sizes after its own layout, nothing forces one, and the widths of a
+ * frame are applied together before that frame is painted.
+ */
+function observeWidth(element: Element, listener: WidthListener): () => void {
+  widthObserver ??= new ResizeObserver((entries) => {
+    flushSync(() => {
+      for (const entry of entries) {
+        const width = entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width;
+        widthListeners.get(entry.target)?.(width > 0 ? width : undefined);
+      }
+    });
+  });
+  widthListeners.set(element, listener);
+  widthObserver.observe(element);
+  return () => {
+    widthListeners.delete(element);
+    widthObserver?.unobserve(element);
+  };
+}
+
 /**
  * The most width the parent offers the element the returned ref goes on (a
- * block that fills its parent's width): measured before the first paint and
- * whenever it changes, through a `ResizeObserver`, else the viewport's
- * width. Infinite below an `UnboundedWidthContext`.
+ * block that fills its parent's width): reported by a `ResizeObserver`
+ * after each layout that changes it, and drawn before that layout is
+ * painted; the viewport's width until then (or without an observer).
+ * Infinite below an `UnboundedWidthContext`.
  */
 export function useMaxWidth<E extends HTMLElement>(): [RefObject<E | null>, number] {
   const unbounded = useContext(UnboundedWidthContext);
@@ -43,14 +74,7 @@ export function useMaxWidth<E extends HTMLElement>(): [RefObject<E | null>, numb
   useLayoutEffect(() => {
     const element = ref.current;
     if (unbounded || !element || typeof ResizeObserver === 'undefined') return;
-    const read = () => {
-      const width = element.getBoundingClientRect().width;
-      setMeasured(width > 0 ? width : undefined);
-    };
-    read();
-    const observer = new ResizeObserver(read);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return observeWidth(element, setMeasured);
   }, [unbounded]);
   const screen = useScreenWidth();
   if (unbounded) return [ref, Number.POSITIVE_INFINITY];

@@ -315,5 +315,6 @@ describe('replies of any shape', () => {
       }),
       { numRuns: 40 },
     );
-  });
+    // Forty screens drawn one after another: more than one test's usual time.
+  }, 60_000);
 });

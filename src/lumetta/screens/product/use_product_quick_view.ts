@@ -1,25 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { navigate, useNavigationContext } from '../../mixins/navigation_mixin';
 import { useSnack } from '../../mixins/snack_mixin';
 import { Product } from '../../models/product/product';
 import { ProductType } from '../../models/product/product_type';
 import { routeId, type RouteArguments } from '../../route_settings';
-import { launchUrl } from '../../service/platform';
 import { VariationStore } from '../../store/product/variation_store';
-import {
-  useAppStore,
-  useCartStore,
-  useRequestHelper,
-  useSettingStore,
-} from '../../store/providers';
-import { useTranslate } from '../../widgets/use_translate';
+import { useAppStore, useRequestHelper, useSettingStore } from '../../store/providers';
+import type { VariationLine } from './product_screen_rules';
+import { useAddToCart } from './use_add_to_cart';
 import type { ProductScreenState } from './use_product_screen';
 
-const CART_TAB = { type: 'tab', route: '/', args: { key: 'screens_cart' } } as const;
 const NO_ADDONS: ReadonlyMap<string, unknown> = new Map();
 
 /** The chosen terms as the quick view sends them: always under the attribute's key. */
-export function variationKeyLines(store: VariationStore) {
+export function variationKeyLines(store: VariationStore): VariationLine[] {
   return [...store.selected.entries()].map(([attribute, value]) => ({ attribute, value }));
 }
 
@@ -36,22 +29,17 @@ export function useProductQuickView(
 ): ProductScreenState & { failed: boolean } {
   const settingStore = useSettingStore();
   const appStore = useAppStore();
-  const cartStore = useCartStore();
   const requestHelper = useRequestHelper();
-  const navigation = useNavigationContext();
   const snack = useSnack();
-  const translate = useTranslate();
 
   const given = args.product instanceof Product ? args.product : undefined;
   const [product, setProduct] = useState<Product | undefined>(given);
   const [productLoading, setProductLoading] = useState(given === undefined);
   const [failed, setFailed] = useState(false);
-  const [adding, setAdding] = useState(false);
   const [quantity, setQuantity] = useState(1);
   const [groupQty, setGroupQty] = useState<ReadonlyMap<number, number>>(new Map());
   const [variationStore, setVariationStore] = useState<VariationStore | undefined>();
   const placed = useRef(true);
-  const running = useRef(false);
 
   useEffect(() => {
     placed.current = true;
@@ -123,55 +111,16 @@ export function useProductQuickView(
     [],
   );
 
-  const handleAddToCart = useCallback(
-    async (goToCart = false) => {
-      if (!product) return;
-      if (product.type === ProductType.external) {
-        await launchUrl(product.externalUrl).catch(() => false);
-        return;
-      }
-      if (product.id === undefined || running.current) return;
-      running.current = true;
-      setAdding(true);
-      try {
-        if (product.type === ProductType.variable) {
-          const chosen = variationStore?.canAddToCart ? variationStore.productVariation : undefined;
-          if (!variationStore || !chosen || chosen.id === undefined) {
-            snack.showError(translate('product_add_to_cart_error_option'));
-            return;
-          }
-          await cartStore.addToCart({
-            id: chosen.id,
-            quantity,
-            variation: variationKeyLines(variationStore),
-          });
-        } else if (product.type === ProductType.grouped) {
-          const lines = [...groupQty.entries()].filter(([, qty]) => qty > 0);
-          if (lines.length === 0) {
-            snack.showError(translate('product_add_to_cart_error_group'));
-            return;
-          }
-          for (const [id, qty] of lines) await cartStore.addToCart({ id, quantity: qty });
-        } else {
-          await cartStore.addToCart({ id: product.id, quantity });
-        }
-        if (placed.current) {
-          snack.showSuccess(translate('product_add_to_cart_success'));
-          setQuantity(1);
-        }
-        if (goToCart && placed.current) {
-          onClose();
-          await navigate(navigation, CART_TAB);
-        }
-      } catch (error) {
-        if (placed.current) snack.showError(error);
-      } finally {
-        running.current = false;
-        if (placed.current) setAdding(false);
-      }
-    },
-    [product, variationStore, quantity, groupQty, cartStore, snack, translate, navigation, onClose],
-  );
+  const { adding, handleAddToCart } = useAddToCart({
+    product,
+    variationStore,
+    quantity,
+    groupQty,
+    addonValues: NO_ADDONS,
+    variationLines: variationKeyLines,
+    setQuantity,
+    beforeCart: onClose,
+  });
 
   return {
     product,

@@ -1,28 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getConfig } from '../../mixins/general_mixin';
-import { useNavigationContext, navigate } from '../../mixins/navigation_mixin';
 import { notFound } from '../../mixins/error_text';
 import { useSnack } from '../../mixins/snack_mixin';
-import type { JsonMap } from '../../models/json';
 import { Product } from '../../models/product/product';
 import { ProductType } from '../../models/product/product_type';
 import { routeId, type RouteArguments } from '../../route_settings';
 import { useNavigator } from '../../routes';
-import { launchUrl } from '../../service/platform';
 import { VariationStore } from '../../store/product/variation_store';
 import {
   useAppStore,
   useAuthStore,
-  useCartStore,
   useRequestHelper,
   useSettingStore,
 } from '../../store/providers';
 import { quietly } from '../../store/store_conventions';
-import { useTranslate } from '../../widgets/use_translate';
-import { limitQuantity, preAddons, variationLines } from './product_screen_rules';
-
-/** The action that shows the cart tab after "buy now". */
-const CART_TAB = { type: 'tab', route: '/', args: { key: 'screens_cart' } } as const;
+import { limitQuantity, variationLines } from './product_screen_rules';
+import { useAddToCart } from './use_add_to_cart';
 
 export interface ProductScreenState {
   product: Product | undefined;
@@ -61,17 +54,13 @@ export function useProductScreen(args: RouteArguments): ProductScreenState & Pro
   const settingStore = useSettingStore();
   const appStore = useAppStore();
   const authStore = useAuthStore();
-  const cartStore = useCartStore();
   const requestHelper = useRequestHelper();
   const navigator = useNavigator();
-  const navigation = useNavigationContext();
   const snack = useSnack();
-  const translate = useTranslate();
 
   const given = args.product instanceof Product ? args.product : undefined;
   const [product, setProduct] = useState<Product | undefined>(given);
   const [productLoading, setProductLoading] = useState(given === undefined);
-  const [adding, setAdding] = useState(false);
   const [quantity, setQuantity] = useState(1);
   const [groupQty, setGroupQty] = useState<ReadonlyMap<number, number>>(new Map());
   const [addonValues, setAddonValues] = useState<ReadonlyMap<string, unknown>>(new Map());
@@ -79,7 +68,6 @@ export function useProductScreen(args: RouteArguments): ProductScreenState & Pro
   const [failure, setFailure] = useState<{ error: unknown }>();
   const [attempt, setAttempt] = useState(0);
   const placed = useRef(true);
-  const running = useRef(false);
 
   useEffect(() => {
     placed.current = true;
@@ -191,72 +179,23 @@ export function useProductScreen(args: RouteArguments): ProductScreenState & Pro
     setAddonValues(new Map(values));
   }, []);
 
-  const handleAddToCart = useCallback(
-    async (goToCart = false) => {
-      if (!product) return;
-      if (product.type === ProductType.external) {
-        await launchUrl(product.externalUrl).catch(() => false);
-        return;
-      }
-      if (getConfig(settingStore, ['forceLoginAddToCart']) === true && !authStore.isLogin) {
-        navigator.pushNamed('/login', { showMessage: (_message?: string) => undefined });
-        return;
-      }
-      if (product.id === undefined) return;
-      // A second tap while an add runs is ignored.
-      if (running.current) return;
-      running.current = true;
-      setAdding(true);
-      try {
-        if (product.type === ProductType.variable) {
-          const chosen = variationStore?.canAddToCart ? variationStore.productVariation : undefined;
-          if (!variationStore || !chosen || chosen.id === undefined) {
-            snack.showError(translate('product_add_to_cart_error_option'));
-            return;
-          }
-          const body: JsonMap = {
-            id: chosen.id,
-            quantity,
-            variation: variationLines(variationStore).map((line) => ({ ...line })),
-            ...preAddons(addonValues),
-          };
-          await cartStore.addToCart(body);
-        } else if (product.type === ProductType.grouped) {
-          // Only children with a quantity above 0, in the order they were set.
-          const lines = [...groupQty.entries()].filter(([, qty]) => qty > 0);
-          if (lines.length === 0) {
-            snack.showError(translate('product_add_to_cart_error_group'));
-            return;
-          }
-          for (const [id, qty] of lines) await cartStore.addToCart({ id, quantity: qty });
-        } else {
-          await cartStore.addToCart({ id: product.id, quantity, ...preAddons(addonValues) });
-        }
-        if (placed.current) snack.showSuccess(translate('product_add_to_cart_success'));
-        if (placed.current) setQuantity(1);
-        if (goToCart && placed.current) await navigate(navigation, CART_TAB);
-      } catch (error) {
-        if (placed.current) snack.showError(error);
-      } finally {
-        running.current = false;
-        if (placed.current) setAdding(false);
-      }
-    },
-    [
-      product,
-      settingStore,
-      authStore,
-      navigator,
-      variationStore,
-      quantity,
-      addonValues,
-      groupQty,
-      cartStore,
-      snack,
-      translate,
-      navigation,
-    ],
-  );
+  // A site that asks for a sign-in before an add opens the sign-in instead.
+  const mayAdd = useCallback(() => {
+    if (getConfig(settingStore, ['forceLoginAddToCart']) !== true || authStore.isLogin) return true;
+    navigator.pushNamed('/login', { showMessage: (_message?: string) => undefined });
+    return false;
+  }, [settingStore, authStore, navigator]);
+
+  const { adding, handleAddToCart } = useAddToCart({
+    product,
+    variationStore,
+    quantity,
+    groupQty,
+    addonValues,
+    variationLines,
+    setQuantity,
+    mayAdd,
+  });
 
   return {
     product,

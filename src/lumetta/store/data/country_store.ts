@@ -1,14 +1,7 @@
-import { action, computed, makeObservable, observableRef, type IObservableArray } from 'mobx';
+import { action, computed, makeObservable, type IObservableArray } from 'mobx';
 import type { CountryData } from '../../models/address/country';
 import type { RequestHelper } from '../../service/helpers/request_helper';
-import {
-  describeMembers,
-  ObservableFuture,
-  quietly,
-  shallowList,
-  storeNamer,
-  WholeLoad,
-} from '../store_conventions';
+import { ObservableFuture, quietly, storeNamer, WholeListStore } from '../store_conventions';
 
 const STORE_NAME = '_CountryStore';
 const named = storeNamer(STORE_NAME);
@@ -20,63 +13,42 @@ export const COUNTRY_LIST_KEY = 'country_list';
  * The shop's countries with their states. Of overlapping loads the latest
  * decides the list; a failed load keeps the list and ends quietly.
  */
-export class CountryStore {
+export class CountryStore extends WholeListStore<CountryData> {
   /** Completed with no countries: the fetch future before the first load. */
   static readonly emptyCountriesResponse: ObservableFuture<CountryData[]> =
     ObservableFuture.resolved([], named('emptyCountriesResponse'));
 
   readonly key: string | undefined;
 
-  fetchCountriesFuture: ObservableFuture<CountryData[]> = CountryStore.emptyCountriesResponse;
-  private _country: IObservableArray<CountryData> = shallowList([], named('_country'));
-  private readonly _load = new WholeLoad<CountryData[]>({
-    named,
-    method: 'getCountry',
-    future: 'fetchCountriesFuture',
-    setFuture: (future) => {
-      this.fetchCountriesFuture = future;
-    },
-    apply: (countries) => {
-      this._country = shallowList(countries, named('_country'));
-    },
-  });
+  declare fetchCountriesFuture: ObservableFuture<CountryData[]>;
 
   constructor(
     private readonly _requestHelper: RequestHelper,
     { key }: { key?: string } = {},
   ) {
-    this.key = key;
-    makeObservable<CountryStore, '_country'>(
-      this,
+    super(
       {
-        fetchCountriesFuture: observableRef,
-        _country: observableRef,
-        country: computed,
-        loading: computed,
-        getCountry: action(named('getCountry')),
+        store: STORE_NAME,
+        list: '_country',
+        future: 'fetchCountriesFuture',
+        method: 'getCountry',
+        noun: 'countries',
       },
-      { name: STORE_NAME },
+      CountryStore.emptyCountriesResponse,
     );
+    this.key = key;
+    makeObservable(this, {
+      country: computed,
+      getCountry: action(named('getCountry')),
+    });
   }
 
   get country(): IObservableArray<CountryData> {
-    return this._country;
-  }
-
-  get loading(): boolean {
-    return this.fetchCountriesFuture.pending;
+    return this.items;
   }
 
   /** Loads the countries; ends once the load has ended, whatever happened. */
   getCountry(): Promise<void> {
-    return quietly(this._load.load(() => this._requestHelper.getCountry()));
-  }
-
-  toString(): string {
-    return describeMembers([
-      ['fetchCountriesFuture', this.fetchCountriesFuture.status],
-      ['country', `[${this.country.length} countries]`],
-      ['loading', this.loading],
-    ]);
+    return quietly(this.loadWhole(() => this._requestHelper.getCountry()));
   }
 }

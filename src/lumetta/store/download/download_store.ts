@@ -1,28 +1,11 @@
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  type IObservableArray,
-} from 'mobx';
+import { action, computed, makeObservable, observable, type IObservableArray } from 'mobx';
 import type { Download } from '../../models/download/download';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import { customerIdOf } from '../customer_id';
-import {
-  describeMembers,
-  ObservableFuture,
-  PagedLoad,
-  quietly,
-  runAs,
-  shallowList,
-  storeNamer,
-} from '../store_conventions';
+import { ObservableFuture, PagedListStore, quietly, runAs, storeNamer } from '../store_conventions';
 
 const STORE_NAME = '_DownloadStore';
 const named = storeNamer(STORE_NAME);
-
-type PrivateMembers = '_downloads' | '_nextPage' | '_perPage' | '_canLoadMore' | '_userId';
 
 /** Downloads are listed ten at a time. */
 const DOWNLOAD_PAGE_SIZE = 10;
@@ -35,83 +18,43 @@ const DOWNLOAD_PAGE_SIZE = 10;
  * A refresh empties the list at once; failed loads keep the list and end
  * quietly.
  */
-export class DownloadStore {
+export class DownloadStore extends PagedListStore<Download> {
   /** Completed with no downloads: the fetch future before the first load. */
   static readonly emptyDownloadResponse: ObservableFuture<Download[]> = ObservableFuture.resolved(
     [],
     named('emptyDownloadResponse'),
   );
 
-  fetchDownloadsFuture: ObservableFuture<Download[]> = DownloadStore.emptyDownloadResponse;
-  private _downloads: IObservableArray<Download> = shallowList([], named('_downloads'));
-  private _nextPage = 1;
-  private _perPage = DOWNLOAD_PAGE_SIZE;
-  private _canLoadMore = true;
+  declare fetchDownloadsFuture: ObservableFuture<Download[]>;
   private _userId: number | undefined;
-
-  private readonly _paging = new PagedLoad<Download>({
-    named,
-    method: 'getDownloads',
-    list: '_downloads',
-    future: 'fetchDownloadsFuture',
-    read: () => ({
-      nextPage: this._nextPage,
-      perPage: this._perPage,
-      canLoadMore: this._canLoadMore,
-      items: this._downloads,
-    }),
-    write: ({ nextPage, canLoadMore, items }) => {
-      this._nextPage = nextPage;
-      this._canLoadMore = canLoadMore;
-      this._downloads = items;
-    },
-    setFuture: (future) => {
-      this.fetchDownloadsFuture = future;
-    },
-  });
 
   constructor(
     private readonly _requestHelper: RequestHelper,
     userId?: number | null,
   ) {
+    super(
+      {
+        store: STORE_NAME,
+        list: '_downloads',
+        future: 'fetchDownloadsFuture',
+        method: 'getDownloads',
+        noun: 'downloads',
+      },
+      DownloadStore.emptyDownloadResponse,
+      { perPage: DOWNLOAD_PAGE_SIZE },
+    );
     this._userId = userId ?? undefined;
 
-    makeObservable<DownloadStore, PrivateMembers>(
-      this,
-      {
-        fetchDownloadsFuture: observableRef,
-        _downloads: observableRef,
-        _nextPage: observable,
-        _perPage: observable,
-        _canLoadMore: observable,
-        _userId: observable,
-
-        downloads: computed,
-        loading: computed,
-        canLoadMore: computed,
-        perPage: computed,
-
-        getDownloads: action(named('getDownloads')),
-        refresh: action(named('refresh')),
-      },
-      { name: STORE_NAME },
-    );
+    makeObservable<DownloadStore, '_userId'>(this, {
+      _userId: observable,
+      downloads: computed,
+      getDownloads: action(named('getDownloads')),
+      refresh: action(named('refresh')),
+    });
   }
 
   get downloads(): IObservableArray<Download> {
-    return this._downloads;
-  }
-
-  get loading(): boolean {
-    return this.fetchDownloadsFuture.pending;
-  }
-
-  get canLoadMore(): boolean {
-    return this._canLoadMore;
-  }
-
-  get perPage(): number {
-    return this._perPage;
+    return this.items;
   }
 
   /**
@@ -128,22 +71,12 @@ export class DownloadStore {
       return Promise.resolve();
     }
     const query = { per_page: this._perPage, page: this._nextPage };
-    return quietly(this._paging.load(query, (q) => this._requestHelper.getDownloads(q, userId)));
+    return quietly(this.loadPage(query, (q) => this._requestHelper.getDownloads(q, userId)));
   }
 
   /** Empties the list and loads page 1 again. */
   refresh(): Promise<void> {
-    this._paging.reset();
+    this.resetPaging();
     return this.getDownloads();
-  }
-
-  toString(): string {
-    return describeMembers([
-      ['fetchDownloadsFuture', this.fetchDownloadsFuture.status],
-      ['downloads', `[${this.downloads.length} downloads]`],
-      ['loading', this.loading],
-      ['canLoadMore', this.canLoadMore],
-      ['perPage', this.perPage],
-    ]);
   }
 }

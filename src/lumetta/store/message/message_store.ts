@@ -1,12 +1,4 @@
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  when,
-  type IObservableArray,
-} from 'mobx';
+import { action, computed, makeObservable, observable, when, type IObservableArray } from 'mobx';
 import { isInteger, isJsonMap } from '../../models/json';
 import type { MessageData } from '../../models/message/message';
 import type { RequestHelper } from '../../service/helpers/request_helper';
@@ -16,9 +8,8 @@ import { showError as showErrorBar } from '../../mixins/snack_mixin';
 import type { AppStore } from '../app_store';
 import { customerIdOf } from '../customer_id';
 import {
-  describeMembers,
   ObservableFuture,
-  PagedLoad,
+  PagedListStore,
   quietly,
   runAs,
   shallowList,
@@ -28,7 +19,7 @@ import {
 const STORE_NAME = '_MessageStore';
 const named = storeNamer(STORE_NAME);
 
-type PrivateMembers = '_loadingData' | '_nextPage' | '_countUnRead' | '_messages' | '_canLoadMore';
+type PrivateMembers = '_loadingData' | '_countUnRead';
 
 /** Notifications are listed ten at a time. */
 const MESSAGE_PAGE_SIZE = 10;
@@ -64,7 +55,7 @@ const isUnread = (message: MessageData) => (message.seen ?? 0) === 0;
  * is restored and the error is shown. The list and the deletion ask the
  * site only with the signed-in user's own id.
  */
-export class MessageStore {
+export class MessageStore extends PagedListStore<MessageData> {
   /** Completed with no notifications: the fetch future before the first load. */
   static readonly emptyMessResponse: ObservableFuture<MessageData[]> = ObservableFuture.resolved(
     [],
@@ -74,12 +65,8 @@ export class MessageStore {
   readonly key = MESSAGE_STORE_KEY;
 
   private _loadingData = false;
-  private _nextPage = 1;
-  perPage = MESSAGE_PAGE_SIZE;
   private _countUnRead = 0;
-  fetchMessFuture: ObservableFuture<MessageData[]> = MessageStore.emptyMessResponse;
-  private _messages: IObservableArray<MessageData> = shallowList([], named('_messages'));
-  private _canLoadMore = true;
+  declare fetchMessFuture: ObservableFuture<MessageData[]>;
 
   private readonly _showError: (error: unknown) => void;
   /** Counts the unread counts taken from the site, so a failed deletion restores only its own change. */
@@ -87,61 +74,40 @@ export class MessageStore {
   /** The deletions running, by id, so that a second tap does not send one again. */
   private readonly _removing = new Map<string, Promise<void>>();
 
-  private readonly _paging = new PagedLoad<MessageData>({
-    named,
-    method: 'getListNotify',
-    list: '_messages',
-    future: 'fetchMessFuture',
-    read: () => ({
-      nextPage: this._nextPage,
-      perPage: this.perPage,
-      canLoadMore: this._canLoadMore,
-      items: this._messages,
-    }),
-    write: ({ nextPage, canLoadMore, items }) => {
-      this._nextPage = nextPage;
-      this._canLoadMore = canLoadMore;
-      this._messages = items;
-    },
-    setFuture: (future) => {
-      this.fetchMessFuture = future;
-    },
-  });
-
   constructor(
     private readonly _requestHelper: RequestHelper,
     private readonly _authStore: MessageAuth,
     { showError = (error) => void showErrorBar(error), push }: MessageStoreOptions = {},
   ) {
+    super(
+      {
+        store: STORE_NAME,
+        list: '_messages',
+        future: 'fetchMessFuture',
+        method: 'getListNotify',
+        noun: 'notifications',
+      },
+      MessageStore.emptyMessResponse,
+      { perPage: MESSAGE_PAGE_SIZE },
+    );
     this._showError = showError;
 
-    makeObservable<MessageStore, PrivateMembers>(
-      this,
-      {
-        _loadingData: observable,
-        _nextPage: observable,
-        perPage: observable,
-        _countUnRead: observable,
-        fetchMessFuture: observableRef,
-        _messages: observableRef,
-        _canLoadMore: observable,
+    makeObservable<MessageStore, PrivateMembers>(this, {
+      _loadingData: observable,
+      _countUnRead: observable,
 
-        loadingData: computed,
-        countUnRead: computed,
-        messages: computed,
-        canLoadMore: computed,
-        loading: computed,
-        count: computed,
+      loadingData: computed,
+      countUnRead: computed,
+      messages: computed,
+      count: computed,
 
-        getListNotify: action(named('getListNotify')),
-        refresh: action(named('refresh')),
-        getUnRead: action(named('getUnRead')),
-        putRead: action(named('putRead')),
-        removeMessageById: action(named('removeMessageById')),
-        removeAllNotify: action(named('removeAllNotify')),
-      },
-      { name: STORE_NAME },
-    );
+      getListNotify: action(named('getListNotify')),
+      refresh: action(named('refresh')),
+      getUnRead: action(named('getUnRead')),
+      putRead: action(named('putRead')),
+      removeMessageById: action(named('removeMessageById')),
+      removeAllNotify: action(named('removeAllNotify')),
+    });
 
     // Once, the first time the user is signed in (at once when already signed in).
     when(
@@ -168,20 +134,12 @@ export class MessageStore {
   }
 
   get messages(): IObservableArray<MessageData> {
-    return this._messages;
-  }
-
-  get canLoadMore(): boolean {
-    return this._canLoadMore;
-  }
-
-  get loading(): boolean {
-    return this.fetchMessFuture.pending;
+    return this.items;
   }
 
   /** The number of notifications loaded. */
   get count(): number {
-    return this._messages.length;
+    return this.items.length;
   }
 
   private get _userId(): number | undefined {
@@ -199,13 +157,13 @@ export class MessageStore {
   getListNotify(): Promise<void> {
     const userId = this._userId;
     if (userId === undefined) return Promise.resolve();
-    const query = { page: this._nextPage, per_page: this.perPage };
-    return quietly(this._paging.load(query, (q) => this._requestHelper.getListNotify(q, userId)));
+    const query = { page: this._nextPage, per_page: this._perPage };
+    return quietly(this.loadPage(query, (q) => this._requestHelper.getListNotify(q, userId)));
   }
 
   /** Loads page 1 again; the notifications stay on screen until it replaces them. */
   async refresh(): Promise<void> {
-    this._paging.reset({ keepList: true });
+    this.resetPaging({ keepList: true });
     await this.getListNotify();
   }
 
@@ -233,8 +191,8 @@ export class MessageStore {
     runAs(named('putRead'), () => {
       if (this._countUnRead > 0 && isUnread(message)) this._countUnRead--;
       message.read();
-      this._messages = shallowList(
-        this._messages.map((entry) => (entry.id === message.id ? message : entry)),
+      this.items = shallowList(
+        this.items.map((entry) => (entry.id === message.id ? message : entry)),
         named('_messages'),
       );
     });
@@ -262,7 +220,7 @@ export class MessageStore {
   private async _remove(id: string, userId: number): Promise<void> {
     const removed = runAs(named('removeMessageById'), () => {
       this._loadingData = true;
-      const list = this._messages;
+      const list = this.items;
       const entries = list.flatMap((entry, index) => (entry.id === id ? [{ entry, index }] : []));
       const unread = entries.filter(({ entry }) => isUnread(entry)).length;
       const before = this._countUnRead;
@@ -275,7 +233,7 @@ export class MessageStore {
     } catch (error) {
       runAs(named('removeMessageById'), () => {
         // A load that replaced the list meanwhile already shows what the site holds.
-        if (this._messages === removed.list) {
+        if (this.items === removed.list) {
           for (const { entry, index } of removed.entries) removed.list.splice(index, 0, entry);
         }
         // A count taken from the site meanwhile already counts the entry.
@@ -295,22 +253,17 @@ export class MessageStore {
   async removeAllNotify(): Promise<void> {
     await this._requestHelper.removeAllNotify();
     runAs(named('removeAllNotify'), () => {
-      this._messages = shallowList([], named('_messages'));
+      this.items = shallowList([], named('_messages'));
       this._countUnRead = 0;
     });
   }
 
-  toString(): string {
-    return describeMembers([
-      ['perPage', this.perPage],
-      ['fetchMessFuture', this.fetchMessFuture.status],
-      ['canLoadMore', this.canLoadMore],
+  protected override describeMore(): [string, unknown][] {
+    return [
       ['loadingData', this.loadingData],
-      ['messages', `[${this.messages.length} notifications]`],
-      ['loading', this.loading],
       ['count', this.count],
       ['countUnRead', this.countUnRead],
-    ]);
+    ];
   }
 }
 

@@ -1,27 +1,11 @@
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  type IObservableArray,
-} from 'mobx';
+import { action, computed, makeObservable, observable, type IObservableArray } from 'mobx';
 import type { OrderData } from '../../models/order/order';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import { customerIdOf } from '../customer_id';
-import {
-  describeMembers,
-  ObservableFuture,
-  PagedLoad,
-  runAs,
-  shallowList,
-  storeNamer,
-} from '../store_conventions';
+import { ObservableFuture, PagedListStore, runAs, storeNamer } from '../store_conventions';
 
 const STORE_NAME = '_OrderStore';
 const named = storeNamer(STORE_NAME);
-
-type PrivateMembers = '_orders' | '_nextPage' | '_customer' | '_canLoadMore';
 
 /** Orders are listed ten at a time. */
 const ORDER_PAGE_SIZE = 10;
@@ -34,85 +18,50 @@ const ORDER_PAGE_SIZE = 10;
  * keeps the orders on screen until page 1 replaces them; a failed page keeps
  * the list and fails with the request's error.
  */
-export class OrderStore {
+export class OrderStore extends PagedListStore<OrderData> {
   /** Completed with no orders: the fetch future before the first load. */
   static readonly emptyOrderResponse: ObservableFuture<OrderData[]> = ObservableFuture.resolved(
     [],
     named('emptyOrderResponse'),
   );
 
-  fetchOrdersFuture: ObservableFuture<OrderData[]> = OrderStore.emptyOrderResponse;
-  private _orders: IObservableArray<OrderData> = shallowList([], named('_orders'));
-  private _nextPage = 1;
-  perPage = ORDER_PAGE_SIZE;
+  declare fetchOrdersFuture: ObservableFuture<OrderData[]>;
   private _customer: number | undefined;
-  private _canLoadMore = true;
-
-  private readonly _paging = new PagedLoad<OrderData>({
-    named,
-    method: 'getOrders',
-    list: '_orders',
-    future: 'fetchOrdersFuture',
-    read: () => ({
-      nextPage: this._nextPage,
-      perPage: this.perPage,
-      canLoadMore: this._canLoadMore,
-      items: this._orders,
-    }),
-    write: ({ nextPage, canLoadMore, items }) => {
-      this._nextPage = nextPage;
-      this._canLoadMore = canLoadMore;
-      this._orders = items;
-    },
-    setFuture: (future) => {
-      this.fetchOrdersFuture = future;
-    },
-  });
 
   constructor(
     private readonly _requestHelper: RequestHelper,
     customer?: number | null,
   ) {
+    super(
+      {
+        store: STORE_NAME,
+        list: '_orders',
+        future: 'fetchOrdersFuture',
+        method: 'getOrders',
+        noun: 'orders',
+      },
+      OrderStore.emptyOrderResponse,
+      { perPage: ORDER_PAGE_SIZE },
+    );
     this._customer = customer ?? undefined;
 
-    makeObservable<OrderStore, PrivateMembers>(
-      this,
-      {
-        fetchOrdersFuture: observableRef,
-        _orders: observableRef,
-        _nextPage: observable,
-        perPage: observable,
-        _customer: observable,
-        _canLoadMore: observable,
-
-        orders: computed,
-        loading: computed,
-        canLoadMore: computed,
-
-        getOrders: action(named('getOrders')),
-        refresh: action(named('refresh')),
-        replaceOrder: action(named('replaceOrder')),
-      },
-      { name: STORE_NAME },
-    );
+    makeObservable<OrderStore, '_customer'>(this, {
+      _customer: observable,
+      orders: computed,
+      getOrders: action(named('getOrders')),
+      refresh: action(named('refresh')),
+      replaceOrder: action(named('replaceOrder')),
+    });
   }
 
   get orders(): IObservableArray<OrderData> {
-    return this._orders;
-  }
-
-  get loading(): boolean {
-    return this.fetchOrdersFuture.pending;
-  }
-
-  get canLoadMore(): boolean {
-    return this._canLoadMore;
+    return this.items;
   }
 
   /** Puts `order` in the place of the listed order with its id; nothing when none is listed. */
   replaceOrder(order: OrderData): void {
-    const index = this._orders.findIndex((listed) => listed.id === order.id);
-    if (index >= 0 && order.id !== undefined) this._orders[index] = order;
+    const index = this.items.findIndex((listed) => listed.id === order.id);
+    if (index >= 0 && order.id !== undefined) this.items[index] = order;
   }
 
   /**
@@ -128,23 +77,13 @@ export class OrderStore {
       });
       return;
     }
-    const query = { customer, page: this._nextPage, per_page: this.perPage };
-    await this._paging.load(query, (q) => this._requestHelper.getOrders(q));
+    const query = { customer, page: this._nextPage, per_page: this._perPage };
+    await this.loadPage(query, (q) => this._requestHelper.getOrders(q));
   }
 
   /** Loads page 1 again; the orders stay on screen until it replaces them. */
   refresh(): Promise<void> {
-    this._paging.reset({ keepList: true });
+    this.resetPaging({ keepList: true });
     return this.getOrders();
-  }
-
-  toString(): string {
-    return describeMembers([
-      ['fetchOrdersFuture', this.fetchOrdersFuture.status],
-      ['perPage', this.perPage],
-      ['orders', `[${this.orders.length} orders]`],
-      ['loading', this.loading],
-      ['canLoadMore', this.canLoadMore],
-    ]);
   }
 }

@@ -15,11 +15,10 @@ import type { Cancellation } from '../../service/rest_client';
 import { PostCategoryStore } from '../post_category/post_category_store';
 import { PostTagStore } from '../post_tag/post_tag_store';
 import {
-  describeMembers,
   given,
   joinIds,
   ObservableFuture,
-  PagedLoad,
+  PagedListStore,
   quietly,
   shallowList,
   storeNamer,
@@ -65,12 +64,8 @@ export interface PostChanges {
 }
 
 type PrivateMembers =
-  | '_posts'
   | '_postType'
-  | '_perPage'
   | '_lang'
-  | '_nextPage'
-  | '_canLoadMore'
   | '_search'
   | '_sort'
   | '_categorySelected'
@@ -88,7 +83,7 @@ const joinNumbers = (values: Entries<number>) => values.filter((value) => given(
  * list offers as refine choices. A failed load stops paging, keeps the list
  * and ends quietly; a new sort map reloads from page 1.
  */
-export class PostStore {
+export class PostStore extends PagedListStore<Post> {
   /** Completed with no posts: the fetch future before the first load. */
   static readonly emptyPostResponse: ObservableFuture<Post[]> = ObservableFuture.resolved(
     [],
@@ -99,13 +94,9 @@ export class PostStore {
   private readonly _postCategoryStore: PostCategoryStore;
   private readonly _postTagStore: PostTagStore;
 
-  fetchPostsFuture: ObservableFuture<Post[]> = PostStore.emptyPostResponse;
-  private _posts: IObservableArray<Post> = shallowList([], named('_posts'));
+  declare fetchPostsFuture: ObservableFuture<Post[]>;
   private _postType = 'posts';
-  private _perPage = 10;
   private _lang: string | undefined = undefined;
-  private _nextPage = 1;
-  private _canLoadMore = true;
   private _search = '';
   private _sort: SortMap = {
     key: DEFAULT_POST_SORT.key,
@@ -126,28 +117,6 @@ export class PostStore {
   private _include: IObservableArray<Post | null | undefined> = shallowList([], named('_include'));
   private _exclude: IObservableArray<Post | null | undefined> = shallowList([], named('_exclude'));
 
-  private readonly _paging = new PagedLoad<Post>({
-    named,
-    method: 'getPosts',
-    list: '_posts',
-    future: 'fetchPostsFuture',
-    read: () => ({
-      nextPage: this._nextPage,
-      perPage: this._perPage,
-      canLoadMore: this._canLoadMore,
-      items: this._posts,
-    }),
-    write: ({ nextPage, canLoadMore, items }) => {
-      this._nextPage = nextPage;
-      this._canLoadMore = canLoadMore;
-      this._posts = items;
-    },
-    setFuture: (future) => {
-      this.fetchPostsFuture = future;
-    },
-    endOnFailure: true,
-  });
-
   constructor(
     private readonly _requestHelper: RequestHelper,
     {
@@ -164,6 +133,21 @@ export class PostStore {
       tags,
     }: PostStoreOptions = {},
   ) {
+    super(
+      {
+        store: STORE_NAME,
+        list: '_posts',
+        future: 'fetchPostsFuture',
+        method: 'getPosts',
+        noun: 'posts',
+      },
+      PostStore.emptyPostResponse,
+      {
+        perPage: given(perPage) ? perPage : 10,
+        page: given(page) ? page : 1,
+        endOnFailure: true,
+      },
+    );
     this._postCategoryStore = new PostCategoryStore(_requestHelper, lang);
     this._postTagStore = new PostTagStore(_requestHelper, { lang });
 
@@ -176,47 +160,32 @@ export class PostStore {
     if (given(include)) this._include = shallowList(include, named('_include'));
     if (given(exclude)) this._exclude = shallowList(exclude, named('_exclude'));
     if (given(lang)) this._lang = lang;
-    if (given(page)) this._nextPage = page;
-    if (given(perPage)) this._perPage = perPage;
     if (given(postType)) this._postType = postType;
     if (given(search)) this._search = search;
 
-    makeObservable<PostStore, PrivateMembers>(
-      this,
-      {
-        fetchPostsFuture: observableRef,
-        _posts: observableRef,
-        _postType: observable,
-        _perPage: observable,
-        _lang: observable,
-        _nextPage: observable,
-        _canLoadMore: observable,
-        _search: observable,
-        _sort: observableRef,
-        _categorySelected: observableRef,
-        _tagSelected: observableRef,
-        _authors: observableRef,
-        _include: observableRef,
-        _exclude: observableRef,
+    makeObservable<PostStore, PrivateMembers>(this, {
+      _postType: observable,
+      _lang: observable,
+      _search: observable,
+      _sort: observableRef,
+      _categorySelected: observableRef,
+      _tagSelected: observableRef,
+      _authors: observableRef,
+      _include: observableRef,
+      _exclude: observableRef,
 
-        loading: computed,
-        postType: computed,
-        postCategoryStore: computed,
-        postTagStore: computed,
-        nextPage: computed,
-        posts: computed,
-        canLoadMore: computed,
-        sort: computed,
-        perPage: computed,
-        tagSelected: computed,
+      postType: computed,
+      postCategoryStore: computed,
+      postTagStore: computed,
+      posts: computed,
+      sort: computed,
+      tagSelected: computed,
 
-        getPosts: action(named('getPosts')),
-        refresh: action(named('refresh')),
-        onChanged: action(named('onChanged')),
-        search: action(named('search')),
-      },
-      { name: STORE_NAME },
-    );
+      getPosts: action(named('getPosts')),
+      refresh: action(named('refresh')),
+      onChanged: action(named('onChanged')),
+      search: action(named('search')),
+    });
 
     watch(
       named('_sort reaction'),
@@ -226,10 +195,6 @@ export class PostStore {
   }
 
   // Computed values ----------------------------------------------------------
-
-  get loading(): boolean {
-    return this.fetchPostsFuture.pending;
-  }
 
   get postType(): string {
     return this._postType;
@@ -243,24 +208,12 @@ export class PostStore {
     return this._postTagStore;
   }
 
-  get nextPage(): number {
-    return this._nextPage;
-  }
-
   get posts(): IObservableArray<Post> {
-    return this._posts;
-  }
-
-  get canLoadMore(): boolean {
-    return this._canLoadMore;
+    return this.items;
   }
 
   get sort(): SortMap {
     return this._sort;
-  }
-
-  get perPage(): number {
-    return this._perPage;
   }
 
   get tagSelected(): IObservableArray<PostTag | null | undefined> {
@@ -281,18 +234,18 @@ export class PostStore {
    */
   getPosts(): Promise<IObservableArray<Post> | undefined> {
     const postType = this._postType;
-    const load = this._paging.load(this._query(), (query) =>
+    const load = this.loadPage(this._query(), (query) =>
       this._requestHelper.getPosts(postType, query),
     );
     return load.then(
-      () => this._posts,
+      () => this.items,
       () => undefined,
     );
   }
 
   /** Empties the list and loads from page 1; a page still on its way is dropped. */
   refresh(): Promise<IObservableArray<Post> | undefined> {
-    this._paging.reset();
+    this.resetPaging();
     return this.getPosts();
   }
 
@@ -337,19 +290,14 @@ export class PostStore {
     };
   }
 
-  toString(): string {
-    return describeMembers([
-      ['fetchPostsFuture', this.fetchPostsFuture.status],
-      ['loading', this.loading],
+  protected override describeMore(): [string, unknown][] {
+    return [
       ['postType', this.postType],
       ['postCategoryStore', 'PostCategoryStore'],
       ['postTagStore', 'PostTagStore'],
       ['nextPage', this.nextPage],
-      ['posts', `[${this.posts.length} posts]`],
-      ['canLoadMore', this.canLoadMore],
       ['sort', this.sort.key],
-      ['perPage', this.perPage],
       ['tagSelected', `[${this.tagSelected.length} tags]`],
-    ]);
+    ];
   }
 }

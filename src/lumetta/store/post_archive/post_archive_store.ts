@@ -1,73 +1,48 @@
-import { action, computed, makeObservable, observableRef, type IObservableArray } from 'mobx';
+import { action, computed, makeObservable, type IObservableArray } from 'mobx';
 import type { PostArchive } from '../../models/post/post_archive';
 import type { RequestHelper } from '../../service/helpers/request_helper';
-import {
-  describeMembers,
-  ObservableFuture,
-  quietly,
-  shallowList,
-  storeNamer,
-  WholeLoad,
-} from '../store_conventions';
+import { ObservableFuture, quietly, storeNamer, WholeListStore } from '../store_conventions';
 
 const STORE_NAME = '_PostArchiveStore';
 const named = storeNamer(STORE_NAME);
-
-type PrivateMembers = '_postArchives';
 
 /**
  * The monthly archives of the blog for the "post-archive" block, loaded
  * whole in one request. A failed load keeps the list and ends quietly.
  */
-export class PostArchiveStore {
+export class PostArchiveStore extends WholeListStore<PostArchive> {
   /** Completed with no archives: the fetch future before the first load. */
   static readonly emptyPostArchiveResponse: ObservableFuture<PostArchive[]> =
     ObservableFuture.resolved([], named('emptyPostArchiveResponse'));
 
-  fetchPostArchivesFuture: ObservableFuture<PostArchive[]> =
-    PostArchiveStore.emptyPostArchiveResponse;
-  private _postArchives: IObservableArray<PostArchive> = shallowList([], named('_postArchives'));
+  declare fetchPostArchivesFuture: ObservableFuture<PostArchive[]>;
 
   readonly key: string | undefined;
-  private readonly _load = new WholeLoad<PostArchive[]>({
-    named,
-    method: 'getPostArchives',
-    future: 'fetchPostArchivesFuture',
-    setFuture: (future) => {
-      this.fetchPostArchivesFuture = future;
-    },
-    apply: (reply) => {
-      this._postArchives = shallowList(reply, named('_postArchives'));
-    },
-  });
 
   constructor(
     private readonly _requestHelper: RequestHelper,
     { key }: { key?: string } = {},
   ) {
+    super(
+      {
+        store: STORE_NAME,
+        list: '_postArchives',
+        future: 'fetchPostArchivesFuture',
+        method: 'getPostArchives',
+        noun: 'archives',
+      },
+      PostArchiveStore.emptyPostArchiveResponse,
+    );
     this.key = key;
 
-    makeObservable<PostArchiveStore, PrivateMembers>(
-      this,
-      {
-        fetchPostArchivesFuture: observableRef,
-        _postArchives: observableRef,
-
-        postArchives: computed,
-        loading: computed,
-
-        getPostArchives: action(named('getPostArchives')),
-      },
-      { name: STORE_NAME },
-    );
+    makeObservable(this, {
+      postArchives: computed,
+      getPostArchives: action(named('getPostArchives')),
+    });
   }
 
   get postArchives(): IObservableArray<PostArchive> {
-    return this._postArchives;
-  }
-
-  get loading(): boolean {
-    return this.fetchPostArchivesFuture.pending;
+    return this.items;
   }
 
   /**
@@ -75,14 +50,6 @@ export class PostArchiveStore {
    * loads the latest decides. Ends once the load has ended, whatever happened.
    */
   getPostArchives(): Promise<void> {
-    return quietly(this._load.load(() => this._requestHelper.getPostArchives()));
-  }
-
-  toString(): string {
-    return describeMembers([
-      ['fetchPostArchivesFuture', this.fetchPostArchivesFuture.status],
-      ['postArchives', `[${this.postArchives.length} archives]`],
-      ['loading', this.loading],
-    ]);
+    return quietly(this.loadWhole(() => this._requestHelper.getPostArchives()));
   }
 }

@@ -1,37 +1,17 @@
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  type IObservableArray,
-} from 'mobx';
+import { action, computed, makeObservable, observable, type IObservableArray } from 'mobx';
 import type { PostComment } from '../../models/post/post_comment';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import {
-  describeMembers,
   given,
   ObservableFuture,
-  PagedLoad,
+  PagedListStore,
   quietly,
   sendRequest,
-  shallowList,
   storeNamer,
 } from '../store_conventions';
 
 const STORE_NAME = '_PostCommentStore';
 const named = storeNamer(STORE_NAME);
-
-type PrivateMembers =
-  | '_postComments'
-  | '_post'
-  | '_parent'
-  | '_nextPage'
-  | '_perPage'
-  | '_lang'
-  | '_order'
-  | '_orderBy'
-  | '_canLoadMore';
 
 export interface PostCommentStoreOptions {
   /** The name the list is shared under in the store registry. */
@@ -94,105 +74,65 @@ function withoutRepeats(items: IObservableArray<PostComment>): IObservableArray<
  * which show up only when the list is loaded again. A failed load keeps the
  * list and the page, and ends quietly.
  */
-export class PostCommentStore {
+export class PostCommentStore extends PagedListStore<PostComment> {
   /** Completed with no comments: the fetch future before the first load. */
   static readonly emptyPostCommentResponse: ObservableFuture<PostComment[]> =
     ObservableFuture.resolved([], named('emptyPostCommentResponse'));
 
   readonly key: string | undefined;
 
-  fetchPostCommentsFuture: ObservableFuture<PostComment[]> =
-    PostCommentStore.emptyPostCommentResponse;
-  private _postComments: IObservableArray<PostComment> = shallowList([], named('_postComments'));
+  declare fetchPostCommentsFuture: ObservableFuture<PostComment[]>;
   private _post: number | undefined = undefined;
   private _parent = 0;
-  private _nextPage = 1;
-  private _perPage = 10;
   private _lang = '';
   private _order = 'asc';
   private _orderBy = 'date';
-  private _canLoadMore = true;
 
   /** The comment being sent, so that a second tap does not send it again. */
   private _writing: { fields: CommentFields; promise: Promise<PostComment> } | undefined;
-
-  private readonly _paging = new PagedLoad<PostComment>({
-    named,
-    method: 'getPostComments',
-    list: '_postComments',
-    future: 'fetchPostCommentsFuture',
-    read: () => ({
-      nextPage: this._nextPage,
-      perPage: this._perPage,
-      canLoadMore: this._canLoadMore,
-      items: this._postComments,
-    }),
-    write: ({ nextPage, canLoadMore, items }) => {
-      this._nextPage = nextPage;
-      this._canLoadMore = canLoadMore;
-      this._postComments = withoutRepeats(items);
-    },
-    setFuture: (future) => {
-      this.fetchPostCommentsFuture = future;
-    },
-  });
 
   constructor(
     private readonly _requestHelper: RequestHelper,
     { key, lang, order, parent, perPage, post }: PostCommentStoreOptions = {},
   ) {
+    super(
+      {
+        store: STORE_NAME,
+        list: '_postComments',
+        future: 'fetchPostCommentsFuture',
+        method: 'getPostComments',
+        noun: 'comments',
+      },
+      PostCommentStore.emptyPostCommentResponse,
+      { perPage: given(perPage) ? perPage : 10, arrange: withoutRepeats },
+    );
     this.key = key;
-    if (given(perPage)) this._perPage = perPage;
     if (given(lang)) this._lang = lang;
     if (given(post)) this._post = post;
     if (given(parent)) this._parent = parent;
     if (given(order)) this._order = order;
     this._orderBy = 'date';
 
-    makeObservable<PostCommentStore, PrivateMembers>(
-      this,
-      {
-        fetchPostCommentsFuture: observableRef,
-        _postComments: observableRef,
-        _post: observable,
-        _parent: observable,
-        _nextPage: observable,
-        _perPage: observable,
-        _lang: observable,
-        _order: observable,
-        _orderBy: observable,
-        _canLoadMore: observable,
+    makeObservable<PostCommentStore, '_post' | '_parent' | '_lang' | '_order' | '_orderBy'>(this, {
+      _post: observable,
+      _parent: observable,
+      _lang: observable,
+      _order: observable,
+      _orderBy: observable,
 
-        postComments: computed,
-        canLoadMore: computed,
-        perPage: computed,
-        lang: computed,
-        loading: computed,
+      postComments: computed,
+      lang: computed,
 
-        getPostComments: action(named('getPostComments')),
-      },
-      { name: STORE_NAME },
-    );
+      getPostComments: action(named('getPostComments')),
+    });
   }
 
   get postComments(): IObservableArray<PostComment> {
-    return this._postComments;
-  }
-
-  get canLoadMore(): boolean {
-    return this._canLoadMore;
-  }
-
-  get perPage(): number {
-    return this._perPage;
+    return this.items;
   }
 
   get lang(): string {
     return this._lang;
-  }
-
-  get loading(): boolean {
-    return this.fetchPostCommentsFuture.pending;
   }
 
   /** Loads the next page; ends once the load has ended, whatever happened. */
@@ -206,7 +146,7 @@ export class PostCommentStore {
       order: this._order,
       orderby: this._orderBy,
     };
-    return quietly(this._paging.load(query, (q) => this._requestHelper.getPostComments(q)));
+    return quietly(this.loadPage(query, (q) => this._requestHelper.getPostComments(q)));
   }
 
   /**
@@ -242,14 +182,7 @@ export class PostCommentStore {
     return promise;
   }
 
-  toString(): string {
-    return describeMembers([
-      ['fetchPostCommentsFuture', this.fetchPostCommentsFuture.status],
-      ['postComments', `[${this.postComments.length} comments]`],
-      ['canLoadMore', this.canLoadMore],
-      ['perPage', this.perPage],
-      ['lang', this.lang],
-      ['loading', this.loading],
-    ]);
+  protected override describeMore(): [string, unknown][] {
+    return [['lang', this.lang]];
   }
 }

@@ -1,27 +1,10 @@
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  type IObservableArray,
-} from 'mobx';
+import { action, computed, makeObservable, observable, type IObservableArray } from 'mobx';
 import type { PostTag } from '../../models/post_tag/post_tag';
 import type { RequestHelper } from '../../service/helpers/request_helper';
-import {
-  describeMembers,
-  given,
-  ObservableFuture,
-  PagedLoad,
-  quietly,
-  shallowList,
-  storeNamer,
-} from '../store_conventions';
+import { given, ObservableFuture, PagedListStore, quietly, storeNamer } from '../store_conventions';
 
 const STORE_NAME = '_PostTagStore';
 const named = storeNamer(STORE_NAME);
-
-type PrivateMembers = '_postTags' | '_nextPage' | '_perPage' | '_lang' | '_canLoadMore';
 
 export interface PostTagStoreOptions {
   key?: string;
@@ -34,87 +17,46 @@ export interface PostTagStoreOptions {
  * "post-tag" block. A failed load keeps the list and the page, and ends
  * quietly.
  */
-export class PostTagStore {
+export class PostTagStore extends PagedListStore<PostTag> {
   /** Completed with no tags: the fetch future before the first load. */
   static readonly emptyPostTagResponse: ObservableFuture<PostTag[]> = ObservableFuture.resolved(
     [],
     named('emptyPostTagResponse'),
   );
 
-  fetchPostTagsFuture: ObservableFuture<PostTag[]> = PostTagStore.emptyPostTagResponse;
-  private _postTags: IObservableArray<PostTag> = shallowList([], named('_postTags'));
-  private _nextPage = 1;
-  private _perPage = 10;
+  declare fetchPostTagsFuture: ObservableFuture<PostTag[]>;
   private _lang = '';
-  private _canLoadMore = true;
 
   readonly key: string | undefined;
-
-  private readonly _paging = new PagedLoad<PostTag>({
-    named,
-    method: 'getPostTags',
-    list: '_postTags',
-    future: 'fetchPostTagsFuture',
-    read: () => ({
-      nextPage: this._nextPage,
-      perPage: this._perPage,
-      canLoadMore: this._canLoadMore,
-      items: this._postTags,
-    }),
-    write: ({ nextPage, canLoadMore, items }) => {
-      this._nextPage = nextPage;
-      this._canLoadMore = canLoadMore;
-      this._postTags = items;
-    },
-    setFuture: (future) => {
-      this.fetchPostTagsFuture = future;
-    },
-  });
 
   constructor(
     private readonly _requestHelper: RequestHelper,
     { key, lang, perPage }: PostTagStoreOptions = {},
   ) {
+    super(
+      {
+        store: STORE_NAME,
+        list: '_postTags',
+        future: 'fetchPostTagsFuture',
+        method: 'getPostTags',
+        noun: 'tags',
+      },
+      PostTagStore.emptyPostTagResponse,
+      { perPage: given(perPage) ? perPage : 10 },
+    );
     this.key = key;
     if (given(lang)) this._lang = lang;
-    if (given(perPage)) this._perPage = perPage;
 
-    makeObservable<PostTagStore, PrivateMembers>(
-      this,
-      {
-        fetchPostTagsFuture: observableRef,
-        _postTags: observableRef,
-        _nextPage: observable,
-        _perPage: observable,
-        _lang: observable,
-        _canLoadMore: observable,
-
-        postTags: computed,
-        loading: computed,
-        canLoadMore: computed,
-        perPage: computed,
-        lang: computed,
-
-        getPostTags: action(named('getPostTags')),
-      },
-      { name: STORE_NAME },
-    );
+    makeObservable<PostTagStore, '_lang'>(this, {
+      _lang: observable,
+      postTags: computed,
+      lang: computed,
+      getPostTags: action(named('getPostTags')),
+    });
   }
 
   get postTags(): IObservableArray<PostTag> {
-    return this._postTags;
-  }
-
-  get loading(): boolean {
-    return this.fetchPostTagsFuture.pending;
-  }
-
-  get canLoadMore(): boolean {
-    return this._canLoadMore;
-  }
-
-  get perPage(): number {
-    return this._perPage;
+    return this.items;
   }
 
   get lang(): string {
@@ -124,17 +66,10 @@ export class PostTagStore {
   /** Loads the next page; ends once the load has ended, whatever happened. */
   getPostTags(): Promise<void> {
     const query = { per_page: this._perPage, page: this._nextPage, lang: this._lang };
-    return quietly(this._paging.load(query, (q) => this._requestHelper.getPostTags(q)));
+    return quietly(this.loadPage(query, (q) => this._requestHelper.getPostTags(q)));
   }
 
-  toString(): string {
-    return describeMembers([
-      ['fetchPostTagsFuture', this.fetchPostTagsFuture.status],
-      ['postTags', `[${this.postTags.length} tags]`],
-      ['loading', this.loading],
-      ['canLoadMore', this.canLoadMore],
-      ['perPage', this.perPage],
-      ['lang', this.lang],
-    ]);
+  protected override describeMore(): [string, unknown][] {
+    return [['lang', this.lang]];
   }
 }

@@ -13,11 +13,10 @@ import type { Vendor } from '../../models/vendor/vendor';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import type { Cancellation } from '../../service/rest_client';
 import {
-  describeMembers,
   given,
   joinIds,
   ObservableFuture,
-  PagedLoad,
+  PagedListStore,
   shallowList,
   storeNamer,
   watch,
@@ -54,14 +53,10 @@ export interface ProductsStoreOptions {
 
 type PrivateMembers =
   | '_filterStore'
-  | '_products'
   | '_brand'
-  | '_nextPage'
-  | '_perPage'
   | '_include'
   | '_exclude'
   | '_tag'
-  | '_canLoadMore'
   | '_search'
   | '_currency'
   | '_language'
@@ -73,7 +68,7 @@ type PrivateMembers =
  * a query made of its own arguments and of the filter it owns. The view that
  * builds it starts the first page; a new sort map reloads from page 1.
  */
-export class ProductsStore {
+export class ProductsStore extends PagedListStore<Product> {
   /** Completed with no products: the fetch future before the first load. */
   static readonly emptyPostResponse: ObservableFuture<Product[]> = ObservableFuture.resolved(
     [],
@@ -81,15 +76,11 @@ export class ProductsStore {
   );
 
   private _filterStore: FilterStore;
-  fetchProductsFuture: ObservableFuture<Product[]> = ProductsStore.emptyPostResponse;
-  private _products: IObservableArray<Product> = shallowList([], named('_products'));
+  declare fetchProductsFuture: ObservableFuture<Product[]>;
   private _brand: Brand | undefined = undefined;
-  private _nextPage = 1;
-  private _perPage = 10;
   private _include: IObservableArray<Product> = shallowList([], named('_include'));
   private _exclude: IObservableArray<Product> = shallowList([], named('_exclude'));
   private _tag: IObservableArray<number> = shallowList([], named('_tag'));
-  private _canLoadMore = true;
   private _search = '';
   private _currency = '';
   private _language = '';
@@ -100,27 +91,6 @@ export class ProductsStore {
   private _vendor: Vendor | undefined = undefined;
 
   readonly key: string | undefined;
-
-  private readonly _paging = new PagedLoad<Product>({
-    named,
-    method: 'getProducts',
-    list: '_products',
-    future: 'fetchProductsFuture',
-    read: () => ({
-      nextPage: this._nextPage,
-      perPage: this._perPage,
-      canLoadMore: this._canLoadMore,
-      items: this._products,
-    }),
-    write: ({ nextPage, canLoadMore, items }) => {
-      this._nextPage = nextPage;
-      this._canLoadMore = canLoadMore;
-      this._products = items;
-    },
-    setFuture: (future) => {
-      this.fetchProductsFuture = future;
-    },
-  });
 
   constructor(
     private readonly _requestHelper: RequestHelper,
@@ -141,6 +111,17 @@ export class ProductsStore {
       language,
     }: ProductsStoreOptions = {},
   ) {
+    super(
+      {
+        store: STORE_NAME,
+        list: '_products',
+        future: 'fetchProductsFuture',
+        method: 'getProducts',
+        noun: 'products',
+      },
+      ProductsStore.emptyPostResponse,
+      { perPage: given(perPage) ? perPage : 10 },
+    );
     this.key = key;
     this._filterStore = new FilterStore(_requestHelper, language, {
       category,
@@ -148,7 +129,6 @@ export class ProductsStore {
       featured,
       productsStore: this,
     });
-    if (given(perPage)) this._perPage = perPage;
     if (given(brand)) this._brand = brand;
     if (given(search)) this._search = search;
     if (given(sort)) this._sort = sort;
@@ -159,40 +139,28 @@ export class ProductsStore {
     if (given(exclude)) this._exclude = shallowList(exclude, named('_exclude'));
     if (given(tag)) this._tag = shallowList(tag, named('_tag'));
 
-    makeObservable<ProductsStore, PrivateMembers>(
-      this,
-      {
-        _filterStore: observableRef,
-        fetchProductsFuture: observableRef,
-        _products: observableRef,
-        _brand: observableRef,
-        _nextPage: observable,
-        _perPage: observable,
-        _include: observableRef,
-        _exclude: observableRef,
-        _tag: observableRef,
-        _canLoadMore: observable,
-        _search: observable,
-        _currency: observable,
-        _language: observable,
-        _sort: observableRef,
-        _vendor: observableRef,
+    makeObservable<ProductsStore, PrivateMembers>(this, {
+      _filterStore: observableRef,
+      _brand: observableRef,
+      _include: observableRef,
+      _exclude: observableRef,
+      _tag: observableRef,
+      _search: observable,
+      _currency: observable,
+      _language: observable,
+      _sort: observableRef,
+      _vendor: observableRef,
 
-        products: computed,
-        loading: computed,
-        canLoadMore: computed,
-        perPage: computed,
-        search: computed,
-        sort: computed,
-        filter: computed,
-        requestHelper: computed,
+      products: computed,
+      search: computed,
+      sort: computed,
+      filter: computed,
+      requestHelper: computed,
 
-        getProducts: action(named('getProducts')),
-        refresh: action(named('refresh')),
-        onChanged: action(named('onChanged')),
-      },
-      { name: STORE_NAME },
-    );
+      getProducts: action(named('getProducts')),
+      refresh: action(named('refresh')),
+      onChanged: action(named('onChanged')),
+    });
 
     watch(
       named('_sort reaction'),
@@ -204,19 +172,7 @@ export class ProductsStore {
   // Computed values ----------------------------------------------------------
 
   get products(): IObservableArray<Product> {
-    return this._products;
-  }
-
-  get loading(): boolean {
-    return this.fetchProductsFuture.pending;
-  }
-
-  get canLoadMore(): boolean {
-    return this._canLoadMore;
-  }
-
-  get perPage(): number {
-    return this._perPage;
+    return this.items;
   }
 
   get search(): string {
@@ -243,14 +199,12 @@ export class ProductsStore {
    * fails with the request's error, the list and page staying as they were.
    */
   getProducts(token?: Cancellation): Promise<Product[]> {
-    return this._paging.load(this._query(), (query) =>
-      this._requestHelper.getProducts(token, query),
-    );
+    return this.loadPage(this._query(), (query) => this._requestHelper.getProducts(token, query));
   }
 
   /** Empties the list and loads page 1 again. */
   refresh(token?: Cancellation): Promise<Product[]> {
-    this._paging.reset();
+    this.resetPaging();
     return this.getProducts(token);
   }
 
@@ -308,17 +262,12 @@ export class ProductsStore {
     };
   }
 
-  toString(): string {
-    return describeMembers([
-      ['fetchProductsFuture', this.fetchProductsFuture.status],
-      ['products', `[${this.products.length} products]`],
-      ['loading', this.loading],
-      ['canLoadMore', this.canLoadMore],
-      ['perPage', this.perPage],
+  protected override describeMore(): [string, unknown][] {
+    return [
       ['search', this.search],
       ['sort', this.sort.key],
       ['filter', 'FilterStore'],
       ['requestHelper', 'RequestHelper'],
-    ]);
+    ];
   }
 }

@@ -9,14 +9,12 @@ import {
 import { RatingCount, type ProductReview } from '../../models/product_review/product_review';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import {
-  describeMembers,
   given,
   ObservableFuture,
-  PagedLoad,
+  PagedListStore,
   quietly,
   runAs,
   sendRequest,
-  shallowList,
   storeNamer,
 } from '../store_conventions';
 import type { SortMap } from './products_store';
@@ -24,16 +22,7 @@ import type { SortMap } from './products_store';
 const STORE_NAME = '_ProductReviewStore';
 const named = storeNamer(STORE_NAME);
 
-type PrivateMembers =
-  | '_reviews'
-  | '_perPage'
-  | '_productId'
-  | '_lang'
-  | '_nextPage'
-  | '_canLoadMore'
-  | '_sort'
-  | '_ratingCount'
-  | '_writingReview';
+type PrivateMembers = '_productId' | '_lang' | '_sort' | '_ratingCount' | '_writingReview';
 
 /** Reviews are listed ten at a time, newest first. */
 const REVIEW_PAGE_SIZE = 10;
@@ -92,19 +81,14 @@ const sameFields = (a: ReviewFields, b: ReviewFields) => {
  * load when the list asks for them. A failed page keeps the list and fails
  * with the request's error.
  */
-export class ProductReviewStore {
+export class ProductReviewStore extends PagedListStore<ProductReview> {
   /** Completed with no reviews: the fetch future before the first load. */
   static readonly emptyProductReviewResponse: ObservableFuture<ProductReview[]> =
     ObservableFuture.resolved([], named('emptyProductReviewResponse'));
 
-  fetchReviewsFuture: ObservableFuture<ProductReview[]> =
-    ProductReviewStore.emptyProductReviewResponse;
-  private _reviews: IObservableArray<ProductReview> = shallowList([], named('_reviews'));
-  private _perPage = REVIEW_PAGE_SIZE;
+  declare fetchReviewsFuture: ObservableFuture<ProductReview[]>;
   private _productId: number | undefined = undefined;
   private _lang: string | undefined = undefined;
-  private _nextPage = 1;
-  private _canLoadMore = true;
   private _sort: SortMap = { key: 'latest', query: { order: 'desc', orderby: 'date' } };
   private _ratingCount: RatingCount = new RatingCount({
     star1: 0,
@@ -118,97 +102,58 @@ export class ProductReviewStore {
   /** The review being sent, so that a second tap does not send it again. */
   private _writing: { fields: ReviewFields; promise: Promise<ProductReview> } | undefined;
 
-  private readonly _paging = new PagedLoad<ProductReview>({
-    named,
-    method: 'getReviews',
-    list: '_reviews',
-    future: 'fetchReviewsFuture',
-    read: () => ({
-      nextPage: this._nextPage,
-      perPage: this._perPage,
-      canLoadMore: this._canLoadMore,
-      items: this._reviews,
-    }),
-    write: ({ nextPage, canLoadMore, items }) => {
-      this._nextPage = nextPage;
-      this._canLoadMore = canLoadMore;
-      this._reviews = items;
-    },
-    setFuture: (future) => {
-      this.fetchReviewsFuture = future;
-    },
-  });
-
   constructor(
     private readonly _requestHelper: RequestHelper,
     lang?: string | null,
     productId?: number | null,
   ) {
+    super(
+      {
+        store: STORE_NAME,
+        list: '_reviews',
+        future: 'fetchReviewsFuture',
+        method: 'getReviews',
+        noun: 'reviews',
+      },
+      ProductReviewStore.emptyProductReviewResponse,
+      { perPage: REVIEW_PAGE_SIZE },
+    );
     this._lang = lang ?? undefined;
     if (given(productId)) this._productId = productId;
 
-    makeObservable<ProductReviewStore, PrivateMembers>(
-      this,
-      {
-        fetchReviewsFuture: observableRef,
-        _reviews: observableRef,
-        _perPage: observable,
-        _productId: observable,
-        _lang: observable,
-        _nextPage: observable,
-        _canLoadMore: observable,
-        _sort: observableRef,
-        _ratingCount: observableRef,
-        _writingReview: observable,
+    makeObservable<ProductReviewStore, PrivateMembers>(this, {
+      _productId: observable,
+      _lang: observable,
+      _sort: observableRef,
+      _ratingCount: observableRef,
+      _writingReview: observable,
 
-        loading: computed,
-        productId: computed,
-        nextPage: computed,
-        reviews: computed,
-        canLoadMore: computed,
-        sort: computed,
-        perPage: computed,
-        ratingCount: computed,
-        writingReview: computed,
+      productId: computed,
+      reviews: computed,
+      sort: computed,
+      ratingCount: computed,
+      writingReview: computed,
 
-        getReviews: action(named('getReviews')),
-        refresh: action(named('refresh')),
-        writeReview: action(named('writeReview')),
-      },
-      { name: STORE_NAME },
-    );
+      getReviews: action(named('getReviews')),
+      refresh: action(named('refresh')),
+      writeReview: action(named('writeReview')),
+    });
 
     void quietly(this.getRatingCount({ product_id: productId }));
   }
 
   // Computed values ----------------------------------------------------------
 
-  get loading(): boolean {
-    return this.fetchReviewsFuture.pending;
-  }
-
   get productId(): number | undefined {
     return this._productId;
   }
 
-  get nextPage(): number {
-    return this._nextPage;
-  }
-
   get reviews(): IObservableArray<ProductReview> {
-    return this._reviews;
-  }
-
-  get canLoadMore(): boolean {
-    return this._canLoadMore;
+    return this.items;
   }
 
   get sort(): SortMap {
     return this._sort;
-  }
-
-  get perPage(): number {
-    return this._perPage;
   }
 
   /** How many reviews gave each star rating; all 0 until the counts arrive. */
@@ -236,13 +181,13 @@ export class ProductReviewStore {
       product: this._productId,
       lang: this._lang,
     };
-    await this._paging.load(query, (q) => this._requestHelper.getReviews(q));
-    return this._reviews;
+    await this.loadPage(query, (q) => this._requestHelper.getReviews(q));
+    return this.items;
   }
 
   /** Empties the list and loads page 1 again. */
   refresh(): Promise<IObservableArray<ProductReview>> {
-    this._paging.reset();
+    this.resetPaging();
     return this.getReviews();
   }
 
@@ -281,18 +226,13 @@ export class ProductReviewStore {
     return promise;
   }
 
-  toString(): string {
-    return describeMembers([
-      ['fetchReviewsFuture', this.fetchReviewsFuture.status],
-      ['loading', this.loading],
+  protected override describeMore(): [string, unknown][] {
+    return [
       ['productId', this.productId],
       ['nextPage', this.nextPage],
-      ['reviews', `[${this.reviews.length} reviews]`],
-      ['canLoadMore', this.canLoadMore],
       ['sort', this.sort.key],
-      ['perPage', this.perPage],
       ['ratingCount', JSON.stringify(this.ratingCount.toJson())],
       ['writingReview', this.writingReview],
-    ]);
+    ];
   }
 }

@@ -1,29 +1,18 @@
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  type IObservableArray,
-} from 'mobx';
+import { action, computed, makeObservable, observable, type IObservableArray } from 'mobx';
 import type { ProductCategory } from '../../models/product_category/product_category';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import { DEFAULT_LANGUAGE, preQueryParameters } from '../../utils/query';
 import {
-  describeMembers,
   given,
   ObservableFuture,
   quietly,
-  shallowList,
   storeNamer,
   watch,
-  WholeLoad,
+  WholeListStore,
 } from '../store_conventions';
 
 const STORE_NAME = '_ProductCategoryStore';
 const named = storeNamer(STORE_NAME);
-
-type PrivateMembers = '_categories' | '_language';
 
 /**
  * The shop's category tree for the whole run: the top categories, each with
@@ -31,54 +20,44 @@ type PrivateMembers = '_categories' | '_language';
  * again when the interface language changes. A failed load keeps the
  * categories held and ends quietly.
  */
-export class ProductCategoryStore {
+export class ProductCategoryStore extends WholeListStore<ProductCategory> {
   /** Completed with no categories: the fetch future before the first load. */
   static readonly emptyPostResponse: ObservableFuture<ProductCategory[]> =
     ObservableFuture.resolved([], named('emptyPostResponse'));
 
-  fetchCategoriesFuture: ObservableFuture<ProductCategory[]> =
-    ProductCategoryStore.emptyPostResponse;
-  private _categories: IObservableArray<ProductCategory> = shallowList([], named('_categories'));
+  declare fetchCategoriesFuture: ObservableFuture<ProductCategory[]>;
   private _language = DEFAULT_LANGUAGE;
 
   /** Every load asks for the first page of up to 99 top categories. */
   private readonly _perPage = 99;
   private readonly _parent = 0;
-  private readonly _load = new WholeLoad<ProductCategory[]>({
-    named,
-    method: 'getCategories',
-    future: 'fetchCategoriesFuture',
-    setFuture: (future) => {
-      this.fetchCategoriesFuture = future;
-    },
-    apply: (reply) => {
-      this._categories = shallowList(reply, named('_categories'));
-    },
-  });
 
   constructor(
     private readonly _requestHelper: RequestHelper,
     language?: string | null,
   ) {
+    super(
+      {
+        store: STORE_NAME,
+        list: '_categories',
+        future: 'fetchCategoriesFuture',
+        method: 'getCategories',
+        noun: 'categories',
+      },
+      ProductCategoryStore.emptyPostResponse,
+    );
     if (given(language) && language !== '') this._language = language;
 
-    makeObservable<ProductCategoryStore, PrivateMembers>(
-      this,
-      {
-        fetchCategoriesFuture: observableRef,
-        _categories: observableRef,
-        _language: observable,
+    makeObservable<ProductCategoryStore, '_language'>(this, {
+      _language: observable,
 
-        categories: computed,
-        loading: computed,
-        requestHelper: computed,
+      categories: computed,
+      requestHelper: computed,
 
-        getCategories: action(named('getCategories')),
-        refresh: action(named('refresh')),
-        onChanged: action(named('onChanged')),
-      },
-      { name: STORE_NAME },
-    );
+      getCategories: action(named('getCategories')),
+      refresh: action(named('refresh')),
+      onChanged: action(named('onChanged')),
+    });
 
     watch(
       named('_language reaction'),
@@ -88,11 +67,7 @@ export class ProductCategoryStore {
   }
 
   get categories(): IObservableArray<ProductCategory> {
-    return this._categories;
-  }
-
-  get loading(): boolean {
-    return this.fetchCategoriesFuture.pending;
+    return this.items;
   }
 
   get requestHelper(): RequestHelper {
@@ -112,7 +87,7 @@ export class ProductCategoryStore {
       hide_empty: false,
       lang: this._language,
     });
-    return quietly(this._load.load(() => this._requestHelper.getProductCategories(query)));
+    return quietly(this.loadWhole(() => this._requestHelper.getProductCategories(query)));
   }
 
   /** Loads again; the categories held stay on show until the reply replaces them. */
@@ -125,12 +100,7 @@ export class ProductCategoryStore {
     this._language = language;
   }
 
-  toString(): string {
-    return describeMembers([
-      ['fetchCategoriesFuture', this.fetchCategoriesFuture.status],
-      ['categories', `[${this.categories.length} categories]`],
-      ['loading', this.loading],
-      ['requestHelper', 'RequestHelper'],
-    ]);
+  protected override describeMore(): [string, unknown][] {
+    return [['requestHelper', 'RequestHelper']];
   }
 }

@@ -1,27 +1,13 @@
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  type IObservableArray,
-} from 'mobx';
+import { action, computed, makeObservable, observable, type IObservableArray } from 'mobx';
 import type { TransactionWallet } from '../../models/transaction_wallet/transaction_wallet';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import { customerIdOf } from '../customer_id';
-import {
-  describeMembers,
-  ObservableFuture,
-  quietly,
-  shallowList,
-  storeNamer,
-  WholeLoad,
-} from '../store_conventions';
+import { ObservableFuture, quietly, storeNamer, WholeListStore } from '../store_conventions';
 
 const STORE_NAME = '_TransactionStoreStore';
 const named = storeNamer(STORE_NAME);
 
-type PrivateMembers = '_userId' | '_transactionWallets' | '_perPage' | '_canLoadMore';
+type PrivateMembers = '_userId' | '_perPage' | '_canLoadMore';
 
 /**
  * The wallet transactions of one customer, fixed when the store is built
@@ -31,67 +17,47 @@ type PrivateMembers = '_userId' | '_transactionWallets' | '_perPage' | '_canLoad
  * list on screen until the reply replaces it. Failed loads keep the list and
  * end quietly.
  */
-export class TransactionStore {
+export class TransactionStore extends WholeListStore<TransactionWallet> {
   /** Completed with no transactions: the fetch future before the first load. */
   static readonly emptyTransactionWalletResponse: ObservableFuture<TransactionWallet[]> =
     ObservableFuture.resolved([], named('emptyTransactionWalletResponse'));
 
   private _userId: string | undefined;
-  fetchTransactionWalletsFuture: ObservableFuture<TransactionWallet[]> =
-    TransactionStore.emptyTransactionWalletResponse;
-  private _transactionWallets: IObservableArray<TransactionWallet> = shallowList(
-    [],
-    named('_transactionWallets'),
-  );
+  declare fetchTransactionWalletsFuture: ObservableFuture<TransactionWallet[]>;
   private _perPage = 1;
   private _canLoadMore = true;
-
-  private readonly _load = new WholeLoad<TransactionWallet[]>({
-    named,
-    method: 'getTransactionWallets',
-    future: 'fetchTransactionWalletsFuture',
-    setFuture: (future) => {
-      this.fetchTransactionWalletsFuture = future;
-    },
-    apply: (transactions) => {
-      this._transactionWallets = shallowList(transactions, named('_transactionWallets'));
-      // The reply is the whole list: nothing more to load.
-      this._canLoadMore = false;
-    },
-  });
 
   constructor(
     private readonly _requestHelper: RequestHelper,
     userId?: string | null,
   ) {
-    this._userId = userId ?? undefined;
-    makeObservable<TransactionStore, PrivateMembers>(
-      this,
+    super(
       {
-        _userId: observable,
-        fetchTransactionWalletsFuture: observableRef,
-        _transactionWallets: observableRef,
-        _perPage: observable,
-        _canLoadMore: observable,
-
-        transactionWallets: computed,
-        loading: computed,
-        canLoadMore: computed,
-        perPage: computed,
-
-        getTransactionWallets: action(named('getTransactionWallets')),
-        refresh: action(named('refresh')),
+        store: STORE_NAME,
+        list: '_transactionWallets',
+        future: 'fetchTransactionWalletsFuture',
+        method: 'getTransactionWallets',
+        noun: 'transactions',
       },
-      { name: STORE_NAME },
+      TransactionStore.emptyTransactionWalletResponse,
     );
+    this._userId = userId ?? undefined;
+    makeObservable<TransactionStore, PrivateMembers>(this, {
+      _userId: observable,
+      _perPage: observable,
+      _canLoadMore: observable,
+
+      transactionWallets: computed,
+      canLoadMore: computed,
+      perPage: computed,
+
+      getTransactionWallets: action(named('getTransactionWallets')),
+      refresh: action(named('refresh')),
+    });
   }
 
   get transactionWallets(): IObservableArray<TransactionWallet> {
-    return this._transactionWallets;
-  }
-
-  get loading(): boolean {
-    return this.fetchTransactionWalletsFuture.pending;
+    return this.items;
   }
 
   get canLoadMore(): boolean {
@@ -102,11 +68,16 @@ export class TransactionStore {
     return this._perPage;
   }
 
+  /** The reply is the whole list: nothing more to load. */
+  protected override applied(): void {
+    this._canLoadMore = false;
+  }
+
   /** Loads the customer's transactions, which replace the list; ends once the load has ended. */
   getTransactionWallets(): Promise<void> {
     const userId = customerIdOf(this._userId);
     if (userId === undefined) return Promise.resolve();
-    return quietly(this._load.load(() => this._requestHelper.getTransactionWallet(userId)));
+    return quietly(this.loadWhole(() => this._requestHelper.getTransactionWallet(userId)));
   }
 
   /** Loads the list again; the old one stays on screen until the reply replaces it. */
@@ -115,12 +86,10 @@ export class TransactionStore {
     return this.getTransactionWallets();
   }
 
-  toString(): string {
-    return describeMembers([
-      ['transactionWallets', `[${this.transactionWallets.length} transactions]`],
-      ['loading', this.loading],
+  protected override describeMore(): [string, unknown][] {
+    return [
       ['canLoadMore', this.canLoadMore],
       ['perPage', this.perPage],
-    ]);
+    ];
   }
 }

@@ -12,10 +12,9 @@ import type { Vendor } from '../../models/vendor/vendor';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import type { SortMap } from '../product/products_store';
 import {
-  describeMembers,
   given,
   ObservableFuture,
-  PagedLoad,
+  PagedListStore,
   quietly,
   runAs,
   shallowList,
@@ -27,16 +26,7 @@ const STORE_NAME = '_VendorStore';
 const named = storeNamer(STORE_NAME);
 
 type PrivateMembers =
-  | '_vendors'
-  | '_categoryVendors'
-  | '_nextPage'
-  | '_perPage'
-  | '_lang'
-  | '_search'
-  | '_sort'
-  | '_rangeDistance'
-  | '_category'
-  | '_canLoadMore';
+  '_categoryVendors' | '_lang' | '_search' | '_sort' | '_rangeDistance' | '_category';
 
 /** The orders of the vendor lists: the sort sheet's choices and the blocks' own. */
 export const VENDOR_SORTS = {
@@ -99,7 +89,7 @@ function withoutEmpty(query: Record<string, unknown>): Record<string, unknown> {
  * the next load. It also loads the ids of the product categories one vendor
  * sells in. Failed loads keep what is shown and end quietly.
  */
-export class VendorStore {
+export class VendorStore extends PagedListStore<Vendor> {
   /** Completed with no vendors: the fetch future before the first load. */
   static readonly emptyVendorsResponse: ObservableFuture<Vendor[]> = ObservableFuture.resolved(
     [],
@@ -109,85 +99,57 @@ export class VendorStore {
   readonly key: string | undefined;
   private readonly _locationStore: LocationSource | undefined;
 
-  fetchVendorsFuture: ObservableFuture<Vendor[]> = VendorStore.emptyVendorsResponse;
-  private _vendors: IObservableArray<Vendor> = shallowList([], named('_vendors'));
+  declare fetchVendorsFuture: ObservableFuture<Vendor[]>;
   private _categoryVendors: IObservableArray<number> = shallowList([], named('_categoryVendors'));
-  private _nextPage = 1;
-  private _perPage = 10;
   private _lang = '';
   private _search: string | undefined = '';
   private _sort: SortMap = vendorSort('dateDesc');
   private _rangeDistance = DEFAULT_VENDOR_RADIUS;
   private _category: ProductCategory | undefined = undefined;
-  private _canLoadMore = true;
-
-  private readonly _paging = new PagedLoad<Vendor>({
-    named,
-    method: 'getVendors',
-    list: '_vendors',
-    future: 'fetchVendorsFuture',
-    read: () => ({
-      nextPage: this._nextPage,
-      perPage: this._perPage,
-      canLoadMore: this._canLoadMore,
-      items: this._vendors,
-    }),
-    write: ({ nextPage, canLoadMore, items }) => {
-      this._nextPage = nextPage;
-      this._canLoadMore = canLoadMore;
-      this._vendors = items;
-    },
-    setFuture: (future) => {
-      this.fetchVendorsFuture = future;
-    },
-    clean: withoutEmpty,
-  });
 
   constructor(
     private readonly _requestHelper: RequestHelper,
     lang: string,
     { key, locationStore, perPage, rangeDistance, sort }: VendorStoreOptions = {},
   ) {
+    super(
+      {
+        store: STORE_NAME,
+        list: '_vendors',
+        future: 'fetchVendorsFuture',
+        method: 'getVendors',
+        noun: 'vendors',
+      },
+      VendorStore.emptyVendorsResponse,
+      { perPage: given(perPage) ? perPage : 10, clean: withoutEmpty },
+    );
     this.key = key;
-    if (given(perPage)) this._perPage = perPage;
     this._lang = lang;
     if (given(sort)) this._sort = sort;
     if (given(rangeDistance)) this._rangeDistance = rangeDistance;
     this._locationStore = locationStore ?? undefined;
 
-    makeObservable<VendorStore, PrivateMembers>(
-      this,
-      {
-        fetchVendorsFuture: observableRef,
-        _vendors: observableRef,
-        _categoryVendors: observableRef,
-        _nextPage: observable,
-        _perPage: observable,
-        _lang: observable,
-        _search: observable,
-        _sort: observableRef,
-        _rangeDistance: observable,
-        _category: observableRef,
-        _canLoadMore: observable,
+    makeObservable<VendorStore, PrivateMembers>(this, {
+      _categoryVendors: observableRef,
+      _lang: observable,
+      _search: observable,
+      _sort: observableRef,
+      _rangeDistance: observable,
+      _category: observableRef,
 
-        loading: computed,
-        vendors: computed,
-        categoryVendors: computed,
-        canLoadMore: computed,
-        perPage: computed,
-        lang: computed,
-        search: computed,
-        category: computed,
-        sort: computed,
-        rangDistance: computed,
+      vendors: computed,
+      categoryVendors: computed,
+      lang: computed,
+      search: computed,
+      category: computed,
+      sort: computed,
+      rangDistance: computed,
 
-        getVendors: action(named('getVendors')),
-        refresh: action(named('refresh')),
-        onChanged: action(named('onChanged')),
-        getIdCategory: action(named('getIdCategory')),
-      },
-      { name: STORE_NAME },
-    );
+      getVendors: action(named('getVendors')),
+      refresh: action(named('refresh')),
+      onChanged: action(named('onChanged')),
+      getIdCategory: action(named('getIdCategory')),
+    });
 
     watch(
       named('_sort reaction'),
@@ -206,25 +168,13 @@ export class VendorStore {
 
   // Computed values ----------------------------------------------------------
 
-  get loading(): boolean {
-    return this.fetchVendorsFuture.pending;
-  }
-
   get vendors(): IObservableArray<Vendor> {
-    return this._vendors;
+    return this.items;
   }
 
   /** The ids of the product categories of the vendor `getIdCategory` loaded. */
   get categoryVendors(): IObservableArray<number> {
     return this._categoryVendors;
-  }
-
-  get canLoadMore(): boolean {
-    return this._canLoadMore;
-  }
-
-  get perPage(): number {
-    return this._perPage;
   }
 
   get lang(): string {
@@ -270,12 +220,12 @@ export class VendorStore {
       radius_range: this._rangeDistance,
       status: ['approved'],
     };
-    return quietly(this._paging.load(query, (q) => this._requestHelper.getVendors(q)));
+    return quietly(this.loadPage(query, (q) => this._requestHelper.getVendors(q)));
   }
 
   /** Empties the list and loads page 1 again. */
   refresh(): Promise<void> {
-    this._paging.reset();
+    this.resetPaging();
     return this.getVendors();
   }
 
@@ -311,19 +261,14 @@ export class VendorStore {
     }
   }
 
-  toString(): string {
-    return describeMembers([
-      ['fetchVendorsFuture', this.fetchVendorsFuture.status],
-      ['loading', this.loading],
-      ['vendors', `[${this.vendors.length} vendors]`],
+  protected override describeMore(): [string, unknown][] {
+    return [
       ['categoryVendors', `[${this.categoryVendors.join(', ')}]`],
-      ['canLoadMore', this.canLoadMore],
-      ['perPage', this.perPage],
       ['lang', this.lang],
       ['search', this.search],
       ['category', this.category?.id],
       ['sort', this.sort.key],
       ['rangDistance', this.rangDistance],
-    ]);
+    ];
   }
 }

@@ -2,10 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, type CSSProperties } from 'react';
 import { get } from '../../../mixins/utility_mixin';
 import { Brand } from '../../../models/brand/brand';
-import type { AppStore } from '../../../store/app_store';
 import { BrandStore } from '../../../store/brand/brand_store';
-import { useAppStore, useSettingStore } from '../../../store/providers';
-import type { SettingStore } from '../../../store/setting/setting_store';
+import { useSettingStore } from '../../../store/providers';
 import { ConvertData } from '../../../utils/convert_data';
 import { Color } from '../../../utils/view_types';
 import { StringGenerate } from '../../../utils/string_generate';
@@ -17,7 +15,7 @@ import type { BlockProps } from '../widgets/block_registry';
 import { spacing, text, themedColor } from '../widgets/config_values';
 import { configShadow } from '../widgets/config_shadow';
 import type { WidgetConfig } from '../../../models/setting/widget_config';
-import { useBlockStore } from '../widgets/use_block_store';
+import { useBlockStore, type StoreChoice } from '../widgets/use_block_store';
 import { BRAND_LAYOUT_FAMILY } from './layout/brand_layout_family';
 import { ErrorState } from '../../error_state/error_state';
 import { loadFailure } from '../../error_state/load_failure';
@@ -29,22 +27,17 @@ const MOST_PLACEHOLDERS = 100;
 const limitOf = (fields: unknown) => ConvertData.stringToInt(get(fields, ['limit'], 4), 4);
 
 /** The block's store: the one under the key of its id and limit, or a new one, loading, registered. */
-export function chooseBrandStore(
-  config: WidgetConfig,
-  appStore: AppStore,
-  settingStore: SettingStore | undefined,
-  shown: BrandStore | undefined,
-): BrandStore | undefined {
-  if (!settingStore) return shown;
-  const limit = limitOf(config.fields);
-  const key = StringGenerate.getBrandKeyStore(config.id ?? '', limit);
-  const found = appStore.getStoreByKey<BrandStore>(key);
-  if (found) return found;
-  const store = new BrandStore(settingStore.requestHelper, { key, perPage: limit });
-  // A failed first page leaves the list empty; the block shows no message of its own.
-  store.getBrands().catch(() => undefined);
-  appStore.addStore(store);
-  return shown ?? store;
+export function brandChoice(config: WidgetConfig): () => StoreChoice<BrandStore> {
+  return () => {
+    const limit = limitOf(config.fields);
+    const key = StringGenerate.getBrandKeyStore(config.id ?? '', limit);
+    return {
+      key,
+      make: (setting) => new BrandStore(setting.requestHelper, { key, perPage: limit }),
+      // A failed first page leaves the list empty; the block shows no message of its own.
+      load: (store) => void store.getBrands().catch(() => undefined),
+    };
+  };
 }
 
 const itemKey = (brand: Brand, index: number) => `${brand.id ?? 'placeholder'}-${index}`;
@@ -55,12 +48,8 @@ const itemKey = (brand: Brand, index: number) => `${brand.id ?? 'placeholder'}-$
  * same block id and limit.
  */
 export const BrandWidget = observer(function BrandWidget({ config }: BlockProps) {
-  const appStore = useAppStore();
   const settingStore = useSettingStore();
-  const store = useBlockStore<BrandStore>(
-    (shown) => chooseBrandStore(config, appStore, settingStore, shown),
-    [appStore, settingStore],
-  );
+  const store = useBlockStore(brandChoice(config));
   const themeModeKey = settingStore?.themeModeKey ?? 'value';
   const fields = config.fields ?? {};
   const s = config.styles ?? {};

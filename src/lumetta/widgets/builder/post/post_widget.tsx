@@ -8,7 +8,7 @@ import { useSettingStore } from '../../../store/providers';
 import { ConvertData } from '../../../utils/convert_data';
 import { EdgeInsetsDirectional } from '../../../utils/view_types';
 import { configColor } from '../config_color';
-import { useChosenStore } from '../post_store_choice/use_chosen_store';
+import { useBlockStore } from '../widgets/use_block_store';
 import { ErrorState } from '../../error_state/error_state';
 import { loadFailure } from '../../error_state/load_failure';
 import { LayoutPostList } from './layout_post_list';
@@ -56,7 +56,7 @@ export function usePlaceholderPosts(limit: number): Post[] {
 export const PostWidget = observer(function PostWidget({ config }: PostWidgetProps) {
   const settingStore = useSettingStore();
   const fields = config.fields ?? {};
-  const store = useChosenStore<PostStore>((setting) => {
+  const store = useBlockStore<PostStore>((setting) => {
     const query = postQuery(config.id ?? '', fields, setting.locale, setting.languageKey);
     return {
       key: query.key,

@@ -12,7 +12,7 @@ import { getIconData } from '../../lumetta_icon_builder';
 import { LumettaIconOpacity } from '../../lumetta_icon_opacity';
 import { LumettaTile } from '../../lumetta_tile';
 import { blockFrame, blockSpacing } from '../post/post_widget';
-import { useChosenStore } from '../post_store_choice/use_chosen_store';
+import { useBlockStore } from '../widgets/use_block_store';
 import styles from './post_archive.module.css';
 import { ErrorState } from '../../error_state/error_state';
 import { loadFailure } from '../../error_state/load_failure';
@@ -60,7 +60,7 @@ export const PostArchiveWidget = observer(function PostArchiveWidget({
   const navigator = useNavigator();
   const fields = config.fields ?? {};
   const blockStyles = config.styles ?? {};
-  const store = useChosenStore<PostArchiveStore>(() => ({
+  const store = useBlockStore<PostArchiveStore>(() => ({
     key: config.id ?? '',
     make: (s) => new PostArchiveStore(s.requestHelper, { key: config.id }),
     load: (made) => void made.getPostArchives(),

@@ -12,7 +12,7 @@ import { configColor } from '../config_color';
 import { configLimit } from '../post/post_query';
 import { styleNumber } from '../post/post_item_style';
 import { blockFrame, blockSpacing, MOST_PLACEHOLDERS } from '../post/post_widget';
-import { useChosenStore } from '../post_store_choice/use_chosen_store';
+import { useBlockStore } from '../widgets/use_block_store';
 import type { AuthorLayoutProps } from './layout/author_layout_props';
 import { CarouselLayout } from './layout/carousel';
 import { ListLayout } from './layout/list';
@@ -42,7 +42,7 @@ export const PostAuthorWidget = observer(function PostAuthorWidget({
   const fields = config.fields ?? {};
   const blockStyles = config.styles ?? {};
   const limit = configLimit(fields, 4);
-  const store = useChosenStore<PostAuthorStore>((setting) => {
+  const store = useBlockStore<PostAuthorStore>((setting) => {
     const key = StringGenerate.getPostAuthorKeyStore(config.id ?? '', setting.locale, limit);
     return {
       key: limit < 1 ? undefined : key,

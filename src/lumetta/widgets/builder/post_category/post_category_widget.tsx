@@ -26,7 +26,7 @@ import {
   FIXED_HEIGHT_LAYOUTS,
   MOST_PLACEHOLDERS,
 } from '../post/post_widget';
-import { useChosenStore } from '../post_store_choice/use_chosen_store';
+import { useBlockStore } from '../widgets/use_block_store';
 import { POST_CATEGORY_LAYOUT_FAMILY } from './layout/post_category_layout_family';
 import { ErrorState } from '../../error_state/error_state';
 import { loadFailure } from '../../error_state/load_failure';
@@ -50,7 +50,7 @@ export const PostCategoryWidget = observer(function PostCategoryWidget({
   const fields = config.fields ?? {};
   const blockStyles = config.styles ?? {};
   const limit = configLimit(fields, 0);
-  const store = useChosenStore<PostCategoryStore>(() => ({
+  const store = useBlockStore<PostCategoryStore>(() => ({
     key: limit < 1 ? undefined : (config.id ?? ''),
     make: (s) =>
       new PostCategoryStore(s.requestHelper, s.locale, { key: config.id, perPage: limit }),

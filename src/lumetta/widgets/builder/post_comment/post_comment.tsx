@@ -13,7 +13,7 @@ import { LumettaCacheImage } from '../../lumetta_cache_image';
 import { LumettaStrictHtml } from '../../lumetta_html/lumetta_strict_html';
 import { configLimit } from '../post/post_query';
 import { blockFrame, blockSpacing, MOST_PLACEHOLDERS } from '../post/post_widget';
-import { useChosenStore } from '../post_store_choice/use_chosen_store';
+import { useBlockStore } from '../widgets/use_block_store';
 import styles from './post_comment.module.css';
 import { ErrorState } from '../../error_state/error_state';
 import { loadFailure } from '../../error_state/load_failure';
@@ -49,7 +49,7 @@ export const PostCommentWidget = observer(function PostCommentWidget({
   const fields = config.fields ?? {};
   const blockStyles = config.styles ?? {};
   const limit = configLimit(fields, 4);
-  const store = useChosenStore<PostCommentStore>(() => ({
+  const store = useBlockStore<PostCommentStore>(() => ({
     key: limit < 1 ? undefined : (config.id ?? ''),
     make: (s) =>
       new PostCommentStore(s.requestHelper, {

@@ -12,7 +12,7 @@ import { loadFailure } from '../../error_state/load_failure';
 import { LayoutPostList } from '../post/layout_post_list';
 import { configEntries, configLimit, configSearch, entryIds } from '../post/post_query';
 import { FIXED_HEIGHT_LAYOUTS, usePlaceholderPosts } from '../post/post_widget';
-import { useChosenStore } from '../post_store_choice/use_chosen_store';
+import { useBlockStore } from '../widgets/use_block_store';
 
 export interface PostListWidgetProps {
   /** The block's id, "_" and the tab's index. */
@@ -55,7 +55,7 @@ export const PostListWidget = observer(function PostListWidget({
 }: PostListWidgetProps) {
   const settingStore = useSettingStore();
   const limit = configLimit(data, 0);
-  const store = useChosenStore<PostStore>((setting) => {
+  const store = useBlockStore<PostStore>((setting) => {
     const key = postTabKey(id, data, setting.languageKey);
     return {
       key: limit < 1 ? undefined : key,

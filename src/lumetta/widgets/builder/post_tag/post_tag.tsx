@@ -12,7 +12,7 @@ import { Color } from '../../../utils/view_types';
 import { configColor } from '../config_color';
 import { configLimit } from '../post/post_query';
 import { blockFrame, blockSpacing, MOST_PLACEHOLDERS } from '../post/post_widget';
-import { useChosenStore } from '../post_store_choice/use_chosen_store';
+import { useBlockStore } from '../widgets/use_block_store';
 import styles from './post_tag.module.css';
 import { ErrorState } from '../../error_state/error_state';
 import { loadFailure } from '../../error_state/load_failure';
@@ -53,7 +53,7 @@ export const PostTagWidget = observer(function PostTagWidget({ config }: PostTag
   const fields = config.fields ?? {};
   const blockStyles = config.styles ?? {};
   const limit = configLimit(fields, 4);
-  const store = useChosenStore<PostTagStore>(() => {
+  const store = useBlockStore<PostTagStore>(() => {
     const key = `${config.id ?? ''}_${limit}`;
     return {
       key: limit < 1 ? undefined : key,

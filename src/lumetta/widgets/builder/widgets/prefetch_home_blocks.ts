@@ -61,11 +61,12 @@ export function prefetchHomeBlocks({ settingStore, appStore }: Stores): () => vo
 }
 
 async function loadListCode() {
-  const [{ PRODUCT_COLLECTIONS }, { chooseCollectionStore }] = await Promise.all([
+  const [{ PRODUCT_COLLECTIONS }, { collectionChoice }, { chooseStore }] = await Promise.all([
     import('../product_collection/product_collections'),
     import('../product_collection/use_collection_store'),
+    import('./use_block_store'),
   ]);
-  return { PRODUCT_COLLECTIONS, chooseCollectionStore };
+  return { PRODUCT_COLLECTIONS, collectionChoice, chooseStore };
 }
 
 type ListCode = Awaited<ReturnType<typeof loadListCode>>;
@@ -88,7 +89,7 @@ export function preloadHomeProducts(): Promise<ListCode> {
 }
 
 function startLists(
-  { PRODUCT_COLLECTIONS, chooseCollectionStore }: ListCode,
+  { PRODUCT_COLLECTIONS, collectionChoice, chooseStore }: ListCode,
   home: Data,
   { settingStore, appStore }: Stores,
 ): void {
@@ -102,11 +103,6 @@ function startLists(
       PRODUCT_COLLECTIONS[type as keyof typeof PRODUCT_COLLECTIONS];
     if (collection.include === 'recently') continue;
     started += 1;
-    chooseCollectionStore(
-      collection,
-      config,
-      { appStore, settingStore, recentlyStore: undefined },
-      undefined,
-    );
+    chooseStore(appStore, settingStore, collectionChoice(collection, config, undefined), undefined);
   }
 }
