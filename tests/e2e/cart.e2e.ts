@@ -61,7 +61,7 @@ test.describe('cart tab', () => {
     ]);
     await expect(rows(page)).toHaveCount(2);
     // Two lines, three pieces: the title counts lines.
-    await expect(cart.locator('ion-title')).toHaveText('سبد خرید (2)');
+    await expect(cart.locator('ion-title')).toHaveText('سبد خرید (۲)');
     await expect(cart.getByRole('button', { name: 'ست حوله & پادری حمام' }).first()).toBeVisible();
     await expect(cart.getByText('رنگ:')).toBeVisible();
     const total = cart.getByTestId('cart-total');
@@ -102,7 +102,7 @@ test.describe('cart tab', () => {
     });
     const { cart } = await openCart(page, request, site.restRoot, site.appUrl, [TOWELS, ESPRESSO]);
     await expect(rows(page)).toHaveCount(2);
-    await expect(cart.locator('ion-title')).toHaveText('سبد خرید (2)');
+    await expect(cart.locator('ion-title')).toHaveText('سبد خرید (۲)');
     await expect(cart.getByTestId('cart-total').locator('[data-kind="total"]')).toBeVisible();
     expect(replies).toBeGreaterThan(0);
     // The reloaded cart, with null addresses, shows it too.
@@ -184,7 +184,7 @@ test.describe('cart tab', () => {
     });
     await rows(page).first().getByRole('button', { name: 'حذف از سبد' }).click();
     await expect(rows(page)).toHaveCount(1);
-    await expect(cart.locator('ion-title')).toHaveText('سبد خرید (1)');
+    await expect(cart.locator('ion-title')).toHaveText('سبد خرید (۱)');
     // The leaving row has collapsed within its 250 ms.
     await expect(page.locator('[data-leaving]')).toHaveCount(0);
     release();

@@ -174,7 +174,7 @@ test.describe('product-category and post-category cards', () => {
     await expect(overlay).toHaveText(CLOTHING);
     await expect(
       cardOf(nth(home, PRODUCT_CATEGORY_TEMPLATES.length), 'product-category-card', CLOTHING),
-    ).toContainText('8 محصول');
+    ).toContainText('۸ محصول');
 
     const bordered = cardOf(
       nth(home, PRODUCT_CATEGORY_TEMPLATES.length + 1),
@@ -460,8 +460,8 @@ test.describe('vendor cards', () => {
 
     const horizontal = nth(home, templates.indexOf('horizontal'));
     const featured = cardOf(horizontal, 'vendor-card', AVA);
-    await expect(featured).toContainText('4.3');
-    await expect(featured).toContainText('(18)');
+    await expect(featured).toContainText('۴٫۳');
+    await expect(featured).toContainText('(۱۸)');
     await expect(featured.locator('[data-featured-badge]')).toHaveCount(1);
     await expect(
       cardOf(nth(home, templates.indexOf('gradient')), 'vendor-card', AVA).locator(

@@ -137,13 +137,13 @@ test('a tab tap selects its item and shows its screen; a promo tab shows the ext
   const body = page.getByTestId('home-tab-body');
   await expect(body).toHaveAttribute('data-tab', 'screens_cart');
   await expect(body.getByTestId('cart-screen')).toBeVisible();
-  // The cart and wishlist items carry their counts, "0" for an empty list.
+  // The cart and wishlist items carry their counts, "۰" for an empty list.
   await expect(tabs.getByRole('tab', { name: 'سبد خرید' }).getByTestId('tab-count')).toHaveText(
-    '0',
+    '۰',
   );
   await expect(
     tabs.getByRole('tab', { name: 'علاقه‌مندی‌ها' }).getByTestId('tab-count'),
-  ).toHaveText('0');
+  ).toHaveText('۰');
 
   await tabs.getByRole('tab', { name: 'پیشنهاد' }).click();
   await expect(body).toHaveAttribute('data-tab', 'extraScreens_promo');
@@ -261,19 +261,19 @@ test.describe(() => {
     expect(again).toEqual([]);
   });
 
-  test('adding a product from a card raises the cart tab’s count from "0" to "1"', async ({
+  test('adding a product from a card raises the cart tab’s count from "۰" to "۱"', async ({
     page,
     site,
   }) => {
     await openHome(page, site.appUrl);
     await splashGone(page);
     const cartTab = page.getByRole('tablist').getByRole('tab', { name: 'سبد خرید' });
-    await expect(cartTab.getByTestId('tab-count')).toHaveText('0');
+    await expect(cartTab.getByTestId('tab-count')).toHaveText('۰');
     const kettle = page.getByTestId('product-card').filter({ hasText: 'کتری برقی استیل' }).first();
     // The product lists stand below the first screen: built once scrolled near.
     await reveal(kettle);
     await kettle.getByRole('button', { name: 'افزودن به سبد خرید' }).click();
-    await expect(cartTab.getByTestId('tab-count')).toHaveText('1');
+    await expect(cartTab.getByTestId('tab-count')).toHaveText('۱');
     await cartTab.click();
     await expect(cartTab).toHaveAttribute('aria-selected', 'true');
   });

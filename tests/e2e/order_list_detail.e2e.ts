@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { loginToken, signIn } from './app_session';
+import { persianDigits, readPersianNumber } from './digits';
 import { expect, test } from './fixtures';
 
 /** This file's browsers, so that its requests tell themselves apart from other files' on the shared site. */
@@ -13,6 +14,8 @@ const CUSTOMER = { id: '12', username: 'maryam', password: 'demo-maryam-1403' };
 const READER = { id: '23', username: 'order.reader', password: 'demo-reader-1403' };
 const NEWEST = '5112';
 const OLDEST = '5101';
+/** An order's number as its row writes it, in Persian words and digits. */
+const code = (id: string) => `شناسه: #${persianDigits(id)}`;
 
 type Site = {
   restRoot: string;
@@ -39,22 +42,22 @@ test('the order list shows the customer orders, and a row opens its detail witho
 }) => {
   await openSignedIn(page, request, site, 'order_list');
   const list = page.getByTestId('order-list-screen');
-  await expect(list.getByText(/ID: #\d+/).first()).toBeVisible({ timeout: 20_000 });
+  await expect(list.getByText(/^شناسه: #[۰-۹]+$/).first()).toBeVisible({ timeout: 20_000 });
   // The list is virtual: only the rows near the screen are drawn.
-  expect(await list.getByText(/ID: #\d+/).count()).toBeGreaterThanOrEqual(3);
+  expect(await list.getByText(/^شناسه: #[۰-۹]+$/).count()).toBeGreaterThanOrEqual(3);
   const orders = (await site.requests()).filter((r) => r.path.endsWith('/wc/v3/orders'));
   expect(orders.length).toBeGreaterThan(0);
   expect(orders[0].query).toMatchObject({ page: '1', per_page: '10' });
 
-  const code =
+  const shown =
     (await list
-      .getByText(/ID: #\d+/)
+      .getByText(/^شناسه: #[۰-۹]+$/)
       .first()
       .textContent()) ?? '';
-  const id = code.replace(/\D/g, '');
-  await list.getByText(code).click();
+  const id = String(readPersianNumber(shown.replace(/[^۰-۹]/g, '')));
+  await list.getByText(shown).click();
   const detail = page.getByTestId('order-detail-screen');
-  await expect(detail.getByText(`# ${id}`).first()).toBeVisible();
+  await expect(detail.getByText(`# ${persianDigits(id)}`).first()).toBeVisible();
   await expect(detail.getByTestId('order-notes')).toBeVisible();
   await expect
     .poll(async () =>
@@ -107,7 +110,7 @@ test('ten rows first; the end of the list asks page 2 once and shows the twelfth
 }) => {
   await openAsReader(page, request, site, 'order_list');
   const list = page.getByTestId('order-list-screen');
-  await expect(list.getByText(`ID: #${NEWEST}`)).toBeVisible({ timeout: 20_000 });
+  await expect(list.getByText(code(NEWEST))).toBeVisible({ timeout: 20_000 });
   // Page 2 comes at once when less than 200 px are left below the first, else on the scroll.
 
   const content = list.locator('ion-content');
@@ -116,7 +119,7 @@ test('ten rows first; the end of the list asks page 2 once and shows the twelfth
       const scroller = await element.getScrollElement();
       scroller.scrollTop = scroller.scrollHeight;
     });
-    await expect(list.getByText(`ID: #${OLDEST}`)).toBeVisible({ timeout: 1_000 });
+    await expect(list.getByText(code(OLDEST))).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 20_000 });
   expect((await readerLists(site)).map((r) => r.query.page)).toEqual(['1', '2']);
 
@@ -160,15 +163,15 @@ test('the newest order: its notes numbered with Jalali dates, the installments w
 }) => {
   await openAsReader(page, request, site, 'order_list');
   const list = page.getByTestId('order-list-screen');
-  await list.getByText(`ID: #${NEWEST}`).click();
+  await list.getByText(code(NEWEST)).click();
   const detail = page.getByTestId('order-detail-screen');
-  await expect(detail.getByText(`# ${NEWEST}`).first()).toBeVisible();
+  await expect(detail.getByText(`# ${persianDigits(NEWEST)}`).first()).toBeVisible();
 
   const notes = detail.getByTestId('order-note');
   await expect(notes).toHaveCount(2);
   // 2025-07-24 is the second of Mordad 1404.
-  await expect(notes.first()).toContainText('1 . 2 مرداد 1404');
-  await expect(notes.nth(1)).toContainText('2 . 2 مرداد 1404');
+  await expect(notes.first()).toContainText('۱ . 2 مرداد 1404');
+  await expect(notes.nth(1)).toContainText('۲ . 2 مرداد 1404');
   // The site gives the newest note first; the HTML of a note shows as its text.
   await expect(notes.first()).toContainText('سفارش با پست پیشتاز ارسال شد.');
   await expect(notes.nth(1)).toContainText('سفارش شما بسته‌بندی شد.');
@@ -226,7 +229,10 @@ test.describe('an order opened by its id', () => {
         w.lumetta.navigator.pushNamed('/order_detail', { id: orderId });
       }, id);
       const detail = page.getByTestId('order-detail-screen');
-      if (shown) await expect(detail.getByText(`# ${id}`).first()).toBeVisible({ timeout: 20_000 });
+      if (shown)
+        await expect(detail.getByText(`# ${persianDigits(id)}`).first()).toBeVisible({
+          timeout: 20_000,
+        });
       else await expect(detail.getByTestId('notification-screen')).toBeVisible({ timeout: 20_000 });
       await expect
         .poll(async () =>
@@ -291,7 +297,7 @@ test.describe('cancelling an order', () => {
     await signIn(page, request, { restRoot: site.restRoot, appUrl: devApp.url }, CANCELLER, 45_000);
     await page.goto(new URL('order_list', devApp.url).href);
     const list = page.getByTestId('order-list-screen');
-    const row = (id: string) => list.getByTestId('order-row').filter({ hasText: `ID: #${id}` });
+    const row = (id: string) => list.getByTestId('order-row').filter({ hasText: code(id) });
     await expect(row(first)).toBeVisible({ timeout: 30_000 });
     const confirm = async (id: string) => {
       await row(id).getByRole('button', { name: CANCEL, exact: true }).click();
@@ -326,7 +332,7 @@ test.describe('cancelling an order', () => {
     );
     expect(asked).toHaveLength(1);
 
-    await row(last).getByText(`ID: #${last}`).click();
+    await row(last).getByText(code(last)).click();
     const detail = page.getByTestId('order-detail-screen');
     const summary = detail.getByTestId('order-summary');
     await expect(summary.getByText('در حال انجام', { exact: true })).toBeVisible({

@@ -188,18 +188,18 @@ test('the count line follows the filter: the category’s 9, the 2 featured, the
   await reveal(block);
   await block.getByTestId('product-category-card').filter({ hasText: 'کالای دیجیتال' }).click();
   const bar = screen(page).getByTestId('product-list-app-bar');
-  await expect(bar).toContainText('9 محصول', { timeout: 15_000 });
+  await expect(bar).toContainText('۹ محصول', { timeout: 15_000 });
 
   await screen(page).getByRole('button', { name: 'فیلتر' }).click();
   const sheet = page.getByTestId('refine-sheet');
   await sheet.getByRole('switch', { name: 'ویژه' }).click();
   await sheet.getByRole('button', { name: 'اعمال' }).click();
   await expect(cards(page)).toHaveCount(2, { timeout: 15_000 });
-  await expect(bar).toContainText('2 محصول');
-  await expect(bar).not.toContainText('9 محصول');
+  await expect(bar).toContainText('۲ محصول');
+  await expect(bar).not.toContainText('۹ محصول');
 
   await screen(page).getByTestId('filter-list').getByRole('button', { name: 'ویژه' }).click();
-  await expect(bar).toContainText('9 محصول');
+  await expect(bar).toContainText('۹ محصول');
 });
 
 test('a category without products shows the empty page, whose button opens the category tab', async ({

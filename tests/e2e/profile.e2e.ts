@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { rewriteSettings, signIn } from './app_session';
+import { persianDigits } from './digits';
 import { expect, test } from './fixtures';
 
 type Lumetta = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -86,7 +87,7 @@ test('signed in: the card, the rows in order with the balance in rials, the bell
     })
   ).json()) as { count: number | string };
   const bell = profile.getByTestId('icon-notification');
-  await expect(bell).toHaveText(String(unread.count));
+  await expect(bell).toHaveText(persianDigits(unread.count));
   await bell.getByRole('button').first().click();
   await expect(page).toHaveURL(/\/notification_list$/);
   await page.goBack();
