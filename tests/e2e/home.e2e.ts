@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { appColumn } from './app_column';
 import { rewriteSettings, SETTINGS } from './app_session';
 import { expect, test } from './fixtures';
 import { reveal } from './reveal';
@@ -48,8 +49,9 @@ test.describe(() => {
     const splash = page.getByTestId('splash');
     await expect(splash).toBeVisible();
     await expect(splash).toHaveAttribute('data-loading', 'true');
+    // The whole of the app's column: on this wide window, a phone-wide one in the middle.
     const box = await splash.boundingBox();
-    expect(box?.width).toBe(page.viewportSize()?.width);
+    expect(box).toEqual(await appColumn(page));
     expect(box?.height).toBe(page.viewportSize()?.height);
 
     release();
@@ -289,8 +291,11 @@ test('the menu button opens the drawer, 0.65 of the screen wide in a right-to-le
   const panel = page.getByTestId('side-drawer').locator('.menu-inner');
   await expect(panel).toBeVisible();
   await expect(page.getByTestId('side-drawer')).toHaveClass(/show-menu/);
+  // The app's column is the screen: on this wide window, a phone-wide one in the middle.
+  const app = await appColumn(page);
+  expect(app.width).toBeLessThan(page.viewportSize()!.width);
   await expect
     .poll(async () => (await panel.boundingBox())?.x)
-    .toBeCloseTo(page.viewportSize()!.width * 0.35, 0);
-  expect((await panel.boundingBox())?.width).toBeCloseTo(page.viewportSize()!.width * 0.65, 0);
+    .toBeCloseTo(app.x + app.width * 0.35, 0);
+  expect((await panel.boundingBox())?.width).toBeCloseTo(app.width * 0.65, 0);
 });
