@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { firstLoad } from '../../bench/first_load';
+import { appColumn } from './app_column';
 import { openWithPref, signIn } from './app_session';
 import { expect, test } from './fixtures';
 
@@ -41,10 +42,11 @@ const customerPosts = async (site: Site) =>
     (r) => r.method === 'POST' && r.path === `/wp-json/quintara/v1/customers/${KEEPER.id}`,
   );
 
-/** Closes an open sheet by a tap beside it, once it has settled. */
+/** Closes an open sheet by a tap beside it, in the app's column, once it has settled. */
 async function tapBackdrop(page: Page, sheet: ReturnType<Page['getByTestId']>) {
+  const app = await appColumn(page);
   await expect(async () => {
-    await page.mouse.click(20, 20);
+    await page.mouse.click(app.x + 20, app.y + 20);
     await expect(sheet).toHaveCount(0, { timeout: 1000 });
   }).toPass();
 }

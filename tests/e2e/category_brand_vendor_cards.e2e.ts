@@ -225,15 +225,15 @@ test.describe('product-category and post-category cards', () => {
     ).toEqual([56, 56]);
     const parallax = postBlock(POST_CATEGORY_TEMPLATES.indexOf('parallax'));
     expect(await size(cardOf(parallax, 'post-category-card', SHOP_NEWS))).toEqual([358, 201.38]);
-    await expect(cardOf(parallax, 'post-category-card', SHOP_NEWS)).toContainText('3 نوشته');
-    await expect(cardOf(parallax, 'post-category-card', GAMES)).toContainText('0 نوشته');
+    await expect(cardOf(parallax, 'post-category-card', SHOP_NEWS)).toContainText('۳ نوشته');
+    await expect(cardOf(parallax, 'post-category-card', GAMES)).toContainText('۰ نوشته');
     await expect(
       cardOf(
         postBlock(POST_CATEGORY_TEMPLATES.indexOf('contained')),
         'post-category-card',
         SHOP_NEWS,
       ),
-    ).toContainText('3');
+    ).toContainText('۳');
   });
 });
 
@@ -469,8 +469,8 @@ test.describe('vendor cards', () => {
       ),
     ).toHaveCount(1);
     const unnamed = cardOf(horizontal, 'vendor-card', 'Vendor store');
-    await expect(unnamed).toContainText('0.0');
-    await expect(unnamed).toContainText('(0)');
+    await expect(unnamed).toContainText('۰٫۰');
+    await expect(unnamed).toContainText('(۰)');
     // No distance is known for a vendor: nothing made up is shown.
     await expect(home).not.toContainText('5km');
 

@@ -40,7 +40,7 @@ test('the offers post: a coupon struck and untappable once expired, a valid one 
   expect(own).toBeGreaterThan(200);
 
   // The discount's label of a 19 high badge is wider than one character: a pill 19 high.
-  const discount = boxes.nth(0).getByTestId('badge').filter({ hasText: '-20%' });
+  const discount = boxes.nth(0).getByTestId('badge').filter({ hasText: '-۲۰%' });
   const pill = (await discount.boundingBox())!;
   expect(Math.round(pill.height)).toBe(19);
   expect(pill.width).toBeGreaterThan(19);
@@ -50,9 +50,9 @@ test('the offers post: a coupon struck and untappable once expired, a valid one 
     .getByTestId('offer-listing')
     .first()
     .getByTestId('badge')
-    .filter({ hasText: /^[\d.]+$/ });
+    .filter({ hasText: /^[۰-۹٫]+$/ });
   await scores.first().scrollIntoViewIfNeeded();
-  await expect(scores).toHaveText(['8.5', '7']);
+  await expect(scores).toHaveText(['۸٫۵', '۷']);
   const seven = (await scores.nth(1).boundingBox())!;
   expect([Math.round(seven.width), Math.round(seven.height)]).toEqual([40, 40]);
   const decimal = (await scores.nth(0).boundingBox())!;

@@ -188,7 +188,7 @@ test('the newest order: its notes numbered with Jalali dates, the installments w
   const line = detail.getByTestId('order-line');
   await expect(line).toContainText('رنگ : نقره‌ای');
   await expect(line).not.toContainText('_reduced_stock');
-  await expect(line).toContainText('sku : ');
+  await expect(line).toContainText('کد کالا : ');
   await expect(line).toContainText('LM-118');
   const requests = await site.requests();
   expect(requests.filter((r) => r.path.endsWith(`/wc/v3/orders/${NEWEST}`))).toHaveLength(0);

@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { appColumn } from './app_column';
 import { expect, test } from './fixtures';
 import { reveal } from './reveal';
 
@@ -331,7 +332,8 @@ test('with the panel at "left" the filter button opens a full-height drawer from
   const drawer = page.getByTestId('refine-drawer-start');
   await expect(drawer.getByTestId('refine')).toBeVisible();
   await expect(page.getByTestId('refine-sheet').getByTestId('refine')).toHaveCount(0);
-  // Right to left: the start side is the right edge.
+  // Right to left: the start side is the right edge, of the app's column on this wide window.
+  const app = await appColumn(page);
   await expect
     .poll(async () =>
       drawer.evaluate((menu) => {
@@ -339,7 +341,7 @@ test('with the panel at "left" the filter button opens a full-height drawer from
         return [Math.round(inner.right), Math.round(inner.top), Math.round(inner.height)];
       }),
     )
-    .toEqual([page.viewportSize()!.width, 0, page.viewportSize()!.height]);
+    .toEqual([Math.round(app.x + app.width), 0, page.viewportSize()!.height]);
 });
 
 test('the gallery draws the heading bar and every kind of chip, and the catalogue search views', async ({

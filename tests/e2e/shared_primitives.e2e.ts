@@ -23,11 +23,12 @@ test.describe('shared view primitives', () => {
       const arch = screen.getByTestId('notification-arch');
       await expect(arch).toBeVisible();
       expect(await size(arch)).toEqual([219, 129]);
-      // The icon stands 91 below the arch's top, 36 high; the button is 48 high.
+      // The wishlist's icon is 110 high: it stands on the arch's foot, 2 above its
+      // bottom, inside the arch rather than down over the title; the button is 48 high.
       const archBox = (await arch.boundingBox())!;
       const icon = (await arch.locator('span > *').first().boundingBox())!;
-      expect(Math.round(icon.y - archBox.y)).toBe(91);
-      expect(Math.round(icon.height)).toBe(36);
+      expect(Math.round(icon.height)).toBe(110);
+      expect(Math.round(archBox.y + archBox.height - (icon.y + icon.height))).toBe(2);
       const button = screen.getByTestId('notification-screen').getByRole('button');
       expect((await size(button))[1]).toBe(48);
     });
