@@ -343,7 +343,7 @@ test.describe('address screens', () => {
     await screen.getByText('ذخیره آدرس').click();
     await expect(floorField.getByText('لطفاً یک عدد صحیح وارد کنید')).toBeVisible();
     await floor.fill('-3');
-    await expect(floorField.getByText('عدد باید دست‌کم -2 باشد')).toBeVisible();
+    await expect(floorField.getByText('عدد باید دست‌کم -۲ باشد')).toBeVisible();
     await floor.fill('-2');
     await floorField.getByRole('button', { name: '−' }).click();
     await expect(floor).toHaveValue('-2');
