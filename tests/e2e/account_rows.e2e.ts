@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { signIn } from './app_session';
+import { persianDigits } from './digits';
 import { expect, test } from './fixtures';
 
 const AGENT = `lumetta-e2e-account-rows-${process.pid}-${Date.now()}`;
@@ -27,8 +28,11 @@ async function openSignedIn(
   await page.goto(new URL(path, appUrl).href);
 }
 
+/** An order's number as its row writes it, in Persian words and digits. */
+const code = (id: number) => `شناسه: #${persianDigits(id)}`;
+
 const order = (list: ReturnType<Page['getByTestId']>, id: number) =>
-  list.getByTestId('order-row').filter({ hasText: `ID: #${id}` });
+  list.getByTestId('order-row').filter({ hasText: code(id) });
 
 async function openOrders(
   page: Page,
@@ -72,7 +76,7 @@ test('order rows: each status its label and colour, the cancel badge only on ord
   expect(errorColour).not.toBe('rgba(0, 0, 0, 0)');
   for (const [id, label, colour] of cases) {
     const row = order(list, id);
-    await expect(row.getByText(`ID: #${id}`)).toBeVisible();
+    await expect(row.getByText(code(id))).toBeVisible();
     expect(await background(page, label, row)).toBe(colour ?? errorColour);
     await expect(row.getByText(CANCEL, { exact: true })).toHaveCount(
       [5002, 5003, 5005].includes(id) ? 1 : 0,
@@ -80,7 +84,7 @@ test('order rows: each status its label and colour, the cancel badge only on ord
   }
   expect(danger).not.toBe('');
 
-  await order(list, 5001).getByText('ID: #5001').click();
+  await order(list, 5001).getByText(code(5001)).click();
   await expect(page).toHaveURL(/\/order_detail$/);
 });
 

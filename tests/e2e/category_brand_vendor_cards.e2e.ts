@@ -174,7 +174,7 @@ test.describe('product-category and post-category cards', () => {
     await expect(overlay).toHaveText(CLOTHING);
     await expect(
       cardOf(nth(home, PRODUCT_CATEGORY_TEMPLATES.length), 'product-category-card', CLOTHING),
-    ).toContainText('8 محصول');
+    ).toContainText('۸ محصول');
 
     const bordered = cardOf(
       nth(home, PRODUCT_CATEGORY_TEMPLATES.length + 1),
@@ -225,15 +225,15 @@ test.describe('product-category and post-category cards', () => {
     ).toEqual([56, 56]);
     const parallax = postBlock(POST_CATEGORY_TEMPLATES.indexOf('parallax'));
     expect(await size(cardOf(parallax, 'post-category-card', SHOP_NEWS))).toEqual([358, 201.38]);
-    await expect(cardOf(parallax, 'post-category-card', SHOP_NEWS)).toContainText('3 نوشته');
-    await expect(cardOf(parallax, 'post-category-card', GAMES)).toContainText('0 نوشته');
+    await expect(cardOf(parallax, 'post-category-card', SHOP_NEWS)).toContainText('۳ نوشته');
+    await expect(cardOf(parallax, 'post-category-card', GAMES)).toContainText('۰ نوشته');
     await expect(
       cardOf(
         postBlock(POST_CATEGORY_TEMPLATES.indexOf('contained')),
         'post-category-card',
         SHOP_NEWS,
       ),
-    ).toContainText('3');
+    ).toContainText('۳');
   });
 });
 
@@ -460,8 +460,8 @@ test.describe('vendor cards', () => {
 
     const horizontal = nth(home, templates.indexOf('horizontal'));
     const featured = cardOf(horizontal, 'vendor-card', AVA);
-    await expect(featured).toContainText('4.3');
-    await expect(featured).toContainText('(18)');
+    await expect(featured).toContainText('۴٫۳');
+    await expect(featured).toContainText('(۱۸)');
     await expect(featured.locator('[data-featured-badge]')).toHaveCount(1);
     await expect(
       cardOf(nth(home, templates.indexOf('gradient')), 'vendor-card', AVA).locator(
@@ -469,8 +469,8 @@ test.describe('vendor cards', () => {
       ),
     ).toHaveCount(1);
     const unnamed = cardOf(horizontal, 'vendor-card', 'Vendor store');
-    await expect(unnamed).toContainText('0.0');
-    await expect(unnamed).toContainText('(0)');
+    await expect(unnamed).toContainText('۰٫۰');
+    await expect(unnamed).toContainText('(۰)');
     // No distance is known for a vendor: nothing made up is shown.
     await expect(home).not.toContainText('5km');
 

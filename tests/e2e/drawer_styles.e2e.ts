@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { appColumn } from './app_column';
 import { expect, test } from './fixtures';
 
 const SETTINGS = '**/wp-json/quintara/v1/settings';
@@ -46,10 +47,12 @@ test('"style1" moves the shrunk main view aside by 0.65 of the width in Persian'
 }) => {
   const frame = await openDrawer(page, site.appUrl, 'style1');
   await expect(frame).toHaveAttribute('data-drawer-style', 'scale-aside');
-  const { width: W, height: H } = page.viewportSize()!;
+  // The app's column is the screen: on this wide window, a phone-wide one in the middle.
+  const { x: X, width: W } = await appColumn(page);
+  const { height: H } = page.viewportSize()!;
   const centre = await settledCentre(page);
   // Right to left: the end side is the left.
-  expect(centre.x).toBeCloseTo(W / 2 - 0.65 * W, 0);
+  expect(centre.x).toBeCloseTo(X + W / 2 - 0.65 * W, 0);
   expect(centre.y).toBeCloseTo(H / 2, 0);
   expect(centre.width).toBeLessThan(W * 0.85);
   expect((await page.getByTestId('side-drawer-menu').boundingBox())!.width).toBeCloseTo(
@@ -57,7 +60,7 @@ test('"style1" moves the shrunk main view aside by 0.65 of the width in Persian'
     0,
   );
   // A tap on the moved main view closes the drawer.
-  await page.mouse.click(10, H / 2);
+  await page.mouse.click(X + 10, H / 2);
   await expect(frame).toHaveAttribute('data-open', 'false');
 });
 
@@ -80,7 +83,7 @@ test('"style9" pops up over the whole screen with a cross that closes it', async
   const menu = page.getByTestId('side-drawer-menu');
   await expect
     .poll(async () => Math.round((await menu.boundingBox())!.width))
-    .toBe(page.viewportSize()!.width);
+    .toBe((await appColumn(page)).width);
   await menu.getByRole('button', { name: 'close' }).click();
   await expect(frame).toHaveAttribute('data-open', 'false');
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { appColumn } from './app_column';
 import { rewriteSettings, SETTINGS } from './app_session';
 import { expect, test } from './fixtures';
 import { reveal } from './reveal';
@@ -48,8 +49,9 @@ test.describe(() => {
     const splash = page.getByTestId('splash');
     await expect(splash).toBeVisible();
     await expect(splash).toHaveAttribute('data-loading', 'true');
+    // The whole of the app's column: on this wide window, a phone-wide one in the middle.
     const box = await splash.boundingBox();
-    expect(box?.width).toBe(page.viewportSize()?.width);
+    expect(box).toEqual(await appColumn(page));
     expect(box?.height).toBe(page.viewportSize()?.height);
 
     release();
@@ -137,13 +139,13 @@ test('a tab tap selects its item and shows its screen; a promo tab shows the ext
   const body = page.getByTestId('home-tab-body');
   await expect(body).toHaveAttribute('data-tab', 'screens_cart');
   await expect(body.getByTestId('cart-screen')).toBeVisible();
-  // The cart and wishlist items carry their counts, "0" for an empty list.
+  // The cart and wishlist items carry their counts, "۰" for an empty list.
   await expect(tabs.getByRole('tab', { name: 'سبد خرید' }).getByTestId('tab-count')).toHaveText(
-    '0',
+    '۰',
   );
   await expect(
     tabs.getByRole('tab', { name: 'علاقه‌مندی‌ها' }).getByTestId('tab-count'),
-  ).toHaveText('0');
+  ).toHaveText('۰');
 
   await tabs.getByRole('tab', { name: 'پیشنهاد' }).click();
   await expect(body).toHaveAttribute('data-tab', 'extraScreens_promo');
@@ -261,19 +263,19 @@ test.describe(() => {
     expect(again).toEqual([]);
   });
 
-  test('adding a product from a card raises the cart tab’s count from "0" to "1"', async ({
+  test('adding a product from a card raises the cart tab’s count from "۰" to "۱"', async ({
     page,
     site,
   }) => {
     await openHome(page, site.appUrl);
     await splashGone(page);
     const cartTab = page.getByRole('tablist').getByRole('tab', { name: 'سبد خرید' });
-    await expect(cartTab.getByTestId('tab-count')).toHaveText('0');
+    await expect(cartTab.getByTestId('tab-count')).toHaveText('۰');
     const kettle = page.getByTestId('product-card').filter({ hasText: 'کتری برقی استیل' }).first();
     // The product lists stand below the first screen: built once scrolled near.
     await reveal(kettle);
     await kettle.getByRole('button', { name: 'افزودن به سبد خرید' }).click();
-    await expect(cartTab.getByTestId('tab-count')).toHaveText('1');
+    await expect(cartTab.getByTestId('tab-count')).toHaveText('۱');
     await cartTab.click();
     await expect(cartTab).toHaveAttribute('aria-selected', 'true');
   });
@@ -289,8 +291,11 @@ test('the menu button opens the drawer, 0.65 of the screen wide in a right-to-le
   const panel = page.getByTestId('side-drawer').locator('.menu-inner');
   await expect(panel).toBeVisible();
   await expect(page.getByTestId('side-drawer')).toHaveClass(/show-menu/);
+  // The app's column is the screen: on this wide window, a phone-wide one in the middle.
+  const app = await appColumn(page);
+  expect(app.width).toBeLessThan(page.viewportSize()!.width);
   await expect
     .poll(async () => (await panel.boundingBox())?.x)
-    .toBeCloseTo(page.viewportSize()!.width * 0.35, 0);
-  expect((await panel.boundingBox())?.width).toBeCloseTo(page.viewportSize()!.width * 0.65, 0);
+    .toBeCloseTo(app.x + app.width * 0.35, 0);
+  expect((await panel.boundingBox())?.width).toBeCloseTo(app.width * 0.65, 0);
 });

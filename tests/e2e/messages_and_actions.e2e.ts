@@ -56,6 +56,12 @@ test('a failing request shows the site’s message in an error bar', async ({
 test('a success bar shows in green and disappears after 700 ms', async ({ page, devApp }) => {
   test.setTimeout(90_000);
   await openHome(page, devApp.url);
+  // The bar's time runs from the call; measured from its first frame, the home still
+  // building its blocks just after it opens would take part of that time from it.
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5_000 })),
+  );
   const shown = await page.evaluate(
     () =>
       new Promise<{ visibleMs: number; background: string; text: string }>((resolve) => {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { persianDigits } from './digits';
 import { expect, test } from './fixtures';
 
 // Only this file's own requests are counted on the shared demo site.
@@ -49,7 +50,7 @@ test('offer boxes: the discount, the masked coupon revealed and copied, expired 
   const boxes = page.getByTestId('offer-box');
   await expect(boxes).toHaveCount(3);
   const first = boxes.nth(0);
-  await expect(first.getByText('-20%')).toBeVisible();
+  await expect(first.getByText('-۲۰%')).toBeVisible();
   await expect(first.getByText('NOVA20')).toHaveCount(0);
   await first.getByText('نمایش کد تخفیف').click();
   await expect(first.getByText('NOVA20')).toBeVisible();
@@ -87,7 +88,7 @@ test('listings: the example card, post cards opening their post with one request
   const example = listings.nth(1).getByTestId('offer-listing-item');
   await expect(example).toHaveCount(1);
   await expect(example.getByText('Post name')).toBeVisible();
-  await expect(example.getByText('10', { exact: true })).toBeVisible();
+  await expect(example.getByText('۱۰', { exact: true })).toBeVisible();
   // A masked coupon of the listing shows its label, not its code.
   await expect(listings.nth(0).getByText('نمایش کد')).toBeVisible();
   await expect(listings.nth(0).getByText('RAHA')).toHaveCount(0);
@@ -107,11 +108,11 @@ test('full listing: numbered, the second outlined, the details sheet opened and 
   const list = page.getByTestId('offer-listing-full');
   const cards = list.getByTestId('listing-card');
   await expect(cards).toHaveCount(3);
-  for (const n of ['1', '2', '3']) {
+  for (const n of [1, 2, 3]) {
     const circle = list
       .getByTestId('listing-item')
-      .nth(Number(n) - 1)
-      .getByText(n, { exact: true });
+      .nth(n - 1)
+      .getByText(persianDigits(n), { exact: true });
     const shown = await box(circle.locator('xpath=ancestor::*[@data-badge or self::span][1]'));
     expect(shown.height).toBeCloseTo(32, 0);
   }

@@ -59,7 +59,7 @@ test("the site's author without a biography and with one post: a 300 header, the
   const header = page.getByTestId('post-author-header');
   await expect(header).toHaveAttribute('data-height', '300', { timeout: 30_000 });
   expect((await header.boundingBox())!.height).toBeCloseTo(300, 0);
-  await expect(header.locator('[data-author-count]')).toHaveText('1 مقاله');
+  await expect(header.locator('[data-author-count]')).toHaveText('۱ مقاله');
   await expect(page.locator('[data-author-post] [data-post-name]')).toHaveCount(1);
 });
 

@@ -32,8 +32,8 @@ test('12 comments: 10 oldest first, "more" adds 2 and goes; counters; the replie
   await expect(rows(page)).toHaveCount(10, { timeout: 20_000 });
   await expect(rows(page).first()).toContainText('دیدگاه شماره‌ی 1 ');
   const counters = topLevel(page).locator('[data-comment-counter]');
-  await expect(counters.first()).toHaveText('1 پاسخ');
-  await expect(counters.nth(1)).toHaveText('10 پاسخ');
+  await expect(counters.first()).toHaveText('۱ پاسخ');
+  await expect(counters.nth(1)).toHaveText('۱۰ پاسخ');
   const more = topLevel(page).getByText('نمایش دیدگاه‌های بیشتر');
   await more.click();
   await expect(rows(page)).toHaveCount(12);

@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { persianDigits, readPersianNumber } from './digits';
 import { expect, test } from './fixtures';
 
 // Only this file's own requests are counted on the shared demo site.
@@ -160,10 +161,11 @@ test.describe('likes', () => {
     const bar = page.locator('[data-layer-card="bar"]');
     await expect(bar).toBeVisible({ timeout: 30_000 });
     await expect(bar.locator('[data-like-count="like"]')).not.toHaveText('در حال بارگذاری');
-    const before = Number(await bar.locator('[data-like-count="like"]').textContent());
+    await expect(bar.locator('[data-like-count="like"]')).toHaveText(/^[۰-۹]+$/);
+    const before = readPersianNumber(await bar.locator('[data-like-count="like"]').textContent());
     await bar.getByRole('button', { name: 'پسندیدم', exact: true }).dblclick();
     await expect(page.getByRole('status')).toHaveText('رأی مثبت شما ثبت شد');
-    await expect(bar.locator('[data-like-count="like"]')).toHaveText(String(before + 1));
+    await expect(bar.locator('[data-like-count="like"]')).toHaveText(persianDigits(before + 1));
     const sent = await likeRequests(site);
     expect(sent.filter((request) => request.body.includes('name="type"'))).toHaveLength(1);
     const count = sent.find((request) => !request.body.includes('name="type"'))!;

@@ -53,7 +53,7 @@ test('three posts saved from the post screen show in saved order; swipe and undo
   await page.goto(site.appUrl);
   await showTab(page);
   await expect.poll(() => ids(page)).toEqual(['206', '204', '205']);
-  await expect(page.getByTestId('post-wishlist-screen')).toContainText('3 نوشته');
+  await expect(page.getByTestId('post-wishlist-screen')).toContainText('۳ نوشته');
 
   await swipe(page, 1);
   await expect.poll(() => ids(page)).toEqual(['206', '205']);

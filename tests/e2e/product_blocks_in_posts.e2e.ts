@@ -125,7 +125,7 @@ test('product list: cards open their products; equal prices show once', async ({
     'text-decoration-line',
     'line-through',
   );
-  await expect(cards.nth(1).getByText('8.5', { exact: true })).toBeVisible();
+  await expect(cards.nth(1).getByText('۸٫۵', { exact: true })).toBeVisible();
   await cards.nth(1).getByText('کاپشن زمستانی').click();
   await expect(page).toHaveURL(/\/product\/104$/);
 });

@@ -112,7 +112,7 @@ test.describe('product cards', () => {
     await expect(card(home, kinds, 'سرم ویتامین سی').getByTestId('badge')).toHaveText([
       'جدید',
       'موجود',
-      '20٪ تخفیف',
+      '۲۰٪ تخفیف',
     ]);
     const out = card(home, kinds, 'کیف دستی چرم');
     await expect(out.getByTestId('badge')).toHaveText(['ناموجود']);
@@ -232,7 +232,7 @@ test.describe('product cards', () => {
     const count = page.getByRole('tablist').getByRole('tab', { name: /سبد خرید/ });
     await add.click();
     // The product went into the cart; the card did not open.
-    await expect(count).toContainText('1', { timeout: 15_000 });
+    await expect(count.getByTestId('tab-count')).toHaveText('۱', { timeout: 15_000 });
     expect(page.url()).toBe(address);
     await curve.getByRole('img', { name: SALE_NAME }).click();
     await expect(page).toHaveURL(new RegExp(`/product/${SALE}`));

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { appColumn } from './app_column';
 import { expect, test } from './fixtures';
 
 const SETTINGS = '**/wp-json/quintara/v1/settings*';
@@ -38,8 +39,9 @@ test('without a layout: the tab column at the start side; a tab lists the show-a
   await openCategories(page, site.appUrl);
   await expect(screen(page)).toHaveAttribute('data-layout', 'vertical');
   const column = (await tabs(page).boundingBox())!;
-  // Right to left: the start side is the right edge.
-  expect(Math.round(column.x + column.width)).toBe(page.viewportSize()!.width);
+  // Right to left: the start side is the right edge, of the app's column on this wide window.
+  const app = await appColumn(page);
+  expect(Math.round(column.x + column.width)).toBe(Math.round(app.x + app.width));
   expect(Math.round(column.width)).toBe(108);
   await tabs(page).getByRole('tab', { name: 'کالای دیجیتال' }).click();
   await expect(tabs(page).getByRole('tab', { name: 'کالای دیجیتال' })).toHaveAttribute(

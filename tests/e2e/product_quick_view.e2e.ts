@@ -59,7 +59,7 @@ test('a card’s add button opens the quick view at 60 %; its add-to-cart adds t
   // The badge of the page's cart button went up.
   await expect(
     page.getByTestId('product-appbar').getByRole('button', { name: 'سبد خرید' }),
-  ).toContainText('1');
+  ).toHaveText('۱');
   await card.click();
   const onPage = page.getByTestId('product-variable').last();
   await expect(onPage.getByRole('button', { name: 'آبی' })).toHaveAttribute(

@@ -50,7 +50,7 @@ test('the reviews tile opens the list: the summary and ten reviews, ten more and
   await page.getByRole('button', { name: 'نظرات' }).click();
   const list = page.getByTestId('product-review-list');
   await expect(list.getByTestId('review-summary')).toBeVisible({ timeout: 30_000 });
-  await expect(list.getByText('25 نظر')).toBeVisible();
+  await expect(list.getByText('۲۵ نظر')).toBeVisible();
   // Rows of loaded reviews (placeholders have no text).
   const rows = list.getByTestId('review-row').filter({ hasText: /\(\d+\)/ });
   await expect(rows).toHaveCount(10, { timeout: 30_000 });

@@ -65,7 +65,7 @@ test.describe('every screen within reach from home, each left by its back button
       .first();
     await button.scrollIntoViewIfNeeded();
     await button.click();
-    await expect(pageTitled(page, 'منطقة')).toBeVisible();
+    await expect(pageTitled(page, 'منطقه')).toBeVisible();
     await goBack(page);
     await atHome(page);
   });
@@ -161,7 +161,7 @@ test.describe('a page opened by its address has a back button that reaches home'
     ['a post', 'post/203', (page: Page) => page.locator('[data-post-layout]')],
     ['the sign-in', 'login', (page: Page) => page.getByTestId('login-screen')],
     ['the registration', 'register', (page: Page) => page.getByTestId('register-screen')],
-    ['the region picker', 'page-loc', (page: Page) => pageTitled(page, 'منطقة')],
+    ['the region picker', 'page-loc', (page: Page) => pageTitled(page, 'منطقه')],
   ] as const) {
     test(what, async ({ page, site }) => {
       await openHome(page, site.appUrl);

@@ -58,14 +58,19 @@ test('a fresh installation restarts once after copying the site configuration, t
 });
 
 // At the first frame of each document of the tab (a restart is a new one),
-// whether index.html's splash was there and covered the screen.
+// whether index.html's splash was there and covered the app: the whole window
+// on a phone, the phone-wide column in the middle of a wider window.
 const RECORD_FIRST_FRAMES = `
   (function () {
     var kept = JSON.parse(sessionStorage.getItem('firstFrames') || '[]');
     requestAnimationFrame(function () {
       var splash = document.getElementById('boot-splash');
       var box = splash && splash.getBoundingClientRect();
-      kept.push(!!box && box.width >= innerWidth && box.height >= innerHeight);
+      var app = document.body.getBoundingClientRect();
+      kept.push(
+        !!box && app.width > 0 && box.left <= app.left && box.right >= app.right &&
+          box.height >= innerHeight
+      );
       sessionStorage.setItem('firstFrames', JSON.stringify(kept));
     });
   })();

@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { appColumn } from './app_column';
 import { expect, test } from './fixtures';
 
 const SETTINGS = '**/wp-json/quintara/v1/settings';
@@ -53,14 +54,15 @@ test('"floating" stands 30 clear of the bottom and 32 in from each side', async 
 }) => {
   const bar = await openWithBar(page, site.appUrl, 'floating');
   await expect(bar).toHaveAttribute('data-layout', 'floating');
-  const viewport = page.viewportSize()!;
+  // Its sides are the app's column's: on this wide window, a phone-wide one in the middle.
+  const app = await appColumn(page);
   await expect
     .poll(async () => {
       const box = (await bar.boundingBox())!;
       return [
-        Math.round(box.x),
-        Math.round(viewport.width - box.x - box.width),
-        Math.round(viewport.height - box.y - box.height),
+        Math.round(box.x - app.x),
+        Math.round(app.x + app.width - box.x - box.width),
+        Math.round(app.y + app.height - box.y - box.height),
       ];
     })
     .toEqual([32, 32, 30]);

@@ -21,6 +21,8 @@ export interface BadgeProps {
   /** The radius of all four corners; half of `size` when absent. */
   radius?: number;
   className?: string;
+  /** The label is the site's own text (a date it sends, say): shown with the digits it has. */
+  keepDigits?: boolean;
 }
 
 /** The number of characters a label shows (a surrogate pair counts once). */
@@ -42,9 +44,11 @@ export function Badge({
   padding = EdgeInsetsDirectional.zero,
   radius,
   className,
+  keepDigits = false,
 }: BadgeProps) {
   // Counts and percentages in the digits of the interface language.
-  const label = useDigits()(text ?? '');
+  const digits = useDigits();
+  const label = keepDigits ? (text ?? '') : digits(text ?? '');
   // The label reads on its fill: a colour that does not is replaced by the fill's contrast colour.
   const labelStyle =
     color instanceof Color

@@ -239,7 +239,7 @@ describe('the home frame', () => {
     expect(frame).toHaveAttribute('data-drawer-style', style);
     expect(frame.style.getPropertyValue('--drawer-tilt')).toBe(tilt);
     expect(frame.style.getPropertyValue('--drawer-offset')).toBe(offset);
-    expect(frame.style.getPropertyValue('--drawer-width')).toBe('65vw');
+    expect(frame.style.getPropertyValue('--drawer-width')).toBe('65%');
   });
 
   it.each([['default'], ['Style1'], [undefined]])(
@@ -252,9 +252,9 @@ describe('the home frame', () => {
   );
 
   it('opens the drawer 0.83 of the width in a left-to-right language', async () => {
-    expect((await drawerFor('style1', 'en')).style.getPropertyValue('--drawer-width')).toBe('83vw');
+    expect((await drawerFor('style1', 'en')).style.getPropertyValue('--drawer-width')).toBe('83%');
     cleanup();
-    expect((await drawerFor('default', 'en')).style.getPropertyValue('--width')).toBe('83vw');
+    expect((await drawerFor('default', 'en')).style.getPropertyValue('--width')).toBe('83%');
   });
 
   it('makes a tab screen anew on each switch', async () => {

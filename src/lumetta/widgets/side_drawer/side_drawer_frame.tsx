@@ -21,7 +21,7 @@ export interface SideDrawerFrameProps {
   children: ReactNode;
   /** The drawer's background, a CSS value. */
   background: string;
-  /** The open drawer's width as a share of the screen's width. */
+  /** The open drawer's width as a share of the app's width. */
   widthShare: number;
 }
 
@@ -66,8 +66,9 @@ export function SideDrawerFrame({ menu, children, background, widthShare }: Side
     ref.current?.toggle().catch(() => undefined);
   }, []);
   const drawer = useMemo(() => ({ toggle, state, progress }), [toggle, state, progress]);
+  // A share of the app's own width, which is less than the window's on a wide one.
   const style = {
-    '--width': `${Math.round(widthShare * 100)}vw`,
+    '--width': `${Math.round(widthShare * 100)}%`,
     '--background': background,
   } as CSSProperties;
 

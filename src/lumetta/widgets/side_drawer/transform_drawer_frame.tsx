@@ -25,7 +25,7 @@ export interface TransformDrawerFrameProps {
   children: ReactNode;
   /** The drawer's background, a CSS value. */
   background: string;
-  /** The open drawer's width as a share of the screen's width. */
+  /** The open drawer's width as a share of the app's width. */
   widthShare: number;
   rightToLeft: boolean;
   /** The open main view's turn, in degrees. */
@@ -87,8 +87,10 @@ export function TransformDrawerFrame({
   }, [toggle]);
 
   const drawer = useMemo(() => ({ toggle, state, progress }), [toggle, state, progress]);
+  // A share of the app's own width, which is less than the window's on a wide one: the
+  // menu's width is a share of the frame's, the main view's move a share of its own, the same.
   const style = {
-    '--drawer-width': `${widthShare * 100}vw`,
+    '--drawer-width': `${widthShare * 100}%`,
     '--drawer-background': background,
     '--drawer-direction': rightToLeft ? '-1' : '1',
     '--drawer-tilt': `${tilt}deg`,

@@ -90,6 +90,7 @@ export function Box({ block }: BlockRendererProps) {
         takeDate ? (
           <Badge
             text={boxLabel(attrText(block, 'date'), attrText(block, 'label', 'Update'))}
+            keepDigits
             textRole="titleSmall"
             textStyle={{ color: Color.white }}
             color={LABEL_COLOR}
