@@ -1,7 +1,7 @@
 import { menuController } from '@ionic/core/components';
 import { useMemo } from 'react';
 import { isJsonMap, type JsonMap } from '../models/json';
-import { useNavigator, type Navigator } from '../routes';
+import { useNavigator, type Navigator } from '../navigation/navigator';
 import { launchUrl, platform } from '../service/platform';
 import { useSettingStore } from '../store/providers';
 import { ownDrawer } from '../widgets/side_drawer/side_drawer_context';

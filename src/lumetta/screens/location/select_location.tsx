@@ -5,7 +5,7 @@ import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
 import { LatLng } from '../../models/location/lat_lng';
 import { UserLocation } from '../../models/location/user_location';
 import { useRouteOpening } from '../../route_opening';
-import { useNavigator } from '../../routes';
+import { useNavigator } from '../../navigation/navigator';
 import { useServiceSettings } from '../../service/constants/use_service_settings';
 import { GooglePlaceApiHelper } from '../../service/helpers/google_place_helper';
 import { platform } from '../../service/platform';

@@ -10,7 +10,7 @@ import { useSnack } from '../../mixins/snack_mixin';
 import { isJsonMap } from '../../models/json';
 import type { OrderData } from '../../models/order/order';
 import type { RouteArguments } from '../../route_settings';
-import { useNavigator } from '../../routes';
+import { useNavigator } from '../../navigation/navigator';
 import { useAuthStore, useRequestHelper } from '../../store/providers';
 import { textRoleClass } from '../../themes/default/text_roles';
 import { formatCurrency } from '../../utils/currency_format';

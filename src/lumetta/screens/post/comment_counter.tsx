@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chatbubbleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { PostComment } from '../../models/post/post_comment';
-import { useNavigator } from '../../routes';
+import { useNavigator } from '../../navigation/navigator';
 import type { PostCommentStore } from '../../store/post_comment/post_comment_store';
 import { textRoleClass } from '../../themes/default/text_roles';
 import { useTranslate } from '../../widgets/use_translate';

@@ -7,7 +7,7 @@ import type { JsonMap } from '../../models/json';
 import { Product } from '../../models/product/product';
 import { ProductType } from '../../models/product/product_type';
 import { routeId, type RouteArguments } from '../../route_settings';
-import { useNavigator } from '../../routes';
+import { useNavigator } from '../../navigation/navigator';
 import { launchUrl } from '../../service/platform';
 import { VariationStore } from '../../store/product/variation_store';
 import {

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
-import { useNavigator } from '../../routes';
+import { useNavigator } from '../../navigation/navigator';
 import { textRoleClass } from '../../themes/default/text_roles';
 import { NotificationScreen } from '../../../ui/notification/notification_screen';
 import { LumettaIcon } from '../lumetta_icon';

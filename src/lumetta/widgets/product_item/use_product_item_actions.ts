@@ -4,7 +4,7 @@ import { useSnack } from '../../mixins/snack_mixin';
 import { useWishListMixin } from '../../mixins/wishlist_mixin';
 import type { Product } from '../../models/product/product';
 import { ProductType } from '../../models/product/product_type';
-import { useNavigator } from '../../routes';
+import { useNavigator } from '../../navigation/navigator';
 import { launchUrl } from '../../service/platform';
 import { useAppLocalizations } from '../../utils/app_localization';
 

@@ -3,7 +3,7 @@ import { CategoryCount, CategoryImage, type PartStyle } from '../../../mixins/ca
 import { get } from '../../../mixins/utility_mixin';
 import { isJsonMap, type JsonMap } from '../../../models/json';
 import type { ProductCategory } from '../../../models/product_category/product_category';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { PartText } from '../../../mixins/part_text';
 import { ConvertData } from '../../../utils/convert_data';
 import { Color, EdgeInsetsDirectional, type TextAlign } from '../../../utils/view_types';

@@ -4,7 +4,7 @@ import { CommentHorizontalPost } from '../../../../ui/comment/comment_horizontal
 import { get } from '../../../mixins/utility_mixin';
 import type { PostComment } from '../../../models/post/post_comment';
 import type { WidgetConfig } from '../../../models/setting/widget_config';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { PostCommentStore } from '../../../store/post_comment/post_comment_store';
 import { useSettingStore } from '../../../store/providers';
 import { textRoleClass } from '../../../themes/default/text_roles';

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { get } from '../../../mixins/utility_mixin';
 import type { PostTag } from '../../../models/post_tag/post_tag';
 import type { WidgetConfig } from '../../../models/setting/widget_config';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { PostTagStore } from '../../../store/post_tag/post_tag_store';
 import { useSettingStore } from '../../../store/providers';
 import { textRoleClass } from '../../../themes/default/text_roles';

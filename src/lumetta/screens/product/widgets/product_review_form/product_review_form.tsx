@@ -6,7 +6,7 @@ import { BaseStyleAppBar } from '../../../../mixins/app_bar_mixin';
 import { EntryLoading } from '../../../../mixins/loading_mixin';
 import { useSnack } from '../../../../mixins/snack_mixin';
 import { ProductReviewStatus } from '../../../../models/product_review/product_review';
-import { useNavigator } from '../../../../routes';
+import { useNavigator } from '../../../../navigation/navigator';
 import { platform } from '../../../../service/platform';
 import { scalePhoto, type PhotoSource } from '../../../../service/platform/camera';
 import type { ProductReviewStore } from '../../../../store/product/review_store';
