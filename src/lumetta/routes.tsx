@@ -26,6 +26,7 @@ import { CustomScreen } from './screens/custom/custom';
 import { HomeScreen } from './screens/home/home';
 import { platform } from './service/platform';
 import { given } from './utils/values';
+import { QuickViewContext, type QuickView } from './widgets/product_item/quick_view_context';
 
 /** A page route: its name, the screen already made, and the arguments its settings carry. */
 export interface PageRoute {
@@ -38,6 +39,16 @@ export interface PageRoute {
 export type RouteBuilder = () => ReactElement;
 
 const ProductScreen = lazy(() => import('./screens/product/product'));
+
+// The quick view brings the product screen's blocks: it loads with the first sheet opened.
+const ProductQuickView = lazy(() =>
+  import('./screens/product/product_quick_view').then((m) => ({
+    default: m.ProductQuickView,
+  })),
+);
+const quickView: QuickView = ({ product, store, onClose }) => (
+  <ProductQuickView args={{ product }} store={store} onClose={onClose} />
+);
 
 // Left out of release builds altogether, with everything it draws.
 const Gallery = import.meta.env.DEV
@@ -366,27 +377,29 @@ export function RouteOutlet({ store }: { store: RouteStore }) {
   const namer = useCallback((settings: RouteSettings) => routeName(settings, store), [store]);
   return (
     <NavigationFrame routeName={namer}>
-      <IonRouterOutlet>
-        <RouterRoutes>
-          {Gallery && (
-            <Route
-              path={GALLERY_ROUTE}
-              element={
-                <Suspense fallback={<LoadingPage />}>
-                  <Gallery />
-                </Suspense>
-              }
-            />
-          )}
-          {names.map((name) => (
-            <Route key={name} path={name} element={view} />
-          ))}
-          <Route path="/:first" element={view} />
-          <Route path="/:first/:second" element={view} />
-          <Route path="/:first/:second/:third" element={view} />
-          <Route path="/:first/:second/:third/*" element={view} />
-        </RouterRoutes>
-      </IonRouterOutlet>
+      <QuickViewContext.Provider value={quickView}>
+        <IonRouterOutlet>
+          <RouterRoutes>
+            {Gallery && (
+              <Route
+                path={GALLERY_ROUTE}
+                element={
+                  <Suspense fallback={<LoadingPage />}>
+                    <Gallery />
+                  </Suspense>
+                }
+              />
+            )}
+            {names.map((name) => (
+              <Route key={name} path={name} element={view} />
+            ))}
+            <Route path="/:first" element={view} />
+            <Route path="/:first/:second" element={view} />
+            <Route path="/:first/:second/:third" element={view} />
+            <Route path="/:first/:second/:third/*" element={view} />
+          </RouterRoutes>
+        </IonRouterOutlet>
+      </QuickViewContext.Provider>
     </NavigationFrame>
   );
 }

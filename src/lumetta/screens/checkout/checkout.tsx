@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { LoadingOverlay } from '../../mixins/loading_mixin';
 import { useSnack } from '../../mixins/snack_mixin';
-import type { IconData } from '../../widgets/lumetta_icon_builder';
+import type { IconData } from '../../widgets/icon_data';
 import { useRouteSettings } from '../../route_settings';
 import { useNavigator } from '../../navigation/navigator';
 import type { CheckoutStore } from '../../store/cart/checkout_store';

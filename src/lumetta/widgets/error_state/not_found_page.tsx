@@ -4,7 +4,7 @@ import { useNavigator } from '../../navigation/navigator';
 import { textRoleClass } from '../../themes/default/text_roles';
 import { NotificationScreen } from '../../../ui/notification/notification_screen';
 import { LumettaIcon } from '../lumetta_icon';
-import type { IconData } from '../lumetta_icon_builder';
+import type { IconData } from '../icon_data';
 import { useTranslate } from '../use_translate';
 
 export interface NotFoundPageProps {

@@ -13,7 +13,7 @@ import { LumettaBrandItem } from '../../lumetta_brand_item';
 import { configColor } from '../config_color';
 import { FamilyLayout } from '../layout/family_layout';
 import { layoutKind, type ItemSize } from '../layout/layout_family';
-import type { BlockProps } from '../widgets/block_registry';
+import type { BlockProps } from '../widgets/block_props';
 import { spacing, text, themedColor } from '../widgets/config_values';
 import { configShadow } from '../widgets/config_shadow';
 import type { WidgetConfig } from '../../../models/setting/widget_config';

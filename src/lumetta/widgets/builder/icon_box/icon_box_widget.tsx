@@ -17,7 +17,7 @@ import { LumettaIconBuilder } from '../../lumetta_icon_builder';
 import { configColor } from '../config_color';
 import { FamilyLayout } from '../layout/family_layout';
 import { layoutKind, type ItemSize } from '../layout/layout_family';
-import type { BlockProps } from '../widgets/block_registry';
+import type { BlockProps } from '../widgets/block_props';
 import { configTextStyle, flag, spacing, themedColor } from '../widgets/config_values';
 import { configShadow } from '../widgets/config_shadow';
 import { ICON_BOX_LAYOUT_FAMILY } from './layout/icon_box_layout_family';

@@ -12,7 +12,7 @@ import { configColor } from '../config_color';
 import { FamilyLayout } from '../layout/family_layout';
 import { layoutKind, type ItemSize } from '../layout/layout_family';
 import { entryIds } from '../product_collection/product_collections';
-import type { BlockProps } from '../widgets/block_registry';
+import type { BlockProps } from '../widgets/block_props';
 import { flag, spacing, themedColor } from '../widgets/config_values';
 import { PRODUCT_CATEGORY_LAYOUT_FAMILY } from './layout/product_category_layout_family';
 import { ErrorState } from '../../error_state/error_state';

@@ -12,7 +12,7 @@ import {
   onFontAwesomeIconsLoaded,
 } from '../../icons/font_awesome_icons';
 import { flag, num, spacing, themedColor } from '../widgets/config_values';
-import type { BlockProps } from '../widgets/block_registry';
+import type { BlockProps } from '../widgets/block_props';
 import styles from './social_widget.module.css';
 
 const DEFAULT_ICON = { name: 'fab-facebook', type: 'awesome' };
