@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ConvertData } from '../../../../utils/convert_data';
 import { LumettaIcon } from '../../../../widgets/lumetta_icon';
 import { useTranslate } from '../../../../widgets/use_translate';
@@ -11,6 +11,7 @@ import { ModalColor } from './modal_color';
 import { useFieldText } from './use_field_text';
 import { fieldLabel, fieldText, validateField } from './validate_field';
 import styles from './color.module.css';
+import { useMounted } from '../../../../utils/use_mounted';
 
 /**
  * The field of type "colorpicker": a colour as "#rrggbb", picked on a card
@@ -29,13 +30,7 @@ export function AddressFieldColorPicker({
   const [open, setOpen] = useState<{ start: string } | undefined>(undefined);
   const modal = useRef<HTMLIonModalElement>(null);
   const picked = useRef<string | undefined>(undefined);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   const releaseFocus = () => {
     const focused = document.activeElement;

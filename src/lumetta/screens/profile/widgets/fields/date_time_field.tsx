@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { useSettingStore } from '../../../../store/providers';
 import { useContentSheet } from '../../../../widgets/content_sheet/use_content_sheet';
 import { LumettaIcon } from '../../../../widgets/lumetta_icon';
@@ -10,6 +9,7 @@ import { formatDateTime, startOfWheels, type DateTimeMode } from './date_time_ru
 import { ModalDateTime } from './modal_date_time';
 import { useFieldText } from './use_field_text';
 import { fieldLabel, fieldText, validateField } from './validate_field';
+import { useMounted } from '../../../../utils/use_mounted';
 
 export interface DateTimeFieldProps extends AddressFieldProps {
   mode: DateTimeMode;
@@ -26,13 +26,7 @@ export function DateTimeField({ value, onChanged, field, borderFields, mode }: D
   const sheet = useContentSheet<Date>();
   const [text, setText] = useFieldText(value, field);
   const error = useFieldValidator(() => validateField(field.required, t, field.validate, text));
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   const choose = async () => {
     const picked = await sheet.open(
