@@ -21,10 +21,7 @@ import { useBlockStore } from '../widgets/use_block_store';
 import { BRAND_LAYOUT_FAMILY } from './layout/brand_layout_family';
 import { ErrorState } from '../../error_state/error_state';
 import { loadFailure } from '../../error_state/load_failure';
-
-const FIXED_HEIGHT = new Set(['carousel', 'slideshow']);
-/** The most placeholder cards a block draws, whatever its `limit`. */
-const MOST_PLACEHOLDERS = 100;
+import { MOST_PLACEHOLDERS, FIXED_HEIGHT_LAYOUTS } from '../widgets/block_layouts';
 
 const limitOf = (fields: unknown) => ConvertData.stringToInt(get(fields, ['limit'], 4), 4);
 
@@ -106,7 +103,7 @@ export const BrandWidget = observer(function BrandWidget({ config }: BlockProps)
   const frame = {
     ...spacing(get(s, ['margin'], null), 'margin').toCss('margin'),
     background: color('background')?.toCss() ?? 'transparent',
-    height: FIXED_HEIGHT.has(kind) ? height : undefined,
+    height: FIXED_HEIGHT_LAYOUTS.has(kind) ? height : undefined,
   } as CSSProperties;
   const failure = store ? loadFailure(store.fetchBrandsFuture) : undefined;
   if (store && failure && !store.loading && store.brands.length === 0) {

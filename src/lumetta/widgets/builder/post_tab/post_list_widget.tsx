@@ -11,7 +11,8 @@ import { ErrorState } from '../../error_state/error_state';
 import { loadFailure } from '../../error_state/load_failure';
 import { LayoutPostList } from '../post/layout_post_list';
 import { configEntries, configLimit, configSearch, entryIds } from '../post/post_query';
-import { FIXED_HEIGHT_LAYOUTS, usePlaceholderPosts } from '../post/post_widget';
+import { FIXED_HEIGHT_LAYOUTS } from '../widgets/block_layouts';
+import { usePlaceholderPosts } from '../post/post_widget';
 import { useChosenStore } from '../post_store_choice/use_chosen_store';
 
 export interface PostListWidgetProps {
