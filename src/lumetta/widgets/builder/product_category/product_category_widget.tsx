@@ -11,7 +11,7 @@ import { LumettaProductCategoryItem } from '../../lumetta_product_category_item'
 import { configColor } from '../config_color';
 import { FamilyLayout } from '../layout/family_layout';
 import { layoutKind, type ItemSize } from '../layout/layout_family';
-import { entryIds } from '../product_collection/product_collections';
+import { entryIds } from '../widgets/entry_ids';
 import type { BlockProps } from '../widgets/block_props';
 import { flag, spacing, themedColor } from '../widgets/config_values';
 import { PRODUCT_CATEGORY_LAYOUT_FAMILY } from './layout/product_category_layout_family';
