@@ -9,9 +9,10 @@ import type { AddressFieldProps } from './address_field_props';
 import { colorText, pickerHex, pickerStart } from './color_rules';
 import { ModalColor } from './modal_color';
 import { useFieldText } from './use_field_text';
-import { fieldLabel, fieldText, validateField } from './validate_field';
+import { fieldLabel, validateField } from './validate_field';
 import styles from './color.module.css';
 import { useMounted } from '../../../../utils/use_mounted';
+import { placeholderHint, blurFocused } from './field_focus';
 
 /**
  * The field of type "colorpicker": a colour as "#rrggbb", picked on a card
@@ -32,11 +33,6 @@ export function AddressFieldColorPicker({
   const picked = useRef<string | undefined>(undefined);
   const shown = useMounted();
 
-  const releaseFocus = () => {
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
-  };
-
   const closed = () => {
     setOpen(undefined);
     const result = picked.current;
@@ -48,10 +44,7 @@ export function AddressFieldColorPicker({
     onChanged(next);
   };
 
-  const hint =
-    field.placeholder === undefined || field.placeholder === null
-      ? undefined
-      : fieldText(field.placeholder);
+  const hint = placeholderHint(field.placeholder);
   return (
     <>
       <AddressInput
@@ -61,7 +54,7 @@ export function AddressFieldColorPicker({
         error={error}
         value={text}
         onTap={() => {
-          releaseFocus();
+          blurFocused();
           setOpen({ start: pickerHex(pickerStart(text)) });
         }}
         end={
@@ -71,7 +64,7 @@ export function AddressFieldColorPicker({
             aria-label={t('address_color_clear')}
             onClick={(event) => {
               event.stopPropagation();
-              releaseFocus();
+              blurFocused();
               setText('');
               onChanged('');
             }}

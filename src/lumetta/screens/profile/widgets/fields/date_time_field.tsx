@@ -8,8 +8,9 @@ import type { AddressFieldProps } from './address_field_props';
 import { formatDateTime, startOfWheels, type DateTimeMode } from './date_time_rules';
 import { ModalDateTime } from './modal_date_time';
 import { useFieldText } from './use_field_text';
-import { fieldLabel, fieldText, validateField } from './validate_field';
+import { fieldLabel, validateField } from './validate_field';
 import { useMounted } from '../../../../utils/use_mounted';
+import { placeholderHint, blurFocused } from './field_focus';
 
 export interface DateTimeFieldProps extends AddressFieldProps {
   mode: DateTimeMode;
@@ -47,10 +48,7 @@ export function DateTimeField({ value, onChanged, field, borderFields, mode }: D
     onChanged(next);
   };
 
-  const hint =
-    field.placeholder === undefined || field.placeholder === null
-      ? undefined
-      : fieldText(field.placeholder);
+  const hint = placeholderHint(field.placeholder);
   return (
     <>
       <AddressInput
@@ -61,8 +59,7 @@ export function DateTimeField({ value, onChanged, field, borderFields, mode }: D
         value={text}
         stacked
         onTap={() => {
-          const focused = document.activeElement;
-          if (focused instanceof HTMLElement) focused.blur();
+          blurFocused();
           void choose();
         }}
         end={
