@@ -1,20 +1,35 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { openWithPref } from './app_session';
 import { expect, test } from './fixtures';
 
 // Only this file's own requests are counted on the shared demo site.
 const AGENT = `lumetta-e2e-address-form-${process.pid}-${Date.now()}`;
 test.use({ userAgent: AGENT });
 
-async function openSection(page: Page, appUrl: string, lang?: string) {
-  if (lang) {
-    await page.addInitScript((code) => {
-      window.localStorage.setItem('CapacitorStorage.language', JSON.stringify(code));
-    }, lang);
-  }
-  await page.goto(new URL('gallery?section=address_form', appUrl).href);
-  // The first start copies the site configuration and restarts once.
-  await expect(page.getByTestId('gallery')).toBeVisible({ timeout: 45_000 });
-  return page.getByRole('region', { name: 'Address form' });
+type Site = Parameters<Parameters<typeof test>[2]>[0]['site'];
+
+/** This file's requests: other tests use the demo site at the same time. */
+const own = async (site: Site) =>
+  (await site.requests()).filter((r) => r.headers['user-agent'] === AGENT);
+
+/**
+ * Registers a customer of the test's own, whose billing address is still
+ * empty, and opens her billing address screen in English.
+ */
+async function openBilling(page: Page, request: APIRequestContext, site: Site) {
+  const name = `billing${Date.now()}${Math.floor(Math.random() * 1000)}`;
+  const reply = await request.post(`${site.restRoot}/quintara/v1/register`, {
+    data: { user_login: name, email: `${name}@mail.example`, password: 'demo-pass-1403' },
+  });
+  expect(reply.status()).toBe(200);
+  const { token, user } = (await reply.json()) as { token: string; user: { ID: string } };
+  await page.addInitScript(() => {
+    window.localStorage.setItem('CapacitorStorage.language', JSON.stringify('en'));
+  });
+  await openWithPref(page, site.appUrl, 'auth_token', token, 45_000);
+  await page.goto(new URL('profile/address_billing', site.appUrl).href);
+  const screen = page.getByTestId('address-billing-screen');
+  return { screen, id: String(user.ID), email: `${name}@mail.example` };
 }
 
 const box = async (locator: Locator) => {
@@ -25,7 +40,8 @@ const box = async (locator: Locator) => {
 
 test('billing: halves share a row 16 apart, the country spans it; placeholder rows while loading', async ({
   page,
-  devApp,
+  request,
+  site,
 }) => {
   test.setTimeout(90_000);
   let release = () => {};
@@ -34,10 +50,9 @@ test('billing: halves share a row 16 apart, the country spans it; placeholder ro
     await held;
     await route.continue();
   });
-  const section = await openSection(page, devApp.url, 'en');
-  const site = section.getByRole('figure', { name: 'Site billing form' });
-  await expect(site.getByTestId('loading-field-row')).toHaveCount(10);
-  const rows = site.getByTestId('loading-field-row');
+  const { screen } = await openBilling(page, request, site);
+  await expect(screen.getByTestId('loading-field-row')).toHaveCount(10, { timeout: 20_000 });
+  const rows = screen.getByTestId('loading-field-row');
   const [first, second, third] = [
     await box(rows.nth(0)),
     await box(rows.nth(1)),
@@ -48,7 +63,7 @@ test('billing: halves share a row 16 apart, the country spans it; placeholder ro
   expect(third.width).toBeCloseTo(first.width * 2 + 16, 0);
   release();
 
-  const form = site.getByTestId('address-form');
+  const form = screen.getByTestId('address-form');
   await expect(form.getByLabel('First name *')).toBeVisible({ timeout: 15_000 });
   const width = (await box(form)).width;
   const firstName = await box(form.locator('[data-field="billing_first_name"]'));
@@ -59,20 +74,18 @@ test('billing: halves share a row 16 apart, the country spans it; placeholder ro
   expect(firstName.y).toBeCloseTo(lastName.y, 0);
   expect(lastName.x - (firstName.x + firstName.width)).toBeCloseTo(16, 0);
   expect(country.width).toBeCloseTo(width, 0);
-  await page.screenshot({ path: '/tmp/h7exp/form.png', fullPage: false });
 });
 
 test('country: the search lists names holding the text; another country resets the state and reloads, keeping edits; a failed reload keeps the fields', async ({
   page,
+  request,
   site,
-  devApp,
   expectConsoleError,
 }) => {
   test.setTimeout(90_000);
   expectConsoleError('/quintara/v1/address');
-  const section = await openSection(page, devApp.url, 'en');
-  const form = section.getByRole('figure', { name: 'Site billing form' });
-  await expect(form.getByLabel('First name *')).toBeVisible({ timeout: 15_000 });
+  const { screen: form } = await openBilling(page, request, site);
+  await expect(form.getByLabel('First name *')).toBeVisible({ timeout: 20_000 });
   await form.getByLabel('First name *').fill('Maryam');
 
   await form.getByLabel('Country *').click();
@@ -100,7 +113,7 @@ test('country: the search lists names holding the text; another country resets t
   release();
   await expect(form.getByLabel('Country *')).toHaveValue('Germany', { timeout: 15_000 });
   await expect(form.getByLabel('First name *')).toHaveValue('Maryam');
-  const asked = (await site.requests()).filter(
+  const asked = (await own(site)).filter(
     (r) => r.path === '/wp-json/quintara/v1/address' && r.query.country === 'DE',
   );
   expect(asked.map((r) => r.query.lang)).toEqual(['en']);
@@ -122,29 +135,55 @@ test('country: the search lists names holding the text; another country resets t
 
 test('saving: an empty required field shows its error and saves nothing; untouched defaults are saved; the note stops at its limit', async ({
   page,
-  devApp,
+  request,
+  site,
 }) => {
   test.setTimeout(90_000);
-  const section = await openSection(page, devApp.url, 'en');
-  const form = section.getByRole('figure', { name: 'Site billing form' });
-  await expect(form.getByLabel('Town / City *')).toBeVisible({ timeout: 15_000 });
-  await form.getByRole('button', { name: 'Update address' }).click();
+  const { screen: form, id, email } = await openBilling(page, request, site);
+  const posts = async () =>
+    (await own(site)).filter(
+      (r) => r.method === 'POST' && r.path === `/wp-json/quintara/v1/customers/${id}`,
+    );
+  const save = form.getByText('Save address', { exact: true });
+  await expect(form.getByLabel('Town / City *')).toBeVisible({ timeout: 20_000 });
+  await save.click();
   await expect(
     form.locator('[data-field="billing_city"]').getByText('This field is required'),
   ).toBeVisible();
-  await expect(form.getByTestId('address-saved')).toHaveText('');
+  await page.waitForTimeout(500);
+  expect(await posts()).toEqual([]);
 
   const note = form.getByLabel('Delivery note');
   await note.fill('x'.repeat(130));
   await expect(note).toHaveValue('x'.repeat(120));
 
-  const fixture = section.getByRole('figure', { name: 'Fixture form' });
-  await expect(fixture.getByLabel('City *')).toHaveValue('Berlin');
-  await expect(fixture.getByLabel('Country *')).toHaveValue('Germany');
-  await fixture.getByRole('button', { name: 'Update address' }).click();
-  await expect
-    .poll(async () =>
-      JSON.parse((await fixture.getByTestId('address-saved').textContent()) || '{}'),
-    )
-    .toEqual({ city: 'Berlin', country: 'DE' });
+  // The e-mail, the delivery time and (once Iran is picked) the province are left as they start.
+  await form.getByLabel('First name *').fill('Sara');
+  await form.getByLabel('Last name *').fill('Karimi');
+  await form.getByLabel('Country *').click();
+  await page
+    .getByTestId('modal-country-address')
+    .getByRole('listitem')
+    .filter({ hasText: /^Iran$/ })
+    .click();
+  await expect(form.getByLabel('Country *')).toHaveValue('Iran', { timeout: 15_000 });
+  await form.getByLabel('Town / City *').fill('Karaj');
+  await form.getByLabel('Street address *').fill('Azadi 12');
+  await form.getByLabel('Postcode / ZIP *').fill('1234567890');
+  await form.getByLabel('Mobile phone *').fill('09121234567');
+  const time = await form.getByLabel('Delivery time').inputValue();
+  expect(time).not.toBe('');
+  await expect(form.getByLabel('E-mail *')).toHaveValue(email);
+  await save.click();
+  await expect.poll(async () => (await posts()).length, { timeout: 15_000 }).toBe(1);
+  const { billing } = JSON.parse((await posts())[0].body) as { billing: Record<string, unknown> };
+  expect(billing).toMatchObject({
+    first_name: 'Sara',
+    country: 'IR',
+    city: 'Karaj',
+    email,
+    wooccm11: time,
+    wooccm12: 'x'.repeat(120),
+  });
+  expect(billing.state).toMatch(/^[A-Z]{2,3}$/);
 });

@@ -43,8 +43,10 @@ const customerPosts = async (site: Site) =>
 
 /** Closes an open sheet by a tap beside it, once it has settled. */
 async function tapBackdrop(page: Page, sheet: ReturnType<Page['getByTestId']>) {
+  // Inside the app, which a wide window draws as a column in its middle.
+  const left = await page.evaluate(() => document.body.getBoundingClientRect().left);
   await expect(async () => {
-    await page.mouse.click(20, 20);
+    await page.mouse.click(left + 20, 20);
     await expect(sheet).toHaveCount(0, { timeout: 1000 });
   }).toPass();
 }
@@ -336,12 +338,14 @@ test.describe('address screens', () => {
     const screen = page.getByTestId('address-shipping-screen');
     const floor = screen.getByLabel('طبقه');
     await expect(floor).toBeVisible({ timeout: 20_000 });
+    // A phone opens its keypad of digits on it.
+    await expect(floor).toHaveAttribute('inputmode', 'numeric');
     const floorField = screen.locator('[data-field="shipping_wooccm27"]');
     await floor.fill('2.5');
     await screen.getByText('ذخیره آدرس').click();
     await expect(floorField.getByText('لطفاً یک عدد صحیح وارد کنید')).toBeVisible();
     await floor.fill('-3');
-    await expect(floorField.getByText('عدد باید دست‌کم -2 باشد')).toBeVisible();
+    await expect(floorField.getByText('عدد باید دست‌کم -۲ باشد')).toBeVisible();
     await floor.fill('-2');
     await floorField.getByRole('button', { name: '−' }).click();
     await expect(floor).toHaveValue('-2');

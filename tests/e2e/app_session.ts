@@ -222,3 +222,8 @@ export async function openFromDrawer(page: Page, row: string) {
   await page.getByTestId('drawer-contents').getByText(row, { exact: true }).click();
   await expect(drawer).not.toHaveClass(/show-menu/);
 }
+
+/** `text` with its ASCII digits written in Persian ones, as the app writes the numbers it formats in Persian. */
+export function persianDigits(text: string | number): string {
+  return String(text).replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]);
+}

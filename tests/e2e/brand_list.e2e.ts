@@ -39,6 +39,9 @@ test('27 sections with 4 placeholder rows each while loading, then the brands by
   const sections = screen(page).getByTestId('brand-section');
   await expect(sections).toHaveCount(27);
   await expect(screen(page).getByTestId('brand-row')).toHaveCount(108);
+  await expect(
+    screen(page).getByTestId('brand-row').first().locator('[data-shimmer]').first(),
+  ).toBeVisible();
   release();
   await expect(screen(page).getByTestId('brand-row')).toHaveCount(40, { timeout: 15_000 });
   await expect(sections.first()).toHaveAttribute('data-group', 'a');

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { guestCart, openWithPref } from './app_session';
 import { expect, test } from './fixtures';
 
@@ -15,8 +15,9 @@ async function openCart(
   restRoot: string,
   appUrl: string,
   forms: string[],
+  filled?: string,
 ) {
-  const key = await guestCart(request, restRoot, forms);
+  const key = filled ?? (await guestCart(request, restRoot, forms));
   await openWithPref(page, appUrl, 'cart_key', key);
   await page.reload();
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
@@ -34,6 +35,35 @@ function body(entry: { body: string }): Record<string, unknown> {
     return Object.fromEntries(new URLSearchParams(entry.body));
   }
 }
+
+/** The site receives one update of the line, with `quantity`, and no second one after it. */
+async function expectOneUpdate(
+  page: Page,
+  site: Parameters<typeof onPath>[0],
+  key: string,
+  quantity: string,
+) {
+  await expect
+    .poll(async () => (await onPath(site, '/wc/store/cart/update-item', key)).length)
+    .toBe(1);
+  await page.waitForTimeout(600);
+  const updates = await onPath(site, '/wc/store/cart/update-item', key);
+  expect(updates).toHaveLength(1);
+  expect(String({ ...updates[0].query, ...body(updates[0]) }.quantity)).toBe(quantity);
+}
+
+/**
+ * Taps `button` `times` times in quick succession, inside the page: a round
+ * trip of the test driver for each tap can outlast the debounce on a busy
+ * machine.
+ */
+const tapBurst = (button: Locator, times: number) =>
+  button.evaluate(async (element, count) => {
+    for (let tap = 0; tap < count; tap++) {
+      (element as HTMLElement).click();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  }, times);
 
 const rows = (page: Page) => page.locator('[data-testid="cart-line"]:not([data-leaving])');
 const onPath = async (
@@ -61,7 +91,7 @@ test.describe('cart tab', () => {
     ]);
     await expect(rows(page)).toHaveCount(2);
     // Two lines, three pieces: the title counts lines.
-    await expect(cart.locator('ion-title')).toHaveText('سبد خرید (2)');
+    await expect(cart.locator('ion-title')).toHaveText('سبد خرید (۲)');
     await expect(cart.getByRole('button', { name: 'ست حوله & پادری حمام' }).first()).toBeVisible();
     await expect(cart.getByText('رنگ:')).toBeVisible();
     const total = cart.getByTestId('cart-total');
@@ -102,7 +132,7 @@ test.describe('cart tab', () => {
     });
     const { cart } = await openCart(page, request, site.restRoot, site.appUrl, [TOWELS, ESPRESSO]);
     await expect(rows(page)).toHaveCount(2);
-    await expect(cart.locator('ion-title')).toHaveText('سبد خرید (2)');
+    await expect(cart.locator('ion-title')).toHaveText('سبد خرید (۲)');
     await expect(cart.getByTestId('cart-total').locator('[data-kind="total"]')).toBeVisible();
     expect(replies).toBeGreaterThan(0);
     // The reloaded cart, with null addresses, shows it too.
@@ -124,22 +154,9 @@ test.describe('cart tab', () => {
     const more = line.getByRole('button', { name: 'بیشتر' });
     const total = cart.getByTestId('cart-total').locator('[data-kind="total"]');
     const before = await total.textContent();
-    // Three taps in quick succession, made inside the page: a round trip of
-    // the test driver for each tap can outlast the debounce on a busy machine.
-    await more.evaluate(async (button) => {
-      for (let tap = 0; tap < 3; tap++) {
-        (button as HTMLElement).click();
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      }
-    });
+    await tapBurst(more, 3);
     await expect(line.getByRole('textbox', { name: 'تعداد' })).toHaveValue('4');
-    await expect
-      .poll(async () => (await onPath(site, '/wc/store/cart/update-item', key)).length)
-      .toBe(1);
-    await page.waitForTimeout(600);
-    const updates = await onPath(site, '/wc/store/cart/update-item', key);
-    expect(updates).toHaveLength(1);
-    expect(String({ ...updates[0].query, ...body(updates[0]) }.quantity)).toBe('4');
+    await expectOneUpdate(page, site, key, '4');
     await expect(total).not.toHaveText(before!);
 
     await page.route('**/wc/store/cart/update-item*', (route) =>
@@ -184,7 +201,7 @@ test.describe('cart tab', () => {
     });
     await rows(page).first().getByRole('button', { name: 'حذف از سبد' }).click();
     await expect(rows(page)).toHaveCount(1);
-    await expect(cart.locator('ion-title')).toHaveText('سبد خرید (1)');
+    await expect(cart.locator('ion-title')).toHaveText('سبد خرید (۱)');
     // The leaving row has collapsed within its 250 ms.
     await expect(page.locator('[data-leaving]')).toHaveCount(0);
     release();
@@ -327,33 +344,58 @@ test.describe('cart tab', () => {
   });
 });
 
-test('gallery: a cart line stops at its maximum and sends once; the totals list coupons and each package’s rate in order', async ({
+test('a line stops at its stock and sends one update; the totals list both coupons and each package’s rate, in order', async ({
   page,
-  devApp,
+  request,
+  site,
 }) => {
   test.setTimeout(90_000);
-  await page.goto(new URL('gallery?section=cart', devApp.url).href);
-  // The first start copies the site configuration and restarts once.
-  await expect(page.getByTestId('gallery')).toBeVisible({ timeout: 45_000 });
-  const section = page.getByRole('region', { name: 'Cart lines and totals' });
-  const lineFigure = section.getByRole('figure', { name: /Cart line/ });
-  await expect(lineFigure.getByRole('button', { name: 'تی‌شرت نخی & جوراب' }).last()).toBeVisible();
-  await expect(lineFigure.getByText('بسته&بندی:')).toBeVisible();
-  await expect(lineFigure.getByText('رنگ:')).toBeVisible();
-  const more = lineFigure.getByRole('button', { name: 'بیشتر' });
-  for (let i = 0; i < 5; i += 1) await more.click();
-  await expect(lineFigure.getByRole('textbox', { name: 'تعداد' })).toHaveValue('5');
-  await expect(section.getByRole('figure', { name: 'Cart line, sent: 5' })).toBeVisible();
+  // The shirt has five in stock; the espresso maker goes in a package of its
+  // own; the phone case comes gift-wrapped, an add-on with a price.
+  const wrapped = `id=111&quantity=1&addon-wrap%5B0%5D=${encodeURIComponent(encodeURIComponent('کادو').toLowerCase())}&wpml_language=fa`;
+  const key = await guestCart(request, site.restRoot, [RED_SHIRT_M, ESPRESSO, wrapped]);
+  for (const code of ['welcome10', 'lumetta500']) {
+    const applied = await request.post(
+      `${site.restRoot}/wc/store/cart/apply-coupon?cart_key=${key}`,
+      { data: { code } },
+    );
+    expect(applied.status()).toBe(200);
+  }
+  const { cart } = await openCart(page, request, site.restRoot, site.appUrl, [], key);
+  await expect(rows(page)).toHaveCount(3);
 
-  const rows = section.getByTestId('cart-total').locator('[data-kind]');
-  expect(
-    await rows.evaluateAll((all) => all.map((row) => (row as HTMLElement).dataset.kind)),
-  ).toEqual(['subtotal', 'coupon', 'coupon', 'shipping', 'shipping', 'tax', 'total']);
-  await expect(rows.nth(1)).toContainText('welcome10');
-  await expect(rows.nth(1)).toContainText('- ۲۷۰٬۰۰۰');
-  await expect(rows.nth(3)).toContainText('پست پیشتاز');
+  // The add-on's name comes as markup with its price: it reads as text.
+  const caseLine = rows(page).filter({ hasText: 'قاب محافظ سیلیکونی' });
+  await expect(caseLine).toContainText(/بسته‌بندی \(30,000\sریال\):\s*کادو/);
+  await expect(caseLine).not.toContainText('&nbsp;');
+  await expect(caseLine).not.toContainText('<');
+  const shirt = rows(page).filter({ hasText: 'تی‌شرت نخی مردانه' });
+  await expect(shirt.getByText('رنگ:')).toBeVisible();
+  // Five taps from 2: the stepper stops at 5.
+  await tapBurst(shirt.getByRole('button', { name: 'بیشتر' }), 5);
+  await expect(shirt.getByRole('textbox', { name: 'تعداد' })).toHaveValue('5');
+  await expectOneUpdate(page, site, key, '5');
+
+  // The amounts the site gives its coupons for the cart as it now stands.
+  const bill = (await (
+    await request.get(`${site.restRoot}/wc/store/cart?cart_key=${key}`)
+  ).json()) as { coupons: { code: string; totals: { total_discount: string } }[] };
+  const totals = cart.getByTestId('cart-total').locator('[data-kind]');
+  await expect
+    .poll(() => totals.evaluateAll((all) => all.map((row) => (row as HTMLElement).dataset.kind)))
+    .toEqual(['subtotal', 'coupon', 'coupon', 'shipping', 'shipping', 'tax', 'total']);
+  const discount = (code: string) =>
+    Number(bill.coupons.find((c) => c.code === code)!.totals.total_discount).toLocaleString(
+      'fa-IR',
+    );
+  await expect(totals.nth(1)).toContainText('welcome10');
+  await expect(totals.nth(1)).toContainText(`- ${discount('welcome10')}`);
+  await expect(totals.nth(2)).toContainText('lumetta500');
+  await expect(totals.nth(2)).toContainText(`- ${discount('lumetta500')}`);
+  await expect(totals.nth(3)).toContainText('پست پیشتاز');
+  await expect(totals.nth(4)).toContainText('پست پیشتاز');
   // The label sits at the start (right in Persian), the amount at the end.
-  const label = (await rows.nth(6).locator('span').first().boundingBox())!;
-  const amount = (await rows.nth(6).locator('span').last().boundingBox())!;
+  const label = (await totals.nth(6).locator('span').first().boundingBox())!;
+  const amount = (await totals.nth(6).locator('span').last().boundingBox())!;
   expect(label.x).toBeGreaterThan(amount.x);
 });

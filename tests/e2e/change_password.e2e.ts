@@ -35,7 +35,7 @@ test('each rule answers under its field, the length naming 8; each eye shows onl
   await openAsNewCustomer(page, request, site);
   await current(page).fill('Start-pass1!');
   for (const [value, message] of [
-    ['Ab1!xyz', 'دست‌کم 8 نویسه لازم است.'],
+    ['Ab1!xyz', 'دست‌کم ۸ نویسه لازم است.'],
     ['ab1!xyzw', 'رمز عبور باید دست‌کم یک حرف بزرگ لاتین داشته باشد.'],
     ['Abc1xyz%', 'رمز عبور باید دست‌کم یک نویسهٔ ویژه داشته باشد.'],
     ['Start-pass1!', 'رمز عبور جدید باید با رمز عبور فعلی متفاوت باشد.'],

@@ -177,7 +177,7 @@ test.describe('native checkout', () => {
       })
       .toBe(true);
     await shownStep(checkout).getByText('بازگشت به فروشگاه').click();
-    await expect(cartTab.getByTestId('tab-count')).toHaveText('0');
+    await expect(cartTab.getByTestId('tab-count')).toHaveText('۰');
   });
 
   test('keeps the shipping form apart once the switch is on, and shows a refused order on the payment step', async ({

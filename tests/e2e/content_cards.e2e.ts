@@ -1,3 +1,4 @@
+import { openHomeWith } from './app_session';
 import { expect, test } from './fixtures';
 
 test.use({ viewport: { width: 400, height: 900 } });
@@ -66,17 +67,85 @@ test('the home banner carousel keeps each item’s button at the foot of its pic
 }) => {
   await page.goto(site.appUrl);
   await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
-  const item = page
+  const carousel = page
     .getByTestId('home-tab-body')
     .locator('[data-testid="banner"][data-layout="carousel"]')
-    .getByTestId('banner-item')
     .first();
+  // The row is drawn once as it stands, then again by the slider once that has
+  // started: what is measured before then is thrown away.
+  await expect(carousel.locator('.swiper-initialized')).toHaveCount(1, { timeout: 15_000 });
+  const item = carousel.getByTestId('banner-item').first();
   await expect(item.getByText('خرید کنید')).toBeVisible({ timeout: 15_000 });
-  // The button: the frame of the item's button text.
-  const button = item.locator('[data-banner-text="textButton"]').locator('xpath=..');
-  const picture = (await item.locator('img').first().boundingBox())!;
-  const shown = (await button.boundingBox())!;
-  const gap = picture.y + picture.height - (shown.y + shown.height);
+  // The button: the frame of the item's button text; both boxes read in one go.
+  const gap = await item.evaluate((box) => {
+    const picture = box.querySelector('img')!.getBoundingClientRect();
+    const button = box.querySelector('[data-banner-text="textButton"]')!.parentElement!;
+    const shown = button.getBoundingClientRect();
+    return picture.bottom - shown.bottom;
+  });
   expect(gap).toBeLessThan(24);
   expect(gap).toBeGreaterThanOrEqual(0);
+});
+
+test.describe(() => {
+  const PICTURES_AGENT = `lumetta-e2e-content-cards-pictures-${process.pid}-${Date.now()}`;
+  test.use({ userAgent: PICTURES_AGENT });
+
+  test('pictures: the placeholder for an empty and a failing address, at the picture’s size', async ({
+    page,
+    site,
+    expectConsoleError,
+  }) => {
+    expectConsoleError('no-such-picture.svg');
+    const uploads = `${new URL(site.restRoot).origin}/wp-content/uploads`;
+    const pictures = ['', `${uploads}/no-such-picture.svg`, `${uploads}/product-101.svg`];
+    const home = await openHomeWith(page, site.appUrl, {
+      blocks: [
+        {
+          id: 'pictures',
+          type: 'banner',
+          layout: 'carousel',
+          fields: {
+            size: { width: 120, height: 120 },
+            items: pictures.map((src) => ({ template: 'default', data: { image: { src } } })),
+          },
+          styles: { pad: 12, height: 200 },
+        },
+      ],
+    });
+    const images = home.getByTestId('banner-item').locator('img');
+    await expect(images).toHaveCount(3, { timeout: 15_000 });
+    for (const index of [0, 1]) {
+      const image = images.nth(index);
+      await expect(image).toHaveAttribute('src', '/assets/images/placeholder-416x416.png');
+      await expect(image).toHaveJSProperty('complete', true);
+      expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(416);
+      const box = (await image.boundingBox())!;
+      expect([Math.round(box.width), Math.round(box.height)]).toEqual([120, 120]);
+    }
+    const shown = images.nth(2);
+    await expect(shown).toHaveAttribute('data-image-state', 'loaded');
+    const box = (await shown.boundingBox())!;
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([120, 120]);
+  });
+
+  test('a picture shown once is not fetched again after a reload', async ({ page, site }) => {
+    // No route of the test's own: a routed page does without the browser's cache.
+    const path = '/wp-content/uploads/banner-summer-sale.svg';
+    const fetched = async () =>
+      (await site.requests()).filter(
+        (request) => request.headers['user-agent'] === PICTURES_AGENT && request.path === path,
+      );
+    const picture = () =>
+      page.getByTestId('home-tab-body').locator(`[data-image-src$="${path}"] img`).first();
+    await page.goto(site.appUrl);
+    await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
+    await expect(picture()).toHaveAttribute('data-image-state', 'loaded', { timeout: 15_000 });
+    await expect.poll(async () => (await fetched()).length).toBe(1);
+
+    await page.reload();
+    await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
+    await expect(picture()).toHaveAttribute('data-image-state', 'loaded', { timeout: 15_000 });
+    expect(await fetched()).toHaveLength(1);
+  });
 });

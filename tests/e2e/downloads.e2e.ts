@@ -1,18 +1,56 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { signIn } from './app_session';
 import { expect, test } from './fixtures';
 
 const CUSTOMER = { username: 'maryam', password: 'demo-maryam-1403' };
+type Site = { restRoot: string; appUrl: string };
 
-async function openSection(page: Page, appUrl: string) {
-  await page.goto(new URL('gallery?section=downloads', appUrl).href);
-  await expect(page.getByTestId('gallery')).toBeVisible({ timeout: 45_000 });
-  const section = page.getByRole('region', { name: 'Downloads' });
-  await expect(section.getByRole('figure', { name: 'Failing download' })).toBeVisible({
-    timeout: 15_000,
+/** A file the shop sells under another name or address: a copy of a real row of the list. */
+type Variant = { id: string; name: string; url?: string };
+
+/**
+ * Signs the customer in and opens her downloads screen, with `variants` of
+ * her unlimited file added to the end of every page 1 the site sends.
+ * Returns the screen once its rows show.
+ */
+async function openDownloads(
+  page: Page,
+  request: APIRequestContext,
+  site: Site,
+  variants: readonly Variant[] = [],
+) {
+  await signIn(page, request, site, CUSTOMER, 45_000);
+  if (variants.length > 0) {
+    await page.route('**/wc/v3/customers/12/downloads*', async (route) => {
+      const reply = await route.fetch();
+      const rows = (await reply.json()) as Array<Record<string, any>>; // eslint-disable-line @typescript-eslint/no-explicit-any
+      const unlimited = rows.find((row) => row.downloads_remaining === 'unlimited');
+      if (!unlimited || new URL(route.request().url()).searchParams.get('page') !== '1') {
+        return route.fulfill({ response: reply, json: rows });
+      }
+      const added = variants.map((variant) => ({
+        ...unlimited,
+        download_id: variant.id,
+        download_url: variant.url ?? unlimited.download_url,
+        file: { ...unlimited.file, name: variant.name },
+      }));
+      await route.fulfill({ response: reply, json: [...rows, ...added] });
+    });
+  }
+  await page.goto(new URL('profile/download', site.appUrl).href);
+  const screen = page.getByTestId('download-screen');
+  await expect(screen.getByRole('button', { name: 'دانلود', exact: true }).first()).toBeVisible({
+    timeout: 45_000,
   });
-  return section;
+  return screen;
 }
+
+/** The row of the file of this name. */
+const rowOf = (screen: Locator, name: string) =>
+  screen.getByTestId('download-row').filter({ hasText: name });
+
+const UNLIMITED = 'نسخه‌ی الکترونیکی';
+const VIDEO = 'پیش‌نمایش ویدیویی';
 
 /** The files the app keeps in the browser: the paths of the file system's IndexedDB store. */
 const savedFiles = (page: Page) =>
@@ -61,7 +99,8 @@ const fileBehind = (page: Page, url: string) =>
 
 test('the unlimited download reads "∞", shows its progress, then the play circle, and the pdf opens in a tab', async ({
   page,
-  devApp,
+  request,
+  site,
 }) => {
   test.setTimeout(90_000);
   await recordTabs(page);
@@ -72,8 +111,8 @@ test('the unlimited download reads "∞", shows its progress, then the play circ
     await held;
     await route.continue();
   });
-  const section = await openSection(page, devApp.url);
-  const row = section.getByRole('figure', { name: 'Download 3' });
+  const screen = await openDownloads(page, request, site);
+  const row = rowOf(screen, UNLIMITED);
   await expect(row).toContainText('∞');
   await expect(row)
     .toContainText('هرگز', { useInnerText: true })
@@ -94,10 +133,10 @@ test('the unlimited download reads "∞", shows its progress, then the play circ
   expect(await fileBehind(page, tab)).toEqual(['application/pdf', '%PDF']);
 });
 
-test('the mp4 opens the in-app player', async ({ page, devApp }) => {
+test('the mp4 opens the in-app player', async ({ page, request, site }) => {
   test.setTimeout(90_000);
-  const section = await openSection(page, devApp.url);
-  const row = section.getByRole('figure', { name: 'Download 2' });
+  const screen = await openDownloads(page, request, site);
+  const row = rowOf(screen, VIDEO);
   await row.getByRole('button', { name: 'دانلود', exact: true }).click();
   await row.getByRole('button', { name: 'باز کردن فایل' }).click({ timeout: 15_000 });
   const player = page.locator('video');
@@ -109,7 +148,8 @@ test('the mp4 opens the in-app player', async ({ page, devApp }) => {
 
 test('a name "../../evil" is saved inside the folder; a failing transfer returns to the arrow with an error', async ({
   page,
-  devApp,
+  request,
+  site,
   expectConsoleError,
 }) => {
   test.setTimeout(90_000);
@@ -121,15 +161,22 @@ test('a name "../../evil" is saved inside the folder; a failing transfer returns
       body: 'Server error',
     }),
   );
-  const section = await openSection(page, devApp.url);
-  const hostile = section.getByRole('figure', { name: 'Hostile file name' });
+  const screen = await openDownloads(page, request, site, [
+    { id: 'hostile', name: '../../evil' },
+    {
+      id: 'failing',
+      name: 'failing',
+      url: `${new URL(site.restRoot).origin}/?download_file=failing`,
+    },
+  ]);
+  const hostile = rowOf(screen, '../../evil');
   await hostile.getByRole('button', { name: 'دانلود', exact: true }).click();
   await expect(hostile.getByRole('button', { name: 'باز کردن فایل' })).toBeVisible({
     timeout: 15_000,
   });
   expect(await savedFiles(page)).toEqual(['/DOCUMENTS/.._.._evil.pdf']);
 
-  const failing = section.getByRole('figure', { name: 'Failing download' });
+  const failing = rowOf(screen, 'failing');
   await failing.getByRole('button', { name: 'دانلود', exact: true }).click();
   await expect(page.getByTestId('snack-bar-error')).toContainText('دانلود انجام نشد', {
     timeout: 10_000,
@@ -138,18 +185,16 @@ test('a name "../../evil" is saved inside the folder; a failing transfer returns
   expect(await savedFiles(page)).toEqual(['/DOCUMENTS/.._.._evil.pdf']);
 });
 
-test('in the production build a file downloaded on the downloads screen is offered to the browser, is still there after a reload, and opens', async ({
+test('a file downloaded on the downloads screen is offered to the browser, is still there after a reload, and opens', async ({
   page,
   request,
   site,
 }) => {
   test.setTimeout(120_000);
   await recordTabs(page);
-  await signIn(page, request, site, CUSTOMER, 45_000);
-  await page.goto(new URL('profile/download', site.appUrl).href);
-  const row = page.getByTestId('download-row').filter({ hasText: '∞' });
+  const row = rowOf(await openDownloads(page, request, site), UNLIMITED);
   const offered = page.waitForEvent('download');
-  await row.getByRole('button', { name: 'دانلود', exact: true }).click({ timeout: 45_000 });
+  await row.getByRole('button', { name: 'دانلود', exact: true }).click();
   const open = row.getByRole('button', { name: 'باز کردن فایل' });
   await expect(open).toBeVisible({ timeout: 20_000 });
   // The browser writes the joiner of "نسخه‌ی" as "_" in the names of its downloads.

@@ -3,6 +3,9 @@ import { expect, test } from './fixtures';
 
 const SETTINGS = '**/wp-json/quintara/v1/settings';
 
+// The drawer's shares are of a phone's width: a wider window keeps the app a phone-wide column.
+test.use({ viewport: { width: 390, height: 844 } });
+
 /** Opens home with the sidebar in `layout` and opens the drawer from the app bar. */
 async function openDrawer(page: Page, appUrl: string, layout: string) {
   await page.route(SETTINGS, async (route: Route) => {

@@ -31,10 +31,15 @@ test('the description: the hint above a table that scrolls sideways alone', asyn
   site,
 }) => {
   const description = await openDescription(page, site.appUrl);
-  const hint = description.getByText(HINT);
   const scroller = description.getByTestId('html-table-scroll');
-  const [hintBox, tableBox] = [(await hint.boundingBox())!, (await scroller.boundingBox())!];
-  expect(hintBox.y + hintBox.height).toBeLessThanOrEqual(tableBox.y + 1);
+  // The page is still sliding up when its text shows: both boxes are read in
+  // one frame, so that the slide moves them together.
+  const [hintBottom, tableTop] = await description.evaluate((content, text) => {
+    const table = content.querySelector('[data-testid="html-table-scroll"]')!;
+    const hint = [...content.querySelectorAll('div')].find((div) => div.textContent === text)!;
+    return [hint.getBoundingClientRect().bottom, table.getBoundingClientRect().top];
+  }, HINT);
+  expect(hintBottom).toBeLessThanOrEqual(tableTop + 1);
   expect(await scroller.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
 
   const pageScroll = () =>

@@ -121,7 +121,7 @@ test('the script check finds ASCII digits the app writes in Persian and Arabic l
   await browser.setContent(
     page(`<p>سبد خرید (2)</p><p>سبد خرید (۲)</p><p><bdi>2 مرداد 1404</bdi></p>
       <p>تلفن: <span dir="ltr">021 8800 1122</span></p><input value="09120000000">
-      <p>اختر منطقتك اولا</p>`),
+      <p>کد تأیید</p><p>اختر منطقتك اولا</p>`),
   );
   expect(await browser.evaluate(wrongScriptTexts, 'fa' as const)).toEqual([
     'ASCII digits: "سبد خرید (2)"',

@@ -70,15 +70,16 @@ export interface LookReport {
 
 /**
  * The texts shown in the wrong script for `lang`: in Persian, numbers the app
- * writes in ASCII digits; in any language, Arabic letters (ي ك ة ى أ إ), which
- * neither language of the app uses. Left out: what keeps the digits it came
- * with (dates and the site's prices, in `bdi`; phone numbers, codes and
- * what the customer typed, in a box with a `dir` of its own; fields).
+ * writes in ASCII digits; in any language, Arabic letters (ي ك ة ى إ), which
+ * neither language of the app uses (Persian does write أ, as in تأیید). Left
+ * out: what keeps the digits it came with (dates and the site's prices, in
+ * `bdi`; phone numbers, codes and what the customer typed, in a box with a
+ * `dir` of its own; fields).
  */
 export function wrongScriptTexts(lang: 'fa' | 'en'): string[] {
   const found: string[] = [];
   const latinDigit = /[0-9]/;
-  const arabicOnly = /[\u064A\u0643\u0629\u0649\u0623\u0625]/;
+  const arabicOnly = /[\u064A\u0643\u0629\u0649\u0625]/;
   const walk = (node: Node) => {
     if (node instanceof Text) {
       const text = node.data.trim();

@@ -6,6 +6,7 @@ import {
   openTab,
   rewriteSettings,
   type Customer,
+  type SettingsBlock,
 } from './app_session';
 import { expect, test } from './fixtures';
 import { layoutProblems } from './layout_check';
@@ -20,6 +21,8 @@ test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ timeout: 90_000 });
 
 const READER: Customer = { username: 'order.reader', password: 'demo-reader-1403' };
+/** Has rows in their wallet; read only. */
+const WALLET_OWNER: Customer = { username: 'maryam', password: 'demo-maryam-1403' };
 
 /** The box of a locator, which must be drawn. */
 async function box(locator: Locator) {
@@ -134,16 +137,50 @@ test.describe('rows and cards stand out of the page', () => {
     expect(order.own).not.toBe(order.behind);
   });
 
-  test('brand cards are filled with the surface colour', async ({ page, site }) => {
-    const body = await openHomeWith(page, site.appUrl, {
-      blocks: [{ id: 'brands', type: 'brand', layout: 'list', fields: { limit: 2 }, styles: {} }],
-    });
-    const card = body.getByTestId('brand-card').first();
-    await expect(card).toBeVisible({ timeout: 20_000 });
-    const brand = await fills(card);
-    expect(brand.own).toBe('rgb(255, 255, 255)');
-    expect(brand.own).not.toBe(brand.behind);
+  test('wallet rows are filled with the surface colour', async ({ page, request, site }) => {
+    const token = await loginToken(request, site.restRoot, WALLET_OWNER);
+    await openApp(page, site.appUrl, 'fa', { auth_token: token });
+    await page.goto(new URL('profile/wallet', site.appUrl).href);
+    // The row's card, in the list's slot for it.
+    const row = page
+      .getByTestId('wallet-screen')
+      .getByTestId('wallet-row')
+      .first()
+      .locator(':scope > *');
+    await expect(row).toBeVisible({ timeout: 20_000 });
+    const wallet = await fills(row);
+    expect(wallet.own).toBe('rgb(255, 255, 255)');
+    expect(wallet.own).not.toBe(wallet.behind);
   });
+
+  const HOME_CARDS: ReadonlyArray<[string, Record<string, unknown>, string]> = [
+    [
+      'brand',
+      { id: 'brands', type: 'brand', layout: 'list', fields: { limit: 2 }, styles: {} },
+      'brand-card',
+    ],
+    [
+      'vertical post',
+      {
+        id: 'posts',
+        type: 'post',
+        layout: 'list',
+        fields: { limit: 1, post: [{ key: 203 }], template: { template: 'vertical' } },
+        styles: {},
+      },
+      'post-card',
+    ],
+  ];
+  for (const [name, block, testId] of HOME_CARDS) {
+    test(`${name} cards are filled with the surface colour`, async ({ page, site }) => {
+      const body = await openHomeWith(page, site.appUrl, { blocks: [block as SettingsBlock] });
+      const card = body.getByTestId(testId).first();
+      await expect(card).toBeVisible({ timeout: 20_000 });
+      const drawn = await fills(card);
+      expect(drawn.own).toBe('rgb(255, 255, 255)');
+      expect(drawn.own).not.toBe(drawn.behind);
+    });
+  }
 });
 
 test.describe('titles and icons', () => {
@@ -317,24 +354,62 @@ test.describe('prices', () => {
   });
 });
 
-test.describe('numbers read in their own order', () => {
-  test('the hotline reads left to right in Persian', async ({ page, request, site }) => {
+/**
+ * Where each character of the element's first text is drawn, across, in the
+ * order of the text. Spaces and isolating marks are left out.
+ */
+function charactersX(locator: Locator) {
+  return locator.evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    let text = walker.nextNode() as Text | null;
+    while (text && !text.data.trim()) text = walker.nextNode() as Text | null;
+    return [...text!.data].flatMap((char, index) => {
+      if (/[\s\u2066-\u2069]/.test(char)) return [];
+      const range = document.createRange();
+      range.setStart(text!, index);
+      range.setEnd(text!, index + 1);
+      return [range.getBoundingClientRect().x];
+    });
+  });
+}
+
+test.describe('numbers and visitors’ words read in their own order', () => {
+  test('in Persian the hotline and the note counter read left to right', async ({
+    page,
+    request,
+    site,
+  }) => {
     const token = await loginToken(request, site.restRoot, READER);
     await openApp(page, site.appUrl, 'fa', { auth_token: token });
     await openTab(page, 'حساب من');
     const phone = page.getByTestId('profile-screen').locator('[dir="ltr"]').first();
     await expect(phone).toBeVisible({ timeout: 20_000 });
-    const order = await phone.evaluate((element) => {
-      const text = element.firstChild as Text;
-      const at = (index: number) => {
-        const range = document.createRange();
-        range.setStart(text, index);
-        range.setEnd(text, index + 1);
-        return range.getBoundingClientRect().x;
-      };
-      return { first: at(0), last: at(text.length - 1) };
-    });
-    expect(order.first).toBeLessThan(order.last);
+    const number = await charactersX(phone);
+    expect(number[0]).toBeLessThan(number[number.length - 1]);
+
+    await page.goto(new URL('profile/address_billing', site.appUrl).href);
+    // "۰ / ۱۲۰": nothing typed of 120.
+    const counter = page.locator('ion-textarea .textarea-bottom .counter').first();
+    await counter.scrollIntoViewIfNeeded({ timeout: 20_000 });
+    await expect(counter).toContainText('۱۲۰');
+    const count = await charactersX(counter);
+    expect(count[0]).toBeLessThan(count[count.length - 1]);
+  });
+
+  test('an English comment in the Persian app ends with its question mark at its right', async ({
+    page,
+    site,
+  }) => {
+    await openApp(page, site.appUrl, 'fa');
+    await page.goto(new URL('post/202', site.appUrl).href);
+    const comment = page
+      .locator('[data-comment]')
+      .getByText(/^Great guide, thanks!/)
+      .first();
+    await comment.scrollIntoViewIfNeeded({ timeout: 30_000 });
+    // The question mark stands right of the word it ends, on the same line.
+    const words = await charactersX(comment);
+    expect(words[words.length - 2]).toBeLessThan(words[words.length - 1]);
   });
 });
 
@@ -370,5 +445,18 @@ test.describe('a window wider than a phone', () => {
       .evaluateAll((all) => all.map((image) => image.getBoundingClientRect().width));
     expect(pictures.length).toBeGreaterThan(0);
     expect(Math.max(...pictures)).toBeLessThanOrEqual(480);
+  });
+
+  test('draws a sheet across the column, not past its edges', async ({ page, site }) => {
+    await openApp(page, site.appUrl, 'fa');
+    await page.goto(new URL('profile/setting', site.appUrl).href);
+    await page.getByTestId('setting-screen').getByText('زبان').click();
+    const sheet = page.locator('ion-modal.show-modal .modal-wrapper');
+    await expect(sheet).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(600);
+    const column = await box(page.locator('body'));
+    const drawn = await box(sheet);
+    expect(Math.round(drawn.x)).toBe(Math.round(column.x));
+    expect(Math.round(drawn.width)).toBe(Math.round(column.width));
   });
 });

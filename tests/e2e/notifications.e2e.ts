@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signIn } from './app_session';
+import { persianDigits, signIn } from './app_session';
 import { expect, test } from './fixtures';
 
 /** Customers of these tests alone: one whose notifications are read, one whose are deleted. */
@@ -101,8 +101,10 @@ test.describe('reading', () => {
     const asked = recordNotify(page);
     await page.goto(site.appUrl);
     const bell = await openBell(page);
-    await expect(bell).toHaveText(/\d+/);
-    const before = Number(await bell.textContent());
+    await expect(bell).toHaveText(/^[۰-۹]+$/);
+    const before = Number(
+      (await bell.textContent())!.replace(/[۰-۹]/g, (digit) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(digit))),
+    );
     await bell.getByRole('button').first().click();
     const first = row(page, 'پیام شماره 13');
     await expect(first.getByTestId('unread-dot')).toBeVisible({ timeout: 20_000 });
@@ -126,8 +128,8 @@ test.describe('reading', () => {
     await expect(shown).toHaveCount(1);
     await expect(shown.getByTestId('unread-dot')).toHaveCount(0);
     await page.goBack();
-    await expect(page.getByTestId('icon-notification').locator('visible=true')).toHaveText(
-      String(before - 1),
+    await expect(page.getByTestId('icon-notification').filter({ visible: true })).toHaveText(
+      persianDigits(before - 1),
     );
   });
 
@@ -243,6 +245,6 @@ test.describe('deleting', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(asked.filter((a) => a.method === 'DELETE')).toHaveLength(1);
     await page.getByRole('button', { name: 'بازگشت', exact: true }).last().click();
-    await expect(page.getByTestId('icon-notification')).toHaveText('0');
+    await expect(page.getByTestId('icon-notification')).toHaveText('۰');
   });
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { loginToken, signIn } from './app_session';
+import { loginToken, persianDigits, signIn } from './app_session';
 import { expect, test } from './fixtures';
 
 /** This file's browsers, so that its requests tell themselves apart from other files' on the shared site. */
@@ -39,22 +39,22 @@ test('the order list shows the customer orders, and a row opens its detail witho
 }) => {
   await openSignedIn(page, request, site, 'order_list');
   const list = page.getByTestId('order-list-screen');
-  await expect(list.getByText(/ID: #\d+/).first()).toBeVisible({ timeout: 20_000 });
+  await expect(list.getByText(/شناسه: #[۰-۹]+/).first()).toBeVisible({ timeout: 20_000 });
   // The list is virtual: only the rows near the screen are drawn.
-  expect(await list.getByText(/ID: #\d+/).count()).toBeGreaterThanOrEqual(3);
+  expect(await list.getByText(/شناسه: #[۰-۹]+/).count()).toBeGreaterThanOrEqual(3);
   const orders = (await site.requests()).filter((r) => r.path.endsWith('/wc/v3/orders'));
   expect(orders.length).toBeGreaterThan(0);
   expect(orders[0].query).toMatchObject({ page: '1', per_page: '10' });
 
   const code =
     (await list
-      .getByText(/ID: #\d+/)
+      .getByText(/شناسه: #[۰-۹]+/)
       .first()
       .textContent()) ?? '';
-  const id = code.replace(/\D/g, '');
+  const id = code.replace(/[^۰-۹]/g, '').replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)));
   await list.getByText(code).click();
   const detail = page.getByTestId('order-detail-screen');
-  await expect(detail.getByText(`# ${id}`).first()).toBeVisible();
+  await expect(detail.getByText(`# ${persianDigits(id)}`).first()).toBeVisible();
   await expect(detail.getByTestId('order-notes')).toBeVisible();
   await expect
     .poll(async () =>
@@ -107,7 +107,7 @@ test('ten rows first; the end of the list asks page 2 once and shows the twelfth
 }) => {
   await openAsReader(page, request, site, 'order_list');
   const list = page.getByTestId('order-list-screen');
-  await expect(list.getByText(`ID: #${NEWEST}`)).toBeVisible({ timeout: 20_000 });
+  await expect(list.getByText(`شناسه: #${persianDigits(NEWEST)}`)).toBeVisible({ timeout: 20_000 });
   // Page 2 comes at once when less than 200 px are left below the first, else on the scroll.
 
   const content = list.locator('ion-content');
@@ -116,7 +116,9 @@ test('ten rows first; the end of the list asks page 2 once and shows the twelfth
       const scroller = await element.getScrollElement();
       scroller.scrollTop = scroller.scrollHeight;
     });
-    await expect(list.getByText(`ID: #${OLDEST}`)).toBeVisible({ timeout: 1_000 });
+    await expect(list.getByText(`شناسه: #${persianDigits(OLDEST)}`)).toBeVisible({
+      timeout: 1_000,
+    });
   }).toPass({ timeout: 20_000 });
   expect((await readerLists(site)).map((r) => r.query.page)).toEqual(['1', '2']);
 
@@ -160,15 +162,15 @@ test('the newest order: its notes numbered with Jalali dates, the installments w
 }) => {
   await openAsReader(page, request, site, 'order_list');
   const list = page.getByTestId('order-list-screen');
-  await list.getByText(`ID: #${NEWEST}`).click();
+  await list.getByText(`شناسه: #${persianDigits(NEWEST)}`).click();
   const detail = page.getByTestId('order-detail-screen');
-  await expect(detail.getByText(`# ${NEWEST}`).first()).toBeVisible();
+  await expect(detail.getByText(`# ${persianDigits(NEWEST)}`).first()).toBeVisible();
 
   const notes = detail.getByTestId('order-note');
   await expect(notes).toHaveCount(2);
   // 2025-07-24 is the second of Mordad 1404.
-  await expect(notes.first()).toContainText('1 . 2 مرداد 1404');
-  await expect(notes.nth(1)).toContainText('2 . 2 مرداد 1404');
+  await expect(notes.first()).toContainText('۱ . 2 مرداد 1404');
+  await expect(notes.nth(1)).toContainText('۲ . 2 مرداد 1404');
   // The site gives the newest note first; the HTML of a note shows as its text.
   await expect(notes.first()).toContainText('سفارش با پست پیشتاز ارسال شد.');
   await expect(notes.nth(1)).toContainText('سفارش شما بسته‌بندی شد.');
@@ -185,7 +187,7 @@ test('the newest order: its notes numbered with Jalali dates, the installments w
   const line = detail.getByTestId('order-line');
   await expect(line).toContainText('رنگ : نقره‌ای');
   await expect(line).not.toContainText('_reduced_stock');
-  await expect(line).toContainText('sku : ');
+  await expect(line).toContainText('کد کالا : ');
   await expect(line).toContainText('LM-118');
   const requests = await site.requests();
   expect(requests.filter((r) => r.path.endsWith(`/wc/v3/orders/${NEWEST}`))).toHaveLength(0);
@@ -226,7 +228,10 @@ test.describe('an order opened by its id', () => {
         w.lumetta.navigator.pushNamed('/order_detail', { id: orderId });
       }, id);
       const detail = page.getByTestId('order-detail-screen');
-      if (shown) await expect(detail.getByText(`# ${id}`).first()).toBeVisible({ timeout: 20_000 });
+      if (shown)
+        await expect(detail.getByText(`# ${persianDigits(id)}`).first()).toBeVisible({
+          timeout: 20_000,
+        });
       else await expect(detail.getByTestId('notification-screen')).toBeVisible({ timeout: 20_000 });
       await expect
         .poll(async () =>
@@ -291,7 +296,8 @@ test.describe('cancelling an order', () => {
     await signIn(page, request, { restRoot: site.restRoot, appUrl: devApp.url }, CANCELLER, 45_000);
     await page.goto(new URL('order_list', devApp.url).href);
     const list = page.getByTestId('order-list-screen');
-    const row = (id: string) => list.getByTestId('order-row').filter({ hasText: `ID: #${id}` });
+    const row = (id: string) =>
+      list.getByTestId('order-row').filter({ hasText: `شناسه: #${persianDigits(id)}` });
     await expect(row(first)).toBeVisible({ timeout: 30_000 });
     const confirm = async (id: string) => {
       await row(id).getByRole('button', { name: CANCEL, exact: true }).click();
@@ -326,7 +332,9 @@ test.describe('cancelling an order', () => {
     );
     expect(asked).toHaveLength(1);
 
-    await row(last).getByText(`ID: #${last}`).click();
+    await row(last)
+      .getByText(`شناسه: #${persianDigits(last)}`)
+      .click();
     const detail = page.getByTestId('order-detail-screen');
     const summary = detail.getByTestId('order-summary');
     await expect(summary.getByText('در حال انجام', { exact: true })).toBeVisible({

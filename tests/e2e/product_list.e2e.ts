@@ -342,20 +342,52 @@ test('with the panel at "left" the filter button opens a full-height drawer from
     .toEqual([page.viewportSize()!.width, 0, page.viewportSize()!.height]);
 });
 
-test('the gallery draws the heading bar and every kind of chip, and the catalogue search views', async ({
+test('every kind of filter shows its chip, "clear all" first; the layout buttons answer over the filtered list', async ({
   page,
-  devApp,
+  site,
 }) => {
   test.setTimeout(90_000);
-  await page.goto(new URL('gallery?section=product_list_bars,catalogue_search', devApp.url).href);
-  await expect(page.getByTestId('gallery')).toBeVisible({ timeout: 45_000 });
-  const chips = page.getByRole('figure', { name: 'Filter chips' }).getByTestId('filter-list');
-  await expect(chips.getByRole('button')).toHaveCount(7, { timeout: 30_000 });
-  await expect(chips.getByRole('button').nth(4)).toHaveText('رنگ: قرمز');
-  const heading = page.getByRole('figure', { name: /Heading bar/ });
-  await heading.getByRole('button', { name: 'نمایش فهرستی' }).click();
-  await expect(page.getByRole('figure', { name: 'Heading bar: layout 2' })).toBeVisible();
-  await expect(
-    page.getByRole('figure', { name: 'Brand row placeholder' }).locator('[data-shimmer]').first(),
-  ).toBeVisible();
+  // The categories tab loads the shop's categories, which the filter sheet offers.
+  await page.goto(site.appUrl);
+  await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('tablist').getByRole('tab', { name: 'دسته‌ها' }).click();
+  await page.getByText('همه محصولات', { exact: true }).click();
+  await expect(screen(page).getByTestId('product-list-app-bar')).toContainText('پوشاک', {
+    timeout: 15_000,
+  });
+  await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
+  await screen(page).getByRole('button', { name: 'فیلتر' }).click();
+  const sheet = page.getByTestId('refine-sheet');
+  await expect(sheet.getByTestId('refine')).toBeVisible();
+  await sheet.getByRole('switch', { name: 'موجود' }).click();
+  await sheet.getByRole('switch', { name: 'تخفیف‌دار' }).click();
+  await sheet.getByText('مردانه', { exact: true }).click();
+  await sheet.getByRole('button', { name: 'رنگ' }).click();
+  await sheet.getByRole('checkbox', { name: /قرمز/ }).click();
+  // Each knob of the price slider moves in from its bound.
+  await sheet.getByRole('button', { name: 'محدوده قیمت' }).first().click();
+  const knobs = sheet.getByRole('slider');
+  await expect(knobs).toHaveCount(2);
+  await knobs.first().focus();
+  for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowUp');
+  await knobs.last().focus();
+  for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
+  await sheet.getByRole('button', { name: 'اعمال' }).click();
+  await expect(sheet).toBeHidden();
+
+  const chips = screen(page).getByTestId('filter-list').getByRole('button');
+  await expect(chips).toHaveCount(7, { timeout: 15_000 });
+  await expect(chips.nth(0)).toHaveText('پاک کردن همه');
+  await expect(chips.nth(1)).toHaveText('موجود');
+  await expect(chips.nth(2)).toHaveText('تخفیف‌دار');
+  await expect(chips.nth(3)).toHaveText('مردانه');
+  await expect(chips.nth(4)).toHaveText('رنگ: قرمز');
+  await expect(chips.nth(5)).toHaveText(/^از /);
+  await expect(chips.nth(6)).toHaveText(/^تا /);
+
+  // The heading bar's layout buttons still answer when no product matches.
+  const rows = screen(page).getByRole('button', { name: 'نمایش فهرستی' });
+  await rows.click();
+  await expect(rows).toHaveAttribute('aria-pressed', 'true');
+  await expect(chips).toHaveCount(7);
 });

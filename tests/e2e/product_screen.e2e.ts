@@ -100,7 +100,7 @@ test('the floating cart button adds one of the product, shows the green message 
   expect(fields(adds[0].body)).toMatchObject({ id: '102', quantity: '1' });
 
   await page.goto(site.appUrl);
-  await expect(page.getByTestId('tab-count').first()).toHaveText('1', { timeout: 30_000 });
+  await expect(page.getByTestId('tab-count').first()).toHaveText('۱', { timeout: 30_000 });
 
   await openProduct(page, site, '/product/107');
   await expect(page.getByRole('heading', { name: 'کیف دستی چرم' })).toBeVisible({

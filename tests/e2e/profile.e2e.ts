@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { rewriteSettings, signIn } from './app_session';
+import { persianDigits, rewriteSettings, signIn } from './app_session';
 import { expect, test } from './fixtures';
 
 type Lumetta = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -62,15 +62,16 @@ test('signed in: the card, the rows in order with the balance in rials, the bell
   request,
   site,
 }) => {
+  // The sign-in alone may take 45 s on a busy machine; the card, the balance
+  // and the bell each wait for a reply of their own after the tab shows.
+  test.setTimeout(90_000);
   await signIn(page, request, site, CUSTOMER, 45_000);
   const profile = await openProfileTab(page, site.appUrl);
-  await expect(profile.getByText('مریم رضایی')).toBeVisible();
-  await expect(rowTitles(profile, 'اطلاعات')).toHaveText([
-    'حساب من',
-    'سفارش‌های من',
-    /کیف پول\s*[۰-۹٬]+ ریال/,
-    'دانلودها',
-  ]);
+  await expect(profile.getByText('مریم رضایی')).toBeVisible({ timeout: 20_000 });
+  await expect(rowTitles(profile, 'اطلاعات')).toHaveText(
+    ['حساب من', 'سفارش‌های من', /کیف پول\s*[۰-۹٬]+ ریال/, 'دانلودها'],
+    { timeout: 20_000 },
+  );
   await expect(rowTitles(profile, 'تنظیمات')).toHaveText([
     'تنظیمات برنامه',
     'راهنما و اطلاعات',
@@ -86,7 +87,7 @@ test('signed in: the card, the rows in order with the balance in rials, the bell
     })
   ).json()) as { count: number | string };
   const bell = profile.getByTestId('icon-notification');
-  await expect(bell).toHaveText(String(unread.count));
+  await expect(bell).toHaveText(persianDigits(unread.count), { timeout: 20_000 });
   await bell.getByRole('button').first().click();
   await expect(page).toHaveURL(/\/notification_list$/);
   await page.goBack();

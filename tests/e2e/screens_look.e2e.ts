@@ -26,7 +26,7 @@ interface Walk {
   lang: Lang;
 }
 
-const t = (lang: Lang, fa: string, en: string) => (lang === 'fa' ? fa : en);
+const t = <T>(lang: Lang, fa: T, en: T) => (lang === 'fa' ? fa : en);
 
 /** The tab bar of the home screen. */
 const TAB_BAR = '[data-testid="home-tabs"]';
@@ -183,7 +183,24 @@ const SCREENS: Screen[] = [
       await expect(page.getByTestId('profile-screen')).toBeVisible({ timeout: 20_000 });
     },
   },
+  {
+    name: 'profile-signed-out',
+    tab: true,
+    open: async ({ page, site, lang }) => {
+      await openApp(page, site.appUrl, lang);
+      await openTab(page, t(lang, 'حساب من', 'Account'));
+      await expect(
+        page
+          .getByTestId('profile-screen')
+          .getByRole('button', { name: t(lang, /^ورود/, /^Sign in/) })
+          .first(),
+      ).toBeVisible({ timeout: 20_000 });
+    },
+  },
   atAddress('sign-in', 'login', 'login-screen'),
+  atAddress('sign-in-phone', 'login_mobile', (page) =>
+    page.getByTestId('login-mobile-screen').getByRole('button').filter({ visible: true }),
+  ),
   atAddress('registration', 'register', 'register-screen'),
   ...(['billing', 'shipping'] as const).map((kind) =>
     atAddress(
@@ -194,6 +211,12 @@ const SCREENS: Screen[] = [
     ),
   ),
   atAddress('settings', 'profile/setting', 'setting-screen'),
+  atAddress(
+    'account-details',
+    'profile/edit_account',
+    (page) => page.getByTestId('edit-account-screen').getByRole('textbox'),
+    true,
+  ),
   {
     name: 'vendor-list',
     tab: true,

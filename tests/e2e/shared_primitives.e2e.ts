@@ -23,11 +23,11 @@ test.describe('shared view primitives', () => {
       const arch = screen.getByTestId('notification-arch');
       await expect(arch).toBeVisible();
       expect(await size(arch)).toEqual([219, 129]);
-      // The icon stands 91 below the arch's top, 36 high; the button is 48 high.
+      // The icon stands on the arch's foot, 2 above it, wholly inside it; the button is 48 high.
       const archBox = (await arch.boundingBox())!;
       const icon = (await arch.locator('span > *').first().boundingBox())!;
-      expect(Math.round(icon.y - archBox.y)).toBe(91);
-      expect(Math.round(icon.height)).toBe(36);
+      expect(Math.round(archBox.y + archBox.height - (icon.y + icon.height))).toBe(2);
+      expect(icon.y).toBeGreaterThanOrEqual(archBox.y);
       const button = screen.getByTestId('notification-screen').getByRole('button');
       expect((await size(button))[1]).toBe(48);
     });

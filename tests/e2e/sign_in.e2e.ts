@@ -59,7 +59,7 @@ test('each configured layout shows; an unknown key gives the social-top layout',
     await expect(page.locator(`[data-layout="${shown}"]`)).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('auth-header')).toHaveCount(shown.startsWith('image') ? 1 : 0);
   }
-  await expect(page.getByTestId('heading-word').first()).toHaveText('Email');
+  await expect(page.getByTestId('heading-word').first()).toHaveText('ایمیل');
 });
 
 test('a wrong password shows the site message, keeps the name, its link opens the reset; a double tap sends one request', async ({
@@ -212,7 +212,7 @@ test('registration: each password rule answers alone; a complete form signs in a
   await screen.getByRole('textbox', { name: 'شماره تلفن' }).fill('9351230000');
   const submit = screen.getByRole('button', { name: 'ثبت نام', exact: true });
   for (const [password, message] of [
-    ['Ab1!x', 'دست‌کم 8 نویسه لازم است.'],
+    ['Ab1!x', 'دست‌کم ۸ نویسه لازم است.'],
     ['Abcd 1!xy', 'فاصله مجاز نیست'],
     ['abcd1!xy', 'رمز عبور باید دست‌کم یک حرف بزرگ لاتین داشته باشد.'],
     ['ABCD1!XY', 'رمز عبور باید دست‌کم یک حرف کوچک لاتین داشته باشد.'],

@@ -121,11 +121,11 @@ test('count badges: one digit in an 18 × 18 circle, two digits in a pill 18 hig
 
   // Twelve saved products: eight at each side of the text, no more above and below.
   const twelve = pill(/علاقه‌مندی‌ها/);
-  await expect(twelve).toHaveText('12');
+  await expect(twelve).toHaveText('۱۲');
   const [width, height] = await size(twelve);
   expect(height).toBe(18);
   expect(width).toBeGreaterThan(18);
-  const [textWidth] = await size(twelve.getByText('12'));
+  const [textWidth] = await size(twelve.getByText('۱۲'));
   expect(width).toBeCloseTo(textWidth + 16, 0);
   const danger = await page.evaluate(() =>
     getComputedStyle(document.body).getPropertyValue('--ion-color-danger').trim(),
@@ -134,19 +134,19 @@ test('count badges: one digit in an 18 × 18 circle, two digits in a pill 18 hig
 
   const button = screen.getByRole('button', { name: 'سبد خرید', exact: true });
   expect((await size(button))[1]).toBe(38);
-  await expect(button.getByText('0', { exact: true })).toBeVisible();
+  await expect(button.getByText('۰', { exact: true })).toBeVisible();
   const shirt = screen.getByTestId('wishlist-row').filter({ hasText: 'پیراهن کتان آستین بلند' });
   const add = shirt.getByRole('button', { name: 'افزودن به سبد خرید' });
   await add.click();
-  await expect(button.getByText('1', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(button.getByText('۱', { exact: true })).toBeVisible({ timeout: 15_000 });
   await add.click();
-  await expect(button.getByText('2', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(button.getByText('۲', { exact: true })).toBeVisible({ timeout: 15_000 });
   expect((await size(button))[1]).toBe(38);
   expect((await size(button.locator('[data-badge-type="error"]')))[1]).toBe(18);
 
   // The cart tab's count of two: a circle.
   const two = pill(/سبد خرید/);
-  await expect(two).toHaveText('2');
+  await expect(two).toHaveText('۲');
   expect(await size(two)).toEqual([18, 18]);
   expect(await two.evaluate((e) => getComputedStyle(e).borderRadius)).toBe('9px');
   const fill = await two.evaluate((e) => getComputedStyle(e).backgroundColor);

@@ -3,6 +3,9 @@ import { expect, test } from './fixtures';
 
 const PREF_PREFIX = 'CapacitorStorage.';
 
+// On a phone the splash covers the whole window; a wider window draws the app as a column.
+test.use({ viewport: { width: 390, height: 844 } });
+
 test('a fresh installation restarts once after copying the site configuration, then stays', async ({
   page,
   site,

@@ -56,17 +56,17 @@ test('a swipe removes the second product; "undo" puts it back second, and a relo
 }) => {
   await openWishlist(page, site.appUrl, ['105', '101', '103']);
   const screen = page.getByTestId('wishlist-screen');
-  await expect(screen.getByText('3 محصول')).toBeVisible();
+  await expect(screen.getByText('۳ محصول')).toBeVisible();
   const second = page.getByTestId('wishlist-row').nth(1);
   await expect(second.getByText('تی‌شرت نخی مردانه')).toBeVisible({ timeout: 15_000 });
 
   await swipeTowardStart(page, second);
   await expect.poll(() => savedIds(page)).toEqual(['105', '103']);
-  await expect(screen.getByText('2 محصول')).toBeVisible();
+  await expect(screen.getByText('۲ محصول')).toBeVisible();
   await expect(page.getByText('تی‌شرت نخی مردانه از علاقه‌مندی‌ها حذف شد')).toBeVisible();
   await page.getByRole('button', { name: 'بازگردانی' }).click();
   await expect.poll(() => savedIds(page)).toEqual(['105', '101', '103']);
-  await expect(screen.getByText('3 محصول')).toBeVisible();
+  await expect(screen.getByText('۳ محصول')).toBeVisible();
 
   await page.reload();
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });

@@ -168,46 +168,65 @@ document.getElementById('online').onclick = () => post('status', {status: 'onlin
 document.getElementById('offline').onclick = () => post('status', {status: 'offline'});
 const box = document.getElementById('conversations');
 const text = (tag, content) => { const el = document.createElement(tag); el.textContent = content; return el; };
-let shown = '';
+// Each conversation keeps its section: a refresh rewrites its heading, log and
+// typing count in place, so the reply being written and its buttons stay.
+const sections = new Map();
+function sectionOf(c) {
+  let parts = sections.get(c.id);
+  if (parts) return parts;
+  const section = document.createElement('section');
+  const heading = document.createElement('h3');
+  const list = document.createElement('div');
+  list.setAttribute('role', 'log');
+  const form = document.createElement('form');
+  const input = document.createElement('input');
+  input.setAttribute('aria-label', 'Reply');
+  const send = text('button', 'Send reply');
+  form.append(input, send);
+  form.onsubmit = (event) => { event.preventDefault(); const msg = input.value; input.value = ''; post('reply', {conversation: c.id, msg}); };
+  const typing = text('button', 'Start typing'); typing.type = 'button';
+  typing.onclick = () => post('typing', {conversation: c.id, typing: true});
+  const stop = text('button', 'Stop typing'); stop.type = 'button';
+  stop.onclick = () => post('typing', {conversation: c.id, typing: false});
+  const end = text('button', 'End chat'); end.type = 'button';
+  end.onclick = () => post('end', {conversation: c.id});
+  const count = text('span', '');
+  const controls = document.createElement('div');
+  controls.append(form, typing, stop, end, count);
+  section.append(heading, list, controls);
+  parts = {section, heading, list, controls, count, shown: ''};
+  sections.set(c.id, parts);
+  return parts;
+}
 async function refresh() {
   const view = await (await fetch('/__demo/chat/vendor?vendor=' + vendor, {cache: 'no-store'})).json();
   document.getElementById('vendor-name').textContent = view.name;
   document.getElementById('status').textContent = view.status === null ? 'none' : JSON.stringify(view.status);
-  const key = JSON.stringify(view.conversations);
-  if (key === shown) return;
-  shown = key;
-  if (view.conversations.length === 0) { box.replaceChildren(text('p', 'None yet.')); return; }
-  box.replaceChildren(...view.conversations.map((c) => {
-    const section = document.createElement('section');
-    const visitor = c.visitor ? c.visitor.user_name + ' <' + c.visitor.user_email + '>' : 'visitor';
-    section.setAttribute('aria-label', 'Conversation with ' + (c.visitor ? c.visitor.user_name : 'visitor'));
-    section.append(text('h3', visitor + (c.ended ? ' (ended)' : '')));
-    const list = document.createElement('div');
-    list.setAttribute('role', 'log');
-    for (const m of c.messages) {
-      const row = document.createElement('p');
-      row.className = 'msg';
-      row.append(text('b', m.user_name + ':'), text('span', m.msg));
-      list.append(row);
+  if (view.conversations.length === 0) {
+    if (sections.size > 0 || box.textContent !== 'None yet.') { sections.clear(); box.replaceChildren(text('p', 'None yet.')); }
+    return;
+  }
+  const shown = view.conversations.map((c) => {
+    const parts = sectionOf(c);
+    const key = JSON.stringify(c);
+    if (key !== parts.shown) {
+      parts.shown = key;
+      const name = c.visitor ? c.visitor.user_name : 'visitor';
+      const visitor = c.visitor ? c.visitor.user_name + ' <' + c.visitor.user_email + '>' : 'visitor';
+      parts.section.setAttribute('aria-label', 'Conversation with ' + name);
+      parts.heading.textContent = visitor + (c.ended ? ' (ended)' : '');
+      parts.list.replaceChildren(...c.messages.map((m) => {
+        const row = document.createElement('p');
+        row.className = 'msg';
+        row.append(text('b', m.user_name + ':'), text('span', m.msg));
+        return row;
+      }));
+      parts.count.textContent = ' typing: ' + c.typing;
+      parts.controls.hidden = c.ended;
     }
-    section.append(list);
-    if (!c.ended) {
-      const form = document.createElement('form');
-      const input = document.createElement('input');
-      input.setAttribute('aria-label', 'Reply');
-      const send = text('button', 'Send reply');
-      form.append(input, send);
-      form.onsubmit = (event) => { event.preventDefault(); const msg = input.value; input.value = ''; post('reply', {conversation: c.id, msg}); };
-      const typing = text('button', 'Start typing'); typing.type = 'button';
-      typing.onclick = () => post('typing', {conversation: c.id, typing: true});
-      const stop = text('button', 'Stop typing'); stop.type = 'button';
-      stop.onclick = () => post('typing', {conversation: c.id, typing: false});
-      const end = text('button', 'End chat'); end.type = 'button';
-      end.onclick = () => post('end', {conversation: c.id});
-      section.append(form, typing, stop, end, text('span', ' typing: ' + c.typing));
-    }
-    return section;
-  }));
+    return parts.section;
+  });
+  if (shown.some((section, i) => box.children[i] !== section) || box.children.length !== shown.length) box.replaceChildren(...shown);
 }
 setInterval(() => refresh().catch(() => undefined), 400);
 refresh();
