@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { navigate, ionicSideDrawer } from './mixins/navigation_mixin';
 import { showError, showSuccess } from './mixins/snack_mixin';
-import { useNavigator } from './routes';
+import { useNavigator } from './navigation/navigator';
 import type { AppServiceInject } from './service/app_service';
 import { platform, setPlatform } from './service/platform';
 import type { RootStores } from './store/providers';

@@ -34,10 +34,11 @@ async function freshStart(backend: MemoryBackend, asset: unknown | null = ASSET)
   );
   const main = await import('./main');
   const app = await import('./constants/app');
+  const config = await import('./constants/site_config');
   const root = document.createElement('div');
   document.body.append(root);
   await act(() => main.main(root));
-  return { main, app, root, restarted, notifications };
+  return { main, app, config, root, restarted, notifications };
 }
 
 // Each test evaluates the whole app afresh (after `vi.resetModules`), which
@@ -54,7 +55,7 @@ describe('start-up', { timeout: 30_000 }, () => {
 
   it('on the first run shows nothing, copies the asset and restarts one second later', async () => {
     const backend = new MemoryBackend();
-    const { app, root, restarted } = await freshStart(backend);
+    const { app, config, root, restarted } = await freshStart(backend);
     expect(root.childElementCount).toBe(0);
 
     await vi.advanceTimersByTimeAsync(900);
@@ -71,7 +72,7 @@ describe('start-up', { timeout: 30_000 }, () => {
       splashcolor: ASSET.splashcolor,
       Started: 'true',
     });
-    expect(app.processConfig.get('other')).toBe(1);
+    expect(config.processConfig.get('other')).toBe(1);
     const assetReads = vi
       .mocked(fetch)
       .mock.calls.filter(([url]) => String(url).endsWith('/assets/cfg/configuration.json'));

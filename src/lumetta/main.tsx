@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { hasRestRoot } from './constants/app';
 import { Endpoints } from './service/constants/endpoints';
 import { AppServiceInject } from './service/app_service';
+import { MyApp } from './my_app';
 import { getSharedPref, initializePushNotificationService } from './service/messaging';
 import { NetworkModule } from './service/modules/network_module';
 import { PreferenceModule } from './service/modules/preference_module';
@@ -49,6 +50,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   appServiceInject = await AppServiceInject.create(
     new PreferenceModule(sharedPref),
     new NetworkModule(),
+    MyApp,
   );
   // The REST client is made on the stored root, as it would be when the root view first asks.
   if (hasRestRoot(sharedPref)) appServiceInject._createRequest().prefetchSettings();

@@ -42,7 +42,7 @@ async function container(fake: FakeRequestHelper, preferences: Record<string, st
       return fake.helper;
     }
   }
-  return AppServiceInject.create(new PreferenceModule(prefs), new FakeNetwork());
+  return AppServiceInject.create(new PreferenceModule(prefs), new FakeNetwork(), MyApp);
 }
 
 function siteReplying(siteLanguages: Record<string, unknown>) {

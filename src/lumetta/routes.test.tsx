@@ -3,7 +3,8 @@ import { IonReactRouter } from '@ionic/react-router';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recallArguments, routeId } from './route_settings';
-import { Routes, canOpenRoute, deepLinkName, resolveRoute, routeName, screens } from './routes';
+import { Routes, canOpenRoute, resolveRoute, routeName, screens } from './routes';
+import { deepLinkName } from './navigation/route_address';
 import { platform } from './service/platform';
 
 const urlListeners: Array<(event: { url: string }) => void> = [];
@@ -214,7 +215,8 @@ describe('RouteOutlet', () => {
   /** Shows the route frame at `path`; gives the navigator of the frame, once it is rendered. */
   async function renderAt(path: string) {
     window.history.replaceState(null, '', path);
-    const { RouteOutlet, routerFuture, useNavigator } = await import('./routes');
+    const { RouteOutlet } = await import('./routes');
+    const { routerFuture, useNavigator } = await import('./navigation/navigator');
     let navigator: ReturnType<typeof useNavigator> | undefined;
     function Grab() {
       navigator = useNavigator();
@@ -252,7 +254,7 @@ describe('RouteOutlet', () => {
   });
 
   it('pops with a result, and pops until home even when the app started above it', async () => {
-    const { forgetShownEntriesForTests } = await import('./routes');
+    const { forgetShownEntriesForTests } = await import('./navigation/navigator');
     forgetShownEntriesForTests();
     const navigator = await renderAt('/post/5');
     await view.findByTestId('placeholder-screen');
@@ -288,7 +290,7 @@ describe('RouteOutlet', () => {
 
   /** Opens the app on a post; gives its navigator once the post shows. */
   async function openedOnPost() {
-    const { forgetShownEntriesForTests } = await import('./routes');
+    const { forgetShownEntriesForTests } = await import('./navigation/navigator');
     forgetShownEntriesForTests();
     const navigator = await renderAt('/post/6');
     await view.findByTestId('placeholder-screen');
@@ -321,7 +323,7 @@ describe('RouteOutlet', () => {
   });
 
   it('pushes a page without a route name; its result, or "no result" once when left by back', async () => {
-    const { forgetShownEntriesForTests } = await import('./routes');
+    const { forgetShownEntriesForTests } = await import('./navigation/navigator');
     forgetShownEntriesForTests();
     const navigator = await renderAt('/');
     await view.findByTestId('route-home');
@@ -347,7 +349,7 @@ describe('RouteOutlet', () => {
   });
 
   it('replaces the current page, by name or by page: back skips it, its awaiter gets no result', async () => {
-    const { forgetShownEntriesForTests } = await import('./routes');
+    const { forgetShownEntriesForTests } = await import('./navigation/navigator');
     forgetShownEntriesForTests();
     const navigator = await renderAt('/');
     await view.findByTestId('route-home');

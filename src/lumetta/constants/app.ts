@@ -1,71 +1,11 @@
-import { isJsonMap } from '../models/json';
 import { restartApp } from '../service/platform/app_restart';
 import { getSharedPref } from '../service/messaging';
 import type { SharedPreferences } from '../service/platform/shared_preferences';
 import { PrefKeys, SharedPrefKeys } from '../service/helpers/persist_helper';
-
-/** The site-configuration asset, by its bare name. */
-const CONFIG_ASSET = 'configuration';
-const ASSET_FOLDER = 'assets/cfg/';
-
-/** Every load of the asset merges its entries here; it lives for the process. */
-export const processConfig = new Map<string, unknown>();
+import { getJson, resetConfigForTests } from './site_config';
 
 /** How long the first run waits after copying the REST root before it restarts. */
 export const FIRST_RUN_RESTART_DELAY_MS = 1000;
-
-function assetPath(name: string): string {
-  return `${ASSET_FOLDER}${name.endsWith('.json') ? name : `${name}.json`}`;
-}
-
-/**
- * Loads an app asset as text, relative to the app's root, so that a start on a
- * deep link (/product/12/slug) reads the same asset as a start on "/".
- */
-export async function loadAsset(path: string): Promise<string> {
-  const appRoot = new URL(import.meta.env.BASE_URL, document.baseURI);
-  const response = await fetch(new URL(path, appRoot), { cache: 'no-store' });
-  if (!response.ok) throw new Error(`Asset ${path} could not be loaded (${response.status})`);
-  return response.text();
-}
-
-let configLoad: Promise<void> | undefined;
-
-/**
- * Reads the site-configuration asset and merges its entries into
- * `processConfig`. The copies of a start begin together and share one read;
- * a failed read is not kept, so a later reader tries again.
- */
-function loadConfig(): Promise<void> {
-  if (configLoad) return configLoad;
-  const load = loadAsset(assetPath(CONFIG_ASSET)).then((text) => {
-    const decoded: unknown = JSON.parse(text);
-    if (!isJsonMap(decoded)) {
-      throw new TypeError('The site configuration is not a JSON object');
-    }
-    for (const [name, value] of Object.entries(decoded)) processConfig.set(name, value);
-  });
-  configLoad = load;
-  load.catch(() => {
-    if (configLoad === load) configLoad = undefined;
-  });
-  return load;
-}
-
-/** The value that the site-configuration asset holds under `key`, of any type; absent when none. */
-export async function getConfigValue(key: string): Promise<unknown> {
-  await loadConfig();
-  return processConfig.get(key);
-}
-
-/** The text that the site-configuration asset holds under `key`. */
-export async function getJson(key: string): Promise<string> {
-  await loadConfig();
-  const value = processConfig.get(key);
-  if (typeof value !== 'string')
-    throw new TypeError(`The site configuration has no text under ${key}`);
-  return value;
-}
 
 /** Copies one asset value into the preference of the same name; the write is not awaited. */
 async function copy(key: string): Promise<string> {
@@ -133,6 +73,5 @@ export function runningCopies(): Promise<string>[] {
 /** Forgets the copies of this process, as a new process would start (tests). */
 export function resetCopiesForTests(): void {
   copies = {};
-  configLoad = undefined;
-  processConfig.clear();
+  resetConfigForTests();
 }

@@ -1,7 +1,8 @@
 import { IonReactRouter } from '@ionic/react-router';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RouteOutlet, forgetShownEntriesForTests, routerFuture, useNavigator } from '../routes';
+import { RouteOutlet } from '../routes';
+import { forgetShownEntriesForTests, routerFuture, useNavigator } from '../navigation/navigator';
 import { BaseStyleAppBar } from './app_bar_mixin';
 
 vi.mock('@capacitor/app', () => ({

@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronBackOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../routes';
+import { useNavigator } from '../navigation/navigator';
 import { useAppLocalizations } from '../utils/app_localization';
 
 /** The result a page is closed with by its back button. */

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { LumettaIcon } from '../widgets/lumetta_icon';
-import type { IconData } from '../widgets/lumetta_icon_builder';
+import type { IconData } from '../widgets/icon_data';
 import { ThemeColors } from '../themes/default/theme_colors';
 
 /** An icon of the bar: an ionicons glyph, or a glyph of the app's icon sets. */

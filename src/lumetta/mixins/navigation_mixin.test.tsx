@@ -1,7 +1,8 @@
 import { IonReactRouter } from '@ionic/react-router';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteOutlet, routerFuture } from '../routes';
+import { RouteOutlet } from '../routes';
+import { routerFuture } from '../navigation/navigator';
 import { resetPlatform, setPlatform } from '../service/platform';
 import { MemoryLinkLauncher } from '../service/platform/link_launcher';
 import { MemoryShareSheet } from '../service/platform/share_sheet';

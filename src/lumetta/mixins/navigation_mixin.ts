@@ -1,7 +1,7 @@
 import { menuController } from '@ionic/core/components';
 import { useMemo } from 'react';
 import { isJsonMap, type JsonMap } from '../models/json';
-import { useNavigator, type Navigator } from '../routes';
+import { useNavigator, type Navigator } from '../navigation/navigator';
 import { launchUrl, platform } from '../service/platform';
 import { useSettingStore } from '../store/providers';
 import { ownDrawer } from '../widgets/side_drawer/side_drawer_context';
@@ -11,6 +11,8 @@ import { get } from './utility_mixin';
 export const HOME_ROUTE = '/';
 /** The tab a tab action shows when it names none. */
 export const DEFAULT_TAB = 'screens_home';
+/** The action of the "shop" buttons of empty lists and finished orders: home's category tab. */
+export const CATEGORY_TAB = { type: 'tab', args: { key: 'screens_category' } };
 
 /** What `navigate` reads of the settings store. */
 export interface NavigationSettings {

@@ -21,7 +21,7 @@ import {
   statusLabel,
 } from './order_mixin';
 
-vi.mock('../routes', () => ({ useNavigator: () => ({ pushNamed: () => true }) }));
+vi.mock('../navigation/navigator', () => ({ useNavigator: () => ({ pushNamed: () => true }) }));
 const dialog = vi.hoisted(() => ({
   answer: 'confirm' as string | undefined,
   asked: [] as Array<{ header: string; message: string; buttons: unknown[] }>,

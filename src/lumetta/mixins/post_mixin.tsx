@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Badge } from '../../ui/badge/badge';
 import { colorCss, type CardColor } from '../../ui/card/card_style';
 import type { Post } from '../models/post/post';
-import type { Navigator } from '../routes';
+import type { Navigator } from '../navigation/navigator';
 import { textRoleClass } from '../themes/default/text_roles';
 import { Color, EdgeInsetsDirectional, type BoxFit, type TextAlign } from '../utils/view_types';
 import { LumettaCacheImage } from '../widgets/lumetta_cache_image';

@@ -10,7 +10,7 @@ import { ConvertData } from '../utils/convert_data';
 import { Color, EdgeInsetsDirectional, type BoxFit } from '../utils/view_types';
 import { LumettaCacheImage } from '../widgets/lumetta_cache_image';
 import { LumettaIcon } from '../widgets/lumetta_icon';
-import type { IconData } from '../widgets/lumetta_icon_builder';
+import type { IconData } from '../widgets/icon_data';
 import { LumettaQuantity } from '../widgets/lumetta_quantity';
 import { LumettaRating } from '../widgets/lumetta_rating';
 import { LumettaRatingNumber } from '../widgets/lumetta_rating_number';

@@ -1,11 +1,13 @@
-import { createElement, type ReactElement } from 'react';
-import { MyApp } from '../my_app';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import type { PersistHelper } from './helpers/persist_helper';
 import type { RequestHelper } from './helpers/request_helper';
 import type { HttpClient } from './http_client';
 import type { NetworkModule } from './modules/network_module';
 import type { PreferenceModule } from './modules/preference_module';
 import type { RestClient } from './rest_client';
+
+/** The root view the container makes, given the container itself. */
+export type AppView = ComponentType<{ services: AppServiceInject }>;
 
 /** The dependency container. */
 export abstract class AppService {
@@ -27,15 +29,18 @@ export class AppServiceInject extends AppService {
   private constructor(
     readonly preferenceModule: PreferenceModule,
     readonly networkModule: NetworkModule,
+    private readonly appView: AppView,
   ) {
     super();
   }
 
+  /** The container of the modules; `appView` is the root view `getApp` makes. */
   static async create(
     preferenceModule: PreferenceModule,
     networkModule: NetworkModule,
+    appView: AppView,
   ): Promise<AppServiceInject> {
-    return new AppServiceInject(preferenceModule, networkModule);
+    return new AppServiceInject(preferenceModule, networkModule, appView);
   }
 
   get getApp(): ReactElement {
@@ -43,7 +48,7 @@ export class AppServiceInject extends AppService {
   }
 
   _createApp(): ReactElement {
-    return createElement(MyApp, { services: this });
+    return createElement(this.appView, { services: this });
   }
 
   _createPersistHelper(): PersistHelper {

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { loadAsset } from '../constants/app';
+import { loadAsset } from '../constants/site_config';
 import { isJsonMap } from '../models/json';
 import { localDigits } from './currency_format';
 

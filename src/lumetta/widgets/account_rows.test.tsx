@@ -13,7 +13,7 @@ import { LumettaTransactionWalletItem } from './lumetta_transaction_wallet_item'
 import { UnboundedWidthContext } from './use_max_width';
 
 const pushNamed = vi.fn(() => true);
-vi.mock('../routes', () => ({ useNavigator: () => ({ pushNamed }) }));
+vi.mock('../navigation/navigator', () => ({ useNavigator: () => ({ pushNamed }) }));
 
 beforeEach(() => {
   pushNamed.mockClear();

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { BrandImage, BrandName } from '../mixins/brand_mixin';
 import type { Brand } from '../models/brand/brand';
-import { useNavigator } from '../routes';
+import { useNavigator } from '../navigation/navigator';
 import { useSettingStore } from '../store/providers';
 import { Color, type EdgeInsetsDirectional, type TextStyle } from '../utils/view_types';
 import type { BoxShadow } from '../../ui/card/box_shadow';

@@ -1,7 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { colorCss, type CardColor } from '../../ui/card/card_style';
-import type { IconData } from './lumetta_icon_builder';
+import type { IconData } from './icon_data';
 import { LumettaIcon } from './lumetta_icon';
 import styles from './lumetta_button_social.module.css';
 

@@ -1,5 +1,5 @@
 import { buildSocialContainer, type SocialBoxFit, type SocialType } from './lumetta_button_social';
-import type { IconData } from './lumetta_icon_builder';
+import type { IconData } from './icon_data';
 import { LumettaIcon } from './lumetta_icon';
 
 /** The social networks with a button of their own: the brand colour and the look each is drawn in. */

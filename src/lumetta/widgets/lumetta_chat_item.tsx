@@ -1,5 +1,5 @@
 import { ChatMixin } from '../mixins/chat_mixin';
-import { useNavigator } from '../routes';
+import { useNavigator } from '../navigation/navigator';
 import { EdgeInsetsDirectional } from '../utils/view_types';
 import { ChatItemContainer } from '../../ui/chat/chat_item_container';
 import { useMaxWidth } from './use_max_width';

@@ -12,7 +12,7 @@ import {
   loadedFontAwesomeIcons,
   onFontAwesomeIconsLoaded,
 } from './icons/font_awesome_icons';
-import type { IconData } from './lumetta_icon_builder';
+import type { IconData } from './icon_data';
 import styles from './lumetta_icon.module.css';
 
 export interface LumettaIconProps {

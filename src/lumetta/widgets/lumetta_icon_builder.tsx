@@ -2,19 +2,13 @@ import { get } from '../mixins/utility_mixin';
 import type { Color } from '../utils/view_types';
 import { isFeatherIcon } from './icons/feather_icons';
 import { isBundledFontAwesomeKey, loadedFontAwesomeIcons } from './icons/font_awesome_icons';
+import type { IconData } from './icon_data';
 import { LumettaIcon } from './lumetta_icon';
 
 /** An icon as the settings name it: a set ("feather", the default, or "awesome") and a key. */
 export interface IconSpec {
   type?: string | null;
   name?: string | null;
-}
-
-/** A glyph of one of the two icon sets, drawn by `LumettaIcon`. */
-export interface IconData {
-  readonly set: 'feather' | 'awesome';
-  /** Feather: the icon's name ("chevron-right"); Font Awesome: "fab-", "fas-" or "far-" and the name. */
-  readonly key: string;
 }
 
 export const DEFAULT_ICON_NAME = 'settings';

@@ -1,4 +1,4 @@
-import type { IconData } from './lumetta_icon_builder';
+import type { IconData } from './icon_data';
 import { LumettaIcon } from './lumetta_icon';
 
 export interface LumettaIconOpacityProps {

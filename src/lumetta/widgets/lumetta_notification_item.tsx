@@ -1,6 +1,6 @@
 import type { MessageData } from '../models/message/message';
 import { NotificationMixin } from '../mixins/notification_mixin';
-import { useNavigator } from '../routes';
+import { useNavigator } from '../navigation/navigator';
 import { NotificationItem } from '../../ui/notification/notification_item';
 
 export interface LumettaNotificationItemProps {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { OrderData } from '../models/order/order';
 import { OrderMixin } from '../mixins/order_mixin';
 import { useProductPartContext } from '../mixins/product_mixin';
-import { useNavigator } from '../routes';
+import { useNavigator } from '../navigation/navigator';
 import { OrderReturnItem } from '../../ui/order_return/order_return_item';
 import { ThemeColors } from '../themes/default/theme_colors';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { PostAuthorMixin } from '../mixins/post_author_mixin';
 import type { PostAuthor } from '../models/post_author/post_author';
-import { useNavigator } from '../routes';
+import { useNavigator } from '../navigation/navigator';
 import type { Color } from '../utils/view_types';
 import type { BoxShadow } from '../../ui/card/box_shadow';
 import { UserContainedItem } from '../../ui/user/user_contained_item';

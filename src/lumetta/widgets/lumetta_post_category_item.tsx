@@ -6,7 +6,7 @@ import {
   PostCategoryTextCount,
 } from '../mixins/category_parts';
 import type { PostCategory } from '../models/post/post_category';
-import { useNavigator } from '../routes';
+import { useNavigator } from '../navigation/navigator';
 import { useSettingStore } from '../store/providers';
 import { Color, type TextStyle } from '../utils/view_types';
 import { PostCategoryItemContained } from '../../ui/post_category/post_category_item_contained';

@@ -15,7 +15,7 @@ import { PostVerticalCenterItem } from '../../ui/post/post_vertical_center_item'
 import { PostVerticalItem } from '../../ui/post/post_vertical_item';
 import { isPlaceholderPost, PostMixin } from '../mixins/post_mixin';
 import type { Post } from '../models/post/post';
-import { useNavigator, type Navigator } from '../routes';
+import { useNavigator, type Navigator } from '../navigation/navigator';
 import { useSettingStore } from '../store/providers';
 import { textRoleClass } from '../themes/default/text_roles';
 import { ConvertData } from '../utils/convert_data';

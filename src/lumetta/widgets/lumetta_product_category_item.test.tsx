@@ -4,7 +4,7 @@ import { ProductCategory } from '../models/product_category/product_category';
 import { LumettaProductCategoryItem } from './lumetta_product_category_item';
 
 const pushNamed = vi.fn(() => true);
-vi.mock('../routes', () => ({ useNavigator: () => ({ pushNamed }) }));
+vi.mock('../navigation/navigator', () => ({ useNavigator: () => ({ pushNamed }) }));
 
 beforeEach(() => {
   pushNamed.mockClear();

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { CategoryCount, CategoryImage, CategoryName } from '../mixins/category_parts';
 import type { ProductCategory } from '../models/product_category/product_category';
-import { useNavigator } from '../routes';
+import { useNavigator } from '../navigation/navigator';
 import { useSettingStore } from '../store/providers';
 import { Color, EdgeInsetsDirectional, type TextAlign, type TextStyle } from '../utils/view_types';
 import { Gap } from '../../ui/card/gap';

@@ -11,8 +11,8 @@ import type { RootStores } from '../store/providers';
 import { LumettaProductItem, type LumettaProductItemProps } from './lumetta_product_item';
 
 const pushNamed = vi.fn((_name: string, _args?: unknown) => true);
-vi.mock('../routes', async (original) => ({
-  ...(await original<typeof import('../routes')>()),
+vi.mock('../navigation/navigator', async (original) => ({
+  ...(await original<typeof import('../navigation/navigator')>()),
   useNavigator: () => ({
     pushNamed,
     canPop: () => false,

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { VendorDistance, VendorImage, VendorName, VendorRating } from '../mixins/vendor_mixin';
 import type { Vendor } from '../models/vendor/vendor';
-import { useNavigator } from '../routes';
+import { useNavigator } from '../navigation/navigator';
 import { useSettingStore } from '../store/providers';
 import { BorderRadius, Color, EdgeInsetsDirectional } from '../utils/view_types';
 import { LIGHT_CARD_SHADOW, type BoxShadow } from '../../ui/card/box_shadow';

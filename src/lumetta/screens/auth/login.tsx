@@ -7,7 +7,7 @@ import { useSnack } from '../../mixins/snack_mixin';
 import { get } from '../../mixins/utility_mixin';
 import type { JsonMap } from '../../models/json';
 import { useRouteSettings } from '../../route_settings';
-import { useNavigator } from '../../routes';
+import { useNavigator } from '../../navigation/navigator';
 import { placeholderImageUrl } from '../../service/constants/images';
 import { useAuthStore, useSettingStore } from '../../store/providers';
 import { spacing, themedColor, flag } from '../../widgets/builder/widgets/config_values';

@@ -6,7 +6,7 @@ import { LoadingOverlay } from '../../mixins/loading_mixin';
 import { useSnack } from '../../mixins/snack_mixin';
 import { get } from '../../mixins/utility_mixin';
 import type { JsonMap } from '../../models/json';
-import { useNavigator } from '../../routes';
+import { useNavigator } from '../../navigation/navigator';
 import { placeholderImageUrl } from '../../service/constants/images';
 import { useAuthStore, useSettingStore } from '../../store/providers';
 import { flag, spacing, themedColor } from '../../widgets/builder/widgets/config_values';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Leading } from '../../mixins/app_bar_mixin';
 import { get } from '../../mixins/utility_mixin';
 import type { Brand } from '../../models/brand/brand';
-import { useNavigator } from '../../routes';
+import { useNavigator } from '../../navigation/navigator';
 import { BrandStore } from '../../store/brand/brand_store';
 import { useSettingStore } from '../../store/providers';
 import { textRoleClass } from '../../themes/default/text_roles';

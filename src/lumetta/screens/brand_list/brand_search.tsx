@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import type { Brand } from '../../models/brand/brand';
-import { useNavigator } from '../../routes';
+import { useNavigator } from '../../navigation/navigator';
 import { textRoleClass } from '../../themes/default/text_roles';
 import { LumettaIcon } from '../../widgets/lumetta_icon';
 import { useTranslate } from '../../widgets/use_translate';

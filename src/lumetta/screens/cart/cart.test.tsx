@@ -7,7 +7,7 @@ import { SnackMessenger, SnackMessengerContext } from '../../mixins/snack_mixin'
 import type { RootStores } from '../../store/providers';
 import { RootProviders } from '../../store/providers';
 import { AppLocalizationsContext } from '../../utils/app_localization';
-import { routerFuture } from '../../routes';
+import { routerFuture } from '../../navigation/navigator';
 import { CartScreen } from './cart';
 
 function line(key: string, quantity: number, maximum?: number) {

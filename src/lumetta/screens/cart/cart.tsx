@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
 import { BuildLoading, LoadingOverlay } from '../../mixins/loading_mixin';
-import { navigate, useNavigationContext } from '../../mixins/navigation_mixin';
+import { navigate, useNavigationContext, CATEGORY_TAB } from '../../mixins/navigation_mixin';
 import { useSnack } from '../../mixins/snack_mixin';
 import type { CartItem } from '../../models/cart/cart';
 import { useCartStore, useSettingStore } from '../../store/providers';
@@ -22,8 +22,6 @@ import { CartShipping } from './widgets/cart_shipping';
 import { CartTotal } from './widgets/cart_total';
 import styles from './cart.module.css';
 import { useMounted } from '../../utils/use_mounted';
-
-const CATEGORY_TAB = { type: 'tab', args: { key: 'screens_category' } };
 
 /** A line leaving the list: shown, inert, while its row collapses. */
 interface LeavingLine {

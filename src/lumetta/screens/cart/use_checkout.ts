@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useNavigator } from '../../routes';
+import { useNavigator } from '../../navigation/navigator';
 import { launchSignedIn } from '../../service/platform/signed_in_launch';
 import { useAuthStore, useCartStore, useSettingStore } from '../../store/providers';
 import { useTranslate } from '../../widgets/use_translate';

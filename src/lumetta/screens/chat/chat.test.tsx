@@ -14,7 +14,7 @@ import { memoryRealtimeDatabase } from '../../service/platform/realtime_database
 import { ChatDetailScreen } from './chat';
 
 const pop = vi.fn();
-vi.mock('../../routes', () => ({
+vi.mock('../../navigation/navigator', () => ({
   useNavigator: () => ({ pop, canPop: () => true, pushNamed: () => true }),
 }));
 

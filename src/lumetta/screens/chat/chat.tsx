@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Leading } from '../../mixins/app_bar_mixin';
 import { useRouteSettings } from '../../route_settings';
-import { useNavigator } from '../../routes';
+import { useNavigator } from '../../navigation/navigator';
 import { useServiceSettings } from '../../service/constants/use_service_settings';
 import { openRealtimeDatabase } from '../../service/platform/realtime_database/open_realtime_database';
 import type { RealtimeDatabase } from '../../service/platform/realtime_database/realtime_database';

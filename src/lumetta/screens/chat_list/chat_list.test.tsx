@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ChatListScreen } from './chat_list';
 
 const pushNamed = vi.fn((..._args: unknown[]) => true);
-vi.mock('../../routes', () => ({
+vi.mock('../../navigation/navigator', () => ({
   useNavigator: () => ({ pushNamed, canPop: () => true, pop: () => undefined }),
 }));
 

@@ -5,7 +5,7 @@ import { FakeRequestHelper, settle, siteError } from '../../../../tests/unit/fak
 import { texts, viewStores } from '../../../../tests/unit/view_stores';
 import { AddressData } from '../../models/address/address';
 import { SnackMessenger, SnackMessengerContext } from '../../mixins/snack_mixin';
-import { routerFuture } from '../../routes';
+import { routerFuture } from '../../navigation/navigator';
 import { RootProviders } from '../../store/providers';
 import { AppLocalizationsContext } from '../../utils/app_localization';
 import { Checkout } from './checkout';

@@ -10,9 +10,9 @@ import {
 } from 'react';
 import { LoadingOverlay } from '../../mixins/loading_mixin';
 import { useSnack } from '../../mixins/snack_mixin';
-import type { IconData } from '../../widgets/lumetta_icon_builder';
+import type { IconData } from '../../widgets/icon_data';
 import { useRouteSettings } from '../../route_settings';
-import { useNavigator } from '../../routes';
+import { useNavigator } from '../../navigation/navigator';
 import type { CheckoutStore } from '../../store/cart/checkout_store';
 import type { PaymentStore } from '../../store/cart/payment_store';
 import { useCartStore } from '../../store/providers';

@@ -7,7 +7,7 @@ import { MemoryLinkLauncher } from '../../service/platform/link_launcher';
 import { MemoryWebViews } from '../../service/platform/web_view';
 
 const pushReplacement = vi.fn();
-vi.mock('../../routes', () => ({
+vi.mock('../../navigation/navigator', () => ({
   useNavigator: () => ({ pushReplacement, canPop: () => false, pop: () => undefined }),
 }));
 

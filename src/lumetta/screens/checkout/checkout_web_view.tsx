@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef } from 'react';
 import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
-import { useNavigator } from '../../routes';
+import { useNavigator } from '../../navigation/navigator';
 import { launchSignedIn } from '../../service/platform/signed_in_launch';
 import { useAuthStore, useCartStore, useSettingStore } from '../../store/providers';
 import { LumettaWebView } from '../../widgets/lumetta_web_view/lumetta_web_view';

@@ -2,15 +2,13 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
-import { navigate, useNavigationContext } from '../../mixins/navigation_mixin';
+import { navigate, useNavigationContext, CATEGORY_TAB } from '../../mixins/navigation_mixin';
 import { useCartStore } from '../../store/providers';
 import { textRoleClass } from '../../themes/default/text_roles';
 import { LumettaIcon } from '../../widgets/lumetta_icon';
 import { useTranslate } from '../../widgets/use_translate';
 import { NotificationScreen } from '../../../ui/notification/notification_screen';
 import styles from './order_received.module.css';
-
-const CATEGORY_TAB = { type: 'tab', args: { key: 'screens_category' } };
 
 /**
  * The thank-you screen of the web checkout. Once per screen it empties the

@@ -13,7 +13,7 @@ import { resetPlatform, setPlatform } from '../../service/platform';
 import { MemoryLinkLauncher } from '../../service/platform/link_launcher';
 import { MemoryMap, MemoryMapView } from '../../service/platform/map_view/memory_map_view';
 
-vi.mock('../../routes', () => ({
+vi.mock('../../navigation/navigator', () => ({
   useNavigator: () => ({ canPop: () => false, pop: () => undefined }),
 }));
 

@@ -2,7 +2,7 @@ import { IonContent, IonHeader, IonPage, IonTitle, IonToggle, IonToolbar } from 
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { GALLERY_ROUTE } from '../../routes';
+import { GALLERY_ROUTE } from '../../navigation/route_address';
 import { useSettingStore } from '../../store/providers';
 import { collectSections, type GallerySectionModule } from './gallery_sections';
 import styles from './gallery_screen.module.css';

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { subscribe } from '../../mixins/messaging_mixin';
 import { platform } from '../../service/platform';
 import { navigate, useNavigationContext } from '../../mixins/navigation_mixin';
-import type { ScreenProps } from '../../routes';
+import type { ScreenProps } from '../../navigation/screen_props';
 import { useProductCategoryStore, useSettingStore } from '../../store/providers';
 import { SettingStore } from '../../store/setting/setting_store';
 import { useAppLocalizations } from '../../utils/app_localization';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NotificationScreen } from '../../../ui/notification/notification_screen';
 import { FloatingLeading } from '../../mixins/app_bar_mixin';
-import { useNavigator } from '../../routes';
+import { useNavigator } from '../../navigation/navigator';
 import { GooglePlaceApiHelper } from '../../service/helpers/google_place_helper';
 import { platform } from '../../service/platform';
 import { useAuthStore, useSettingStore } from '../../store/providers';

@@ -7,7 +7,7 @@ import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
 import { isJsonMap } from '../../models/json';
 import { UserLocation } from '../../models/location/user_location';
 import { useRouteOpening } from '../../route_opening';
-import { useNavigator } from '../../routes';
+import { useNavigator } from '../../navigation/navigator';
 import { useAuthStore } from '../../store/providers';
 import { textRoleClass } from '../../themes/default/text_roles';
 import { StringGenerate } from '../../utils/string_generate';

@@ -5,7 +5,7 @@ import { DismissibleItem } from '../../../ui/dismissible/dismissible_item';
 import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
 import { LoadingOverlay } from '../../mixins/loading_mixin';
 import { UserLocation } from '../../models/location/user_location';
-import { useNavigator } from '../../routes';
+import { useNavigator } from '../../navigation/navigator';
 import { GooglePlaceApiHelper } from '../../service/helpers/google_place_helper';
 import { useAuthStore } from '../../store/providers';
 import { textRoleClass } from '../../themes/default/text_roles';

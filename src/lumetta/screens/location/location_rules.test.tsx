@@ -8,7 +8,7 @@ import { MemoryGeocoder } from '../../service/platform/geocoder';
 import { MemoryGeolocation, type LocationPermission } from '../../service/platform/geolocation';
 import { AllowLocationScreen } from './allow_location';
 import { MemoryRouter } from 'react-router-dom';
-import { routerFuture } from '../../routes';
+import { routerFuture } from '../../navigation/navigator';
 import { checkSave, currentTag, tagIndexOf } from './form_address_rules';
 import { handlePermission } from './location_permission';
 import { savedTitle } from './widgets/item_address_title';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { texts } from '../../../../tests/unit/view_stores';
 import { LatLng } from '../../models/location/lat_lng';
 import { UserLocation } from '../../models/location/user_location';
-import { routerFuture } from '../../routes';
+import { routerFuture } from '../../navigation/navigator';
 import {
   resetServiceSettingsForTests,
   serviceSettingsOf,

@@ -5,7 +5,7 @@ import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
 import { LatLng } from '../../models/location/lat_lng';
 import { UserLocation } from '../../models/location/user_location';
 import { useRouteOpening } from '../../route_opening';
-import { useNavigator } from '../../routes';
+import { useNavigator } from '../../navigation/navigator';
 import { useServiceSettings } from '../../service/constants/use_service_settings';
 import { GooglePlaceApiHelper } from '../../service/helpers/google_place_helper';
 import { platform } from '../../service/platform';
@@ -23,18 +23,12 @@ import { ItemLocation } from './widgets/item_location';
 import { SelectNearByLocation } from './widgets/select_near_by_location';
 import styles from './select_location.module.css';
 import { useMounted } from '../../utils/use_mounted';
+import { firstPart } from './address_text';
 
 /** The map picker's zoom. */
 export const PICKER_ZOOM = 14.4746;
 
 const INFO_PADDING = new EdgeInsetsDirectional(0, 24, 0, 24);
-
-/** The address up to its first ",", the whole of it when it has none. */
-export function firstPart(text: string | undefined): string {
-  const value = text ?? '';
-  const comma = value.indexOf(',');
-  return comma < 0 ? value : value.slice(0, comma);
-}
 
 const hasPoint = (location: UserLocation | undefined): location is UserLocation =>
   typeof location?.lat === 'number' && typeof location.lng === 'number';

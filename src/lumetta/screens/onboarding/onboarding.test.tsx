@@ -4,7 +4,7 @@ import { FakeRequestHelper } from '../../../../tests/unit/fake_request_helper';
 import { renderWithStores, viewStores } from '../../../../tests/unit/view_stores';
 import { OnBoardingScreen, onBoardingImage } from './onboarding';
 import { MemoryRouter } from 'react-router-dom';
-import { routerFuture } from '../../routes';
+import { routerFuture } from '../../navigation/navigator';
 
 function settings(block?: Record<string, unknown>) {
   return {

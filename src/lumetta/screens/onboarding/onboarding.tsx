@@ -2,7 +2,7 @@ import { IonButton, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { FloatingLeading } from '../../mixins/app_bar_mixin';
-import { useNavigator } from '../../routes';
+import { useNavigator } from '../../navigation/navigator';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';

@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
 import { BuildLoading } from '../../mixins/loading_mixin';
-import { navigate, useNavigationContext } from '../../mixins/navigation_mixin';
+import { navigate, useNavigationContext, CATEGORY_TAB } from '../../mixins/navigation_mixin';
 import { OrderMixin } from '../../mixins/order_mixin';
 import { useProductPartContext } from '../../mixins/product_mixin';
 import { useSnack } from '../../mixins/snack_mixin';
 import { isJsonMap } from '../../models/json';
 import type { OrderData } from '../../models/order/order';
 import type { RouteArguments } from '../../route_settings';
-import { useNavigator } from '../../routes';
+import { useNavigator } from '../../navigation/navigator';
 import { useAuthStore, useRequestHelper } from '../../store/providers';
 import { textRoleClass } from '../../themes/default/text_roles';
 import { formatCurrency } from '../../utils/currency_format';
@@ -29,7 +29,6 @@ import { useMounted } from '../../utils/use_mounted';
 import { notFound } from '../../mixins/error_text';
 import { ErrorState } from '../../widgets/error_state/error_state';
 
-const CATEGORY_TAB = { type: 'tab', args: { key: 'screens_category' } };
 const NOTE_COLOR = 'var(--app-title-medium-color, var(--ion-text-color))';
 
 /**

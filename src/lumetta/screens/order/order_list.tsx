@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
 import { AppRefresher, BuildLoading } from '../../mixins/loading_mixin';
-import { navigate, useNavigationContext } from '../../mixins/navigation_mixin';
+import { navigate, useNavigationContext, CATEGORY_TAB } from '../../mixins/navigation_mixin';
 import { OrderData } from '../../models/order/order';
 import { OrderStore } from '../../store/order/order_store';
 import { customerIdOf } from '../../store/customer_id';
@@ -21,7 +21,6 @@ import { VirtualList } from '../../widgets/virtual_list/virtual_list';
 import { NotificationScreen } from '../../../ui/notification/notification_screen';
 import styles from './order_list.module.css';
 
-const CATEGORY_TAB = { type: 'tab', args: { key: 'screens_category' } };
 const PLACEHOLDERS = Array.from({ length: 10 }, () => new OrderData());
 
 /**

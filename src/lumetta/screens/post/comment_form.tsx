@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { getConfig } from '../../mixins/general_mixin';
-import { useNavigator } from '../../routes';
+import { useNavigator } from '../../navigation/navigator';
 import type { PostCommentStore } from '../../store/post_comment/post_comment_store';
 import { useAuthStore, useSettingStore } from '../../store/providers';
 import { textRoleClass } from '../../themes/default/text_roles';

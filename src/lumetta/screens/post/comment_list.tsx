@@ -1,5 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import type { PostComment } from '../../models/post/post_comment';
 import { BuildLoading } from '../../mixins/loading_mixin';
 import type { PostCommentStore } from '../../store/post_comment/post_comment_store';
 import { ErrorState } from '../../widgets/error_state/error_state';
@@ -7,19 +9,19 @@ import { loadFailure } from '../../widgets/error_state/load_failure';
 import { useTranslate } from '../../widgets/use_translate';
 import { CommentForm } from './comment_form';
 import { CommentRow } from './comment_row';
-import { Comments } from './comments';
 import styles from './comments.module.css';
 
 export interface CommentListProps {
   store: PostCommentStore;
-  post: number | undefined;
+  /** The replies counter of a comment that has replies. */
+  replies: (comment: PostComment) => ReactNode;
 }
 
 /**
  * The loaded comments oldest first, each with its reply link and replies;
  * then more (or a failed page's error and retry) and write.
  */
-export const CommentList = observer(function CommentList({ store, post }: CommentListProps) {
+export const CommentList = observer(function CommentList({ store, replies }: CommentListProps) {
   const translate = useTranslate();
   const comments = store.postComments.slice();
   const failure = loadFailure(store.fetchPostCommentsFuture);
@@ -32,7 +34,7 @@ export const CommentList = observer(function CommentList({ store, post }: Commen
             actions={
               <div className={styles.actions}>
                 <CommentForm store={store} type="text" parent={comment.id} />
-                {comment.hasReplies ? <Comments post={post} parent={comment} mode={1} /> : null}
+                {comment.hasReplies ? replies(comment) : null}
               </div>
             }
           />

@@ -1,6 +1,6 @@
 import { IonButton, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { errorMessage } from '../../mixins/snack_mixin';
 import type { PostCommentStore } from '../../store/post_comment/post_comment_store';
 import { useAuthStore } from '../../store/providers';
@@ -9,6 +9,7 @@ import { SiteMessageHtml } from '../../widgets/lumetta_html/site_message_html';
 import { useTranslate } from '../../widgets/use_translate';
 import { commentErrors, type CommentErrors, type CommentFields } from './comment_rules';
 import styles from './comments.module.css';
+import { useMounted } from '../../utils/use_mounted';
 
 export interface ModalReplyProps {
   store: PostCommentStore;
@@ -41,16 +42,9 @@ export const ModalReply = observer(function ModalReply({
   const [loading, setLoading] = useState(false);
   const [message, setMessage] = useState<string | undefined>();
   const sending = useRef(false);
-  const placed = useRef(true);
+  const placed = useMounted();
   const emailField = useRef<HTMLInputElement>(null);
   const id = useId();
-
-  useEffect(() => {
-    placed.current = true;
-    return () => {
-      placed.current = false;
-    };
-  }, []);
 
   const set = (name: keyof CommentFields) => (value: string) =>
     setFields((current) => ({ ...current, [name]: value }));

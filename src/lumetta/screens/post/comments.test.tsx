@@ -12,7 +12,7 @@ import { Comments } from './comments';
 
 const pushNamed = vi.fn((_name: string, _args?: unknown) => true);
 const push = vi.fn();
-vi.mock('../../routes', () => ({
+vi.mock('../../navigation/navigator', () => ({
   useNavigator: () => ({ pushNamed, push, pop: vi.fn(), canPop: () => true, popUntil: vi.fn() }),
 }));
 

@@ -5,6 +5,7 @@ import { PostCommentStore } from '../../store/post_comment/post_comment_store';
 import { useRequestHelper } from '../../store/providers';
 import { CommentCounter } from './comment_counter';
 import { CommentList } from './comment_list';
+import { CommentsModal } from './comments_modal';
 
 export interface CommentsProps {
   /** The post's id. */
@@ -29,7 +30,19 @@ export const Comments = observer(function Comments({ post, parent, mode = 0 }: C
   useEffect(() => {
     void store.getPostComments();
   }, [store]);
-  if (mode === 1)
-    return parent ? <CommentCounter store={store} post={post} parent={parent} /> : null;
-  return <CommentList store={store} post={post} />;
+  if (mode === 1) {
+    if (!parent) return null;
+    const repliesPage = () => (
+      <CommentsModal parent={parent}>
+        <Comments post={post} parent={parent} />
+      </CommentsModal>
+    );
+    return <CommentCounter store={store} parent={parent} repliesPage={repliesPage} />;
+  }
+  return (
+    <CommentList
+      store={store}
+      replies={(comment) => <Comments post={post} parent={comment} mode={1} />}
+    />
+  );
 });

@@ -13,7 +13,7 @@ import { PostScreen } from './post';
 import { sendLike } from './widgets/post_like_client';
 
 const pushNamed = vi.fn((_name: string, _args?: unknown) => true);
-vi.mock('../../routes', () => ({
+vi.mock('../../navigation/navigator', () => ({
   useNavigator: () => ({
     pushNamed,
     push: vi.fn(),

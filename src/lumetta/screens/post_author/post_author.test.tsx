@@ -6,7 +6,7 @@ import { PostAuthor } from '../../models/post_author/post_author';
 import { PostAuthorScreen } from './post_author';
 import { authorHeaderHeight } from './widgets/author_header';
 
-vi.mock('../../routes', () => ({
+vi.mock('../../navigation/navigator', () => ({
   useNavigator: () => ({ pushNamed: vi.fn(), push: vi.fn(), pop: vi.fn(), canPop: () => true }),
 }));
 

@@ -5,7 +5,7 @@ import { renderWithStores, viewStores } from '../../../../tests/unit/view_stores
 import { PostCategory } from '../../models/post/post_category';
 import { PostCategoryScreen } from './post_category';
 
-vi.mock('../../routes', () => ({
+vi.mock('../../navigation/navigator', () => ({
   useNavigator: () => ({ pushNamed: vi.fn(), push: vi.fn(), pop: vi.fn(), canPop: () => true }),
 }));
 

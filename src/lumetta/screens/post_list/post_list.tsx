@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { NotificationScreen } from '../../../ui/notification/notification_screen';
 import { BoxHeader, ButtonIcon, GroupButtonIcon } from '../../mixins/header_list_mixin';
 import { AppRefresher } from '../../mixins/loading_mixin';
-import { navigate, useNavigationContext } from '../../mixins/navigation_mixin';
+import { navigate, useNavigationContext, CATEGORY_TAB } from '../../mixins/navigation_mixin';
 import { POST_LABEL_COLOR } from '../../mixins/post_mixin';
 import { get } from '../../mixins/utility_mixin';
 import { Post } from '../../models/post/post';
@@ -37,7 +37,7 @@ export interface PostListScreenProps {
   store?: unknown;
 }
 
-const CATEGORY_TAB = { type: 'tab', route: '/', args: { key: 'screens_category' } };
+const CATEGORY_TAB_HOME = { ...CATEGORY_TAB, route: '/' };
 const NEAR_END = 200;
 const PLACEHOLDERS = 10;
 const LAYOUT_ICONS = [
@@ -167,7 +167,7 @@ export const PostListScreen = observer(function PostListScreen({ args }: PostLis
             }
             buttonText={t('post_category')}
             showButton
-            onPressed={() => void navigate(navigation, CATEGORY_TAB)}
+            onPressed={() => void navigate(navigation, CATEGORY_TAB_HOME)}
           />
         ) : (
           <div className={styles.list}>

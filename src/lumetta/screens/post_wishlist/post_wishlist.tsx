@@ -7,7 +7,7 @@ import { POST_LABEL_COLOR } from '../../mixins/post_mixin';
 import { useSnack } from '../../mixins/snack_mixin';
 import { get } from '../../mixins/utility_mixin';
 import type { Post } from '../../models/post/post';
-import { useNavigator } from '../../routes';
+import { useNavigator } from '../../navigation/navigator';
 import { useAppStore, useAuthStore, useSettingStore } from '../../store/providers';
 import { textRoleClass } from '../../themes/default/text_roles';
 import { ConvertData } from '../../utils/convert_data';

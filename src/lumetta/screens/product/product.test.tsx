@@ -18,7 +18,7 @@ const pushNamed = vi.fn((_name: string, _args?: unknown) => true);
 const push = vi.fn();
 const pop = vi.fn();
 // The screen's views all reach the navigator through this hook.
-vi.mock('../../routes', () => ({
+vi.mock('../../navigation/navigator', () => ({
   useNavigator: () => ({ pushNamed, push, pop, canPop: () => true, popUntil: () => undefined }),
 }));
 

@@ -5,7 +5,7 @@ import { useSnack } from '../../mixins/snack_mixin';
 import { Product } from '../../models/product/product';
 import { ProductType } from '../../models/product/product_type';
 import { routeId, type RouteArguments } from '../../route_settings';
-import { useNavigator } from '../../routes';
+import { useNavigator } from '../../navigation/navigator';
 import { VariationStore } from '../../store/product/variation_store';
 import {
   useAppStore,

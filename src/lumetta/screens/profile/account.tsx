@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
-import { useNavigator } from '../../routes';
+import { useNavigator } from '../../navigation/navigator';
 import { textRoleClass } from '../../themes/default/text_roles';
 import { LumettaTile } from '../../widgets/lumetta_tile';
 import { useTranslate } from '../../widgets/use_translate';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
 import { AppRefresher } from '../../mixins/loading_mixin';
-import { navigate, useNavigationContext } from '../../mixins/navigation_mixin';
+import { navigate, useNavigationContext, CATEGORY_TAB } from '../../mixins/navigation_mixin';
 import { ERROR_DURATION_MS, SnackMessengerContext, snackHtml } from '../../mixins/snack_mixin';
 import { Download } from '../../models/download/download';
 import { customerIdOf } from '../../store/customer_id';
@@ -22,8 +22,6 @@ import { NotificationScreen } from '../../../ui/notification/notification_screen
 import styles from './download.module.css';
 
 const DOWNLOAD_DONE_COLOR = '#21BA45';
-const CATEGORY_TAB = { type: 'tab', args: { key: 'screens_category' } };
-
 /** Placeholders while the first page loads, otherwise the downloads. */
 export function downloadRows(store: Pick<DownloadStore, 'loading' | 'downloads' | 'perPage'>) {
   if (store.loading && store.downloads.length === 0) {

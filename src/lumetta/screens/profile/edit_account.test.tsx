@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeRequestHelper, settle } from '../../../../tests/unit/fake_request_helper';
 import { texts, viewStores } from '../../../../tests/unit/view_stores';
 import { SnackMessenger, SnackMessengerContext } from '../../mixins/snack_mixin';
-import { routerFuture } from '../../routes';
+import { routerFuture } from '../../navigation/navigator';
 import { RootProviders } from '../../store/providers';
 import { AppLocalizationsContext } from '../../utils/app_localization';
 import { EditAccountScreen } from './edit_account';

@@ -5,7 +5,7 @@ import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
 import { LoadingOverlay } from '../../mixins/loading_mixin';
 import { useSnack } from '../../mixins/snack_mixin';
 import type { JsonMap } from '../../models/json';
-import { useNavigator } from '../../routes';
+import { useNavigator } from '../../navigation/navigator';
 import { useAuthStore } from '../../store/providers';
 import { textRoleClass } from '../../themes/default/text_roles';
 import { useTranslate } from '../../widgets/use_translate';

@@ -6,7 +6,7 @@ import { AppRefresher } from '../../mixins/loading_mixin';
 import { showAlertDialog } from '../../mixins/alert_dialog';
 import { useSnack } from '../../mixins/snack_mixin';
 import type { MessageData } from '../../models/message/message';
-import { useNavigator } from '../../routes';
+import { useNavigator } from '../../navigation/navigator';
 import { messageStoreOf, type MessageStore } from '../../store/message/message_store';
 import { useAppStore, useAuthStore, useRequestHelper } from '../../store/providers';
 import { textRoleClass } from '../../themes/default/text_roles';

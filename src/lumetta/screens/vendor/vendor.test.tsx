@@ -12,7 +12,7 @@ vi.mock('../../mixins/navigation_mixin', async (original) => ({
   useNavigationContext: () => ({}),
   navigate: (...args: unknown[]) => navigate(...args),
 }));
-vi.mock('../../routes', () => ({
+vi.mock('../../navigation/navigator', () => ({
   useNavigator: () => ({ canPop: () => true, pop: () => undefined }),
 }));
 

@@ -18,7 +18,7 @@ vi.mock(
   () => import('../../../../tests/unit/content_sheet_double'),
 );
 const pushNamed = vi.fn((..._args: unknown[]) => true);
-vi.mock('../../routes', () => ({ useNavigator: () => ({ pushNamed }) }));
+vi.mock('../../navigation/navigator', () => ({ useNavigator: () => ({ pushNamed }) }));
 
 const TEXTS = texts({
   vendor_detail_chat: 'Chat',

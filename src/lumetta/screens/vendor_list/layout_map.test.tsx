@@ -7,7 +7,7 @@ import { LatLng } from '../../models/location/lat_lng';
 import { UserLocation } from '../../models/location/user_location';
 import { ProductCategory } from '../../models/product_category/product_category';
 import { Vendor } from '../../models/vendor/vendor';
-import { routerFuture } from '../../routes';
+import { routerFuture } from '../../navigation/navigator';
 import {
   resetServiceSettingsForTests,
   serviceSettingsOf,

@@ -3,6 +3,7 @@ import type { DataScreen } from '../../models/setting/data_screen';
 import type { SortMap } from '../../store/product/products_store';
 import { ConvertData } from '../../utils/convert_data';
 import { ThemeColors } from '../../themes/default/theme_colors';
+import { flag } from '../../widgets/builder/widgets/config_values';
 
 /** What the vendor list reads of the settings document. */
 export interface VendorListConfig {
@@ -12,8 +13,6 @@ export interface VendorListConfig {
   layout: string;
   enableCenterTitle: boolean;
 }
-
-const flag = (value: unknown, fallback: boolean) => (typeof value === 'boolean' ? value : fallback);
 
 /** The page block "vendorListPage" of the screen "vendorList"; defaults without either. */
 export function vendorListConfig(data: DataScreen | undefined): VendorListConfig {

@@ -8,7 +8,7 @@ import { MemoryDownloader } from '../../service/platform/downloader';
 import { MemoryFileSystem } from '../../service/platform/file_system';
 import { MemoryWebViews } from '../../service/platform/web_view';
 
-vi.mock('../../routes', () => ({
+vi.mock('../../navigation/navigator', () => ({
   useNavigator: () => ({ canPop: () => true, pop: () => undefined }),
 }));
 

@@ -2,7 +2,7 @@ import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/r
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { getConfig } from '../../mixins/general_mixin';
-import { navigate, useNavigationContext } from '../../mixins/navigation_mixin';
+import { navigate, useNavigationContext, CATEGORY_TAB } from '../../mixins/navigation_mixin';
 import { useSnack } from '../../mixins/snack_mixin';
 import type { Product } from '../../models/product/product';
 import { useAppStore, useAuthStore, useSettingStore } from '../../store/providers';
@@ -15,8 +15,6 @@ import { DismissibleItem } from '../../../ui/dismissible/dismissible_item';
 import { NotificationScreen } from '../../../ui/notification/notification_screen';
 import { chooseWishlistStore, wishlistRows } from './wishlist_rules';
 import styles from './wishlist.module.css';
-
-const CATEGORY_TAB = { type: 'tab', args: { key: 'screens_category' } };
 
 /** The side padding of a card; the card takes the rest of the screen's width. */
 const SIDE = 20;

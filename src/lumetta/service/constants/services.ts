@@ -1,4 +1,4 @@
-import { getConfigValue } from '../../constants/app';
+import { getConfigValue } from '../../constants/site_config';
 import { isJsonMap } from '../../models/json';
 import { UserLocation } from '../../models/location/user_location';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { getJson, processConfig } from '../../constants/app';
+import { getJson, processConfig } from '../../constants/site_config';
 
 import {
   EMBED_HOST_KEY,

@@ -9,7 +9,8 @@ import { MemoryPhoneAuth } from '../../service/platform/phone_auth';
 import { MemoryPushService } from '../../service/platform/push';
 import { SharedPreferences } from '../../service/platform/shared_preferences';
 import { CartStore } from '../cart/cart_store';
-import { AuthStore, logoutAndRestart, SignInReplyError, type CartStoreLike } from './auth_store';
+import { AuthStore, logoutAndRestart, SignInReplyError } from './auth_store';
+import { type CartStoreLike } from '../cart/cart_store';
 
 const userJson = (id = '12', roles = ['customer', 'subscriber']) => ({
   ID: id,

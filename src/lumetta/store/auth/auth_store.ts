@@ -7,7 +7,7 @@ import type { RequestHelper } from '../../service/helpers/request_helper';
 import { getToken, updateTokenToDatabase } from '../../service/messaging';
 import { platform } from '../../service/platform';
 import { restartApp } from '../../service/platform/app_restart';
-import { CartStore } from '../cart/cart_store';
+import { CartStore, type CartStoreLike } from '../cart/cart_store';
 import { PostWishListStore } from '../post_wishlist/post_wishlist_store';
 import { ProductRecentlyStore } from '../product_recently/product_recently_store';
 import { describeMembers, given, quietly, runAs, storeNamer, watch } from '../store_conventions';
@@ -22,18 +22,6 @@ const STORE_NAME = '_AuthStore';
 const named = storeNamer(STORE_NAME);
 
 type PrivateMembers = '_isLogin' | '_token' | '_user' | '_loadingEditAccount';
-
-/**
- * What the sign-in state needs of the cart store it owns. The `AuthStore`
- * watches `isLogin` itself and, on every change after it was built (never at
- * set-up), starts `mergeCart` with the new value without waiting for it; the
- * cart store therefore installs no reaction of its own on `isLogin`. The user
- * is set no later than the flag, so `mergeCart(true)` finds `AuthStore.user`.
- */
-export interface CartStoreLike {
-  /** Switches the cart key to the signed-in user's id, or to a fresh guest key. */
-  mergeCart(isLogin: boolean): Promise<unknown>;
-}
 
 /** Builds the cart store on the `AuthStore`, as the last of its member stores. */
 export type CartStoreFactory = (

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { JsonMap, RequestHelper } from '../../service/helpers/request_helper';
 import type { QueryParameters } from '../../service/rest_client';
 import { describeMembers, given, runAs, storeNamer } from '../store_conventions';
-import type { AuthStore } from './auth_store';
+import type { SignInOwner } from './sign_in_owner';
 
 const STORE_NAME = '_LoginStore';
 const named = storeNamer(STORE_NAME);
@@ -20,7 +20,7 @@ export class LoginStore {
 
   constructor(
     private readonly _requestHelper: RequestHelper,
-    private readonly _auth: AuthStore,
+    private readonly _auth: SignInOwner,
   ) {
     makeObservable<LoginStore, '_loading'>(
       this,

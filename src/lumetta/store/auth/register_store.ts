@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { JsonMap, RequestHelper } from '../../service/helpers/request_helper';
 import { describeMembers, runAs, storeNamer } from '../store_conventions';
-import type { AuthStore } from './auth_store';
+import type { SignInOwner } from './sign_in_owner';
 
 const STORE_NAME = '_RegisterStore';
 const named = storeNamer(STORE_NAME);
@@ -13,7 +13,7 @@ export class RegisterStore {
 
   constructor(
     private readonly _requestHelper: RequestHelper,
-    private readonly _auth: AuthStore,
+    private readonly _auth: SignInOwner,
   ) {
     makeObservable<RegisterStore, '_loading'>(
       this,

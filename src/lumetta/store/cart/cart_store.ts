@@ -6,7 +6,7 @@ import type { PersistHelper } from '../../service/helpers/persist_helper';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import { StringGenerate } from '../../utils/string_generate';
 import { DEFAULT_LANGUAGE } from '../../utils/query';
-import type { AuthStore, CartStoreLike } from '../auth/auth_store';
+import type { User } from '../../models/auth/user';
 import { describeMembers, given, quietly, runAs, storeNamer } from '../store_conventions';
 import { CheckoutStore } from './checkout_store';
 import { PaymentStore } from './payment_store';
@@ -44,6 +44,23 @@ function itemIdentity(item: JsonMap): string | undefined {
  * sign-in state changed meanwhile) is not applied. Busy flags stay up while
  * any action that shows them runs and come down whatever happens.
  */
+/**
+ * What the sign-in state needs of the cart store it owns. The `AuthStore`
+ * watches `isLogin` itself and, on every change after it was built (never at
+ * set-up), starts `mergeCart` with the new value without waiting for it; the
+ * cart store therefore installs no reaction of its own on `isLogin`. The user
+ * is set no later than the flag, so `mergeCart(true)` finds `AuthStore.user`.
+ */
+export interface CartStoreLike {
+  /** Switches the cart key to the signed-in user's id, or to a fresh guest key. */
+  mergeCart(isLogin: boolean): Promise<unknown>;
+}
+
+/** What the cart needs of the store that owns it: who is signed in. */
+export interface CartOwner {
+  readonly user: User | null;
+}
+
 export class CartStore implements CartStoreLike {
   private _loading = false;
   private _loadingShipping = false;
@@ -69,7 +86,7 @@ export class CartStore implements CartStoreLike {
   constructor(
     private readonly _persistHelper: PersistHelper,
     private readonly _requestHelper: RequestHelper,
-    private readonly _authStore: AuthStore,
+    private readonly _authStore: CartOwner,
   ) {
     makeObservable<CartStore, PrivateMembers>(
       this,

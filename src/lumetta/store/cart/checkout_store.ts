@@ -3,7 +3,8 @@ import { isJsonMap, typeError, type JsonMap } from '../../models/json';
 import type { PersistHelper } from '../../service/helpers/persist_helper';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import { describeMembers, given, runAs, storeNamer } from '../store_conventions';
-import type { CartStore } from './cart_store';
+import type { CartData } from '../../models/cart/cart';
+import type { PaymentStore } from './payment_store';
 
 const STORE_NAME = '_CheckoutStore';
 const named = storeNamer(STORE_NAME);
@@ -20,6 +21,14 @@ export interface PaymentDataEntry {
 
 /** An address's country; an absent one and null count as the same value. */
 const countryOf = (address: JsonMap | undefined) => address?.country ?? undefined;
+
+/** What the checkout needs of the cart it places: its key, its content and payment, its customer. */
+export interface CheckoutCart {
+  readonly cartKey: string | undefined;
+  readonly cartData: CartData | undefined;
+  readonly paymentStore: PaymentStore;
+  updateCustomerCart(data: JsonMap): Promise<void>;
+}
 
 /**
  * The checkout of a `CartStore`'s cart: the billing and shipping addresses as
@@ -43,7 +52,7 @@ export class CheckoutStore {
   constructor(
     private readonly _persistHelper: PersistHelper,
     private readonly _requestHelper: RequestHelper,
-    private readonly _cartStore: CartStore,
+    private readonly _cartStore: CheckoutCart,
   ) {
     makeObservable(
       this,

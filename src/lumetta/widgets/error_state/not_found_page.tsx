@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { BaseStyleAppBar } from '../../mixins/app_bar_mixin';
-import { useNavigator } from '../../routes';
+import { useNavigator } from '../../navigation/navigator';
 import { textRoleClass } from '../../themes/default/text_roles';
 import { NotificationScreen } from '../../../ui/notification/notification_screen';
 import { LumettaIcon } from '../lumetta_icon';
-import type { IconData } from '../lumetta_icon_builder';
+import type { IconData } from '../icon_data';
 import { useTranslate } from '../use_translate';
 
 export interface NotFoundPageProps {

@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useNavigator } from '../../routes';
+import { useNavigator } from '../../navigation/navigator';
 import { LumettaIcon } from '../lumetta_icon';
 import { LumettaVideo } from '../lumetta_video/lumetta_video';
 import { useTranslate } from '../use_translate';

@@ -1,6 +1,6 @@
 import { useTranslate } from '../use_translate';
 import { LumettaIcon } from '../lumetta_icon';
-import type { IconData } from '../lumetta_icon_builder';
+import type { IconData } from '../icon_data';
 import { DownloadStatus } from './download_controller';
 import styles from './lumetta_download_button.module.css';
 

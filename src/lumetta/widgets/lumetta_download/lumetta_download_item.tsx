@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { Download } from '../../models/download/download';
 import { DownloadMixin } from '../../mixins/download_mixin';
 import { useSnack } from '../../mixins/snack_mixin';
-import { useNavigator } from '../../routes';
+import { useNavigator } from '../../navigation/navigator';
 import { platform } from '../../service/platform';
 import { useTranslate } from '../use_translate';
 import {

@@ -8,7 +8,7 @@ import { linkAction } from './link_policy';
 import { LumettaHtml } from './lumetta_html';
 
 const pushNamed = vi.fn(() => true);
-vi.mock('../../routes', () => ({ useNavigator: () => ({ pushNamed }) }));
+vi.mock('../../navigation/navigator', () => ({ useNavigator: () => ({ pushNamed }) }));
 
 let launcher: MemoryLinkLauncher;
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useNavigator } from '../../routes';
+import { useNavigator } from '../../navigation/navigator';
 import { launchUrl } from '../../service/platform';
 import type { LinkTapHandler } from './html_view';
 import { linkAction, WEB_VIEW_ROUTE } from './link_policy';

@@ -3,7 +3,7 @@ import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeRequestHelper } from '../../../../tests/unit/fake_request_helper';
 import { renderWithStores, viewStores } from '../../../../tests/unit/view_stores';
-import { routerFuture } from '../../routes';
+import { routerFuture } from '../../navigation/navigator';
 import { RazorpayGateway } from '../../screens/checkout/gateway/razorpay';
 import { resetPlatform, setPlatform } from '../../service/platform';
 import { MemoryWebViews } from '../../service/platform/web_view';

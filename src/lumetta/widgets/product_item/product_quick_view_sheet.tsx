@@ -1,15 +1,9 @@
 import { IonModal } from '@ionic/react';
-import { lazy, Suspense } from 'react';
+import { Suspense, useContext } from 'react';
 import type { Product } from '../../models/product/product';
 import { SHEET_TOP_ROUNDED_CLASS } from '../../mixins/shape_mixin';
 import { useSettingStore } from '../../store/providers';
-
-// The quick view brings the product screen's blocks: it loads with the first sheet opened.
-const ProductQuickView = lazy(() =>
-  import('../../screens/product/product_quick_view').then((m) => ({
-    default: m.ProductQuickView,
-  })),
-);
+import { QuickViewContext } from './quick_view_context';
 
 export interface ProductQuickViewSheetProps {
   product: Product;
@@ -23,6 +17,7 @@ export const QUICK_VIEW_INITIAL_BREAKPOINT = 0.6;
 /** The bottom sheet of a product's quick view. */
 export function ProductQuickViewSheet({ product, onClose }: ProductQuickViewSheetProps) {
   const store = useSettingStore();
+  const quickView = useContext(QuickViewContext);
   return (
     <IonModal
       isOpen
@@ -32,9 +27,7 @@ export function ProductQuickViewSheet({ product, onClose }: ProductQuickViewShee
       onDidDismiss={onClose}
       data-testid="product-quick-view-sheet"
     >
-      <Suspense fallback={null}>
-        <ProductQuickView args={{ product }} store={store} onClose={onClose} />
-      </Suspense>
+      <Suspense fallback={null}>{quickView?.({ product, store, onClose }) ?? null}</Suspense>
     </IonModal>
   );
 }

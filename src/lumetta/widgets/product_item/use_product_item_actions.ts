@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useCartMixin } from '../../mixins/cart_mixin';
 import { useSnack } from '../../mixins/snack_mixin';
 import { useWishListMixin } from '../../mixins/wishlist_mixin';
 import type { Product } from '../../models/product/product';
 import { ProductType } from '../../models/product/product_type';
-import { useNavigator } from '../../routes';
+import { useNavigator } from '../../navigation/navigator';
 import { launchUrl } from '../../service/platform';
 import { useAppLocalizations } from '../../utils/app_localization';
+import { useMounted } from '../../utils/use_mounted';
 
 /** The product route of a product: "/product/<id>/<slug>", an absent slug written "null". */
 export function productRoute(product: Pick<Product, 'id' | 'slug'>): string {
@@ -39,14 +40,8 @@ export function useProductItemActions(
   const [qty, setQty] = useState(1);
   const [loading, setLoading] = useState(false);
   const [quickView, setQuickView] = useState(false);
-  const placed = useRef(true);
+  const placed = useMounted();
   const adding = useRef(false);
-  useEffect(() => {
-    placed.current = true;
-    return () => {
-      placed.current = false;
-    };
-  }, []);
 
   const id = product.id;
   const open = useCallback(() => {
@@ -84,14 +79,14 @@ export function useProductItemActions(
       adding.current = false;
       if (placed.current) setLoading(false);
     }
-  }, [id, product, requireLogin, enableQuickView, navigator, open, cart, qty, snack, t]);
+  }, [id, product, requireLogin, enableQuickView, navigator, open, cart, qty, snack, t, placed]);
 
   const toggleWishlist = useCallback(() => {
     if (id === undefined || id === null) return;
     wishlist.addWishList(id).catch((error: unknown) => {
       if (placed.current) snack.showError(error);
     });
-  }, [id, wishlist, snack]);
+  }, [id, wishlist, snack, placed]);
 
   return {
     qty,

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { useRef, useState } from 'react';
 import type { JsonMap } from '../../../models/json';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { useTranslate } from '../../../widgets/use_translate';
 import { AccountTextField } from '../../profile/widgets/account_text_field';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Leading } from '../../../mixins/app_bar_mixin';
 import { BuildLoading, LoadingOverlay } from '../../../mixins/loading_mixin';
 import { useSnack } from '../../../mixins/snack_mixin';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { postDigits } from '../../../service/helpers/digits_helper';
 import { platform } from '../../../service/platform';
 import { useAuthStore, useSettingStore } from '../../../store/providers';

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import type { JsonMap } from '../../../models/json';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { platform } from '../../../service/platform';
 import type { GoogleAccount } from '../../../service/platform/google_sign_in';
 import { getIconData } from '../../../widgets/lumetta_icon_builder';

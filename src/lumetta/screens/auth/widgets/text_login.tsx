@@ -1,4 +1,4 @@
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { useTranslate } from '../../../widgets/use_translate';
 import styles from './auth_widgets.module.css';

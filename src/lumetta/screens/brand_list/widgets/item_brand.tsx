@@ -1,6 +1,6 @@
 import { unescape } from '../../../mixins/unescape_mixin';
 import type { Brand } from '../../../models/brand/brand';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { LumettaCacheImage } from '../../../widgets/lumetta_cache_image';
 import { LumettaShimmer } from '../../../widgets/lumetta_shimmer';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { unescape } from '../../../mixins/unescape_mixin';
 import type { CartItem } from '../../../models/cart/cart';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { placeholderImageUrl } from '../../../service/constants/images';
 import { useCartStore, useSettingStore } from '../../../store/providers';
 import { textRoleClass } from '../../../themes/default/text_roles';

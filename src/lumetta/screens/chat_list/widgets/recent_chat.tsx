@@ -1,5 +1,5 @@
 import { placeholderImageUrl } from '../../../service/constants/images';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import styles from './recent_chat.module.css';
 

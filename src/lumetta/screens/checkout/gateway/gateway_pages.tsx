@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo } from 'react';
 import type { JsonMap } from '../../../models/json';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { PaymentProgress } from '../payment_progress';
 import { cardFormSettings } from './gateway_rules';
 import { StripeGateway } from './stripe';

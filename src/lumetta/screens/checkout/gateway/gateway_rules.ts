@@ -1,4 +1,4 @@
-import { getJson } from '../../../constants/app';
+import { getJson } from '../../../constants/site_config';
 import { isJsonMap, type JsonMap } from '../../../models/json';
 import { onRestOrigin } from '../../../service/platform/web_view';
 import { wholeId } from '../../../utils/path_segment';

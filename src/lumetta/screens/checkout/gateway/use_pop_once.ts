@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 
 /**
  * Pops the page with a result the first time only: a page's navigations can

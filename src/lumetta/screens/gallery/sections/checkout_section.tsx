@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Gateway } from '../../../models/cart/gateway';
 import { PaymentMethod } from '../../../themes/default/checkout/payment_method';
 import { TabbarView } from '../../../themes/default/checkout/tabbar_view';
-import type { IconData } from '../../../widgets/lumetta_icon_builder';
+import type { IconData } from '../../../widgets/icon_data';
 import { GalleryItem } from '../gallery_item';
 
 export const title = 'Checkout steps';

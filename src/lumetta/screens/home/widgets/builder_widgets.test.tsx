@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeRequestHelper } from '../../../../../tests/unit/fake_request_helper';
 import { renderWithStores, viewStores } from '../../../../../tests/unit/view_stores';
 import { Data } from '../../../models/setting/data';
-import { routerFuture } from '../../../routes';
+import { routerFuture } from '../../../navigation/navigator';
 import type { RootStores } from '../../../store/providers';
 import { preloadBlockViews } from '../../../widgets/builder/widgets/block_registry';
 import { BuilderWidgets, stackIsTop } from './builder_widgets';

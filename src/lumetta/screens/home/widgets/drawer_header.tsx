@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { get } from '../../../mixins/utility_mixin';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { logoutAndRestart } from '../../../store/auth/auth_store';
 import { useAuthStore, useSettingStore } from '../../../store/providers';
 import { textRoleClass } from '../../../themes/default/text_roles';

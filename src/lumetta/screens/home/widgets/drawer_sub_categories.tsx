@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ProductCategory } from '../../../models/product_category/product_category';
 import { get } from '../../../mixins/utility_mixin';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { LumettaCacheImage } from '../../../widgets/lumetta_cache_image';
 import { LumettaIcon } from '../../../widgets/lumetta_icon';

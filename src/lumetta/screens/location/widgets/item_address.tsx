@@ -3,7 +3,7 @@ import type { UserLocation } from '../../../models/location/user_location';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { LumettaIcon } from '../../../widgets/lumetta_icon';
 import { useTranslate } from '../../../widgets/use_translate';
-import { firstPart } from '../select_location';
+import { firstPart } from '../address_text';
 import { savedTitle } from './item_address_title';
 import styles from './item_address.module.css';
 

@@ -1,6 +1,6 @@
 import type { UserLocation } from '../../../models/location/user_location';
 import type { Translate } from '../../../utils/app_localization';
-import { firstPart } from '../select_location';
+import { firstPart } from '../address_text';
 
 /** A saved row's title: the home and office tags translated, another tag as it is, else the address up to its first ",". */
 export function savedTitle(location: UserLocation, t: Translate): string {

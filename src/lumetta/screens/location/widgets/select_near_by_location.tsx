@@ -7,13 +7,11 @@ import {
   placesLocationText,
 } from '../../../service/helpers/google_place_helper';
 import { EdgeInsetsDirectional } from '../../../utils/view_types';
+import { firstPart } from '../address_text';
 import { ItemLocation } from './item_location';
 
 const ROW_PADDING = new EdgeInsetsDirectional(0, 16, 0, 16);
 const PLACEHOLDERS = 5;
-
-/** The place's name up to its first ",". */
-const shortName = (name: string) => (name.includes(',') ? name.slice(0, name.indexOf(',')) : name);
 
 export interface SelectNearByLocationProps {
   location: UserLocation;
@@ -66,7 +64,7 @@ export function SelectNearByLocation({ location, onSelect }: SelectNearByLocatio
       {places.map((place, index) => (
         <div role="listitem" key={`${place.placeId ?? ''}-${index}`}>
           <ItemLocation
-            title={shortName(place.name ?? '')}
+            title={firstPart(place.name)}
             subtitle={place.name ?? ''}
             padding={ROW_PADDING}
             isDivider

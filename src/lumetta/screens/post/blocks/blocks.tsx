@@ -5,6 +5,7 @@ import { Heading } from './core_heading';
 import { ListBlock } from './core_list';
 import { Paragraph } from './core_paragraph';
 import { Quote } from './core_quote';
+import { NestedBlockViewsContext, type NestedBlockViews } from './nested_blocks';
 
 type Renderer = ComponentType<BlockRendererProps>;
 
@@ -127,9 +128,13 @@ export function PostBlock({ block }: PostBlockProps) {
   const View: Renderer = BLOCK_VIEWS[blockViewName(name)];
   return (
     <div data-content-block={name ?? ''}>
-      <Suspense fallback={null}>
-        <View block={block} />
-      </Suspense>
+      <NestedBlockViewsContext.Provider value={NESTED_VIEWS}>
+        <Suspense fallback={null}>
+          <View block={block} />
+        </Suspense>
+      </NestedBlockViewsContext.Provider>
     </div>
   );
 }
+
+const NESTED_VIEWS: NestedBlockViews = { block: PostBlock, video: BLOCK_VIEWS.Video };

@@ -1,11 +1,11 @@
-import type { CSSProperties } from 'react';
+import { useContext, type CSSProperties } from 'react';
 import { get } from '../../../mixins/utility_mixin';
 import { isJsonMap } from '../../../models/json';
 import { ConvertData } from '../../../utils/convert_data';
 import { Color } from '../../../utils/view_types';
 import { useMaxWidth, useScreenWidth } from '../../../widgets/use_max_width';
 import { attr, innerBlocks, type BlockRendererProps } from './block_attrs';
-import { PostBlock } from './blocks';
+import { NestedBlockViewsContext } from './nested_blocks';
 import styles from './core_columns.module.css';
 
 /** The space between two columns. */
@@ -42,6 +42,7 @@ export function Columns({ block }: BlockRendererProps) {
   const [row, measured] = useMaxWidth<HTMLDivElement>();
   const screenWidth = useScreenWidth();
   const available = Number.isFinite(measured) ? measured : screenWidth;
+  const Block = useContext(NestedBlockViewsContext).block;
   const columns = innerBlocks(block);
   const widths = columnWidths(
     available,
@@ -63,7 +64,7 @@ export function Columns({ block }: BlockRendererProps) {
             data-testid="block-column"
           >
             {innerBlocks(column).map((inner, at) =>
-              isJsonMap(inner) ? <PostBlock key={at} block={inner} /> : <div key={at} />,
+              isJsonMap(inner) ? <Block key={at} block={inner} /> : <div key={at} />,
             )}
           </div>
         ))}

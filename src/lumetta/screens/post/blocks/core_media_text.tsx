@@ -1,7 +1,7 @@
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 import { attr, blockHtml, innerBlocks, parseHtml, type BlockRendererProps } from './block_attrs';
-import { BLOCK_VIEWS } from './blocks';
 import { Paragraph } from './core_paragraph';
+import { NestedBlockViewsContext } from './nested_blocks';
 import styles from './core_media_text.module.css';
 
 /** The address of the first picture inside the first `div` of the HTML; absent without a `div`. */
@@ -19,7 +19,7 @@ export function MediaText({ block }: BlockRendererProps) {
   const html = blockHtml(block);
   const type = attr(block, 'mediaType', '');
   const picture = useMemo(() => (type === 'image' ? mediaPicture(html) : undefined), [type, html]);
-  const VideoView = BLOCK_VIEWS.Video;
+  const VideoView = useContext(NestedBlockViewsContext).video;
   const first = innerBlocks(block)[0];
   return (
     <div className={styles.block} data-testid="block-media-text">

@@ -1,5 +1,5 @@
 import { get } from '../../../mixins/utility_mixin';
-import type { IconData } from '../../../widgets/lumetta_icon_builder';
+import type { IconData } from '../../../widgets/icon_data';
 import { LumettaIcon } from '../../../widgets/lumetta_icon';
 import { attr, innerBlocks, type BlockRendererProps } from './block_attrs';
 import styles from './core_social_icon.module.css';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 
 /** Opens the product screen of an id: "/product/<id>" with {"id": id}; never the cart. */
 export function useProductDetail(): (id: number | undefined) => void {

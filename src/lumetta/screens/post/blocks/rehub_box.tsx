@@ -5,7 +5,7 @@ import { Badge } from '../../../../ui/badge/badge';
 import { DashedFrame } from '../../../../ui/dashed/dashed_frame';
 import { ConvertData } from '../../../utils/convert_data';
 import { Color, EdgeInsetsDirectional } from '../../../utils/view_types';
-import type { IconData } from '../../../widgets/lumetta_icon_builder';
+import type { IconData } from '../../../widgets/icon_data';
 import { LumettaIcon } from '../../../widgets/lumetta_icon';
 import { attr, attrText, roleColor, roleSize, type BlockRendererProps } from './block_attrs';
 import { HtmlText } from './html_text';

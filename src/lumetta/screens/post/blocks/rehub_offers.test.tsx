@@ -13,7 +13,7 @@ import { showsDetails } from './rehub_offer_listing_full';
 import { versusColumns, versusImageSide } from './rehub_versus_table';
 
 const pushNamed = vi.fn(() => true);
-vi.mock('../../../routes', () => ({ useNavigator: () => ({ pushNamed }) }));
+vi.mock('../../../navigation/navigator', () => ({ useNavigator: () => ({ pushNamed }) }));
 
 let launcher: MemoryLinkLauncher;
 let clipboard: MemoryClipboard;

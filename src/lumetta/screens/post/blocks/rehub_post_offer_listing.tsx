@@ -3,7 +3,7 @@ import listStyles from '../../../../gutenberg_blocks/widgets/rehub/offer_listing
 import { CircleNumber } from '../../../mixins/block_mixin';
 import { get } from '../../../mixins/utility_mixin';
 import { isJsonMap } from '../../../models/json';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { ConvertData } from '../../../utils/convert_data';
 import { LumettaCacheImage } from '../../../widgets/lumetta_cache_image';

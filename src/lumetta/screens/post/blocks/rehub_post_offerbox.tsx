@@ -2,7 +2,7 @@ import { IonButton } from '@ionic/react';
 import { PostOfferBox } from '../../../../gutenberg_blocks/widgets/rehub/post_offer_box';
 import { CapExtension } from '../../../extension/strings';
 import { get } from '../../../mixins/utility_mixin';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { ConvertData } from '../../../utils/convert_data';
 import { LumettaCacheImage } from '../../../widgets/lumetta_cache_image';

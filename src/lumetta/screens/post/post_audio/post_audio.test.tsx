@@ -9,7 +9,7 @@ import { MemoryStatusBar } from '../../../service/platform/status_bar';
 import { PostScreen } from '../post';
 import { parsePlaylist, postPlaylist, remainingText } from './audio_metadata';
 
-vi.mock('../../../routes', () => ({
+vi.mock('../../../navigation/navigator', () => ({
   useNavigator: () => ({
     pushNamed: vi.fn(),
     push: vi.fn(),

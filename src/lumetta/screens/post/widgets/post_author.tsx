@@ -1,6 +1,6 @@
 import type { Post } from '../../../models/post/post';
 import { POST_AUTHOR_ROUTE } from '../../../mixins/post_mixin';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { LumettaCacheImage } from '../../../widgets/lumetta_cache_image';
 import styles from './post_parts.module.css';

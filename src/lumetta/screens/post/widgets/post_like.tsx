@@ -9,6 +9,7 @@ import { useTranslate } from '../../../widgets/use_translate';
 import { countText, likeAddress, sendLike, type LikeVote } from './post_like_client';
 import { LocalNumber } from '../../../widgets/local_number';
 import styles from './post_parts.module.css';
+import { useMounted } from '../../../utils/use_mounted';
 
 export interface PostLikeProps {
   post: Post;
@@ -25,22 +26,18 @@ export function PostLike({ post }: PostLikeProps) {
   const loading = translate('post_like_loading');
   const [counts, setCounts] = useState<{ like?: string; dislike?: string }>({});
   const voting = useRef(false);
-  const placed = useRef(true);
+  const placed = useMounted();
   const root = settingStore?.persistHelper.getURL() ?? '';
   const address = likeAddress(typeof root === 'string' ? root : '');
   const id = typeof post.id === 'number' ? post.id : undefined;
 
-  useEffect(() => {
-    placed.current = true;
-    return () => {
-      placed.current = false;
-    };
-  }, []);
-
-  const take = useCallback((body: Record<string, unknown> | undefined) => {
-    if (!body || !placed.current) return;
-    setCounts({ like: countText(body.like), dislike: countText(body.dislike) });
-  }, []);
+  const take = useCallback(
+    (body: Record<string, unknown> | undefined) => {
+      if (!body || !placed.current) return;
+      setCounts({ like: countText(body.like), dislike: countText(body.dislike) });
+    },
+    [placed],
+  );
 
   useEffect(() => {
     if (!address || id === undefined) return;

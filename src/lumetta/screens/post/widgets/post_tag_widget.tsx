@@ -1,5 +1,5 @@
 import type { Post } from '../../../models/post/post';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { useTranslate } from '../../../widgets/use_translate';
 import styles from './post_parts.module.css';

@@ -5,7 +5,7 @@ import type { PostAuthor } from '../../../models/post_author/post_author';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { LumettaButtonSocialNetwork } from '../../../widgets/lumetta_button_social_network';
 import { LumettaCacheImage } from '../../../widgets/lumetta_cache_image';
-import type { IconData } from '../../../widgets/lumetta_icon_builder';
+import type { IconData } from '../../../widgets/icon_data';
 import { useTranslate } from '../../../widgets/use_translate';
 import styles from '../post_author.module.css';
 

@@ -1,5 +1,5 @@
 import type { Product } from '../../../models/product/product';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { LumettaTile } from '../../../widgets/lumetta_tile';
 import { useTranslate } from '../../../widgets/use_translate';

@@ -21,7 +21,7 @@ import { ProductCustom } from './product_custom';
 import { ProductStore } from './product_store';
 
 const pushNamed = vi.fn((_name: string, _args?: unknown) => true);
-vi.mock('../../../routes', () => ({
+vi.mock('../../../navigation/navigator', () => ({
   useNavigator: () => ({
     pushNamed,
     push: vi.fn(),

@@ -1,6 +1,6 @@
 import { Fragment, type CSSProperties } from 'react';
 import type { Product } from '../../../models/product/product';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { blockPlace } from './block_align';
 import styles from './product_widgets.module.css';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { Product } from '../../../models/product/product';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { LumettaHtml } from '../../../widgets/lumetta_html/lumetta_html';
 import { LumettaTile } from '../../../widgets/lumetta_tile';

@@ -1,4 +1,4 @@
-import type { IconData } from '../../../widgets/lumetta_icon_builder';
+import type { IconData } from '../../../widgets/icon_data';
 import { LumettaIcon } from '../../../widgets/lumetta_icon';
 import styles from './product_bars.module.css';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useSnack } from '../../../mixins/snack_mixin';
 import { useWishListMixin } from '../../../mixins/wishlist_mixin';
 import type { Product } from '../../../models/product/product';
-import type { IconData } from '../../../widgets/lumetta_icon_builder';
+import type { IconData } from '../../../widgets/icon_data';
 import { LumettaIcon } from '../../../widgets/lumetta_icon';
 import { useTranslate } from '../../../widgets/use_translate';
 import styles from './product_bars.module.css';

@@ -3,7 +3,7 @@ import { CategoryCount, CategoryImage, type PartStyle } from '../../../mixins/ca
 import { get } from '../../../mixins/utility_mixin';
 import { isJsonMap, type JsonMap } from '../../../models/json';
 import type { ProductCategory } from '../../../models/product_category/product_category';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { PartText } from '../../../mixins/part_text';
 import { ConvertData } from '../../../utils/convert_data';
 import { Color, EdgeInsetsDirectional, type TextAlign } from '../../../utils/view_types';
@@ -16,7 +16,7 @@ import { ProductCategoryContainedItem } from '../../../../ui/product_category/pr
 import { ProductCategoryGridItem } from '../../../../ui/product_category/product_category_grid_item';
 import { ProductCategoryHorizontalItem } from '../../../../ui/product_category/product_category_horizontal_item';
 import { ProductCategoryOverlayItem } from '../../../../ui/product_category/product_category_overlay_item';
-import { ChildCategory } from './child_category';
+import type { ReactNode } from 'react';
 
 export interface BuildItemProductCategoryProps {
   category: ProductCategory;
@@ -28,6 +28,19 @@ export interface BuildItemProductCategoryProps {
   width: number;
   /** Known in the scrolling grid only. */
   height?: number;
+  themeModeKey: string;
+  /** Draws the grid of a category's first children (inside a "grid" item). */
+  subcategories: (grid: SubcategoryGrid) => ReactNode;
+}
+
+/** The grid of a category's first children, as a "grid" item shows it. */
+export interface SubcategoryGrid {
+  category: ProductCategory;
+  columns: number;
+  /** At most this many children are shown. */
+  maxCount: number;
+  template: unknown;
+  styles: unknown;
   themeModeKey: string;
 }
 
@@ -43,6 +56,7 @@ export const BuildItemProductCategory = observer(function BuildItemProductCatego
   width,
   height,
   themeModeKey,
+  subcategories: subcategoryGrid,
 }: BuildItemProductCategoryProps) {
   const navigator = useNavigator();
   const t = useTranslate();
@@ -196,35 +210,35 @@ export const BuildItemProductCategory = observer(function BuildItemProductCatego
             </button>
           }
           subcategories={
-            option('enableSubcategories', true) && children.length > 0 ? (
-              <ChildCategory
-                category={category}
-                columns={Math.max(1, Math.round(number(data, 'columnSubcategory', 3)))}
-                maxCount={Math.max(0, Math.round(number(data, 'maxCountSubcategory', 6)))}
-                template={{
-                  template: 'contained',
-                  data: {
-                    enableSubcategories: false,
-                    enableImage: true,
-                    enableNumber: false,
-                    enableRound: option('enableRoundSubcategory', false),
-                    enableBorder: option('enableBorderSubcategory', true),
-                    borderColor: get(data, ['borderColorSubCategory'], {}),
+            option('enableSubcategories', true) && children.length > 0
+              ? subcategoryGrid({
+                  category,
+                  columns: Math.max(1, Math.round(number(data, 'columnSubcategory', 3))),
+                  maxCount: Math.max(0, Math.round(number(data, 'maxCountSubcategory', 6))),
+                  template: {
+                    template: 'contained',
+                    data: {
+                      enableSubcategories: false,
+                      enableImage: true,
+                      enableNumber: false,
+                      enableRound: option('enableRoundSubcategory', false),
+                      enableBorder: option('enableBorderSubcategory', true),
+                      borderColor: get(data, ['borderColorSubCategory'], {}),
+                    },
                   },
-                }}
-                styles={{
-                  backgroundItem: {
-                    dark: { r: 255, g: 255, b: 255, a: 0 },
-                    value: { r: 255, g: 255, b: 255, a: 0 },
+                  styles: {
+                    backgroundItem: {
+                      dark: { r: 255, g: 255, b: 255, a: 0 },
+                      value: { r: 255, g: 255, b: 255, a: 0 },
+                    },
+                    radiusItem: 0,
+                    radiusImage: number(data, 'radiusSubCategory', 8),
+                    sizeText: number(data, 'sizeSubcategory', 12),
+                    textColor: get(data, ['textColorSubcategory'], {}),
                   },
-                  radiusItem: 0,
-                  radiusImage: number(data, 'radiusSubCategory', 8),
-                  sizeText: number(data, 'sizeSubcategory', 12),
-                  textColor: get(data, ['textColorSubcategory'], {}),
-                }}
-                themeModeKey={themeModeKey}
-              />
-            ) : undefined
+                  themeModeKey,
+                })
+              : undefined
           }
         />
       );

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { ProductCategory } from '../../../models/product_category/product_category';
 import { useMaxWidth } from '../../../widgets/use_max_width';
-import { BuildItemProductCategory } from './build_item_product_category';
+import { BuildItemProductCategory, type SubcategoryGrid } from './build_item_product_category';
 import styles from './list_category.module.css';
 
 export interface ListCategoryProps {
@@ -73,8 +73,37 @@ export function ListCategory({
           width={Math.max(0, width)}
           height={height}
           themeModeKey={themeModeKey}
+          subcategories={subcategoryGrid}
         />
       ))}
     </div>
+  );
+}
+
+/** The first children of a category, as a grid of items (inside a "grid" item). */
+function subcategoryGrid({
+  category,
+  columns,
+  maxCount,
+  template,
+  styles,
+  themeModeKey,
+}: SubcategoryGrid) {
+  const children = (category.categories ?? []).slice(0, maxCount);
+  return (
+    <ListCategory
+      categories={children}
+      styleView="grid"
+      columns={columns}
+      childAspectRatio={1}
+      gap={16}
+      enableChangeNameShowAll={false}
+      showAllText=""
+      parentId={category.id ?? -1}
+      template={template}
+      styles={styles}
+      themeModeKey={themeModeKey}
+      scrolling={false}
+    />
   );
 }

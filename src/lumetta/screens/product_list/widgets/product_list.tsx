@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { getConfig } from '../../../mixins/general_mixin';
-import { navigate, useNavigationContext } from '../../../mixins/navigation_mixin';
+import { navigate, useNavigationContext, CATEGORY_TAB } from '../../../mixins/navigation_mixin';
 import { get } from '../../../mixins/utility_mixin';
 import type { JsonMap } from '../../../models/json';
 import type { Product } from '../../../models/product/product';
@@ -17,7 +17,6 @@ import { NotificationScreen } from '../../../../ui/notification/notification_scr
 import { listLayout } from '../product_list_rules';
 import styles from './product_list.module.css';
 
-const CATEGORY_TAB = { type: 'tab', args: { key: 'screens_category' } };
 const GRID_GAP = 16;
 
 export interface ProductListLayoutProps {

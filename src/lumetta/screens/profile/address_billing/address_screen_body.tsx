@@ -5,7 +5,7 @@ import { BaseStyleAppBar } from '../../../mixins/app_bar_mixin';
 import { useSnack } from '../../../mixins/snack_mixin';
 import { get } from '../../../mixins/utility_mixin';
 import type { JsonMap } from '../../../models/json';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { customerIdOf } from '../../../store/customer_id';
 import { AddressDataStore } from '../../../store/data/address_store';
 import {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { messageStoreOf } from '../../../store/message/message_store';
 import { useAppStore, useAuthStore, useRequestHelper } from '../../../store/providers';
 import { LumettaBadge } from '../../../widgets/lumetta_badge';

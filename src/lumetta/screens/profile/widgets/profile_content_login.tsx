@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { defaultAvatarUrl } from '../../../service/constants/images';
 import { useAuthStore } from '../../../store/providers';
 import { textRoleClass } from '../../../themes/default/text_roles';

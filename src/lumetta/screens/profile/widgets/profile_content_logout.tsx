@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { useSettingStore } from '../../../store/providers';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { useTranslate } from '../../../widgets/use_translate';

@@ -1,15 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useSyncExternalStore } from 'react';
 import { get } from '../../../mixins/utility_mixin';
 import { useSettingStore } from '../../../store/providers';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { share } from '../../../widgets/builder/social/social_widget';
 import { flag, themedColor } from '../../../widgets/builder/widgets/config_values';
-import {
-  loadedFontAwesomeIcons,
-  loadFontAwesomeIcons,
-  onFontAwesomeIconsLoaded,
-} from '../../../widgets/icons/font_awesome_icons';
+import { useFontAwesomeTable } from '../../../widgets/icons/use_font_awesome_table';
 import { LumettaButtonSocial } from '../../../widgets/lumetta_button_social';
 import { getIconData } from '../../../widgets/lumetta_icon_builder';
 import { languageText } from '../profile_config';
@@ -20,17 +15,6 @@ const DEFAULT_ICON = { name: 'fab-facebook', type: 'awesome' };
 export interface ProfileFooterProps {
   text: string;
   itemSocial: unknown[];
-}
-
-/** Whether the Font Awesome table has loaded; the buttons are drawn again once it has. */
-function useFontAwesomeTable(): boolean {
-  useEffect(() => {
-    void loadFontAwesomeIcons().catch(() => undefined);
-  }, []);
-  return useSyncExternalStore(
-    onFontAwesomeIconsLoaded,
-    () => loadedFontAwesomeIcons() !== undefined,
-  );
 }
 
 /**

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { launchUrl } from '../../../service/platform';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { LumettaIcon } from '../../../widgets/lumetta_icon';
 import { LumettaTile } from '../../../widgets/lumetta_tile';

@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { unescape } from '../../../mixins/unescape_mixin';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { PostStore } from '../../../store/post/post_store';
 import { useSettingStore } from '../../../store/providers';
 import { SearchPostStore } from '../../../store/search/search_post_store';

@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { Product } from '../../../models/product/product';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { ProductsStore } from '../../../store/product/products_store';
 import { useSettingStore } from '../../../store/providers';
 import { SearchStore } from '../../../store/search/search_store';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { unescape } from '../../../mixins/unescape_mixin';
 import type { PostSearch } from '../../../models/post/post_search';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { useSettingStore } from '../../../store/providers';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { LumettaIcon } from '../../../widgets/lumetta_icon';

@@ -1,6 +1,6 @@
 import { useId, useRef } from 'react';
 import type { Vendor } from '../../../models/vendor/vendor';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { isJsonMap } from '../../../models/json';
 import { rememberedForm } from '../../../screens/vendor/services/chat_status_service';
 import type { ChatStart } from '../../../screens/vendor/services/chat_status_service';

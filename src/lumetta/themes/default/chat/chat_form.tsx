@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ThreeBounce } from '../../../mixins/loading_mixin';
 import type { Vendor } from '../../../models/vendor/vendor';
 import { rememberForm, type ChatStart } from '../../../screens/vendor/services/chat_status_service';
@@ -7,6 +7,7 @@ import { useTranslate } from '../../../widgets/use_translate';
 import { textRoleClass } from '../text_roles';
 import styles from './chat_form.module.css';
 import { errorText } from '../../../mixins/error_text';
+import { useMounted } from '../../../utils/use_mounted';
 
 export interface ChatFormProps {
   vendor: Vendor;
@@ -46,13 +47,7 @@ export function ChatForm({
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string>();
   const running = useRef(false);
-  const placed = useRef(true);
-  useEffect(() => {
-    placed.current = true;
-    return () => {
-      placed.current = false;
-    };
-  }, []);
+  const placed = useMounted();
 
   const submit = async () => {
     if (running.current) return;

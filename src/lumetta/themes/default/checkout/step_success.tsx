@@ -1,13 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { navigate, useNavigationContext } from '../../../mixins/navigation_mixin';
+import { navigate, useNavigationContext, CATEGORY_TAB } from '../../../mixins/navigation_mixin';
 import { useCartStore } from '../../../store/providers';
 import { LumettaIcon } from '../../../widgets/lumetta_icon';
 import { useTranslate } from '../../../widgets/use_translate';
 import { NotificationScreen } from '../../../../ui/notification/notification_screen';
 import { textRoleClass } from '../text_roles';
 import styles from './steps.module.css';
-
-const CATEGORY_TAB = { type: 'tab', args: { key: 'screens_category' } };
 
 export interface StepSuccessProps {
   /**

@@ -1,5 +1,5 @@
 import { Fragment, type CSSProperties } from 'react';
-import type { IconData } from '../../../widgets/lumetta_icon_builder';
+import type { IconData } from '../../../widgets/icon_data';
 import { LumettaButtonSocial } from '../../../widgets/lumetta_button_social';
 import {
   connectorReached,

@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeRequestHelper } from '../../../../../tests/unit/fake_request_helper';
 import { renderWithStores, viewStores } from '../../../../../tests/unit/view_stores';
 import { WidgetConfig } from '../../../models/setting/widget_config';
-import { routerFuture } from '../../../routes';
+import { routerFuture } from '../../../navigation/navigator';
 import type { RootStores } from '../../../store/providers';
 import { preloadBlockViews } from '../widgets/block_registry';
 import { BuildWidget } from '../widgets/build_widget';

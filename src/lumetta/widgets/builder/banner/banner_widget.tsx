@@ -13,7 +13,7 @@ import { LayoutList } from '../layout/layout_list';
 import { LayoutMasonry } from '../layout/layout_masonry';
 import { LayoutMulti } from '../layout/layout_multi';
 import { LayoutSlideshow } from '../layout/layout_slideshow';
-import type { BlockProps } from '../widgets/block_registry';
+import type { BlockProps } from '../widgets/block_props';
 import { num, spacing, themedColor } from '../widgets/config_values';
 import { BANNER_LAYOUT_FAMILY } from './layout/banner_layout_family';
 import type { BannerTemplateProps } from './template/banner_template';

@@ -11,7 +11,7 @@ import { LumettaBrandItem } from '../../lumetta_brand_item';
 import { configColor } from '../config_color';
 import { FamilyLayout } from '../layout/family_layout';
 import { layoutKind, type ItemSize } from '../layout/layout_family';
-import type { BlockProps } from '../widgets/block_registry';
+import type { BlockProps } from '../widgets/block_props';
 import { spacing, text, themedColor } from '../widgets/config_values';
 import { configShadow } from '../widgets/config_shadow';
 import type { WidgetConfig } from '../../../models/setting/widget_config';
@@ -19,10 +19,7 @@ import { useBlockStore, type StoreChoice } from '../widgets/use_block_store';
 import { BRAND_LAYOUT_FAMILY } from './layout/brand_layout_family';
 import { ErrorState } from '../../error_state/error_state';
 import { loadFailure } from '../../error_state/load_failure';
-
-const FIXED_HEIGHT = new Set(['carousel', 'slideshow']);
-/** The most placeholder cards a block draws, whatever its `limit`. */
-const MOST_PLACEHOLDERS = 100;
+import { MOST_PLACEHOLDERS, FIXED_HEIGHT_LAYOUTS } from '../widgets/block_layouts';
 
 const limitOf = (fields: unknown) => ConvertData.stringToInt(get(fields, ['limit'], 4), 4);
 
@@ -95,7 +92,7 @@ export const BrandWidget = observer(function BrandWidget({ config }: BlockProps)
   const frame = {
     ...spacing(get(s, ['margin'], null), 'margin').toCss('margin'),
     background: color('background')?.toCss() ?? 'transparent',
-    height: FIXED_HEIGHT.has(kind) ? height : undefined,
+    height: FIXED_HEIGHT_LAYOUTS.has(kind) ? height : undefined,
   } as CSSProperties;
   const failure = store ? loadFailure(store.fetchBrandsFuture) : undefined;
   if (store && failure && !store.loading && store.brands.length === 0) {

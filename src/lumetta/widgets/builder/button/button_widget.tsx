@@ -9,7 +9,7 @@ import { useSettingStore } from '../../../store/providers';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { ConvertData } from '../../../utils/convert_data';
 import { LumettaIconBuilder } from '../../lumetta_icon_builder';
-import type { BlockProps } from '../widgets/block_registry';
+import type { BlockProps } from '../widgets/block_props';
 import {
   actionType,
   configTextStyle,

@@ -9,7 +9,7 @@ import { textRoleClass } from '../../../themes/default/text_roles';
 import { ConvertData } from '../../../utils/convert_data';
 import { BorderRadius, Color, EdgeInsetsDirectional } from '../../../utils/view_types';
 import { useTranslate } from '../../use_translate';
-import type { BlockProps } from '../widgets/block_registry';
+import type { BlockProps } from '../widgets/block_props';
 import {
   configTextStyle,
   flag,

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { get } from '../../../mixins/utility_mixin';
 import { useSettingStore } from '../../../store/providers';
 import { useMaxWidth } from '../../use_max_width';
-import type { BlockProps } from '../widgets/block_registry';
+import type { BlockProps } from '../widgets/block_props';
 import { num, spacing, text, themedColor } from '../widgets/config_values';
 import styles from './divider_widget.module.css';
 

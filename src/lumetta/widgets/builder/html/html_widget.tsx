@@ -5,7 +5,7 @@ import { isJsonMap } from '../../../models/json';
 import { useSettingStore } from '../../../store/providers';
 import { LumettaHtml } from '../../lumetta_html/lumetta_html';
 import { spacing, themedColor } from '../widgets/config_values';
-import type { BlockProps } from '../widgets/block_registry';
+import type { BlockProps } from '../widgets/block_props';
 
 /** A configured HTML fragment in the interface's language, sanitised and drawn by the HTML view. */
 export const HtmlWidget = observer(function HtmlWidget({ config }: BlockProps) {

@@ -5,7 +5,7 @@ import { FakeRequestHelper, settle } from '../../../../../tests/unit/fake_reques
 import { renderWithStores, viewStores } from '../../../../../tests/unit/view_stores';
 import type { JsonMap } from '../../../models/json';
 import { WidgetConfig } from '../../../models/setting/widget_config';
-import { routerFuture } from '../../../routes';
+import { routerFuture } from '../../../navigation/navigator';
 import { containedAlignment, iconBoxText, IconBoxWidget } from './icon_box_widget';
 
 const navigate = vi.hoisted(() => vi.fn(async () => undefined));

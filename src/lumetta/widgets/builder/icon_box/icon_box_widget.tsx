@@ -17,13 +17,12 @@ import { LumettaIconBuilder } from '../../lumetta_icon_builder';
 import { configColor } from '../config_color';
 import { FamilyLayout } from '../layout/family_layout';
 import { layoutKind, type ItemSize } from '../layout/layout_family';
-import type { BlockProps } from '../widgets/block_registry';
+import type { BlockProps } from '../widgets/block_props';
 import { configTextStyle, flag, spacing, themedColor } from '../widgets/config_values';
 import { configShadow } from '../widgets/config_shadow';
 import { ICON_BOX_LAYOUT_FAMILY } from './layout/icon_box_layout_family';
 import styles from './icon_box_widget.module.css';
-
-const FIXED_HEIGHT = new Set(['carousel', 'slideshow']);
+import { FIXED_HEIGHT_LAYOUTS } from '../widgets/block_layouts';
 
 /** The text of a title or description: its entry under the language key alone, else empty. */
 export function iconBoxText(value: unknown, languageKey: string): string {
@@ -128,7 +127,7 @@ export const IconBoxWidget = observer(function IconBoxWidget({ config }: BlockPr
   const frame = {
     ...spacing(get(s, ['margin'], null), 'margin').toCss('margin'),
     background: configColor(get(s, ['background'], null), themeModeKey)?.toCss() ?? 'transparent',
-    height: FIXED_HEIGHT.has(kind) ? height : undefined,
+    height: FIXED_HEIGHT_LAYOUTS.has(kind) ? height : undefined,
   } as CSSProperties;
   return (
     <div style={frame} data-block="icon-box">

@@ -29,8 +29,8 @@ import { postQuery } from './post_query';
 import { PostWidget } from './post_widget';
 
 const pushed: Array<[string, unknown]> = [];
-vi.mock('../../../routes', async (original) => ({
-  ...(await original<typeof import('../../../routes')>()),
+vi.mock('../../../navigation/navigator', async (original) => ({
+  ...(await original<typeof import('../../../navigation/navigator')>()),
   useNavigator: () => ({
     pushNamed: (name: string, args?: unknown) => {
       pushed.push([name, args]);

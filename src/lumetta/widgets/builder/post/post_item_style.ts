@@ -6,6 +6,7 @@ import { ConvertData } from '../../../utils/convert_data';
 import { Color, EdgeInsetsDirectional } from '../../../utils/view_types';
 import { configColor } from '../config_color';
 import { ThemeColors } from '../../../themes/default/theme_colors';
+import { spacing } from '../widgets/config_values';
 
 /** The look of a post card that a post list configures, as its card is given it. */
 export interface PostItemStyle {
@@ -30,14 +31,6 @@ function radii(value: unknown): CardRadius {
     return ConvertData.corn(value);
   } catch {
     return 0;
-  }
-}
-
-function spacing(value: unknown, prefix: string): EdgeInsetsDirectional {
-  try {
-    return ConvertData.space(value, prefix);
-  } catch {
-    return EdgeInsetsDirectional.zero;
   }
 }
 

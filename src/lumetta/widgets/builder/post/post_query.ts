@@ -5,16 +5,12 @@ import { PostTag } from '../../../models/post_tag/post_tag';
 import type { PostStoreOptions } from '../../../store/post/post_store';
 import { ConvertData } from '../../../utils/convert_data';
 import { StringGenerate } from '../../../utils/string_generate';
+import { entryIds } from '../widgets/entry_ids';
 
 /** The configured entries {key} of a list; anything else is an empty list. */
 export function configEntries(fields: unknown, name: string): unknown[] {
   const value = get<unknown>(fields, [name], null);
   return Array.isArray(value) ? value : [];
-}
-
-/** The ids of configured entries, each `key` as an integer (0 when no number). */
-export function entryIds(entries: readonly unknown[]): number[] {
-  return entries.map((entry) => ConvertData.stringToInt(get(entry, ['key'], null), 0));
 }
 
 /** The search text of a query, read under the language key alone; a plain text is no search. */

@@ -13,16 +13,11 @@ import { ErrorState } from '../../error_state/error_state';
 import { loadFailure } from '../../error_state/load_failure';
 import { LayoutPostList } from './layout_post_list';
 import { postQuery } from './post_query';
+import { MOST_PLACEHOLDERS, FIXED_HEIGHT_LAYOUTS } from '../widgets/block_layouts';
 
 export interface PostWidgetProps {
   config: WidgetConfig;
 }
-
-/** The most placeholder cards a list draws, whatever its `limit`. */
-export const MOST_PLACEHOLDERS = 100;
-
-/** The layouts that take the block's fixed height. */
-export const FIXED_HEIGHT_LAYOUTS: ReadonlySet<unknown> = new Set(['carousel', 'slideshow']);
 
 export function blockSpacing(value: unknown, prefix: string): EdgeInsetsDirectional {
   try {

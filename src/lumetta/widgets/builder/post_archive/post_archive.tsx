@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { get } from '../../../mixins/utility_mixin';
 import type { PostArchive } from '../../../models/post/post_archive';
 import type { WidgetConfig } from '../../../models/setting/widget_config';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { PostArchiveStore } from '../../../store/post_archive/post_archive_store';
 import { useSettingStore } from '../../../store/providers';
 import { textRoleClass } from '../../../themes/default/text_roles';

@@ -20,12 +20,8 @@ import { LayoutSlideshow } from '../layout/layout_slideshow';
 import { useMeasuredWidth } from '../layout/use_measured_width';
 import { configLimit } from '../post/post_query';
 import { styleNumber } from '../post/post_item_style';
-import {
-  blockFrame,
-  blockSpacing,
-  FIXED_HEIGHT_LAYOUTS,
-  MOST_PLACEHOLDERS,
-} from '../post/post_widget';
+import { blockFrame, blockSpacing } from '../post/post_widget';
+import { FIXED_HEIGHT_LAYOUTS, MOST_PLACEHOLDERS } from '../widgets/block_layouts';
 import { useBlockStore } from '../widgets/use_block_store';
 import { POST_CATEGORY_LAYOUT_FAMILY } from './layout/post_category_layout_family';
 import { ErrorState } from '../../error_state/error_state';

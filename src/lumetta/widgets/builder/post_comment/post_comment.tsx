@@ -4,7 +4,7 @@ import { CommentHorizontalPost } from '../../../../ui/comment/comment_horizontal
 import { get } from '../../../mixins/utility_mixin';
 import type { PostComment } from '../../../models/post/post_comment';
 import type { WidgetConfig } from '../../../models/setting/widget_config';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { PostCommentStore } from '../../../store/post_comment/post_comment_store';
 import { useSettingStore } from '../../../store/providers';
 import { textRoleClass } from '../../../themes/default/text_roles';
@@ -12,7 +12,8 @@ import { ConvertData } from '../../../utils/convert_data';
 import { LumettaCacheImage } from '../../lumetta_cache_image';
 import { LumettaStrictHtml } from '../../lumetta_html/lumetta_strict_html';
 import { configLimit } from '../post/post_query';
-import { blockFrame, blockSpacing, MOST_PLACEHOLDERS } from '../post/post_widget';
+import { blockFrame, blockSpacing } from '../post/post_widget';
+import { MOST_PLACEHOLDERS } from '../widgets/block_layouts';
 import { useBlockStore } from '../widgets/use_block_store';
 import styles from './post_comment.module.css';
 import { ErrorState } from '../../error_state/error_state';

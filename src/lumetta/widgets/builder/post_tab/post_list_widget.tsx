@@ -10,8 +10,10 @@ import { EdgeInsetsDirectional } from '../../../utils/view_types';
 import { ErrorState } from '../../error_state/error_state';
 import { loadFailure } from '../../error_state/load_failure';
 import { LayoutPostList } from '../post/layout_post_list';
-import { configEntries, configLimit, configSearch, entryIds } from '../post/post_query';
-import { FIXED_HEIGHT_LAYOUTS, usePlaceholderPosts } from '../post/post_widget';
+import { configEntries, configLimit, configSearch } from '../post/post_query';
+import { entryIds } from '../widgets/entry_ids';
+import { FIXED_HEIGHT_LAYOUTS } from '../widgets/block_layouts';
+import { usePlaceholderPosts } from '../post/post_widget';
 import { useBlockStore } from '../widgets/use_block_store';
 
 export interface PostListWidgetProps {

@@ -6,6 +6,7 @@ import type { CardColor } from '../../../../ui/card/card_style';
 import { ConvertData } from '../../../utils/convert_data';
 import { Color, EdgeInsetsDirectional } from '../../../utils/view_types';
 import { configColor, isFilledMap } from '../config_color';
+import { spacing } from '../widgets/config_values';
 
 /** The look of a product card that a list block configures, as its card is given it. */
 export interface ProductItemStyle {
@@ -37,14 +38,6 @@ const NEW_GREEN = Color.fromARGB(255, 33, 186, 69);
 const BODY_SMALL = 'var(--app-text-body-small-color)';
 const CARD = 'var(--app-card-color)';
 export const DEFAULT_ICON_CART: JsonMap = Object.freeze({ name: 'plus', type: 'feather' });
-
-function spacing(value: unknown, prefix: string): EdgeInsetsDirectional {
-  try {
-    return ConvertData.space(value, prefix);
-  } catch {
-    return EdgeInsetsDirectional.zero;
-  }
-}
 
 /**
  * The card settings of a product list block, read from its `styles` under

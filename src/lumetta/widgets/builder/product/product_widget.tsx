@@ -10,6 +10,7 @@ import type { EdgeInsetsDirectional } from '../../../utils/view_types';
 import { ErrorState } from '../../error_state/error_state';
 import { loadFailure } from '../../error_state/load_failure';
 import { LayoutProductList } from './layout_product_list';
+import { MOST_PLACEHOLDERS, FIXED_HEIGHT_LAYOUTS } from '../widgets/block_layouts';
 
 export interface ProductWidgetProps {
   fields?: JsonMap;
@@ -20,12 +21,6 @@ export interface ProductWidgetProps {
   /** The padding of the arrangement. */
   padding: EdgeInsetsDirectional;
 }
-
-/** The most placeholder cards a block draws, whatever its `limit`. */
-const MOST_PLACEHOLDERS = 100;
-
-/** The layouts that take the block's fixed height. */
-const FIXED_HEIGHT_LAYOUTS: ReadonlySet<string> = new Set(['carousel', 'slideshow']);
 
 /**
  * The body of a product list block: `limit` placeholder cards while the

@@ -11,14 +11,13 @@ import { LumettaProductCategoryItem } from '../../lumetta_product_category_item'
 import { configColor } from '../config_color';
 import { FamilyLayout } from '../layout/family_layout';
 import { layoutKind, type ItemSize } from '../layout/layout_family';
-import { entryIds } from '../product_collection/product_collections';
-import type { BlockProps } from '../widgets/block_registry';
+import { entryIds } from '../widgets/entry_ids';
+import type { BlockProps } from '../widgets/block_props';
 import { flag, spacing, themedColor } from '../widgets/config_values';
 import { PRODUCT_CATEGORY_LAYOUT_FAMILY } from './layout/product_category_layout_family';
 import { ErrorState } from '../../error_state/error_state';
 import { loadFailure } from '../../error_state/load_failure';
-
-const FIXED_HEIGHT = new Set(['carousel', 'slideshow']);
+import { FIXED_HEIGHT_LAYOUTS } from '../widgets/block_layouts';
 
 /**
  * The categories a block shows: the tree flattened when it does not show
@@ -84,7 +83,7 @@ export const ProductCategoryWidget = observer(function ProductCategoryWidget({
       category={category}
       template={template}
       width={size.width}
-      height={FIXED_HEIGHT.has(kind) ? maxHeightImage : size.height}
+      height={FIXED_HEIGHT_LAYOUTS.has(kind) ? maxHeightImage : size.height}
       background={color('backgroundItem')}
       textColor={color('textColor') ?? Color.black}
       subTextColor={color('subTextColor') ?? Color.black}
@@ -111,7 +110,7 @@ export const ProductCategoryWidget = observer(function ProductCategoryWidget({
   const frame = {
     ...spacing(get(s, ['margin'], null), 'margin').toCss('margin'),
     background: color('background')?.toCss() ?? 'transparent',
-    height: FIXED_HEIGHT.has(kind) ? height : undefined,
+    height: FIXED_HEIGHT_LAYOUTS.has(kind) ? height : undefined,
   } as CSSProperties;
   const failure = categoryStore ? loadFailure(categoryStore.fetchCategoriesFuture) : undefined;
   if (categoryStore && failure && categoryStore.categories.length === 0) {

@@ -3,25 +3,16 @@ import type { CSSProperties } from 'react';
 import { get } from '../../../mixins/utility_mixin';
 import type { WidgetConfig } from '../../../models/setting/widget_config';
 import { useSettingStore } from '../../../store/providers';
-import { ConvertData } from '../../../utils/convert_data';
-import { EdgeInsetsDirectional } from '../../../utils/view_types';
 import { configColor } from '../config_color';
 import { ProductWidget } from '../product/product_widget';
 import { PRODUCT_COLLECTIONS, type ProductCollectionType } from './product_collections';
 import { useCollectionStore } from './use_collection_store';
+import { spacing } from '../widgets/config_values';
 
 export interface ProductCollectionWidgetProps {
   /** The block's type key, which names its collection. */
   type: ProductCollectionType;
   config: WidgetConfig;
-}
-
-function spacing(value: unknown, prefix: string): EdgeInsetsDirectional {
-  try {
-    return ConvertData.space(value, prefix);
-  } catch {
-    return EdgeInsetsDirectional.zero;
-  }
 }
 
 /**

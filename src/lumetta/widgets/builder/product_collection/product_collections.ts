@@ -5,6 +5,7 @@ import { ProductCategory } from '../../../models/product_category/product_catego
 import type { ProductsStoreOptions, SortMap } from '../../../store/product/products_store';
 import { ConvertData } from '../../../utils/convert_data';
 import { StringGenerate } from '../../../utils/string_generate';
+import { entryIds } from '../widgets/entry_ids';
 
 /** What tells the nine product collections apart: the query that fills their list. */
 export interface ProductCollection {
@@ -91,12 +92,6 @@ export type ProductCollectionType = keyof typeof PRODUCT_COLLECTIONS;
 
 /** The default number of products of a block, and of its placeholder cards. */
 export const DEFAULT_LIMIT = 4;
-
-/** The ids of a list of id entries {key}; a value that is not a list gives none. */
-export function entryIds(value: unknown): number[] {
-  if (!Array.isArray(value)) return [];
-  return value.map((entry: unknown) => ConvertData.stringToInt(get(entry, ['key'], 0)));
-}
 
 /** What the store of one placement of a collection block is made with. */
 export interface CollectionQuery {

@@ -1,5 +1,5 @@
 import { SearchWidget } from '../search/search_widget';
-import type { BlockProps } from '../widgets/block_registry';
+import type { BlockProps } from '../widgets/block_props';
 
 /** The search field that opens the product search page. */
 export function ProductSearchWidget({ config }: BlockProps) {

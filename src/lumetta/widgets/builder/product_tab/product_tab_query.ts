@@ -5,7 +5,8 @@ import { ProductCategory } from '../../../models/product_category/product_catego
 import type { ProductsStoreOptions, SortMap } from '../../../store/product/products_store';
 import { ConvertData } from '../../../utils/convert_data';
 import { StringGenerate } from '../../../utils/string_generate';
-import { DEFAULT_LIMIT, entryIds } from '../product_collection/product_collections';
+import { DEFAULT_LIMIT } from '../product_collection/product_collections';
+import { entryIds } from '../widgets/entry_ids';
 
 /** Every tab lists its products newest first. */
 export const PRODUCT_TAB_SORT: SortMap = {

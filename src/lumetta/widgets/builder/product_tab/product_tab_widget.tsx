@@ -6,7 +6,7 @@ import { useSettingStore } from '../../../store/providers';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { ConvertData } from '../../../utils/convert_data';
 import { configColor } from '../config_color';
-import type { BlockProps } from '../widgets/block_registry';
+import type { BlockProps } from '../widgets/block_props';
 import { spacing } from '../widgets/config_values';
 import { ProductListWidget } from './product_list_widget';
 import { productTabId, productTabTitle } from './product_tab_query';

@@ -5,7 +5,7 @@ import { useSettingStore } from '../../../store/providers';
 import { ConvertData } from '../../../utils/convert_data';
 import { LumettaPaginationSwiper } from '../../lumetta_pagination_swiper';
 import { useMaxWidth } from '../../use_max_width';
-import type { BlockProps } from '../widgets/block_registry';
+import type { BlockProps } from '../widgets/block_props';
 import { flag, num, spacing, themedColor } from '../widgets/config_values';
 import { SlideshowCarousel, slideshowLayout } from './slideshow_carousel';
 import { SlideshowItem } from './slideshow_item';

@@ -1,18 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { get } from '../../../mixins/utility_mixin';
 import { isJsonMap } from '../../../models/json';
 import { launchUrl } from '../../../service/platform';
 import { useSettingStore } from '../../../store/providers';
 import { LumettaButtonSocial } from '../../lumetta_button_social';
 import { getIconData } from '../../lumetta_icon_builder';
-import {
-  loadedFontAwesomeIcons,
-  loadFontAwesomeIcons,
-  onFontAwesomeIconsLoaded,
-} from '../../icons/font_awesome_icons';
+import { useFontAwesomeTable } from '../../icons/use_font_awesome_table';
 import { flag, num, spacing, themedColor } from '../widgets/config_values';
-import type { BlockProps } from '../widgets/block_registry';
+import type { BlockProps } from '../widgets/block_props';
 import styles from './social_widget.module.css';
 
 const DEFAULT_ICON = { name: 'fab-facebook', type: 'awesome' };
@@ -20,20 +16,6 @@ const DEFAULT_ICON = { name: 'fab-facebook', type: 'awesome' };
 /** Opens a non-empty link outside the app; anything else does nothing. */
 export function share(link: unknown): void {
   if (typeof link === 'string' && link !== '') void launchUrl(link).catch(() => undefined);
-}
-
-/**
- * Whether the whole Font Awesome table has loaded: until then a name cannot
- * be told missing, and the buttons are drawn again once it has.
- */
-function useFontAwesomeTable(): boolean {
-  useEffect(() => {
-    void loadFontAwesomeIcons().catch(() => undefined);
-  }, []);
-  return useSyncExternalStore(
-    onFontAwesomeIconsLoaded,
-    () => loadedFontAwesomeIcons() !== undefined,
-  );
 }
 
 const JUSTIFY: Record<string, string> = { left: 'flex-start', right: 'flex-end' };

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { get } from '../../../mixins/utility_mixin';
 import { useSettingStore } from '../../../store/providers';
-import type { BlockProps } from '../widgets/block_registry';
+import type { BlockProps } from '../widgets/block_props';
 import { num, spacing, themedColor } from '../widgets/config_values';
 
 /** An empty gap of the configured height, in the colour `styles.backgroundColor`. */

@@ -10,7 +10,7 @@ import { useRequestHelper, useSettingStore } from '../../../store/providers';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { ConvertData } from '../../../utils/convert_data';
 import { LumettaIconBuilder } from '../../lumetta_icon_builder';
-import type { BlockProps } from '../widgets/block_registry';
+import type { BlockProps } from '../widgets/block_props';
 import { configTextStyle, spacing, themedColor } from '../widgets/config_values';
 import styles from './subscribe_widget.module.css';
 import { useMounted } from '../../../utils/use_mounted';

@@ -8,7 +8,7 @@ import { useSettingStore } from '../../../store/providers';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { ConvertData } from '../../../utils/convert_data';
 import { themedColor, spacing } from '../widgets/config_values';
-import type { BlockProps } from '../widgets/block_registry';
+import type { BlockProps } from '../widgets/block_props';
 import styles from './tab_basic_widget.module.css';
 
 /** A text at [data, key, languageKey]; anything else gives `fallback`. */

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { get } from '../../../mixins/utility_mixin';
 import { isJsonMap } from '../../../models/json';
 import { useSettingStore } from '../../../store/providers';
-import type { BlockProps } from '../widgets/block_registry';
+import type { BlockProps } from '../widgets/block_props';
 import { num, spacing, themedColor } from '../widgets/config_values';
 import { Carousel } from './layout/carousel';
 import { Default } from './template/default';

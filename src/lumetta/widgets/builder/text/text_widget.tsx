@@ -6,7 +6,7 @@ import { useSettingStore } from '../../../store/providers';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { ConvertData } from '../../../utils/convert_data';
 import { textStyleCss } from '../../../../ui/card/card_style';
-import type { BlockProps } from '../widgets/block_registry';
+import type { BlockProps } from '../widgets/block_props';
 import { actionType, configTextStyle, spacing, themedColor } from '../widgets/config_values';
 import styles from './text_widget.module.css';
 

@@ -7,9 +7,7 @@ import { useVendorStore, vendorLimit } from './use_vendor_store';
 import { VendorWidget } from './vendor_widget';
 import { ErrorState } from '../../error_state/error_state';
 import { loadFailure } from '../../error_state/load_failure';
-
-/** The most placeholder cards a block draws, whatever its `limit`. */
-const MOST_PLACEHOLDERS = 100;
+import { MOST_PLACEHOLDERS } from '../widgets/block_layouts';
 
 export interface VendorListBlockProps {
   config: WidgetConfig;

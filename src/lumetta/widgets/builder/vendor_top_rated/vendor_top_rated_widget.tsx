@@ -1,6 +1,6 @@
 import { VENDOR_SORTS } from '../../../store/vendor/vendor_store';
 import { VendorListBlock } from '../vendor/vendor_list_block';
-import type { BlockProps } from '../widgets/block_registry';
+import type { BlockProps } from '../widgets/block_props';
 
 /** The vendors near the user by their rating, ascending. */
 export function VendorTopRatedWidget({ config }: BlockProps) {

@@ -4,7 +4,7 @@ import { IOSLoading } from '../../../mixins/loading_mixin';
 import { get } from '../../../mixins/utility_mixin';
 import { platform } from '../../../service/platform';
 import { useSettingStore } from '../../../store/providers';
-import type { BlockProps } from '../widgets/block_registry';
+import type { BlockProps } from '../widgets/block_props';
 import { spacing, themedColor } from '../widgets/config_values';
 import { aspect } from './video_aspect';
 import styles from './video_widget.module.css';

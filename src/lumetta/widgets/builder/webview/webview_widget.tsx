@@ -9,7 +9,7 @@ import { useSettingStore } from '../../../store/providers';
 import { ConvertData } from '../../../utils/convert_data';
 import { frameAddress } from '../../../utils/frame_address';
 import { LumettaWebView } from '../../lumetta_web_view/lumetta_web_view';
-import type { BlockProps } from '../widgets/block_registry';
+import type { BlockProps } from '../widgets/block_props';
 import { spacing, themedColor } from '../widgets/config_values';
 import styles from './webview_widget.module.css';
 

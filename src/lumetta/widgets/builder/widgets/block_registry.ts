@@ -1,14 +1,6 @@
-import type { ComponentType } from 'react';
-import type { WidgetConfig } from '../../../models/setting/widget_config';
+import type { BlockComponent } from './block_props';
 import { BlockLoading } from './block_loading';
 import { lazyBlock as lazyView, preloadLazyBlocks } from './lazy_block_view';
-
-/** What every block view is given: its whole configuration. */
-export interface BlockProps {
-  config: WidgetConfig;
-}
-
-export type BlockComponent = ComponentType<BlockProps>;
 
 /**
  * The block kinds of a configured page, in the order the dispatch compares

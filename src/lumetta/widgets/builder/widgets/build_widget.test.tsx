@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WidgetConfig } from '../../../models/setting/widget_config';
-import { BLOCK_TYPES, BLOCK_VIEWS, blockClassOf, type BlockProps } from './block_registry';
+import { BLOCK_TYPES, BLOCK_VIEWS, blockClassOf } from './block_registry';
+import { type BlockProps } from './block_props';
 import { BuildWidget, NO_WIDGET_FOUND } from './build_widget';
 import { BlockLoading } from './block_loading';
 import { BuildWidgets } from './build_widgets';

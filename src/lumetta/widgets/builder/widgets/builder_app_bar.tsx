@@ -4,7 +4,7 @@ import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 're
 import { Leading } from '../../../mixins/app_bar_mixin';
 import { get } from '../../../mixins/utility_mixin';
 import type { Data } from '../../../models/setting/data';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import type { SearchKind } from '../../../screens/search/search_page';
 import { useSettingStore } from '../../../store/providers';
 import { useAppLocalizations } from '../../../utils/app_localization';

@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { renderWithStores, viewStores } from '../../../../../tests/unit/view_stores';
 import { FakeRequestHelper } from '../../../../../tests/unit/fake_request_helper';
 import { WidgetConfig } from '../../../models/setting/widget_config';
-import { routerFuture } from '../../../routes';
+import { routerFuture } from '../../../navigation/navigator';
 import { getSharedPref, resetMessagingForTests } from '../../../service/messaging';
 import { resetPlatform, setPlatform } from '../../../service/platform';
 import { MemoryBackend } from '../../../service/platform/key_value_store';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useNavigator } from '../../../routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { useAuthStore } from '../../../store/providers';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { useAppLocalizations } from '../../../utils/app_localization';

@@ -9,7 +9,7 @@ import { LumettaCacheImage } from '../../lumetta_cache_image';
 import { LumettaIconBuilder } from '../../lumetta_icon_builder';
 import { useMaxWidth, useScreenWidth } from '../../use_max_width';
 import { YoutubeEmbedView } from '../../youtube_embed_view';
-import type { BlockProps } from '../widgets/block_registry';
+import type { BlockProps } from '../widgets/block_props';
 import { spacing, themedColor } from '../widgets/config_values';
 import { aspect } from '../video/video_aspect';
 import styles from './youtube_widget.module.css';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Brand } from '../../../../models/brand/brand';
 import type { ProductBrand } from '../../../../models/product/product_brand';
-import { useNavigator } from '../../../../routes';
+import { useNavigator } from '../../../../navigation/navigator';
 import { BrandStore } from '../../../../store/brand/brand_store';
 import { useRequestHelper } from '../../../../store/providers';
 import { textRoleClass } from '../../../../themes/default/text_roles';

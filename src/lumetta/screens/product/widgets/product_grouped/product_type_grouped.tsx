@@ -6,7 +6,7 @@ import { quietly } from '../../../../store/store_conventions';
 import { ProductMixin, useProductPartContext } from '../../../../mixins/product_mixin';
 import { Product } from '../../../../models/product/product';
 import { ProductType } from '../../../../models/product/product_type';
-import { useNavigator } from '../../../../routes';
+import { useNavigator } from '../../../../navigation/navigator';
 import { ProductsStore } from '../../../../store/product/products_store';
 import { useRequestHelper, useSettingStore } from '../../../../store/providers';
 import { EdgeInsetsDirectional } from '../../../../utils/view_types';

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import type { Product } from '../../../../models/product/product';
-import { useNavigator } from '../../../../routes';
+import { useNavigator } from '../../../../navigation/navigator';
 import { ProductReviewStore } from '../../../../store/product/review_store';
 import { useRequestHelper, useSettingStore } from '../../../../store/providers';
 import { textRoleClass } from '../../../../themes/default/text_roles';

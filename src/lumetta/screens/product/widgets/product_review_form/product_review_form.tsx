@@ -6,7 +6,7 @@ import { BaseStyleAppBar } from '../../../../mixins/app_bar_mixin';
 import { EntryLoading } from '../../../../mixins/loading_mixin';
 import { useSnack } from '../../../../mixins/snack_mixin';
 import { ProductReviewStatus } from '../../../../models/product_review/product_review';
-import { useNavigator } from '../../../../routes';
+import { useNavigator } from '../../../../navigation/navigator';
 import { platform } from '../../../../service/platform';
 import { scalePhoto, type PhotoSource } from '../../../../service/platform/camera';
 import type { ProductReviewStore } from '../../../../store/product/review_store';
@@ -20,6 +20,7 @@ import { LumettaRatingSelect } from '../../../../widgets/lumetta_rating_select';
 import { useTranslate } from '../../../../widgets/use_translate';
 import styles from './product_review_form.module.css';
 import { errorText } from '../../../../mixins/error_text';
+import { useMounted } from '../../../../utils/use_mounted';
 
 export interface ProductReviewFormProps {
   /** The product's card, shown under the bar. */
@@ -75,16 +76,10 @@ export const ProductReviewForm = observer(function ProductReviewForm({
   const sheet = useContentSheet<void>();
   const [loading, setLoading] = useState(false);
   const running = useRef(false);
-  const placed = useRef(true);
+  const placed = useMounted();
   const nameField = useRef<HTMLInputElement>(null);
   const emailField = useRef<HTMLInputElement>(null);
 
-  useEffect(() => {
-    placed.current = true;
-    return () => {
-      placed.current = false;
-    };
-  }, []);
   // The tiles' picture addresses are given back when the form goes.
   const shownPhotos = useRef(photos);
   useEffect(() => {

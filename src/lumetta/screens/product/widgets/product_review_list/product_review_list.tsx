@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { BaseStyleAppBar } from '../../../../mixins/app_bar_mixin';
 import type { Product } from '../../../../models/product/product';
 import { ProductReview as ProductReviewRecord } from '../../../../models/product_review/product_review';
-import { useNavigator } from '../../../../routes';
+import { useNavigator } from '../../../../navigation/navigator';
 import type { ProductReviewStore } from '../../../../store/product/review_store';
 import { quietly } from '../../../../store/store_conventions';
 import { LumettaReviewProductItem } from '../../../../widgets/lumetta_review_product_item/lumetta_review_product_item';

@@ -13,6 +13,7 @@ import { AddressInput } from './address_input';
 import type { AddressFieldProps } from './address_field_props';
 import { ModalCountryAddress } from './modal_country_address';
 import { fieldLabel, fieldText, validateField } from './validate_field';
+import { blurFocused } from './field_focus';
 
 export interface ChoiceFieldProps extends AddressFieldProps {
   options: readonly CountryAddressData[];
@@ -77,8 +78,7 @@ export function ChoiceField({
         error={error}
         value={text}
         onTap={() => {
-          const focused = document.activeElement;
-          if (focused instanceof HTMLElement) focused.blur();
+          blurFocused();
           void choose();
         }}
         end={

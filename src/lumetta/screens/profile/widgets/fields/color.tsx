@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ConvertData } from '../../../../utils/convert_data';
 import { LumettaIcon } from '../../../../widgets/lumetta_icon';
 import { useTranslate } from '../../../../widgets/use_translate';
@@ -9,8 +9,10 @@ import type { AddressFieldProps } from './address_field_props';
 import { colorText, pickerHex, pickerStart } from './color_rules';
 import { ModalColor } from './modal_color';
 import { useFieldText } from './use_field_text';
-import { fieldLabel, fieldText, validateField } from './validate_field';
+import { fieldLabel, validateField } from './validate_field';
 import styles from './color.module.css';
+import { useMounted } from '../../../../utils/use_mounted';
+import { placeholderHint, blurFocused } from './field_focus';
 
 /**
  * The field of type "colorpicker": a colour as "#rrggbb", picked on a card
@@ -29,18 +31,7 @@ export function AddressFieldColorPicker({
   const [open, setOpen] = useState<{ start: string } | undefined>(undefined);
   const modal = useRef<HTMLIonModalElement>(null);
   const picked = useRef<string | undefined>(undefined);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const releaseFocus = () => {
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
-  };
+  const shown = useMounted();
 
   const closed = () => {
     setOpen(undefined);
@@ -53,10 +44,7 @@ export function AddressFieldColorPicker({
     onChanged(next);
   };
 
-  const hint =
-    field.placeholder === undefined || field.placeholder === null
-      ? undefined
-      : fieldText(field.placeholder);
+  const hint = placeholderHint(field.placeholder);
   return (
     <>
       <AddressInput
@@ -66,7 +54,7 @@ export function AddressFieldColorPicker({
         error={error}
         value={text}
         onTap={() => {
-          releaseFocus();
+          blurFocused();
           setOpen({ start: pickerHex(pickerStart(text)) });
         }}
         end={
@@ -76,7 +64,7 @@ export function AddressFieldColorPicker({
             aria-label={t('address_color_clear')}
             onClick={(event) => {
               event.stopPropagation();
-              releaseFocus();
+              blurFocused();
               setText('');
               onChanged('');
             }}

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { useSettingStore } from '../../../../store/providers';
 import { useContentSheet } from '../../../../widgets/content_sheet/use_content_sheet';
 import { LumettaIcon } from '../../../../widgets/lumetta_icon';
@@ -9,7 +8,9 @@ import type { AddressFieldProps } from './address_field_props';
 import { formatDateTime, startOfWheels, type DateTimeMode } from './date_time_rules';
 import { ModalDateTime } from './modal_date_time';
 import { useFieldText } from './use_field_text';
-import { fieldLabel, fieldText, validateField } from './validate_field';
+import { fieldLabel, validateField } from './validate_field';
+import { useMounted } from '../../../../utils/use_mounted';
+import { placeholderHint, blurFocused } from './field_focus';
 
 export interface DateTimeFieldProps extends AddressFieldProps {
   mode: DateTimeMode;
@@ -26,13 +27,7 @@ export function DateTimeField({ value, onChanged, field, borderFields, mode }: D
   const sheet = useContentSheet<Date>();
   const [text, setText] = useFieldText(value, field);
   const error = useFieldValidator(() => validateField(field.required, t, field.validate, text));
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   const choose = async () => {
     const picked = await sheet.open(
@@ -53,10 +48,7 @@ export function DateTimeField({ value, onChanged, field, borderFields, mode }: D
     onChanged(next);
   };
 
-  const hint =
-    field.placeholder === undefined || field.placeholder === null
-      ? undefined
-      : fieldText(field.placeholder);
+  const hint = placeholderHint(field.placeholder);
   return (
     <>
       <AddressInput
@@ -67,8 +59,7 @@ export function DateTimeField({ value, onChanged, field, borderFields, mode }: D
         value={text}
         stacked
         onTap={() => {
-          const focused = document.activeElement;
-          if (focused instanceof HTMLElement) focused.blur();
+          blurFocused();
           void choose();
         }}
         end={

@@ -10,6 +10,7 @@ import type { AddressFieldProps } from './address_field_props';
 import { optionTexts, selectDefault } from './option_rules';
 import { fieldLabel, fieldText, validateField } from './validate_field';
 import styles from './choice_fields.module.css';
+import { placeholderHint, blurFocused } from './field_focus';
 
 interface ModalSelectProps {
   value: string;
@@ -69,10 +70,7 @@ export function AddressFieldSelect({ value, onChanged, field, borderFields }: Ad
     onChanged(picked);
   };
 
-  const hint =
-    field.placeholder === undefined || field.placeholder === null
-      ? undefined
-      : fieldText(field.placeholder);
+  const hint = placeholderHint(field.placeholder);
   return (
     <>
       <AddressInput
@@ -84,8 +82,7 @@ export function AddressFieldSelect({ value, onChanged, field, borderFields }: Ad
         stacked={options.length > 0}
         onTap={() => {
           if (options.length === 0) return;
-          const focused = document.activeElement;
-          if (focused instanceof HTMLElement) focused.blur();
+          blurFocused();
           void choose();
         }}
         end={
