@@ -14,6 +14,7 @@ import { LumettaIcon } from '../../widgets/lumetta_icon';
 import { useTranslate } from '../../widgets/use_translate';
 import { useContentScroller } from '../../widgets/virtual_list/use_content_scroller';
 import { Search } from '../../../ui/search/search';
+import { StickyTabBarDelegate } from '../../../ui/tab/sticky_tab_bar_delegate';
 import { BRAND_GROUPS, convertData } from './brand_list_rules';
 import { BrandSearch } from './brand_search';
 import { ItemBrand } from './widgets/item_brand';
@@ -144,18 +145,23 @@ export const BrandListScreen = observer(function BrandListScreen() {
             ) : null}
           </div>
         </div>
-        <div className={styles.searchHeader}>
-          <Search
-            text={<span className={textRoleClass('bodyLarge')}>{t('brand_search')}</span>}
-            icon={<LumettaIcon icon={{ set: 'feather', key: 'search' }} size={16} />}
-            iconStart
-            padding={new EdgeInsetsDirectional(16, 0, 16, 0)}
-            elevation={0}
-            shape={{ radius: 8, borderColor: DIVIDER }}
-            color={new ThemeColor(ThemeColors.surface)}
-            onClick={openSearch}
-          />
-        </div>
+        <StickyTabBarDelegate
+          className={styles.searchHeader}
+          height={SEARCH_HEADER}
+          zIndex={3}
+          child={
+            <Search
+              text={<span className={textRoleClass('bodyLarge')}>{t('brand_search')}</span>}
+              icon={<LumettaIcon icon={{ set: 'feather', key: 'search' }} size={16} />}
+              iconStart
+              padding={new EdgeInsetsDirectional(16, 0, 16, 0)}
+              elevation={0}
+              shape={{ radius: 8, borderColor: DIVIDER }}
+              color={new ThemeColor(ThemeColors.surface)}
+              onClick={openSearch}
+            />
+          }
+        />
         {BRAND_GROUPS.map((key, index) => {
           const members = groups.get(key) ?? [];
           return (
@@ -169,15 +175,20 @@ export const BrandListScreen = observer(function BrandListScreen() {
               data-testid="brand-section"
               data-group={key}
             >
-              <div className={`${styles.sectionHeader} ${textRoleClass('titleLarge')}`}>
-                <span
-                  ref={(element) => {
-                    headers.current[index] = element;
-                  }}
-                >
-                  {key.toUpperCase()}
-                </span>
-              </div>
+              <StickyTabBarDelegate
+                className={`${styles.sectionHeader} ${textRoleClass('titleLarge')}`}
+                top={SEARCH_HEADER}
+                zIndex={2}
+                child={
+                  <span
+                    ref={(element) => {
+                      headers.current[index] = element;
+                    }}
+                  >
+                    {key.toUpperCase()}
+                  </span>
+                }
+              />
               {store.loading
                 ? PLACEHOLDER_ROWS.map((row) => (
                     <ItemBrand

@@ -17,6 +17,7 @@ import { viewTypeStyle } from './vendor_list_config';
 import { useWidth } from './widgets/use_width';
 import { ViewGrid } from './widgets/view_grid';
 import { ViewList } from './widgets/view_list';
+import { StickyTabBarDelegate } from '../../../ui/tab/sticky_tab_bar_delegate';
 import styles from './vendor_list.module.css';
 
 /** Less than this many pixels below the visible part ask for the next page. */
@@ -73,7 +74,7 @@ export const LayoutDefault = observer(function LayoutDefault({
       >
         {t('vendor_list_txt')}
       </div>
-      <div className={styles.header}>{header}</div>
+      <StickyTabBarDelegate className={styles.header} height={60} zIndex={2} child={header} />
       <div ref={measured} className={styles.body} data-view-type={viewType}>
         {failure && nothing ? (
           <ErrorState error={failure.error} onRetry={loadMore} />

@@ -7,6 +7,7 @@ import { LumettaButtonSocialNetwork } from '../../../widgets/lumetta_button_soci
 import { LumettaCacheImage } from '../../../widgets/lumetta_cache_image';
 import type { IconData } from '../../../widgets/icon_data';
 import { useTranslate } from '../../../widgets/use_translate';
+import { StickyTabBarDelegate } from '../../../../ui/tab/sticky_tab_bar_delegate';
 import styles from '../post_author.module.css';
 
 export interface AuthorHeaderProps {
@@ -59,66 +60,81 @@ export function AuthorHeader({ author, scroller }: AuthorHeaderProps) {
   const height = authorHeaderHeight(author);
   const collapse = useCollapse(scroller, height - TOOLBAR_HEIGHT);
   return (
-    <header
-      className={styles.header}
-      style={
-        {
-          '--header-height': `${height}px`,
-          '--toolbar-height': `${TOOLBAR_HEIGHT}px`,
-          '--collapse': String(collapse),
-        } as CSSProperties
-      }
-      data-testid="post-author-header"
-      data-height={height}
-    >
-      <div className={styles.toolbar}>
-        <span className={styles.barLeading}>
-          <Leading />
-        </span>
-        <span className={`${styles.barTitle} ${textRoleClass('titleMedium')}`}>
-          {t('post_author_txt')}
-        </span>
-        <span className={styles.barLeading} />
-      </div>
-      <div className={styles.headerColumn} aria-hidden={collapse >= 1 || undefined}>
-        <span className={styles.avatar}>
-          <LumettaCacheImage
-            src={typeof avatar === 'string' ? avatar : ''}
-            width={90}
-            height={90}
-            fit="cover"
+    <StickyTabBarDelegate
+      height={height}
+      top={TOOLBAR_HEIGHT - height}
+      zIndex={2}
+      child={
+        <header
+          className={styles.header}
+          style={
+            {
+              '--header-height': `${height}px`,
+              '--collapse': String(collapse),
+            } as CSSProperties
+          }
+          data-testid="post-author-header"
+          data-height={height}
+        >
+          <StickyTabBarDelegate
+            className={styles.toolbar}
+            height={TOOLBAR_HEIGHT}
+            zIndex={1}
+            child={
+              <>
+                <span className={styles.barLeading}>
+                  <Leading />
+                </span>
+                <span className={`${styles.barTitle} ${textRoleClass('titleMedium')}`}>
+                  {t('post_author_txt')}
+                </span>
+                <span className={styles.barLeading} />
+              </>
+            }
           />
-        </span>
-        <h1 className={`${styles.name} ${textRoleClass('titleLarge')}`}>
-          {typeof author.name === 'string' ? author.name : ''}
-        </h1>
-        {description !== '' ? (
-          <p className={`${styles.description} ${textRoleClass('bodyMedium')}`}>{description}</p>
-        ) : null}
-        <div className={styles.count}>
-          {PostAuthorMixin.buildCount({
-            translate: t,
-            author,
-            color: 'var(--ion-color-primary)',
-            textAlign: 'center',
-          })}
-        </div>
-        <div className={styles.networks}>
-          {NETWORKS.map(({ network, icon }) => (
-            <LumettaButtonSocialNetwork
-              key={network}
-              network={network}
-              icon={icon}
-              size={36}
-              iconSize={16}
-              type="circle"
-              fit="outline"
-              label={network}
-            />
-          ))}
-        </div>
-        <div className={styles.headerDivider} />
-      </div>
-    </header>
+          <div className={styles.headerColumn} aria-hidden={collapse >= 1 || undefined}>
+            <span className={styles.avatar}>
+              <LumettaCacheImage
+                src={typeof avatar === 'string' ? avatar : ''}
+                width={90}
+                height={90}
+                fit="cover"
+              />
+            </span>
+            <h1 className={`${styles.name} ${textRoleClass('titleLarge')}`}>
+              {typeof author.name === 'string' ? author.name : ''}
+            </h1>
+            {description !== '' ? (
+              <p className={`${styles.description} ${textRoleClass('bodyMedium')}`}>
+                {description}
+              </p>
+            ) : null}
+            <div className={styles.count}>
+              {PostAuthorMixin.buildCount({
+                translate: t,
+                author,
+                color: 'var(--ion-color-primary)',
+                textAlign: 'center',
+              })}
+            </div>
+            <div className={styles.networks}>
+              {NETWORKS.map(({ network, icon }) => (
+                <LumettaButtonSocialNetwork
+                  key={network}
+                  network={network}
+                  icon={icon}
+                  size={36}
+                  iconSize={16}
+                  type="circle"
+                  fit="outline"
+                  label={network}
+                />
+              ))}
+            </div>
+            <div className={styles.headerDivider} />
+          </div>
+        </header>
+      }
+    />
   );
 }

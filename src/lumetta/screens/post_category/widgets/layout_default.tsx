@@ -10,6 +10,7 @@ import { useTranslate } from '../../../widgets/use_translate';
 import { useContentScroller } from '../../../widgets/virtual_list/use_content_scroller';
 import { ErrorState } from '../../../widgets/error_state/error_state';
 import { ListEnd } from '../../../widgets/virtual_list/list_end';
+import { StickyTabBarDelegate } from '../../../../ui/tab/sticky_tab_bar_delegate';
 import styles from './layout_default.module.css';
 
 const SearchPage = lazy(() => import('../../search/search_page'));
@@ -44,17 +45,22 @@ export function LayoutDefault({
   return (
     <IonContent ref={contentRef} data-testid="post-category-content">
       <AppRefresher onRefresh={onRefresh} />
-      <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.search}
-          onClick={() => setSearching(true)}
-          data-testid="post-category-search"
-        >
-          <LumettaIcon icon={{ set: 'feather', key: 'search' }} size={16} />
-          <span className={textRoleClass('bodyLarge')}>{t('post_category_search')}</span>
-        </button>
-      </div>
+      <StickyTabBarDelegate
+        className={styles.bar}
+        height={60}
+        zIndex={2}
+        child={
+          <button
+            type="button"
+            className={styles.search}
+            onClick={() => setSearching(true)}
+            data-testid="post-category-search"
+          >
+            <LumettaIcon icon={{ set: 'feather', key: 'search' }} size={16} />
+            <span className={textRoleClass('bodyLarge')}>{t('post_category_search')}</span>
+          </button>
+        }
+      />
       {failure && categories.length === 0 ? (
         <ErrorState error={failure.error} onRetry={onLoadMore} />
       ) : (

@@ -8,6 +8,7 @@ import { CategoryAppBar, hasCategoryAppBar, isFloatingBar } from './category_app
 import { categoryFields, type CategoryLayoutProps } from './category_fields';
 import { CategoryTabBar } from './category_tab_bar';
 import { ListCategory } from './list_category';
+import { StickyTabBarDelegate } from '../../../../ui/tab/sticky_tab_bar_delegate';
 import styles from './category_layouts.module.css';
 import { useCategoryBar } from './use_category_bar';
 
@@ -43,9 +44,14 @@ export function HorizontalCategory({
           <BannerWidget configs={configs} />
         </div>
       ) : null}
-      <div className={styles.hTabs}>
-        <CategoryTabBar categories={categories} selected={selected} onChange={setSelected} />
-      </div>
+      <StickyTabBarDelegate
+        className={styles.hTabs}
+        top="var(--tabs-top, 0px)"
+        zIndex={2}
+        child={
+          <CategoryTabBar categories={categories} selected={selected} onChange={setSelected} />
+        }
+      />
       <div className={styles.items} style={{ paddingTop: 24 }}>
         {current ? (
           <ListCategory

@@ -2,6 +2,7 @@ import { get } from '../../../mixins/utility_mixin';
 import { LumettaCartIcon } from '../../../widgets/lumetta_cart_icon';
 import { LumettaIcon } from '../../../widgets/lumetta_icon';
 import { SearchProductWidget } from '../../search/search_product_widget';
+import { StickyTabBarDelegate } from '../../../../ui/tab/sticky_tab_bar_delegate';
 import styles from './category_layouts.module.css';
 
 export interface CategoryAppBarProps {
@@ -50,5 +51,9 @@ export function CategoryAppBar({ configs, plain = false }: CategoryAppBarProps) 
     </div>
   );
   // In a scrolling layout the bar's full height keeps its place at the top of the list.
-  return plain ? bar : <div className={styles.pinned}>{bar}</div>;
+  return plain ? (
+    bar
+  ) : (
+    <StickyTabBarDelegate className={styles.pinned} height={73} zIndex={3} child={bar} />
+  );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StickyTabBarDelegate } from '../../../../ui/tab/sticky_tab_bar_delegate';
 import styles from './floating_header.module.css';
 
 export interface FloatingHeaderProps {
@@ -49,12 +50,12 @@ export function FloatingHeader({ scroller, top = 0, children }: FloatingHeaderPr
     };
   }, [scroller]);
   return (
-    <div
+    <StickyTabBarDelegate
       ref={frame}
       className={`${styles.header} ${hidden ? styles.hidden : ''}`}
-      style={top ? { top } : undefined}
-    >
-      {children}
-    </div>
+      top={top}
+      zIndex={2}
+      child={children}
+    />
   );
 }

@@ -1,4 +1,5 @@
 import type { Translate } from '../../../utils/app_localization';
+import { StickyTabBarDelegate } from '../../../../ui/tab/sticky_tab_bar_delegate';
 import styles from './tab_widget.module.css';
 
 export interface TabWidgetProps {
@@ -11,21 +12,27 @@ export interface TabWidgetProps {
 /** The store page's tab bar: each label the upper-cased translation of "vendor_detail_" + its key. */
 export function TabWidget({ tabs, translate, current, onChanged }: TabWidgetProps) {
   return (
-    <div className={styles.bar} data-testid="vendor-tabs">
-      <div className={styles.tabs} role="tablist">
-        {tabs.map((tab) => (
-          <button
-            key={tab}
-            type="button"
-            role="tab"
-            aria-selected={tab === current}
-            className={styles.tab}
-            onClick={() => onChanged(tab)}
-          >
-            {translate(`vendor_detail_${tab}`).toUpperCase()}
-          </button>
-        ))}
-      </div>
-    </div>
+    <StickyTabBarDelegate
+      className={styles.bar}
+      height={80}
+      zIndex={3}
+      data-testid="vendor-tabs"
+      child={
+        <div className={styles.tabs} role="tablist">
+          {tabs.map((tab) => (
+            <button
+              key={tab}
+              type="button"
+              role="tab"
+              aria-selected={tab === current}
+              className={styles.tab}
+              onClick={() => onChanged(tab)}
+            >
+              {translate(`vendor_detail_${tab}`).toUpperCase()}
+            </button>
+          ))}
+        </div>
+      }
+    />
   );
 }

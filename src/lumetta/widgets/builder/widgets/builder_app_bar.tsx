@@ -11,6 +11,7 @@ import { useAppLocalizations } from '../../../utils/app_localization';
 import { ConvertData } from '../../../utils/convert_data';
 import { useSideDrawer } from '../../side_drawer/side_drawer_context';
 import { AnimatedMenuIcon } from './animated_menu_icon';
+import { StickyTabBarDelegate } from '../../../../ui/tab/sticky_tab_bar_delegate';
 import styles from './builder_app_bar.module.css';
 import { cssColor, flag, text } from './config_values';
 import { LumettaAppbar } from '../../lumetta_appbar';
@@ -215,13 +216,18 @@ export const BuilderAppBar = observer(function BuilderAppBar({
   }
   const floating = appBarType === 'floating';
   return (
-    <div
+    <StickyTabBarDelegate
       className={`${styles.scrolling} ${floating ? styles.floating : ''} ${hidden ? styles.hidden : ''}`}
+      pinned={floating}
+      zIndex="auto"
       data-testid="builder-app-bar"
       data-bar={floating ? 'floating' : 'scrolling'}
-    >
-      {toolbar}
-      {searchPage}
-    </div>
+      child={
+        <>
+          {toolbar}
+          {searchPage}
+        </>
+      }
+    />
   );
 });
