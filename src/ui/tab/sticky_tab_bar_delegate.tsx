@@ -10,7 +10,7 @@ export interface StickyTabBarDelegateProps extends Omit<
   height?: number;
   /** Pinned to the top of the scroll view while its section scrolls (the default), or scrolling away with it. */
   pinned?: boolean;
-  /** How far below the top of the scroll view it pins: pixels or a CSS length; 0 when absent. */
+  /** How far below the top of the scroll view it pins: pixels or a CSS length. */
   top?: number | string;
   /** Its stacking order over the content that scrolls under it. */
   zIndex?: number | 'auto';
@@ -22,8 +22,8 @@ export function StickyTabBarDelegate({
   child,
   height,
   pinned = true,
-  top,
-  zIndex,
+  top = 0,
+  zIndex = 5,
   className,
   style,
   ...rest
@@ -32,10 +32,12 @@ export function StickyTabBarDelegate({
   if (height !== undefined) classes.push(styles.fixed);
   if (pinned) classes.push(styles.pinned);
   if (className) classes.push(className);
-  const vars: Record<string, string> = {};
+  // Written on every header, so that one pinned inside another does not inherit its offset.
+  const vars: Record<string, string> = {
+    '--sticky-top': typeof top === 'number' ? `${top}px` : top,
+    '--sticky-z': String(zIndex),
+  };
   if (height !== undefined) vars['--sticky-height'] = `${height}px`;
-  if (top !== undefined) vars['--sticky-top'] = typeof top === 'number' ? `${top}px` : top;
-  if (zIndex !== undefined) vars['--sticky-z'] = String(zIndex);
   return (
     <div {...rest} className={classes.join(' ')} style={{ ...vars, ...style } as CSSProperties}>
       {child}
