@@ -95,6 +95,9 @@ export async function buildDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   const wcAuth = new WooCommerceAuth(state.credentials);
   const app = Fastify({
     logger: options.logger ?? false,
+    // Closing the site ends every connection, also a request a fault left
+    // hanging: a test's teardown never waits on one.
+    forceCloseConnections: true,
     routerOptions: {
       querystringParser: (text) => Object.fromEntries(new URLSearchParams(text)),
     },

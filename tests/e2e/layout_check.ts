@@ -265,6 +265,83 @@ export function findLayoutProblems(options: LayoutCheckOptions): LayoutProblem[]
   return problems;
 }
 
+/**
+ * Waits until what moves on the page has come to rest, then holds every
+ * animation still where it stands; the function returned lets them run on.
+ * Animations that end are waited out. One that runs forever and moves text
+ * (a word sliding in and out) is caught at a moment where its text stands
+ * still over two frames with some of it shown: a word measured mid-slide
+ * looks cut by its box, and its colours half faded. After `timeoutMs` the
+ * page is held as it stands, so what never rests is still checked.
+ */
+export async function holdAnimationsAtRest(
+  page: Page,
+  timeoutMs = 6000,
+): Promise<() => Promise<void>> {
+  await page.evaluate(async (timeoutMs) => {
+    const deadline = performance.now() + timeoutMs;
+    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    const running = () => document.getAnimations().filter((a) => a.playState === 'running');
+    const endless = (animation: Animation) =>
+      animation.effect?.getComputedTiming().endTime === Infinity;
+    const target = (animation: Animation) => {
+      const effect = animation.effect;
+      return effect instanceof KeyframeEffect ? effect.target : null;
+    };
+    const late = () =>
+      new Promise<void>((resolve) =>
+        setTimeout(resolve, Math.max(0, deadline - performance.now())),
+      );
+
+    // Animations that end: wait them out, and whatever they start in turn.
+    for (;;) {
+      const ending = running().filter((a) => !endless(a));
+      if (ending.length === 0 || performance.now() >= deadline) break;
+      await Promise.race([Promise.all(ending.map((a) => a.finished.catch(() => {}))), late()]);
+    }
+
+    // Endless animations of text: a moment where it stands still and shows.
+    const movers = () => {
+      const found = new Set<Element>();
+      for (const animation of running()) {
+        const element = target(animation);
+        if (element && element.textContent?.trim()) found.add(element);
+      }
+      return [...found];
+    };
+    const pose = (elements: Element[]) =>
+      elements
+        .map((element) => {
+          const r = element.getBoundingClientRect();
+          const style = getComputedStyle(element);
+          return `${r.left},${r.top},${r.width},${r.height},${style.opacity},${style.transform}`;
+        })
+        .join(';');
+    const shows = (elements: Element[]) =>
+      elements.some((element) => Number(getComputedStyle(element).opacity) > 0);
+    let last: string | undefined;
+    while (performance.now() < deadline) {
+      const elements = movers();
+      if (elements.length === 0) break;
+      const now = pose(elements);
+      if (now === last && shows(elements)) break;
+      last = now;
+      await frame();
+    }
+
+    const held = running();
+    for (const animation of held) animation.pause();
+    (window as unknown as { heldForCheck?: Animation[] }).heldForCheck = held;
+  }, timeoutMs);
+  return async () => {
+    await page.evaluate(() => {
+      const store = window as unknown as { heldForCheck?: Animation[] };
+      for (const animation of store.heldForCheck ?? []) animation.play();
+      delete store.heldForCheck;
+    });
+  };
+}
+
 /** Where a scroll through the page stands after a step. */
 type ScrollStep = 'moved' | 'end';
 
@@ -310,7 +387,8 @@ async function scrollOneScreen(page: Page, selector: string): Promise<ScrollStep
 /**
  * Checks the layout where the page stands, then, with `scroller`, a screen
  * further at a time down to its end, where nothing may lie under the tab
- * bar. `atEachStep` runs where the page stands before each check.
+ * bar. Before each check what moves is let come to rest and held there
+ * (`holdAnimationsAtRest`); `atEachStep` runs where the page stands then.
  */
 export async function layoutProblems(
   page: Page,
@@ -323,11 +401,17 @@ export async function layoutProblems(
   const problems: LayoutProblem[] = [];
   const seen = new Set<string>();
   const check = async (atEnd: boolean) => {
-    await atEachStep?.();
-    for (const problem of await page.evaluate(findLayoutProblems, { ...options, atEnd })) {
-      const key = `${problem.kind}${problem.text}`;
-      if (!seen.has(key)) problems.push(problem);
-      seen.add(key);
+    // Each step reads one still picture: everything moving stands where it rests.
+    const letRun = await holdAnimationsAtRest(page);
+    try {
+      await atEachStep?.();
+      for (const problem of await page.evaluate(findLayoutProblems, { ...options, atEnd })) {
+        const key = `${problem.kind}${problem.text}`;
+        if (!seen.has(key)) problems.push(problem);
+        seen.add(key);
+      }
+    } finally {
+      await letRun();
     }
   };
   // With nothing to scroll, the page as it stands is its end.

@@ -12,6 +12,18 @@ const page = (body: string) =>
     .bar { position: fixed; inset-inline: 0; bottom: 0; height: 60px; background: #eee; }
   </style></head><body>${body}</body></html>`;
 
+// A word that slides up into a box that hides what overflows it, rests a
+// moment at `rest`, and starts again, endlessly; it slides for most of the cycle.
+const slidingWord = (rest: string) => `<style>
+    @keyframes slide {
+      0% { transform: translateY(30px); }
+      70%, 100% { transform: translateY(${rest}); }
+    }
+  </style>
+  <div style="height:40px;overflow:hidden;font-size:20px;line-height:40px">
+    <span style="display:inline-block;animation:slide 2s linear infinite">Sign up</span>
+  </div>`;
+
 const CASES: ReadonlyArray<[string, string, unknown[]]> = [
   ['a page drawn right', '<p>One line</p><p>Another line</p>', []],
   [
@@ -62,6 +74,13 @@ const CASES: ReadonlyArray<[string, string, unknown[]]> = [
     [{ kind: 'overlap', text: '"Products" overlaps "Row"' }],
   ],
   ['a list scrolled through', `<div class="scroller">${'<p>Row</p>'.repeat(40)}</div>`, []],
+  // Measured while it slides, the word looks cut: the check waits until it rests.
+  ['a word that slides into its box and rests there', slidingWord('0'), []],
+  [
+    'a word that slides into its box and rests cut by it',
+    slidingWord('20px'),
+    [{ kind: 'clipped', text: expect.stringMatching(/^"Sign up" is cut by \d+px down$/) }],
+  ],
 ];
 
 test.describe('the layout check', () => {
