@@ -74,6 +74,9 @@ test.describe('labels read on what they stand on', () => {
         await expect(next).toBeVisible({ timeout: 20_000 });
         await page.waitForTimeout(600);
         expect(await axeViolations(page)).toEqual([]);
+        // The label is drawn inside the button's shadow tree, where the
+        // contrast rule does not reach.
+        expect(await textContrast(next)).toBeGreaterThanOrEqual(4.5);
       });
     }
   });
