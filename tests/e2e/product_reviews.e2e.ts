@@ -76,8 +76,8 @@ test('product 109 reads 50, 33, 17, 0 and 0 % and 4.3; counts above the product�
   await page.goto(new URL('product/109', site.appUrl).href);
   await page.getByRole('button', { name: 'نظرات' }).click({ timeout: 45_000 });
   const summary = page.getByTestId('product-review-list').getByTestId('review-summary');
-  await expect(summary.getByTestId('star-percent')).toHaveText(['50%', '33%', '17%', '0%', '0%']);
-  await expect(summary.getByText('4.3', { exact: true })).toBeVisible();
+  await expect(summary.getByTestId('star-percent')).toHaveText(['۵۰%', '۳۳%', '۱۷%', '۰%', '۰%']);
+  await expect(summary.getByText('۴٫۳', { exact: true })).toBeVisible();
 
   await page.route('**/wp-json/quintara/v1/rating-count**', (route) =>
     route.fulfill({ json: { '1': 0, '2': 0, '3': 1, '4': 2, '5': 9 } }),
@@ -88,7 +88,7 @@ test('product 109 reads 50, 33, 17, 0 and 0 % and 4.3; counts above the product�
     .getByTestId('product-review-list')
     .getByTestId('review-summary')
     .getByTestId('star-percent');
-  await expect(percents).toHaveText(['75%', '17%', '8%', '0%', '0%']);
+  await expect(percents).toHaveText(['۷۵%', '۱۷%', '۸%', '۰%', '۰%']);
 });
 
 test('the review form: a wrong e-mail sends nothing; two photos go in one multipart request and the form closes awaiting approval; a refusal shows its message and keeps the text', async ({

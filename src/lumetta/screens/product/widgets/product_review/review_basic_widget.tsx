@@ -1,7 +1,7 @@
 import { textRoleClass } from '../../../../themes/default/text_roles';
 import { LumettaAnimationIndicator } from '../../../../widgets/lumetta_animation_indicator';
 import { LumettaRating } from '../../../../widgets/lumetta_rating';
-import { useTranslate } from '../../../../widgets/use_translate';
+import { useDigits, useTranslate } from '../../../../widgets/use_translate';
 import { averageText, starRows } from './review_summary';
 import styles from './product_review.module.css';
 
@@ -15,12 +15,13 @@ export interface ReviewBasicWidgetProps {
 /** The rating summary: the average in a ring, the review count, the stars and a bar per star. */
 export function ReviewBasicWidget({ average, total, counts }: ReviewBasicWidgetProps) {
   const translate = useTranslate();
+  const digits = useDigits();
   const count = Number.isFinite(total) ? total : 0;
   return (
     <div className={styles.summary} data-testid="review-summary">
       <div className={styles.average}>
         <div className={`${styles.ring} ${textRoleClass('headlineMedium')}`}>
-          {averageText(average)}
+          {digits(averageText(average))}
         </div>
         <span className={textRoleClass('bodySmall')}>
           {translate(count < 2 ? 'product_count_review' : 'product_count_reviews', {
@@ -39,7 +40,7 @@ export function ReviewBasicWidget({ average, total, counts }: ReviewBasicWidgetP
               <LumettaAnimationIndicator value={row.percent / 100} type="line" />
             </span>
             <span className={textRoleClass('bodySmall')} data-testid="star-percent">
-              {`${row.shown}%`}
+              {digits(`${row.shown}%`)}
             </span>
           </div>
         ))}
