@@ -5,6 +5,7 @@ import { useNavigator } from '../../../navigation/navigator';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { LumettaCacheImage } from '../../../widgets/lumetta_cache_image';
 import { LumettaIcon } from '../../../widgets/lumetta_icon';
+import { LocalNumber } from '../../../widgets/local_number';
 import { ProductCategoryTextCenterItem } from '../../../../ui/product_category/product_category_text_center_item';
 import { ProductCategoryTextLeftItem } from '../../../../ui/product_category/product_category_text_left_item';
 import { ProductCategoryTextRightItem } from '../../../../ui/product_category/product_category_text_right_item';
@@ -43,7 +44,9 @@ export function DrawerSubCategories({
       name={<span className={textRoleClass('titleSmall')}>{category.name ?? ''}</span>}
       count={
         enableCount ? (
-          <span className={textRoleClass('bodySmall')}>{String(category.count ?? 0)}</span>
+          <span className={textRoleClass('bodySmall')}>
+            <LocalNumber text={category.count ?? 0} />
+          </span>
         ) : undefined
       }
       leading={
