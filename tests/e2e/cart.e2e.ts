@@ -155,7 +155,7 @@ test.describe('cart tab', () => {
     const total = cart.getByTestId('cart-total').locator('[data-kind="total"]');
     const before = await total.textContent();
     await tapBurst(more, 3);
-    await expect(line.getByRole('textbox', { name: 'تعداد' })).toHaveValue('4');
+    await expect(line.getByRole('textbox', { name: 'تعداد' })).toHaveValue('۴');
     await expectOneUpdate(page, site, key, '4');
     await expect(total).not.toHaveText(before!);
 
@@ -171,7 +171,7 @@ test.describe('cart tab', () => {
     );
     await more.click();
     await expect(page.getByRole('alert')).toContainText('موجودی کافی نیست');
-    await expect(line.getByRole('textbox', { name: 'تعداد' })).toHaveValue('4');
+    await expect(line.getByRole('textbox', { name: 'تعداد' })).toHaveValue('۴');
   });
 
   test('remove collapses the row at once, then sends one remove; a refusal brings the row back', async ({
@@ -373,7 +373,7 @@ test('a line stops at its stock and sends one update; the totals list both coupo
   await expect(shirt.getByText('رنگ:')).toBeVisible();
   // Five taps from 2: the stepper stops at 5.
   await tapBurst(shirt.getByRole('button', { name: 'بیشتر' }), 5);
-  await expect(shirt.getByRole('textbox', { name: 'تعداد' })).toHaveValue('5');
+  await expect(shirt.getByRole('textbox', { name: 'تعداد' })).toHaveValue('۵');
   await expectOneUpdate(page, site, key, '5');
 
   // The amounts the site gives its coupons for the cart as it now stands.

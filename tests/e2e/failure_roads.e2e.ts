@@ -250,7 +250,7 @@ test.describe('sign-in and the cart', () => {
     await page.getByRole('tablist').getByRole('tab', { name: 'سبد خرید' }).click();
     const lines = page.locator('[data-testid="cart-line"]:not([data-leaving])');
     await expect(lines).toHaveCount(1, { timeout: 20_000 });
-    await expect(lines.first().locator('input')).toHaveValue('1');
+    await expect(lines.first().locator('input')).toHaveValue('۱');
   });
 
   test('after a sign-in whose cart fails to load, the cart tab retries and reaches the checkout button', async ({

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { RandomFaults } from '../../demo-site/src/random_faults';
 import { startDemoSite, type RunningDemoSite } from '../../scripts/serve';
+import { readPersianNumber } from './digits';
 import { expect, test as base } from './fixtures';
 
 // The main roads of the app on a demo site of their own in the faulty mode:
@@ -129,7 +130,7 @@ async function shownCart(page: Page) {
   const shown: string[] = [];
   for (const row of await lines(page).all()) {
     const name = await row.getByTestId('cart-line-picture').getAttribute('aria-label');
-    const quantity = await row.locator('input').inputValue();
+    const quantity = readPersianNumber(await row.locator('input').inputValue());
     shown.push(`${name} × ${quantity}`);
   }
   return shown;
@@ -209,7 +210,7 @@ for (const seed of SEEDS) {
         await page.getByRole('tablist').getByRole('tab').first().click();
       }
       await expect(kettleShown()).toHaveCount(1);
-      await expect(kettleShown().locator('input')).toHaveValue('1');
+      await expect(kettleShown().locator('input')).toHaveValue('۱');
       await expect(
         page.getByTestId('cart-screen').getByRole('button', { name: 'ادامه جهت تسویه حساب' }),
       ).toBeVisible();

@@ -141,7 +141,7 @@ test.describe('product cards', () => {
     await expect(rows).toHaveCount(3, { timeout: 30_000 });
     const kettle = rows.filter({ hasText: 'کتری برقی استیل' });
     await expect(kettle.locator('[data-price]')).toContainText('ریال');
-    await expect(kettle.getByRole('textbox', { name: 'تعداد' })).toHaveValue('0');
+    await expect(kettle.getByRole('textbox', { name: 'تعداد' })).toHaveValue('۰');
   });
 
   test('a placeholder product draws the shimmer boxes of its parts', async ({ page, site }) => {

@@ -167,7 +167,7 @@ test('a grouped product sends only the child with a quantity, and refuses when e
   const more = group.getByRole('button', { name: 'بیشتر' });
   await more.nth(1).click();
   await more.nth(1).click();
-  await expect(steppers.nth(1)).toHaveValue('2');
+  await expect(steppers.nth(1)).toHaveValue('۲');
   const bar = page.waitForSelector('[data-testid="snack-bar-success"]', { timeout: 15_000 });
   await floatingCart(page).click();
   await bar;

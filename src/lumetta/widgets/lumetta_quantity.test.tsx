@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { AppLocalizations, AppLocalizationsContext } from '../utils/app_localization';
 import { LumettaQuantity } from './lumetta_quantity';
 
 const field = () => screen.getByRole('textbox') as HTMLInputElement;
@@ -71,12 +72,30 @@ describe('LumettaQuantity', () => {
     fireEvent.change(field(), { target: { value: '05' } });
     expect(field().value).toBe('5');
     expect(reports).toEqual([5]);
-    for (const typed of ['5a', '-5', '5.5', '+5', '١٢']) {
+    for (const typed of ['5a', '-5', '5.5', '+5']) {
       fireEvent.change(field(), { target: { value: typed } });
       expect(field().value).toBe('5');
     }
     fireEvent.change(field(), { target: { value: '12' } });
     expect(reports).toEqual([5, 12]);
+  });
+
+  it('writes Persian digits and reads those a Persian or Arabic keyboard types', () => {
+    const persian = new AppLocalizations('fa');
+    persian.localizedStrings = new Map();
+    const reports: number[] = [];
+    render(
+      <AppLocalizationsContext.Provider value={persian}>
+        <Owner start={3} min={1} reports={reports} />
+      </AppLocalizationsContext.Provider>,
+    );
+    expect(field().value).toBe('۳');
+    fireEvent.change(field(), { target: { value: '۱۲' } });
+    expect(field().value).toBe('۱۲');
+    fireEvent.change(field(), { target: { value: '١٤' } });
+    fireEvent.click(plus());
+    expect(reports).toEqual([12, 14, 15]);
+    expect(field().value).toBe('۱۵');
   });
 
   it('reports nothing below the minimum; leaving the field shows the value again', () => {

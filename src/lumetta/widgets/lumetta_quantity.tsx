@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { colorCss, textStyleCss, type CardColor } from '../../ui/card/card_style';
 import { textRoleClass } from '../themes/default/text_roles';
 import { useAppLocalizations } from '../utils/app_localization';
+import { useDigits } from './use_translate';
 import type { TextStyle } from '../utils/view_types';
 import { LumettaIcon } from './lumetta_icon';
 import styles from './lumetta_quantity.module.css';
@@ -27,6 +28,14 @@ export interface LumettaQuantityProps {
 
 const DIGITS = /^\d*$/;
 
+/** Persian and Arabic-Indic digits, as a phone's keyboard for those languages types them. */
+const EASTERN_DIGIT = /[\u06F0-\u06F9\u0660-\u0669]/g;
+
+/** `text` with every Persian or Arabic-Indic digit written in ASCII. */
+function asciiDigits(text: string): string {
+  return text.replace(EASTERN_DIGIT, (digit) => String(digit.charCodeAt(0) & 0xf));
+}
+
 /** The quantity a text of digits reads as: 0 for the empty text, nothing when too large. */
 function readDigits(text: string): number | undefined {
   if (text === '') return 0;
@@ -40,7 +49,9 @@ function readDigits(text: string): number | undefined {
  * its own limits and renders the stepper with the quantity it took.
  *
  * The buttons count from `value` (minus stops at `min`, plus has no limit);
- * the field takes digits only and drops leading zeros ("05" becomes "5").
+ * the field takes digits only and drops leading zeros ("05" becomes "5");
+ * it writes them in the digits of the language and reads ASCII, Persian and
+ * Arabic-Indic digits alike.
  * Nothing below `min` is reported: a cleared field reports nothing and shows
  * `value` again when it loses the focus. When the owner renders another
  * `value` than the field shows (it capped what was reported), the field
@@ -58,6 +69,7 @@ export function LumettaQuantity({
   textStyle,
 }: LumettaQuantityProps) {
   const t = useAppLocalizations();
+  const digits = useDigits();
   const current = Number.isFinite(value) ? Math.trunc(value) : min;
   const [text, setText] = useState(() => String(current));
   const [shownValue, setShownValue] = useState(current);
@@ -67,7 +79,8 @@ export function LumettaQuantity({
     setText(String(current));
   }
 
-  const change = (next: string) => {
+  const change = (typed: string) => {
+    const next = asciiDigits(typed);
     if (!DIGITS.test(next)) return;
     const n = readDigits(next);
     if (n === undefined) return;
@@ -106,12 +119,11 @@ export function LumettaQuantity({
         style={textStyleCss(textStyle)}
         type="text"
         inputMode="numeric"
-        pattern="[0-9]*"
         enterKeyHint="done"
         autoComplete="off"
         aria-label={t?.translate('quantity') ?? 'quantity'}
-        placeholder={String(current)}
-        value={text}
+        placeholder={digits(current)}
+        value={digits(text)}
         onChange={(event) => change(event.target.value)}
         onBlur={() => setText(String(current))}
       />
