@@ -202,8 +202,7 @@ test('share hands the link and title to the share sheet; the bookmark survives a
   await expect(toolbar).toBeVisible({ timeout: 30_000 });
   await toolbar.getByRole('button', { name: 'اشتراک‌گذاری' }).click();
   // The share plugin loads its browser half on first use, so the sheet opens a moment later.
-  const sharedSoFar = () =>
-    page.evaluate(() => (window as unknown as { shared: Json[] }).shared);
+  const sharedSoFar = () => page.evaluate(() => (window as unknown as { shared: Json[] }).shared);
   await expect.poll(sharedSoFar).toHaveLength(1);
   const shared = await sharedSoFar();
   expect(shared[0].text).toMatch(/\/homemade-ghormeh-sabzi\/$/);
