@@ -181,9 +181,12 @@ test('the region page lists the cities of each region and saves a pick before re
   ]);
   await page.locator('ion-select').nth(1).click();
   await page.locator('ion-popover').getByText('منصور').click();
-  await expect.poll(() => pref(page, 'city_id')).toBe('201');
-  expect(await pref(page, 'loc_name')).toBe('الكرخ');
-  expect(await pref(page, 'selected_name')).toBe('منصور');
+  // The three are saved side by side, each on its own.
+  await expect
+    .poll(() =>
+      Promise.all(['city_id', 'loc_name', 'selected_name'].map((name) => pref(page, name))),
+    )
+    .toEqual(['201', 'الكرخ', 'منصور']);
 
   const reloaded = page.waitForEvent('load');
   await page.getByRole('button', { name: 'ثبت' }).click();

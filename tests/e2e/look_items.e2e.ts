@@ -9,7 +9,7 @@ import {
   type SettingsBlock,
 } from './app_session';
 import { expect, test } from './fixtures';
-import { layoutProblems } from './layout_check';
+import { holdAnimationsAtRest, layoutProblems } from './layout_check';
 import { axeViolations } from './look_checks';
 
 /**
@@ -72,11 +72,13 @@ test.describe('labels read on what they stand on', () => {
         await page.goto(site.appUrl);
         const next = page.getByRole('button', { name: lang === 'fa' ? 'بعدی' : 'Next' });
         await expect(next).toBeVisible({ timeout: 20_000 });
-        await page.waitForTimeout(600);
+        // The first page fades in: its colours are read once it has come to rest.
+        const letRun = await holdAnimationsAtRest(page);
         expect(await axeViolations(page)).toEqual([]);
         // The label is drawn inside the button's shadow tree, where the
         // contrast rule does not reach.
         expect(await textContrast(next)).toBeGreaterThanOrEqual(4.5);
+        await letRun();
       });
     }
   });
@@ -89,12 +91,14 @@ test.describe('labels read on what they stand on', () => {
     await page.getByTestId('builder-app-bar').getByRole('button', { name: 'منو' }).click();
     const drawer = page.getByTestId('side-drawer');
     await expect(drawer).toHaveClass(/show-menu/);
-    await page.waitForTimeout(600);
+    // The drawer is still sliding in when it takes the class.
+    const letRun = await holdAnimationsAtRest(page);
     const label = drawer.getByRole('button').filter({ visible: true }).first();
     expect(await label.evaluate((element) => getComputedStyle(element).color)).toBe(
       'rgb(255, 255, 255)',
     );
     expect(await axeViolations(page, '[data-testid="side-drawer"]')).toEqual([]);
+    await letRun();
   });
 
   test('sale prices on product cards read at 4.5:1, and the sale label keeps its red fill', async ({
@@ -456,7 +460,10 @@ test.describe('a window wider than a phone', () => {
     await page.getByTestId('setting-screen').getByText('زبان').click();
     const sheet = page.locator('ion-modal.show-modal .modal-wrapper');
     await expect(sheet).toBeVisible({ timeout: 10_000 });
-    await page.waitForTimeout(600);
+    // Measured once it has slid in.
+    await (
+      await holdAnimationsAtRest(page)
+    )();
     const column = await box(page.locator('body'));
     const drawn = await box(sheet);
     expect(Math.round(drawn.x)).toBe(Math.round(column.x));

@@ -54,7 +54,7 @@ test('offer boxes: the discount, the masked coupon revealed and copied, expired 
   await expect(first.getByText('NOVA20')).toHaveCount(0);
   await first.getByText('نمایش کد تخفیف').click();
   await expect(first.getByText('NOVA20')).toBeVisible();
-  expect(await recorded(page, '__copied')).toEqual(['NOVA20']);
+  await expect.poll(() => recorded(page, '__copied')).toEqual(['NOVA20']);
   // From then on the button is the offer's own, its label single-spaced words in capitals.
   await first.getByText('Get The Deal', { exact: true }).click();
   await expect.poll(() => recorded(page, '__opened')).toHaveLength(1);
@@ -131,7 +131,7 @@ test('full listing: numbered, the second outlined, the details sheet opened and 
   await page.getByTestId('listing-details-backdrop').click({ position: { x: 8, y: 8 } });
   await expect(panel).toBeHidden();
   await list.getByText('FREE').click();
-  expect(await recorded(page, '__copied')).toEqual(['FREE']);
+  await expect.poll(() => recorded(page, '__copied')).toEqual(['FREE']);
 });
 
 test('versus table: three columns, two marks, the picture at most 70 square', async ({

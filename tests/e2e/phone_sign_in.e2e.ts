@@ -260,6 +260,8 @@ test('a user of the phone sign-in service signs in with its ID token; the refusa
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { phoneSignOuts: number }).phoneSignOuts))
     .toBeGreaterThan(0);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.auth_token'))).toBeNull();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.auth_token')))
+    .toBeNull();
   await expect(page.getByTestId('edit-account-screen')).toHaveCount(0);
 });

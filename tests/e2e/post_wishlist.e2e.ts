@@ -59,7 +59,7 @@ test('three posts saved from the post screen show in saved order; swipe and undo
   await expect.poll(() => ids(page)).toEqual(['206', '205']);
   await page.getByRole('button', { name: 'بازگردانی' }).click();
   await expect.poll(() => ids(page)).toEqual(['206', '204', '205']);
-  expect(await stored(page)).toEqual(['206', '204', '205']);
+  await expect.poll(() => stored(page)).toEqual(['206', '204', '205']);
   await page.reload();
   await showTab(page);
   await expect.poll(() => ids(page)).toEqual(['206', '204', '205']);
