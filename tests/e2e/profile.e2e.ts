@@ -6,6 +6,9 @@ type Lumetta = Record<string, any>; // eslint-disable-line @typescript-eslint/no
 
 /** The demo customer whose account these tests read (they change nothing of it). */
 const CUSTOMER = { id: '12', username: 'maryam', password: 'demo-maryam-1403' };
+// Tests of other files read the same account at the same time: only this file's requests count.
+const AGENT = `lumetta-e2e-profile-${process.pid}-${Date.now()}`;
+test.use({ userAgent: AGENT });
 
 async function openProfileTab(page: Page, appUrl: string) {
   await page.goto(appUrl);
@@ -170,7 +173,9 @@ test('downloads: ten placeholders, then the files; a finished download shows its
   release();
   await expect(screen.getByRole('button', { name: 'دانلود', exact: true }).first()).toBeVisible();
   const pages = async () =>
-    (await site.requests()).filter((r) => r.path.endsWith('/wc/v3/customers/12/downloads'));
+    (await site.requests()).filter(
+      (r) => r.headers['user-agent'] === AGENT && r.path.endsWith('/wc/v3/customers/12/downloads'),
+    );
   const before = (await pages()).length;
   await screen.getByRole('button', { name: 'دانلود', exact: true }).first().click();
   await expect(page.getByText('دانلود موفق آمیز بود')).toBeVisible({ timeout: 20_000 });

@@ -2,6 +2,10 @@ import type { Page } from '@playwright/test';
 import { openWishlist } from './app_session';
 import { expect, test } from './fixtures';
 
+// Other files open the same saved products on the shared demo site: only this file's requests count.
+const AGENT = `lumetta-e2e-wishlist-${process.pid}-${Date.now()}`;
+test.use({ userAgent: AGENT });
+
 test('saved products show in saving order, with one products request', async ({ page, site }) => {
   await openWishlist(page, site.appUrl, ['105', '101', '103']);
   const rows = page.getByTestId('wishlist-row');
@@ -14,7 +18,10 @@ test('saved products show in saving order, with one products request', async ({ 
   await expect(rows.nth(0).getByText('مانتو تابستانی')).toBeVisible({ timeout: 15_000 });
   await expect(rows.nth(1).getByText('تی‌شرت نخی مردانه')).toBeVisible();
   const asked = (await site.requests()).filter(
-    (r) => r.path.endsWith('/wc/v3/products') && r.query.include === '105,101,103',
+    (r) =>
+      r.headers['user-agent'] === AGENT &&
+      r.path.endsWith('/wc/v3/products') &&
+      r.query.include === '105,101,103',
   );
   expect(asked).toHaveLength(1);
 });
