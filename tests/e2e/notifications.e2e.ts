@@ -121,8 +121,13 @@ test.describe('reading', () => {
     });
     await detail.getByTestId('notification-body').getByRole('button', { name: '#2012' }).click();
     await expect(page).toHaveURL(/\/order_list$/);
+    // Each step back once the page before has finished sliding: a back during
+    // a slide can leave a spare, see-through copy of the list behind.
+    await expect(detail).toBeHidden();
     await page.goBack();
+    await expect(page.getByTestId('order-list-screen')).toBeHidden();
     await page.goBack();
+    await expect(detail).toBeHidden();
     // Pages the history went through may stay in the document, hidden.
     const shown = row(page, 'پیام شماره 13').locator('visible=true');
     await expect(shown).toHaveCount(1);
