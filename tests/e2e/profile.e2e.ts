@@ -6,9 +6,6 @@ type Lumetta = Record<string, any>; // eslint-disable-line @typescript-eslint/no
 
 /** The demo customer whose account these tests read (they change nothing of it). */
 const CUSTOMER = { id: '12', username: 'maryam', password: 'demo-maryam-1403' };
-// Tests of other files read the same account at the same time: only this file's requests count.
-const AGENT = `lumetta-e2e-profile-${process.pid}-${Date.now()}`;
-test.use({ userAgent: AGENT });
 
 async function openProfileTab(page: Page, appUrl: string) {
   await page.goto(appUrl);
@@ -172,15 +169,16 @@ test('downloads: ten placeholders, then the files; a finished download shows its
   await expect(screen.getByTestId('download-row')).toHaveCount(10, { timeout: 45_000 });
   release();
   await expect(screen.getByRole('button', { name: 'دانلود', exact: true }).first()).toBeVisible();
-  const pages = async () =>
-    (await site.requests()).filter(
-      (r) => r.headers['user-agent'] === AGENT && r.path.endsWith('/wc/v3/customers/12/downloads'),
-    );
-  const before = (await pages()).length;
+  // Tests of other files read the same customer's downloads meanwhile: only this page's requests count.
+  const asked: URL[] = [];
+  page.on('request', (r) => {
+    const address = new URL(r.url());
+    if (address.pathname.endsWith('/wc/v3/customers/12/downloads')) asked.push(address);
+  });
   await screen.getByRole('button', { name: 'دانلود', exact: true }).first().click();
   await expect(page.getByText('دانلود موفق آمیز بود')).toBeVisible({ timeout: 20_000 });
-  await expect.poll(async () => (await pages()).length).toBe(before + 1);
-  expect((await pages()).at(-1)?.query).toMatchObject({ page: '1' });
+  await expect.poll(() => asked.length).toBe(1);
+  expect(asked[0].searchParams.get('page')).toBe('1');
 });
 
 test('a customer without downloads is told so, and the button leads back to the shop', async ({
