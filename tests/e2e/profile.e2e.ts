@@ -90,7 +90,11 @@ test('signed in: the card, the rows in order with the balance in rials, the bell
   await expect(bell).toHaveText(persianDigits(unread.count), { timeout: 20_000 });
   await bell.getByRole('button').first().click();
   await expect(page).toHaveURL(/\/notification_list$/);
+  // Back once the list has finished sliding in, and on once home is back: a
+  // back during a slide can leave a spare, see-through copy of home behind.
+  await expect(page.getByTestId('route-home')).toBeHidden();
   await page.goBack();
+  await expect(page.getByTestId('notification-list')).toBeHidden();
   await page.getByTestId('profile-screen').getByText('مریم رضایی').click();
   await expect(page.getByTestId('account-screen').locator('div[role="button"]')).toHaveText([
     'ویرایش حساب',
