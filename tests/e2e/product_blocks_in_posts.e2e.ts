@@ -72,6 +72,8 @@ test('product box: decoded prices, taps open the product, the heart toggles the 
   ]) {
     await target.click();
     await expect(page).toHaveURL(/\/product\/102$/);
+    // Back once the product has slid in over the post.
+    await expect(wcBox).toBeHidden();
     await page.goBack();
     await expect(page).toHaveURL(/\/post\/219$/);
     // Until the back transition ends, two post pages may stand in the document.

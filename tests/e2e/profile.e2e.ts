@@ -46,6 +46,7 @@ test('with another sign-in provider, the two buttons open the registration and t
   const profile = await openProfileTab(page, site.appUrl);
   await profile.getByRole('button', { name: 'ساخت حساب' }).click();
   await expect(page).toHaveURL(/\/register$/);
+  await expect(page.getByTestId('route-home')).toBeHidden();
   await page.goBack();
   await expect(page.getByTestId('register-screen')).toBeHidden();
   await page
