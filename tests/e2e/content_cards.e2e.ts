@@ -79,6 +79,15 @@ test('the home banner carousel keeps each item’s button at the foot of its pic
   await expect(carousel.locator('.swiper-initialized')).toHaveCount(1, { timeout: 15_000 });
   const item = carousel.getByTestId('banner-item').first();
   await expect(item.getByText('خرید کنید')).toBeVisible({ timeout: 15_000 });
+  // The picture is measured once it has loaded and taken its height.
+  await expect
+    .poll(() =>
+      item
+        .locator('img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalHeight > 0),
+    )
+    .toBe(true);
   // The button: the frame of the item's button text; both boxes read in one go.
   const gap = await item.evaluate((box) => {
     const picture = box.querySelector('img')!.getBoundingClientRect();
