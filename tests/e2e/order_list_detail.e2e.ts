@@ -327,10 +327,11 @@ test.describe('cancelling an order', () => {
     await expect(row(first).getByText('لغو شده', { exact: true })).toBeVisible();
     await expect(row(first).getByRole('button', { name: CANCEL, exact: true })).toHaveCount(0);
     // The row shows the order as the site has it now: asked for again after the cancel.
-    const asked = (await site.requests()).filter(
-      (r) => r.method === 'GET' && r.path === `/wp-json/wc/v3/orders/${first}`,
-    );
-    expect(asked).toHaveLength(1);
+    const asked = async () =>
+      (await site.requests()).filter(
+        (r) => r.method === 'GET' && r.path === `/wp-json/wc/v3/orders/${first}`,
+      );
+    await expect.poll(async () => (await asked()).length).toBe(1);
 
     await row(last)
       .getByText(`شناسه: #${persianDigits(last)}`)
