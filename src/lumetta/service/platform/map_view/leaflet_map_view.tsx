@@ -86,6 +86,12 @@ function Camera({
       if (!resizing.current) stopped();
     };
     map.on('moveend', onMoveEnd);
+    // A map removed in the middle of an animated zoom still ends that zoom a
+    // moment later, on panes that are gone, and Leaflet throws there: the
+    // zoom ends with the map. Left on, as the map may go before this cleanup.
+    map.on('unload', () => {
+      (map as unknown as { _animatingZoom?: boolean })._animatingZoom = false;
+    });
 
     // A new size keeps the centre exactly where it was; a move under way
     // ends at once on its target.
