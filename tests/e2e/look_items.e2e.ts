@@ -262,6 +262,28 @@ test.describe('nothing cut, nothing drawn over', () => {
     expect(shown.y + shown.height).toBeLessThanOrEqual(gallery.y + gallery.height - 8);
   });
 
+  test('a disabled floating cart button is faded yet hides what lies under it', async ({
+    page,
+    site,
+  }) => {
+    await openApp(page, site.appUrl, 'fa');
+    await page.goto(new URL('product/107', site.appUrl).href);
+    const button = page.locator('ion-fab button[aria-label="افزودن به سبد خرید"]');
+    await expect(button).toBeDisabled({ timeout: 20_000 });
+    const drawn = await button.evaluate((element) => {
+      let opacity = 1;
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        opacity *= Number(getComputedStyle(at).opacity);
+      }
+      // The alpha of the fill, whatever notation the browser gives it in.
+      const canvas = document.createElement('canvas').getContext('2d')!;
+      canvas.fillStyle = getComputedStyle(element).backgroundColor;
+      canvas.fillRect(0, 0, 1, 1);
+      return { opacity, alpha: canvas.getImageData(0, 0, 1, 1).data[3] };
+    });
+    expect(drawn).toEqual({ opacity: 1, alpha: 255 });
+  });
+
   test('an empty cart draws its picture above its title, not over it', async ({ page, site }) => {
     await openApp(page, site.appUrl, 'fa');
     await openTab(page, 'سبد خرید');
