@@ -284,6 +284,35 @@ test.describe('nothing cut, nothing drawn over', () => {
     expect(drawn).toEqual({ opacity: 1, alpha: 255 });
   });
 
+  test('a grouped product in English lists its children by their English names, each name and price whole inside its row', async ({
+    page,
+    site,
+  }) => {
+    await openApp(page, site.appUrl, 'en');
+    await page.goto(new URL('product/124', site.appUrl).href);
+    const group = page.getByTestId('product-grouped').filter({ visible: true });
+    await expect(group.getByText('8-piece cookware set')).toBeVisible({ timeout: 30_000 });
+    await group.scrollIntoViewIfNeeded();
+    const rows = await group.locator('[data-price]').evaluateAll((prices) =>
+      prices.map((price) => {
+        const row = price.parentElement!.parentElement!.getBoundingClientRect();
+        const own = price.getBoundingClientRect();
+        const name = price.parentElement!.previousElementSibling!.previousElementSibling!;
+        const lineHeight = parseFloat(getComputedStyle(name.firstElementChild!).lineHeight);
+        return {
+          inside: own.left >= row.left - 0.5 && own.right <= row.right + 0.5,
+          // Broken letter by letter, the first child's name took five lines.
+          nameLines: Math.round(name.getBoundingClientRect().height / lineHeight),
+        };
+      }),
+    );
+    expect(rows).toHaveLength(3);
+    for (const row of rows) {
+      expect(row.inside).toBe(true);
+      expect(row.nameLines).toBeLessThanOrEqual(3);
+    }
+  });
+
   test('an empty cart draws its picture above its title, not over it', async ({ page, site }) => {
     await openApp(page, site.appUrl, 'fa');
     await openTab(page, 'سبد خرید');
