@@ -313,6 +313,34 @@ test.describe('nothing cut, nothing drawn over', () => {
     }
   });
 
+  test('a product card keeps a long category line to one line, ending in an ellipsis', async ({
+    page,
+    site,
+  }) => {
+    await openApp(page, site.appUrl, 'en');
+    const categories = page
+      .getByTestId('product-card')
+      .getByText('Digital goods | Mobile phones', { exact: true });
+    await expect(page.getByTestId('product-card').first()).toBeVisible({ timeout: 30_000 });
+    // The blocks further down are drawn as they come near.
+    await page.mouse.move(200, 500);
+    await expect(async () => {
+      await page.mouse.wheel(0, 400);
+      await expect(categories.first()).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 20_000 });
+    const drawn = await categories.evaluateAll((lines) =>
+      lines.map((line) => {
+        const style = getComputedStyle(line);
+        return {
+          lines: Math.round(line.getBoundingClientRect().height / parseFloat(style.lineHeight)),
+          ellipsis: style.textOverflow,
+        };
+      }),
+    );
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const line of drawn) expect(line).toEqual({ lines: 1, ellipsis: 'ellipsis' });
+  });
+
   test('an empty cart draws its picture above its title, not over it', async ({ page, site }) => {
     await openApp(page, site.appUrl, 'fa');
     await openTab(page, 'سبد خرید');
