@@ -53,6 +53,10 @@ test('27 sections with 4 placeholder rows each while loading, then the brands by
   // Digits and Persian names go to "#".
   await expect(screen(page).locator('[data-group="#"]')).toContainText('3Sixty');
   await expect(screen(page).locator('[data-group="#"]')).toContainText('نوا');
+  // Counts are the app's own numbers: Persian digits on a Persian screen.
+  await expect(screen(page).getByTestId('brand-row').filter({ hasText: '3Sixty' })).toHaveText(
+    /\([۰-۹]+\)/,
+  );
   // Rows far below the screen are not drawn until they come near.
   const drawn = (group: string) =>
     screen(page)

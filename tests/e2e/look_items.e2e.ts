@@ -266,6 +266,85 @@ test.describe('nothing cut, nothing drawn over', () => {
     expect(shown.y + shown.height).toBeLessThanOrEqual(gallery.y + gallery.height - 8);
   });
 
+  test('a disabled floating cart button is faded yet hides what lies under it', async ({
+    page,
+    site,
+  }) => {
+    await openApp(page, site.appUrl, 'fa');
+    await page.goto(new URL('product/107', site.appUrl).href);
+    const button = page.locator('ion-fab button[aria-label="افزودن به سبد خرید"]');
+    await expect(button).toBeDisabled({ timeout: 20_000 });
+    const drawn = await button.evaluate((element) => {
+      let opacity = 1;
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        opacity *= Number(getComputedStyle(at).opacity);
+      }
+      // The alpha of the fill, whatever notation the browser gives it in.
+      const canvas = document.createElement('canvas').getContext('2d')!;
+      canvas.fillStyle = getComputedStyle(element).backgroundColor;
+      canvas.fillRect(0, 0, 1, 1);
+      return { opacity, alpha: canvas.getImageData(0, 0, 1, 1).data[3] };
+    });
+    expect(drawn).toEqual({ opacity: 1, alpha: 255 });
+  });
+
+  test('a grouped product in English lists its children by their English names, each name and price whole inside its row', async ({
+    page,
+    site,
+  }) => {
+    await openApp(page, site.appUrl, 'en');
+    await page.goto(new URL('product/124', site.appUrl).href);
+    const group = page.getByTestId('product-grouped').filter({ visible: true });
+    await expect(group.getByText('8-piece cookware set')).toBeVisible({ timeout: 30_000 });
+    await group.scrollIntoViewIfNeeded();
+    const rows = await group.locator('[data-price]').evaluateAll((prices) =>
+      prices.map((price) => {
+        const row = price.parentElement!.parentElement!.getBoundingClientRect();
+        const own = price.getBoundingClientRect();
+        const name = price.parentElement!.previousElementSibling!.previousElementSibling!;
+        const lineHeight = parseFloat(getComputedStyle(name.firstElementChild!).lineHeight);
+        return {
+          inside: own.left >= row.left - 0.5 && own.right <= row.right + 0.5,
+          // Broken letter by letter, the first child's name took five lines.
+          nameLines: Math.round(name.getBoundingClientRect().height / lineHeight),
+        };
+      }),
+    );
+    expect(rows).toHaveLength(3);
+    for (const row of rows) {
+      expect(row.inside).toBe(true);
+      expect(row.nameLines).toBeLessThanOrEqual(3);
+    }
+  });
+
+  test('a product card keeps a long category line to one line, ending in an ellipsis', async ({
+    page,
+    site,
+  }) => {
+    await openApp(page, site.appUrl, 'en');
+    const categories = page
+      .getByTestId('product-card')
+      .getByText('Digital goods | Mobile phones', { exact: true });
+    await expect(page.getByTestId('product-card').first()).toBeVisible({ timeout: 30_000 });
+    // The blocks further down are drawn as they come near.
+    await page.mouse.move(200, 500);
+    await expect(async () => {
+      await page.mouse.wheel(0, 400);
+      await expect(categories.first()).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 20_000 });
+    const drawn = await categories.evaluateAll((lines) =>
+      lines.map((line) => {
+        const style = getComputedStyle(line);
+        return {
+          lines: Math.round(line.getBoundingClientRect().height / parseFloat(style.lineHeight)),
+          ellipsis: style.textOverflow,
+        };
+      }),
+    );
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const line of drawn) expect(line).toEqual({ lines: 1, ellipsis: 'ellipsis' });
+  });
+
   test('an empty cart draws its picture above its title, not over it', async ({ page, site }) => {
     await openApp(page, site.appUrl, 'fa');
     await openTab(page, 'سبد خرید');

@@ -7,12 +7,18 @@ test.use({ userAgent: AGENT, viewport: { width: 390, height: 844 } });
 
 const ADD_ITEM = '/wp-json/wc/store/cart/add-item';
 
-/** Switches the quick view of product cards on for this page. */
+/**
+ * Switches the quick view of product cards on for this page, with a last row
+ * holding a block the quick view does not have.
+ */
 async function enableQuickView(page: Page) {
   await page.route('**/wp-json/quintara/v1/settings**', async (route: Route) => {
     const reply = await route.fetch();
     const settings = await reply.json();
     settings.data.settings.general.widgets.general.fields.enableProductQuickView = true;
+    settings.data.screens.productQuickView.widgets.productQuickView.fields.rows.push({
+      data: { columns: [{ value: { type: 'Brand' } }] },
+    });
     await route.fulfill({ response: reply, json: settings });
   });
 }
@@ -38,6 +44,12 @@ test('a card’s add button opens the quick view at 60 %; its add-to-cart adds t
     const box = (await page.locator('ion-modal .modal-wrapper').boundingBox())!;
     expect(Math.abs(box.y - 844 * 0.4)).toBeLessThan(12);
   }).toPass({ timeout: 10_000 });
+  // The picture's column keeps the picture's width: the name stands beside it, not under it.
+  const picture = (await sheet.locator('[data-block="FeaturedImage"] img').boundingBox())!;
+  const name = (await sheet.getByRole('heading', { name: 'تی‌شرت نخی مردانه' }).boundingBox())!;
+  expect(picture.x >= name.x + name.width - 0.5 || name.x >= picture.x + picture.width - 0.5).toBe(
+    true,
+  );
   // A block the quick view does not have shows its key.
   await expect(sheet.getByText('Brand', { exact: true })).toBeVisible();
 

@@ -26,9 +26,9 @@ export function ProductGroupedItem(props: ProductGroupedItemProps) {
         <div className={css.row}>
           <div className={css.fixed}>{props.quantity}</div>
           <Gap w={16} />
-          <div className={css.grow}>{props.name}</div>
+          <div className={css.sharedName}>{props.name}</div>
           <Gap w={16} />
-          <div className={css.end}>{props.price}</div>
+          <div className={css.sharedPrice}>{props.price}</div>
         </div>
       </CardTapArea>
     </ProductItem>

@@ -93,7 +93,8 @@ export function ProductRow({
                 data-block={type}
                 style={
                   {
-                    flex: `${flex} ${flex} 0`,
+                    // A flex of 0 is no share: the column keeps the width of its block.
+                    flex: flex > 0 ? `${flex} ${flex} 0` : '0 0 auto',
                     ...margin.toCss('margin'),
                     ...(STRIPS.has(type) ? {} : padding.toCss('padding')),
                     background: configuredColor(value.foreground, themeModeKey),

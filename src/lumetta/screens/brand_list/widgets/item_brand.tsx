@@ -2,6 +2,7 @@ import { unescape } from '../../../mixins/unescape_mixin';
 import type { Brand } from '../../../models/brand/brand';
 import { useNavigator } from '../../../navigation/navigator';
 import { textRoleClass } from '../../../themes/default/text_roles';
+import { LocalNumber } from '../../../widgets/local_number';
 import { LumettaCacheImage } from '../../../widgets/lumetta_cache_image';
 import { LumettaShimmer } from '../../../widgets/lumetta_shimmer';
 import { LumettaTile } from '../../../widgets/lumetta_tile';
@@ -36,7 +37,8 @@ export function ItemBrand({ brand, showImage, showCount, imageBorder }: ItemBran
       {name}
       {showCount ? (
         <span className={textRoleClass('labelSmall')}>
-          {`${name !== '' ? ' ' : ''}(${brand.count ?? 0})`}
+          {name !== '' ? ' ' : ''}(
+          <LocalNumber text={brand.count ?? 0} />)
         </span>
       ) : null}
     </span>

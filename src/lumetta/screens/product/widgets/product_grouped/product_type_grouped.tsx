@@ -50,6 +50,7 @@ export const ProductTypeGrouped = observer(function ProductTypeGrouped({
   const [store] = useState(() => {
     const made = new ProductsStore(requestHelper, currency, {
       include: ids.map((id) => Product.fromJson({ id })),
+      language: settingStore?.locale,
     });
     if (ids.length > 0) void quietly(made.getProducts());
     return made;
