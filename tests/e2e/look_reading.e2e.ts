@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { openApp } from './app_session';
 import { expect, test } from './fixtures';
+import { axeViolations } from './look_checks';
 
 /**
  * What is drawn on the reading, account and store screens, where the pass
@@ -102,4 +103,11 @@ test('the post’s app-bar actions lie on a backing over its picture', async ({ 
     .first()
     .evaluate((element) => getComputedStyle(element.parentElement!).backgroundColor);
   expect(backing).not.toBe('rgba(0, 0, 0, 0)');
+});
+
+test('the region picker’s white texts read on its red', async ({ page, site }) => {
+  await openApp(page, site.appUrl, 'fa');
+  await page.goto(new URL('page-loc', site.appUrl).href);
+  await expect(page.getByRole('button', { name: 'ثبت' })).toBeVisible({ timeout: 20_000 });
+  expect(await axeViolations(page)).toEqual([]);
 });
