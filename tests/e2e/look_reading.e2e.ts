@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { openApp } from './app_session';
+import { loginToken, openApp } from './app_session';
 import { expect, test } from './fixtures';
 import { axeViolations } from './look_checks';
 
@@ -111,3 +111,48 @@ test('the region picker’s white texts read on its red', async ({ page, site })
   await expect(page.getByRole('button', { name: 'ثبت' })).toBeVisible({ timeout: 20_000 });
   expect(await axeViolations(page)).toEqual([]);
 });
+
+/** Screens the pass over every main screen does not open; signed in, so that each shows its content. */
+const MORE_SCREENS = [
+  'forgot',
+  'profile/account',
+  'profile/change_password',
+  'profile/help_info',
+  'profile/download',
+  'profile/wallet',
+  'notification_list',
+  'location',
+  'location/form_address',
+  'location/allow_location',
+  'contact',
+  'post_author/3',
+  'page/302',
+];
+
+for (const lang of ['fa', 'en'] as const) {
+  test(`more screens pass the accessibility rules in ${lang === 'fa' ? 'Persian' : 'English'}`, async ({
+    page,
+    request,
+    site,
+  }) => {
+    test.setTimeout(180_000);
+    const token = await loginToken(request, site.restRoot, {
+      username: 'notify.reader',
+      password: 'demo-reader-1403',
+    });
+    await openApp(page, site.appUrl, lang, { auth_token: token });
+    const found: Record<string, unknown[]> = {};
+    for (const path of MORE_SCREENS) {
+      await page.goto(new URL(path, site.appUrl).href);
+      await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
+      await expect(
+        page.locator('.ion-page:not(.ion-page-hidden) ion-content').last(),
+      ).toBeVisible();
+      // Lists and pictures settle.
+      await page.waitForTimeout(1500);
+      const violations = await axeViolations(page);
+      if (violations.length > 0) found[path] = violations;
+    }
+    expect(found).toEqual({});
+  });
+}
