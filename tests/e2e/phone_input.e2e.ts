@@ -15,13 +15,12 @@ test('without country settings: 246 countries, Iran chosen; picking Germany send
   });
   await expect(country).toBeVisible({ timeout: 30_000 });
   const field = screen.getByRole('textbox', { name: 'شماره تلفن' });
-  // The field's start padding leaves room for the measured country button.
+  // The field's padding beside the measured country button, on its right in
+  // Persian (a phone field itself runs left to right), leaves room for it.
   await expect
     .poll(async () => {
       const width = (await country.boundingBox())!.width;
-      const padding = await field.evaluate((el) =>
-        parseFloat(getComputedStyle(el).paddingInlineStart),
-      );
+      const padding = await field.evaluate((el) => parseFloat(getComputedStyle(el).paddingRight));
       return Math.round(padding - width);
     })
     .toBe(16);

@@ -3,6 +3,7 @@ import type { Download } from '../models/download/download';
 import { textRoleClass } from '../themes/default/text_roles';
 import { formatDate } from '../utils/date_format';
 import { LumettaShimmer } from '../widgets/lumetta_shimmer';
+import { useDigits } from '../widgets/use_translate';
 import styles from './download_mixin.module.css';
 
 export type DownloadTranslate = (key: string) => string;
@@ -64,11 +65,12 @@ export function DownloadExpire({ download, translate }: DownloadPartProps) {
 }
 
 export function DownloadRemaining({ download, translate }: DownloadPartProps) {
+  const digits = useDigits();
   if (isDownloadPlaceholder(download)) return placeholder(120, 14);
   return (
     <LabelledValue
       label={translate('download_remain')}
-      value={remainingText(download.downloadsRemaining)}
+      value={digits(remainingText(download.downloadsRemaining))}
     />
   );
 }

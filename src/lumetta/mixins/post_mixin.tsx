@@ -1,3 +1,4 @@
+import { textDirection } from '../utils/text_direction';
 import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { Badge } from '../../ui/badge/badge';
@@ -130,6 +131,7 @@ export const PostMixin = {
         className={`${styles.lines3} ${textRoleClass('titleMedium')}`}
         style={{ ...colorStyle(color), textAlign }}
         data-post-name=""
+        dir={textDirection(post!.postTitle)}
       >
         {textOf(post!.postTitle)}
       </span>
@@ -146,6 +148,7 @@ export const PostMixin = {
         className={`${styles.lines2} ${styles.regular} ${textRoleClass('bodyMedium')}`}
         style={colorStyle(color)}
         data-post-excerpt=""
+        dir={textDirection(text)}
       >
         {text}
       </span>

@@ -23,6 +23,8 @@ export interface BadgeProps {
   className?: string;
   /** The label is the site's own text (a date it sends, say): shown with the digits it has. */
   keepDigits?: boolean;
+  /** The label's own reading direction, for a signed number such as "-15%"; the page's when absent. */
+  dir?: 'ltr' | 'rtl';
 }
 
 /** The number of characters a label shows (a surrogate pair counts once). */
@@ -45,6 +47,7 @@ export function Badge({
   radius,
   className,
   keepDigits = false,
+  dir,
 }: BadgeProps) {
   // Counts and percentages in the digits of the interface language.
   const digits = useDigits();
@@ -71,6 +74,7 @@ export function Badge({
       <span
         className={`${styles.text} ${textRoleClass(textRole)}`}
         style={textStyleCss(labelStyle)}
+        dir={dir}
       >
         {label}
       </span>

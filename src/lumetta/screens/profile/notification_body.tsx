@@ -1,3 +1,4 @@
+import { textDirection } from '../../utils/text_direction';
 import parse, { type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { useMemo } from 'react';
 import { textRoleClass } from '../../themes/default/text_roles';
@@ -45,6 +46,7 @@ export function NotificationBody({ body, onLink }: NotificationBodyProps) {
     <div
       className={`${styles.body} ${textRoleClass('bodyMedium')}`}
       data-testid="notification-body"
+      dir={textDirection(body)}
     >
       {content}
     </div>

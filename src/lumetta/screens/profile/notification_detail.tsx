@@ -1,3 +1,4 @@
+import { textDirection } from '../../utils/text_direction';
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
@@ -79,7 +80,11 @@ export const NotificationDetail = observer(function NotificationDetail({ args }:
               {notificationDate(message.createdAt)}
             </span>
           }
-          title={<span className={textRoleClass('titleSmall')}>{title}</span>}
+          title={
+            <span className={textRoleClass('titleSmall')} dir={textDirection(title)}>
+              {title}
+            </span>
+          }
           onClick={() => undefined}
         />
         <NotificationBody body={body} onLink={onLink} />

@@ -127,7 +127,8 @@ export const LoginMobile = observer(function LoginMobile() {
               decoding="async"
             />
             <div className={`${styles.appName} ${textRoleClass('titleLarge')}`}>{appName}</div>
-            <p className={`${styles.intro} ${textRoleClass('bodyMedium')}`}>
+            {/* A Persian sentence in every language: it reads right to left. */}
+            <p className={`${styles.intro} ${textRoleClass('bodyMedium')}`} dir="rtl">
               {`کاربر محترم: جهت استفاده از اپلیکیشن ${appName} می بایست ابتدا از طریق شماره موبایل خود ثبت نام کنید.`}
             </p>
           </div>

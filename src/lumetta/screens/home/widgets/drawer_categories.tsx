@@ -3,7 +3,7 @@ import type { ProductCategory } from '../../../models/product_category/product_c
 import { useSettingStore } from '../../../store/providers';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { ALIGN_ITEMS, drawerAlign, drawerText, type DrawerBlock } from './drawer_config';
-import { DrawerSubCategories } from './drawer_sub_categories';
+import { DrawerSubCategories, expandable } from './drawer_sub_categories';
 import styles from './drawer.module.css';
 
 export interface DrawerCategoriesProps {
@@ -35,6 +35,7 @@ export const DrawerCategories = observer(function DrawerCategories({
             align={align}
             enableImage={enableImage}
             enableCount={enableCount}
+            besideExpandable={expandable(categories)}
           />
         ))}
       </div>

@@ -79,6 +79,10 @@ export const DrawerHeader = observer(function DrawerHeader({ block }: DrawerHead
         >
           {t('side_bar_login').toUpperCase()}
         </button>
+        {/* Side by side the two labels would read as one word. */}
+        <span className={`${textRoleClass('titleMedium')} ${styles.slash}`} aria-hidden="true">
+          /
+        </span>
         <button
           type="button"
           className={`${textRoleClass('titleMedium')} ${styles.link}`}

@@ -17,6 +17,8 @@ export interface DrawerSubCategoriesProps {
   align: DrawerAlign;
   enableImage: boolean;
   enableCount: boolean;
+  /** A sibling row has an expand button: this one keeps its place empty. */
+  besideExpandable?: boolean;
 }
 
 const ROW = {
@@ -25,12 +27,17 @@ const ROW = {
   right: ProductCategoryTextRightItem,
 };
 
+/** Whether any of `categories` has sub-categories, and so an expand button. */
+export const expandable = (categories: readonly ProductCategory[]) =>
+  categories.some((category) => (category.categories ?? []).length > 0);
+
 /** One category row of the drawer; its expand button shows its sub-categories under it. */
 export function DrawerSubCategories({
   category,
   align,
   enableImage,
   enableCount,
+  besideExpandable = false,
 }: DrawerSubCategoriesProps) {
   const [expanded, setExpanded] = useState(false);
   const navigator = useNavigator();
@@ -77,6 +84,9 @@ export function DrawerSubCategories({
               color={expanded ? 'var(--ion-color-primary)' : 'var(--drawer-color)'}
             />
           </button>
+        ) : besideExpandable ? (
+          // An empty slot keeps the counts of the list in one column.
+          <span className={styles.expandSlot} aria-hidden="true" />
         ) : undefined
       }
     >
@@ -89,6 +99,7 @@ export function DrawerSubCategories({
               align={align}
               enableImage={enableImage}
               enableCount={enableCount}
+              besideExpandable={expandable(children)}
             />
           ))}
         </div>

@@ -32,7 +32,13 @@ export function ItemAddress({
   const title = basic ? firstPart(address) : savedTitle(location, t);
   return (
     <div className={styles.row}>
-      <button type="button" className={styles.tap} onClick={onTap}>
+      <button
+        type="button"
+        className={styles.tap}
+        onClick={onTap}
+        // A location without an address shows empty texts: the row is still named.
+        aria-label={title === '' && address === '' ? t('location_txt') : undefined}
+      >
         <span className={styles.texts}>
           <span className={textRoleClass('titleSmall')}>{title}</span>
           <span className={textRoleClass('bodySmall')}>{address}</span>

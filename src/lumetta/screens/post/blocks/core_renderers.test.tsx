@@ -217,3 +217,15 @@ describe('gallery, cover, social, embed and media', () => {
     await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe('m.jpg'));
   });
 });
+
+describe('text blocks', () => {
+  // In the English app a Persian paragraph put its full stop first; the other way round in Persian.
+  it.each([
+    ['<p>استفاده از فروشگاه به معنای پذیرش قوانین است.</p>', 'rtl'],
+    ['<p>Follow the Lumetta newsletter for fresh news.</p>', 'ltr'],
+  ])('read in the direction of their own script: %s', async (innerHTML, dir) => {
+    render(<PostBlock block={{ blockName: 'core/paragraph', attrs: {}, innerHTML }} />);
+    const text = await screen.findByText(/فروشگاه|newsletter/);
+    expect(text.closest('[dir]')?.getAttribute('dir')).toBe(dir);
+  });
+});

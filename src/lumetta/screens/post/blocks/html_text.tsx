@@ -1,6 +1,7 @@
 import { useCallback, useMemo, type CSSProperties } from 'react';
 import { launchUrl } from '../../../service/platform';
 import type { Color, FontWeight, TextAlign } from '../../../utils/view_types';
+import { textDirection } from '../../../utils/text_direction';
 import { appCustomRenders } from '../../../widgets/lumetta_html/app_custom_renders';
 import { HtmlView, type LinkTapHandler } from '../../../widgets/lumetta_html/html_view';
 import { launcherOnlyLinkAction } from '../../../widgets/lumetta_html/link_policy';
@@ -72,7 +73,8 @@ export function HtmlText({
       style={style}
       data-html-text=""
     >
-      <HtmlView html={clean} renders={renders} onLinkTap={tap} />
+      {/* A block in the other language of the site reads in its own direction. */}
+      <HtmlView html={clean} renders={renders} onLinkTap={tap} dir={textDirection(html)} />
     </div>
   );
 }

@@ -52,6 +52,8 @@ export function RehubOfferbox({ block }: BlockRendererProps) {
           <span className={boxStyles.discount}>
             <Badge
               text={discountText(discount)}
+              // A minus and a percent sign around the number read left to right in every language.
+              dir="ltr"
               textRole="labelSmall"
               textStyle={{ color: Color.white, fontWeight: 500 }}
               color={DISCOUNT_COLOR}

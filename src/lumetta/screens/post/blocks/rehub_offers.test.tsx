@@ -88,7 +88,8 @@ describe('offer box', () => {
       name: 7,
       sale_price: 120,
     });
-    expect(await screen.findByText('-20%')).toBeInTheDocument();
+    // Left to right even in Persian, where the signs would otherwise swap ends.
+    expect(await screen.findByText('-20%')).toHaveAttribute('dir', 'ltr');
     expect(screen.getByText('7')).toBeInTheDocument();
     expect(screen.getByText('120')).toBeInTheDocument();
     // "4.5" is not a whole number: no stars.

@@ -23,6 +23,7 @@ export function LayoutOverlay({ post, styles: template, configs, rows }: PostLay
       name="overlay"
       height={overlayHeight(width)}
       actions={<PostAction post={post} configs={configs} color={WHITE} />}
+      backedActions={false}
       background={
         <>
           <PostImage post={post} className={styles.picture} />

@@ -15,6 +15,12 @@ export interface PostHeaderLayoutProps {
   actions?: ReactNode;
   /** Whether the toolbar shows the round back button (not in the stack layout). */
   leading?: boolean;
+  /**
+   * Whether the actions lie on a translucent backing of the bar's colour, as
+   * the back button does, so that icons in the theme's colour show on any
+   * picture; off for icons drawn in a colour of their own over a darkened one.
+   */
+  backedActions?: boolean;
   children?: ReactNode;
 }
 
@@ -30,6 +36,7 @@ export function PostHeaderLayout({
   background,
   actions,
   leading = true,
+  backedActions = true,
   children,
 }: PostHeaderLayoutProps) {
   return (
@@ -46,7 +53,13 @@ export function PostHeaderLayout({
                   <LeadingPined />
                 </span>
               ) : null}
-              {actions !== undefined ? <span className={styles.actions}>{actions}</span> : null}
+              {actions !== undefined ? (
+                <span
+                  className={backedActions ? `${styles.actions} ${styles.backed}` : styles.actions}
+                >
+                  {actions}
+                </span>
+              ) : null}
             </div>
           ) : undefined
         }

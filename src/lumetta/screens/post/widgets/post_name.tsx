@@ -1,5 +1,6 @@
 import type { Post } from '../../../models/post/post';
 import { textRoleClass } from '../../../themes/default/text_roles';
+import { textDirection } from '../../../utils/text_direction';
 import styles from './post_parts.module.css';
 
 export interface PostNameProps {
@@ -11,7 +12,11 @@ export interface PostNameProps {
 /** The post's title in the large title style. */
 export function PostName({ post, color }: PostNameProps) {
   return (
-    <h1 className={`${styles.name} ${textRoleClass('titleLarge')}`} style={{ color }}>
+    <h1
+      className={`${styles.name} ${textRoleClass('titleLarge')}`}
+      style={{ color }}
+      dir={textDirection(post.postTitle)}
+    >
       {typeof post.postTitle === 'string' ? post.postTitle : ''}
     </h1>
   );

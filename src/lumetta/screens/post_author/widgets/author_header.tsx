@@ -1,3 +1,4 @@
+import { textDirection } from '../../../utils/text_direction';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { Leading } from '../../../mixins/app_bar_mixin';
 import { PostAuthorMixin } from '../../../mixins/post_author_mixin';
@@ -105,7 +106,10 @@ export function AuthorHeader({ author, scroller }: AuthorHeaderProps) {
               {typeof author.name === 'string' ? author.name : ''}
             </h1>
             {description !== '' ? (
-              <p className={`${styles.description} ${textRoleClass('bodyMedium')}`}>
+              <p
+                className={`${styles.description} ${textRoleClass('bodyMedium')}`}
+                dir={textDirection(description)}
+              >
                 {description}
               </p>
             ) : null}
