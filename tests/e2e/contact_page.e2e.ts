@@ -25,7 +25,17 @@ test('the contact page shows its markers and cards; an empty message sends nothi
   }
   await expect(map.locator('.leaflet-marker-icon')).toHaveCount(3);
 
-  await contact.getByRole('button', { name: 'در تماس باشید' }).click();
+  // The floating button stands above the card row: it covers none of the cards.
+  const button = contact.getByRole('button', { name: 'در تماس باشید' });
+  const fab = (await button.boundingBox())!;
+  for (const card of await cards.all()) {
+    const box = (await card.boundingBox())!;
+    expect(
+      fab.y + fab.height <= box.y || fab.x + fab.width <= box.x || box.x + box.width <= fab.x,
+    ).toBe(true);
+  }
+
+  await button.click();
   const form = page.getByTestId('contact-form');
   await expect(form).toBeVisible();
   await form.getByLabel('نام').fill('آوا');

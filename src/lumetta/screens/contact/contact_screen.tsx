@@ -110,7 +110,13 @@ export const ContactScreen = observer(function ContactScreen() {
   const floatingButton = enableFeedback ? (
     <button
       type="button"
-      className={layout === 'vertical' ? styles.sheetFab : styles.fab}
+      className={
+        layout === 'vertical'
+          ? styles.sheetFab
+          : layout === 'horizontal'
+            ? styles.rowFab
+            : styles.fab
+      }
       aria-label={t('contact_touch')}
       onClick={() => setFormOpen(true)}
     >

@@ -26,21 +26,23 @@ export function HorizontalContact({
   return (
     <div className={styles.body} data-layout="horizontal">
       <div className={styles.map}>{map}</div>
-      {items.length > 0 ? (
-        <div className={styles.strip} data-testid="contact-strip">
-          {items.map((item, index) => (
-            <ContactCard
-              key={index}
-              item={item}
-              width={width}
-              padding={24}
-              onDirection={enableDirectMap ? () => goAddress(item) : undefined}
-              info={<Info item={item} spacing={0} onAddress={() => goAddress(item)} />}
-            />
-          ))}
-        </div>
-      ) : null}
-      {floatingButton}
+      <div className={styles.bottom}>
+        {floatingButton ? <div className={styles.buttonRow}>{floatingButton}</div> : null}
+        {items.length > 0 ? (
+          <div className={styles.strip} data-testid="contact-strip">
+            {items.map((item, index) => (
+              <ContactCard
+                key={index}
+                item={item}
+                width={width}
+                padding={24}
+                onDirection={enableDirectMap ? () => goAddress(item) : undefined}
+                info={<Info item={item} spacing={0} onAddress={() => goAddress(item)} />}
+              />
+            ))}
+          </div>
+        ) : null}
+      </div>
     </div>
   );
 }
