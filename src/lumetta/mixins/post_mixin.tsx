@@ -1,4 +1,3 @@
-import { textDirection } from '../utils/text_direction';
 import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { Badge } from '../../ui/badge/badge';
@@ -12,6 +11,7 @@ import { LumettaIcon } from '../widgets/lumetta_icon';
 import { LumettaShimmer } from '../widgets/lumetta_shimmer';
 import { JalaliDate } from '../widgets/jalali_date';
 import { LocalNumber } from '../widgets/local_number';
+import { textDirection } from '../utils/text_direction';
 import styles from './post_mixin.module.css';
 
 /** The route of an author's page. */

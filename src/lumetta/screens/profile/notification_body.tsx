@@ -1,10 +1,10 @@
-import { textDirection } from '../../utils/text_direction';
 import parse, { type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { useMemo } from 'react';
 import { textRoleClass } from '../../themes/default/text_roles';
 import { IdReplace } from '../../utils/id_replace';
 import { sanitizeStrictHtml } from '../../widgets/lumetta_html/sanitize_html';
 import { isElement, textOf } from '../../widgets/lumetta_html/dom_nodes';
+import { textDirection } from '../../utils/text_direction';
 import styles from './notification_detail.module.css';
 
 export interface NotificationBodyProps {

@@ -1,4 +1,3 @@
-import { textDirection } from '../../utils/text_direction';
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
@@ -15,6 +14,7 @@ import { useTranslate } from '../../widgets/use_translate';
 import { NotificationItem } from '../../../ui/notification/notification_item';
 import { NotificationBody } from './notification_body';
 import { useMessageStore } from './notification_list';
+import { textDirection } from '../../utils/text_direction';
 import styles from './notification_detail.module.css';
 
 /** The shown date: empty for an absent date or the text "null". */

@@ -1,4 +1,3 @@
-import { textDirection } from '../../../utils/text_direction';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { Leading } from '../../../mixins/app_bar_mixin';
 import { PostAuthorMixin } from '../../../mixins/post_author_mixin';
@@ -9,6 +8,7 @@ import { LumettaCacheImage } from '../../../widgets/lumetta_cache_image';
 import type { IconData } from '../../../widgets/icon_data';
 import { useTranslate } from '../../../widgets/use_translate';
 import { StickyTabBarDelegate } from '../../../../ui/tab/sticky_tab_bar_delegate';
+import { textDirection } from '../../../utils/text_direction';
 import styles from '../post_author.module.css';
 
 export interface AuthorHeaderProps {
