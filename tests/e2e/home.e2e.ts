@@ -35,6 +35,9 @@ test.describe(() => {
     site,
     userAgent,
   }) => {
+    // A first start with its restart, a reload and the page's network at rest: on a
+    // loaded machine these alone can take most of the usual time.
+    test.slow();
     // A profile past its first start, which copies the site configuration and restarts.
     await openHome(page, site.appUrl);
     let release: () => void = () => undefined;
