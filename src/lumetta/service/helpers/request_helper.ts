@@ -27,6 +27,7 @@ import { ConvertData } from '../../utils/convert_data';
 import { pathId, pathQueryValue, pathSegment } from '../../utils/path_segment';
 import { queryText } from '../../utils/query';
 import type { Cancellation, QueryParameters, RequestOptions, RestClient } from '../rest_client';
+import { requestSettings } from '../settings_request';
 
 export type { JsonMap } from '../../models/json';
 
@@ -219,13 +220,14 @@ export class RequestHelper {
 
   /**
    * Sends the settings request now, before anything reads the document (at
-   * start-up, as soon as the REST root is known); the next `getSettings`
-   * takes its reply instead of asking again. Does nothing while one is
-   * waiting to be taken.
+   * start-up, as soon as the REST root is known), or takes the one `sent`
+   * already on this helper's REST client; the next `getSettings` takes its
+   * reply instead of asking again. Does nothing while one is waiting to be
+   * taken.
    */
-  prefetchSettings(): void {
+  prefetchSettings(sent?: Promise<JsonMap>): void {
     if (this.settingsAhead) return;
-    this.settingsAhead = this.fetchSettings();
+    this.settingsAhead = sent ?? requestSettings(this.restClient);
     // Its reader sees the failure.
     this.settingsAhead.catch(() => undefined);
   }
@@ -234,14 +236,7 @@ export class RequestHelper {
   getSettings(): Promise<JsonMap> {
     const ahead = this.settingsAhead;
     this.settingsAhead = undefined;
-    return ahead ?? this.fetchSettings();
-  }
-
-  private async fetchSettings(): Promise<JsonMap> {
-    let reply: unknown = await this.restClient.get('/quintara/v1/settings');
-    if (typeof reply === 'string') reply = JSON.parse(reply);
-    if (!isJsonMap(reply)) throw new TypeError('The settings reply is not a JSON object');
-    return reply;
+    return ahead ?? requestSettings(this.restClient);
   }
 
   /** Sends a contact form's fields, form-encoded; the reply is handed on unread. */
