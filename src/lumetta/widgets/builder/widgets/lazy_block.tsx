@@ -9,10 +9,9 @@ const BUILD_AHEAD = '200px';
 export const SLOT_HEIGHT = 120;
 
 /**
- * How many blocks from the top of a page are built as soon as the page can
- * be laid out: as many as empty slots fill a screen of `screenHeight`. They
- * would all be in view at the page's first layout, so they need not wait
- * to be seen there.
+ * How many blocks from the top of a page are built at once: as many as
+ * empty slots fill a screen of `screenHeight`. They would all be in view at
+ * the page's first layout, so they need not wait to be seen there.
  */
 export function firstScreenBlocks(screenHeight: number): number {
   return Number.isFinite(screenHeight) && screenHeight > 0
@@ -22,10 +21,7 @@ export function firstScreenBlocks(screenHeight: number): number {
 
 export interface LazyBlockProps {
   children: ReactNode;
-  /**
-   * Built as soon as the page it stands in can be laid out (its scroll
-   * element is there), without waiting to be seen.
-   */
+  /** Built at once, without waiting to be seen: a block of the first screen. */
   eager?: boolean;
 }
 
@@ -37,13 +33,12 @@ export interface LazyBlockProps {
 export function LazyBlock({ children, eager = false }: LazyBlockProps) {
   const root = useScrollRoot();
   const slot = useRef<HTMLDivElement>(null);
-  const [shown, setShown] = useState(() => typeof IntersectionObserver === 'undefined');
-  const built = shown || (eager && root !== null);
+  const [built, setBuilt] = useState(() => eager || typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     if (built || !slot.current) return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setShown(true);
+        if (entries.some((entry) => entry.isIntersecting)) setBuilt(true);
       },
       { root, rootMargin: `0px 0px ${BUILD_AHEAD} 0px` },
     );
