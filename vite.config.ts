@@ -63,8 +63,15 @@ function orderCancelEnv() {
   };
 }
 
-/** The entry, and the chunk of the first screen it preloads: the app frame, the stores and home. */
-const start = startChunks(import.meta.dirname, 'src/lumetta/main.tsx');
+/**
+ * The entry, the chunk it preloads (the app frame, the stores and home) and
+ * that of the blocks a first screen is made of.
+ */
+const start = startChunks(
+  import.meta.dirname,
+  'src/lumetta/main.tsx',
+  'src/lumetta/widgets/builder/widgets/home_blocks.ts',
+);
 
 export default defineConfig({
   plugins: [

@@ -5,22 +5,25 @@ import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 const SHELL = 'shell';
 
 /**
- * The two chunks a start loads side by side. The entry (what index.html
- * runs, with everything it imports statically) opens the preferences and
- * sends the settings request; the shell (the module `shell` names, which
- * the entry imports on to, with all it imports statically, less what the
- * entry holds) is the rest of the first screen's code, in one chunk that
- * index.html preloads beside the entry, so that it arrives with it rather
- * than a round trip after it has run. Every other screen keeps its own
- * chunks.
+ * The chunks a start loads side by side. The entry (what index.html runs,
+ * with everything it imports statically) opens the preferences and sends
+ * the settings request; the shell (the module `shell` names, which the
+ * entry imports on to, with all it imports statically, less what the entry
+ * holds) is the app frame, in one chunk that index.html preloads beside the
+ * entry, so that it arrives with it rather than a round trip after it has
+ * run. The first screen's blocks (what `blocks` imports and neither of the
+ * two holds) are one chunk more, which a start on home asks for at once.
+ * Every other screen keeps its own chunks.
  *
  * The shell is a build input of its own, so that the bundler marks what it
  * loads as loaded at start (and drops what it does not use) as it does for
  * the entry.
  */
-export function startChunks(root: string, shell: string) {
+export function startChunks(root: string, shell: string, blocks: string) {
   const shellId = resolve(root, shell);
+  const blocksId = resolve(root, blocks);
   let entryReach = new Set<string>();
+  let blocksReach = new Set<string>();
   let base = '/';
   const plugin: Plugin = {
     name: 'lumetta-start-chunks',
@@ -29,17 +32,28 @@ export function startChunks(root: string, shell: string) {
       base = config.base;
     },
     buildEnd() {
-      const seen = new Set<string>();
-      const queue = [...this.getModuleIds()].filter(
+      const staticReach = (from: string[]) => {
+        const seen = new Set<string>();
+        const queue = [...from];
+        while (queue.length > 0) {
+          const id = queue.pop()!;
+          if (seen.has(id)) continue;
+          seen.add(id);
+          queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const entries = [...this.getModuleIds()].filter(
         (id) => id !== shellId && this.getModuleInfo(id)?.isEntry,
       );
-      while (queue.length > 0) {
-        const id = queue.pop()!;
-        if (seen.has(id)) continue;
-        seen.add(id);
-        queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
-      }
-      entryReach = seen;
+      entryReach = staticReach(entries);
+      // Whatever the start holds already stays out of the blocks' chunk.
+      const started = staticReach([...entries, shellId]);
+      blocksReach = new Set(
+        [...staticReach(this.getModuleInfo(blocksId) ? [blocksId] : [])].filter(
+          (id) => !started.has(id),
+        ),
+      );
     },
     transformIndexHtml: {
       order: 'post',
@@ -80,7 +94,7 @@ export function startChunks(root: string, shell: string) {
   };
   // Once any group is named the bundler no longer merges the modules of a
   // start into one chunk by itself: the first group keeps the entry's whole,
-  // the second the shell's.
+  // the second the shell's, the third the first screen's blocks.
   const groups = [
     {
       name: 'index',
@@ -93,6 +107,12 @@ export function startChunks(root: string, shell: string) {
       name: SHELL,
       tags: ['$initial' as const],
       priority: 1,
+      includeDependenciesRecursively: false,
+    },
+    {
+      name: 'home_blocks',
+      test: (id: string) => blocksReach.has(id),
+      priority: 0,
       includeDependenciesRecursively: false,
     },
   ];

@@ -21,4 +21,8 @@ import { startEarly } from './lumetta/early_start';
 // The first steps run at once; the rest of the app (its chunk preloaded by
 // index.html beside this one) takes over from them.
 const early = startEarly();
+// A start on home waits for the blocks of its first screen: they load beside it.
+if (window.location.pathname === '/') {
+  import('./lumetta/widgets/builder/widgets/home_blocks').catch(() => undefined);
+}
 void import('./lumetta/main').then(({ main }) => main(document.getElementById('root')!, early));

@@ -1,12 +1,5 @@
 import type { BlockComponent } from './block_props';
 import { BlockLoading } from './block_loading';
-import { BannerWidget } from '../banner/banner_widget';
-import { ButtonWidget } from '../button/button_widget';
-import { DividerWidget } from '../divider/divider_widget';
-import { HeadingWidget } from '../heading/heading_widget';
-import { PRODUCT_COLLECTION_BLOCKS } from '../product_collection/product_collection_blocks';
-import { SpacerWidget } from '../spacer/spacer_widget';
-import { TextWidget } from '../text/text_widget';
 import { lazyBlock as lazyView, preloadLazyBlocks } from './lazy_block_view';
 
 /**
@@ -71,20 +64,53 @@ function lazyBlock(load: () => Promise<BlockComponent>): BlockComponent {
   return lazyView(load, { placeholder: BlockLoading });
 }
 
+type HomeBlocks = typeof import('./home_blocks');
+
+let homeBlocks: Promise<HomeBlocks> | undefined;
+
+/**
+ * Loads the chunk of the kinds a shop's first screen is made of, once (a
+ * failed load may be tried again): asked for as soon as a start on home can,
+ * so that it is in by the time the settings are.
+ */
+export function loadHomeBlocks(): Promise<HomeBlocks> {
+  if (!homeBlocks) {
+    const loading = import('./home_blocks');
+    loading.catch(() => {
+      if (homeBlocks === loading) homeBlocks = undefined;
+    });
+    homeBlocks = loading;
+  }
+  return homeBlocks;
+}
+
+const homeBlock = (pick: (blocks: HomeBlocks) => BlockComponent) =>
+  lazyBlock(() => loadHomeBlocks().then(pick));
+
+const product = (name: keyof HomeBlocks['PRODUCT_COLLECTION_BLOCKS']) =>
+  homeBlock((m) => m.PRODUCT_COLLECTION_BLOCKS[name]);
+
 /**
  * The view of each block class. A class whose view is not written yet has
  * no entry, and its blocks show the dispatch's fallback.
  */
 export const BLOCK_VIEWS: Partial<Record<BlockClassName, BlockComponent>> = {
-  // The kinds a shop's first screen is made of come with the app frame: the
-  // product lists, which that screen waits for, and the light content blocks.
-  ...PRODUCT_COLLECTION_BLOCKS,
-  TextWidget,
-  HeadingWidget,
-  BannerWidget,
-  ButtonWidget,
-  DividerWidget,
-  SpacerWidget,
+  // The kinds a shop's first screen is made of share one chunk.
+  ProductNewestWidget: product('ProductNewestWidget'),
+  ProductBestSellerWidget: product('ProductBestSellerWidget'),
+  ProductTopRatedWidget: product('ProductTopRatedWidget'),
+  ProductSaleWidget: product('ProductSaleWidget'),
+  ProductFeaturedWidget: product('ProductFeaturedWidget'),
+  ProductHandPickedWidget: product('ProductHandPickedWidget'),
+  ProductRecentlyWidget: product('ProductRecentlyWidget'),
+  ProductTagWidget: product('ProductTagWidget'),
+  ProductByCategoryWidget: product('ProductByCategoryWidget'),
+  TextWidget: homeBlock((m) => m.TextWidget),
+  HeadingWidget: homeBlock((m) => m.HeadingWidget),
+  BannerWidget: homeBlock((m) => m.BannerWidget),
+  ButtonWidget: homeBlock((m) => m.ButtonWidget),
+  DividerWidget: homeBlock((m) => m.DividerWidget),
+  SpacerWidget: homeBlock((m) => m.SpacerWidget),
   // Every other family's code is a chunk of its own, loaded with the first block of its kind.
   PostWidget: lazyBlock(() => import('../post/post_widget').then((m) => m.PostWidget)),
   PostTabWidget: lazyBlock(() =>

@@ -2,16 +2,11 @@ import { reaction } from 'mobx';
 import type { Data } from '../../../models/setting/data';
 import type { AppStore } from '../../../store/app_store';
 import type { SettingStore } from '../../../store/setting/setting_store';
-import {
-  PRODUCT_COLLECTIONS,
-  type ProductCollection,
-} from '../product_collection/product_collections';
-import { collectionChoice } from '../product_collection/use_collection_store';
-import { blockViewOf } from './block_registry';
+import type { ProductCollection } from '../product_collection/product_collections';
+import { blockViewOf, loadHomeBlocks } from './block_registry';
 import { whenIdle } from '../../../utils/when_idle';
 import { firstScreenBlocks } from './lazy_block';
 import { preloadLazyBlocks } from './lazy_block_view';
-import { chooseStore } from './use_block_store';
 
 /** How many product collection blocks, from the top of the home page, start their lists early. */
 export const PREFETCHED_LISTS = 2;
@@ -21,23 +16,31 @@ interface Stores {
   appStore: AppStore;
 }
 
+type HomeBlocks = Awaited<ReturnType<typeof loadHomeBlocks>>;
+
 /**
- * Once the settings document names the home page, starts the product lists
- * of its first two product collection blocks and loads the code of the
- * block kinds of its first screen (those of the other blocks when the
- * browser is next idle), without waiting for the home screen to draw them.
- * Each list is made and registered as the block itself would, so that the
- * block finds it under its key and no request goes twice. Lists of recently
- * viewed products are left to their blocks. Runs once; the returned
- * function stops waiting.
+ * Starts loading the chunk of the kinds a first screen is made of (the
+ * product lists among them) at once. Once the settings document names the
+ * home page, starts the product lists of its first two product collection
+ * blocks and loads the code of the block kinds of its first screen (those
+ * of the other blocks when the browser is next idle), without waiting for
+ * the home screen to draw them. Each list is made and registered as the
+ * block itself would, so that the block finds it under its key and no
+ * request goes twice. Lists of recently viewed products are left to their
+ * blocks. Runs once; the returned function stops waiting.
  */
 export function prefetchHomeBlocks({ settingStore, appStore }: Stores): () => void {
+  let code: HomeBlocks | undefined;
+  const loading = loadHomeBlocks().then((loaded) => (code = loaded));
+  loading.catch(() => undefined);
   return reaction(
     () => settingStore.data?.screens?.get('home'),
     (home, _previous, run) => {
       if (!home) return;
       run.dispose();
-      startLists(home, { settingStore, appStore });
+      const stores = { settingStore, appStore };
+      if (code) startLists(code, home, stores);
+      else loading.then((loaded) => startLists(loaded, home, stores)).catch(() => undefined);
       // The code of the first screen's block kinds loads now; that of the
       // page's other blocks once the start leaves the browser idle, so as
       // not to queue ahead of it. A block drawn meanwhile asks for its own
@@ -52,7 +55,11 @@ export function prefetchHomeBlocks({ settingStore, appStore }: Stores): () => vo
   );
 }
 
-function startLists(home: Data, { settingStore, appStore }: Stores): void {
+function startLists(
+  { PRODUCT_COLLECTIONS, collectionChoice, chooseStore }: HomeBlocks,
+  home: Data,
+  { settingStore, appStore }: Stores,
+): void {
   let started = 0;
   for (const id of home.widgetIds) {
     if (started >= PREFETCHED_LISTS) return;
