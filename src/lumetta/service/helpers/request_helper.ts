@@ -28,25 +28,15 @@ import { pathId, pathQueryValue, pathSegment } from '../../utils/path_segment';
 import { queryText } from '../../utils/query';
 import type { Cancellation, QueryParameters, RequestOptions, RestClient } from '../rest_client';
 import { requestSettings } from '../settings_request';
+import { loadOnce } from '../../utils/load_once';
 
 type ReplyModels = typeof import('./reply_models');
 
-let replyModelsLoad: Promise<ReplyModels> | undefined;
-
 /**
  * The records of the replies no first screen asks for, loaded with the first
- * of those requests (a failed load is tried again with the next).
+ * of those requests.
  */
-function replyModels(): Promise<ReplyModels> {
-  if (!replyModelsLoad) {
-    const loading = import('./reply_models');
-    loading.catch(() => {
-      if (replyModelsLoad === loading) replyModelsLoad = undefined;
-    });
-    replyModelsLoad = loading;
-  }
-  return replyModelsLoad;
-}
+const replyModels = loadOnce<ReplyModels>(() => import('./reply_models'));
 
 export type { JsonMap } from '../../models/json';
 

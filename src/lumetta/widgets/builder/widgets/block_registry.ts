@@ -1,5 +1,6 @@
 import type { BlockComponent } from './block_props';
 import { BlockLoading } from './block_loading';
+import { loadOnce } from '../../../utils/load_once';
 import { lazyBlock as lazyView, preloadLazyBlocks } from './lazy_block_view';
 
 /**
@@ -66,23 +67,12 @@ function lazyBlock(load: () => Promise<BlockComponent>): BlockComponent {
 
 type HomeBlocks = typeof import('./home_blocks');
 
-let homeBlocks: Promise<HomeBlocks> | undefined;
-
 /**
- * Loads the chunk of the kinds a shop's first screen is made of, once (a
- * failed load may be tried again): asked for as soon as a start on home can,
- * so that it is in by the time the settings are.
+ * Loads the chunk of the kinds a shop's first screen is made of, once: asked
+ * for as soon as a start on home can, so that it is in by the time the
+ * settings are.
  */
-export function loadHomeBlocks(): Promise<HomeBlocks> {
-  if (!homeBlocks) {
-    const loading = import('./home_blocks');
-    loading.catch(() => {
-      if (homeBlocks === loading) homeBlocks = undefined;
-    });
-    homeBlocks = loading;
-  }
-  return homeBlocks;
-}
+export const loadHomeBlocks = loadOnce<HomeBlocks>(() => import('./home_blocks'));
 
 const homeBlock = (pick: (blocks: HomeBlocks) => BlockComponent) =>
   lazyBlock(() => loadHomeBlocks().then(pick));
