@@ -1,5 +1,4 @@
 import { setupIonicReact } from '@ionic/react';
-import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { hasRestRoot } from './constants/app';
 import { Endpoints } from './service/constants/endpoints';
@@ -68,8 +67,5 @@ export async function main(
   whenIdle(() => void loadSnackSanitizer().catch(() => undefined));
   // The first frame is drawn with its translations, not a render later.
   await translations;
-  const root = createRoot(rootElement);
-  const app = appServiceInject.getApp;
-  // Built in slices that leave room for the replies arriving meanwhile.
-  startTransition(() => root.render(app));
+  createRoot(rootElement).render(appServiceInject.getApp);
 }

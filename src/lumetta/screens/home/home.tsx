@@ -1,11 +1,10 @@
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { subscribe } from '../../mixins/messaging_mixin';
 import { platform } from '../../service/platform';
 import { navigate, useNavigationContext } from '../../mixins/navigation_mixin';
 import type { ScreenProps } from '../../navigation/screen_props';
-import type { DataScreen } from '../../models/setting/data_screen';
 import { useProductCategoryStore, useSettingStore } from '../../store/providers';
 import { SettingStore } from '../../store/setting/setting_store';
 import { useAppLocalizations } from '../../utils/app_localization';
@@ -27,11 +26,8 @@ export const PUSH_SUBSCRIBE_DELAY_MS = 5000;
  */
 const HomeContent = observer(function HomeContent({
   settingStore,
-  data,
 }: {
   settingStore: SettingStore;
-  /** The document as far as it is drawn yet. */
-  data: DataScreen | undefined;
 }) {
   const categoryStore = useProductCategoryStore();
   const navigationContext = useNavigationContext();
@@ -59,11 +55,10 @@ const HomeContent = observer(function HomeContent({
     return () => clearTimeout(timer);
   }, [settingStore]);
 
+  const data = settingStore.data;
   if (data) return <HomeGate data={data} />;
-  // Under the splash, the frame is made while the first document loads (or is being drawn).
-  if (settingStore.loading || settingStore.data) {
-    return <HomeGate data={LOADING_DOCUMENT} loading />;
-  }
+  // Under the splash, the frame is made while the first document loads.
+  if (settingStore.loading) return <HomeGate data={LOADING_DOCUMENT} loading />;
   if (settingStore.failure || settingStore.reloading) {
     return <SettingsFailure settingStore={settingStore} />;
   }
@@ -83,20 +78,15 @@ export const HomeScreen = observer(function HomeScreen(_props: ScreenProps) {
   }, []);
   const t = useAppLocalizations();
   const color = ConvertData.fromHex(t?.translate('splashcolor')).toCss();
-  // The document's screen is drawn when the main thread is free, in slices
-  // that leave room for replies and frames, the splash covering it until
-  // then; the page itself is there at once.
-  const current = settingStore instanceof SettingStore ? settingStore.data : undefined;
-  const data = useDeferredValue(current, undefined);
   return (
     <IonPage data-testid="route-home">
       {/* The whole screen needs the run's stores; a frame without them shows the bare page. */}
       {settingStore instanceof SettingStore && (
         <>
           <EmbeddedPages>
-            <HomeContent settingStore={settingStore} data={data} />
+            <HomeContent settingStore={settingStore} />
           </EmbeddedPages>
-          <SplashScreen color={color} loading={settingStore.loading || data !== current} />
+          <SplashScreen color={color} loading={settingStore.loading} />
         </>
       )}
     </IonPage>

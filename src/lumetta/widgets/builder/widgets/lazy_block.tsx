@@ -9,9 +9,10 @@ const BUILD_AHEAD = '200px';
 export const SLOT_HEIGHT = 120;
 
 /**
- * How many blocks from the top of a page are built at once: as many as
- * empty slots fill a screen of `screenHeight`. They would all be in view at
- * the page's first layout, so they need not wait to be seen there.
+ * How many blocks from the top of a page are built as soon as the page can
+ * be laid out: as many as empty slots fill a screen of `screenHeight`. They
+ * would all be in view at the page's first layout, so they need not wait
+ * to be seen there.
  */
 export function firstScreenBlocks(screenHeight: number): number {
   return Number.isFinite(screenHeight) && screenHeight > 0
@@ -21,7 +22,10 @@ export function firstScreenBlocks(screenHeight: number): number {
 
 export interface LazyBlockProps {
   children: ReactNode;
-  /** Built at once, without waiting to be seen: a block of the first screen. */
+  /**
+   * Built as soon as the page it stands in can be laid out (its scroll
+   * element is there), without waiting to be seen.
+   */
   eager?: boolean;
 }
 
@@ -33,12 +37,13 @@ export interface LazyBlockProps {
 export function LazyBlock({ children, eager = false }: LazyBlockProps) {
   const root = useScrollRoot();
   const slot = useRef<HTMLDivElement>(null);
-  const [built, setBuilt] = useState(() => eager || typeof IntersectionObserver === 'undefined');
+  const [shown, setShown] = useState(() => typeof IntersectionObserver === 'undefined');
+  const built = shown || (eager && root !== null);
   useEffect(() => {
     if (built || !slot.current) return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setBuilt(true);
+        if (entries.some((entry) => entry.isIntersecting)) setShown(true);
       },
       { root, rootMargin: `0px 0px ${BUILD_AHEAD} 0px` },
     );
