@@ -85,6 +85,7 @@ describe('downloads on a device', () => {
     const onDownload = vi.fn();
     const view = new DeviceWebViews().create(document.createElement('div'), {
       restRoot: 'https://shop.example/wp-json',
+      title: 'Downloads',
       downloads: true,
       callbacks: () => ({ onDownload }),
     });
