@@ -61,9 +61,22 @@ export interface TokenRegistrar {
   updateUserToken(token: string): Promise<unknown>;
 }
 
-/** The messaging service's current device token, or nothing when it has none. */
+/** How long `getToken` waits for the messaging service before it gives nothing. */
+export const TOKEN_WAIT_MS = 10_000;
+
+/**
+ * The messaging service's current device token, or nothing when it has none
+ * or gives none within `TOKEN_WAIT_MS` (a phone that cannot reach the
+ * service may never answer). Fails when the service fails.
+ */
 export function getToken(): Promise<string | null> {
-  return platform().push.getToken();
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(null), TOKEN_WAIT_MS);
+    platform()
+      .push.getToken()
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
 }
 
 /** Subscribes the device to each topic in list order; the first failure stops the rest. */

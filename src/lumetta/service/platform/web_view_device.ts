@@ -119,8 +119,8 @@ class DeviceWebView implements WebViewController {
         if (!(await this.mine(event))) return;
         if (!this.disposed && this.shown) this.setup.callbacks().onPageFinished?.(this.shown);
       }),
-      plugin.addListener('downloadCompleted', (event) => {
-        if (this.disposed || !this.setup.downloads) return;
+      plugin.addListener('downloadCompleted', async (event) => {
+        if (!this.setup.downloads || !(await this.mine(event)) || this.disposed) return;
         this.setup.callbacks().onDownload?.({
           url: event.sourceUrl ?? '',
           fileName: event.fileName,
