@@ -1,12 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useUnscrolled } from '../../utils/use_unscrolled';
 
 /** What can take the focus in a step that has no heading. */
 const FIELDS = 'input, select, textarea, button, [href], [tabindex]';
-
-function unscroll(box: HTMLElement) {
-  if (box.scrollLeft !== 0) box.scrollLeft = 0;
-  if (box.scrollTop !== 0) box.scrollTop = 0;
-}
 
 /**
  * A row of steps that slides by transform in a frame one step wide. The
@@ -21,21 +17,12 @@ export function useStepFrame(step: number) {
   const [live, setLive] = useState<number | null>(step);
   const handled = useRef(step);
   const focusDue = useRef(false);
-
-  // Where `overflow: clip` is unknown, the frame can still be scrolled to show a focused field.
-  useEffect(() => {
-    const box = frame.current;
-    if (!box) return;
-    const putBack = () => unscroll(box);
-    box.addEventListener('scroll', putBack);
-    return () => box.removeEventListener('scroll', putBack);
-  }, []);
+  useUnscrolled(frame);
 
   useLayoutEffect(() => {
     if (handled.current === step) return;
     handled.current = step;
     setLive(null);
-    if (frame.current) unscroll(frame.current);
     let current = true;
     const arrive = () => {
       if (!current) return;
