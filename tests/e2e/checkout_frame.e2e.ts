@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { guestCart, openApp, openTab } from './app_session';
+import { guestCart, openApp, openTab, setGuestAddress } from './app_session';
 import { expect, test } from './fixtures';
 
 /**
@@ -13,17 +13,6 @@ test.use({ viewport: { width: 390, height: 844 } });
 type Lang = 'fa' | 'en';
 const t = <T>(lang: Lang, fa: T, en: T) => (lang === 'fa' ? fa : en);
 const TOWELS = 'id=122&quantity=1&wpml_language=fa';
-const ADDRESS = {
-  first_name: 'مهمان',
-  last_name: 'خریدار',
-  email: 'guest.frame@mail.example',
-  address_1: 'خیابان آزادی',
-  city: 'تهران',
-  state: 'THR',
-  postcode: '1411111111',
-  country: 'IR',
-  phone: '09120000000',
-};
 
 /** A guest's cart of its own, with an address, open on the cart tab. */
 async function openGuestCart(
@@ -33,11 +22,7 @@ async function openGuestCart(
   lang: Lang,
 ) {
   const key = await guestCart(request, site.restRoot, [TOWELS]);
-  const customer = await request.post(
-    `${site.restRoot}/wc/store/cart/update-customer?cart_key=${key}`,
-    { data: { billing_address: ADDRESS, shipping_address: ADDRESS } },
-  );
-  expect(customer.status()).toBe(200);
+  await setGuestAddress(request, site.restRoot, key);
   await openApp(page, site.appUrl, lang, { cart_key: key });
   await openTab(page, t(lang, 'سبد خرید', 'Cart'));
   await expect(page.getByTestId('cart-line').first()).toBeVisible({ timeout: 20_000 });
