@@ -100,6 +100,29 @@ export async function guestCart(
   return key;
 }
 
+/** Gives the guest cart of `key` one address for billing and shipping, as a checkout needs. */
+export async function setGuestAddress(
+  request: APIRequestContext,
+  restRoot: string,
+  key: string,
+): Promise<void> {
+  const address = {
+    first_name: 'مهمان',
+    last_name: 'خریدار',
+    email: 'guest.buyer@mail.example',
+    address_1: 'خیابان آزادی',
+    city: 'تهران',
+    state: 'THR',
+    postcode: '1411111111',
+    country: 'IR',
+    phone: '09120000000',
+  };
+  const customer = await request.post(`${restRoot}/wc/store/cart/update-customer?cart_key=${key}`, {
+    data: { billing_address: address, shipping_address: address },
+  });
+  expect(customer.status()).toBe(200);
+}
+
 /** Pushes a route by name, as a view of the app does. */
 export async function pushNamed(page: Page, name: string) {
   await page.evaluate((route) => {

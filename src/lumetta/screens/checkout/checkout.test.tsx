@@ -366,3 +366,40 @@ describe('Checkout payment step', () => {
     expect(message(messenger)).toContain('Not completed');
   });
 });
+
+describe('Checkout steps', () => {
+  it('keeps every step inert while the steps slide; the one that arrives comes alive and takes the focus on its heading', async () => {
+    // jsdom runs no transitions: the track reports one slide for each change of step, ended here.
+    let endSlide = () => {};
+    const getAnimations = vi.fn(function (this: HTMLElement) {
+      if (this.dataset.testid !== 'checkout-track') return [];
+      return [{ finished: new Promise<void>((resolve) => (endSlide = resolve)) }];
+    });
+    Object.defineProperty(HTMLElement.prototype, 'getAnimations', {
+      configurable: true,
+      value: getAnimations,
+    });
+    try {
+      await setUp();
+      const panes = screen.getAllByTestId('checkout-pane');
+      const live = () => panes.map((pane) => !pane.hasAttribute('inert'));
+      const slideTo = async (label: string, to: number) => {
+        fireEvent.click(button(label));
+        await act(settle);
+        expect(live()).toEqual([false, false, false]);
+        expect(panes[to]).not.toContainElement(document.activeElement as HTMLElement);
+        await act(async () => {
+          endSlide();
+          await settle();
+        });
+        expect(live()).toEqual(panes.map((_, index) => index === to));
+        expect(document.activeElement).toBe(within(panes[to]).getAllByRole('heading')[0]);
+      };
+      expect(live()).toEqual([true, false, false]);
+      await slideTo('Pay', 1);
+      await slideTo('Back', 0);
+    } finally {
+      delete (HTMLElement.prototype as { getAnimations?: unknown }).getAnimations;
+    }
+  });
+});
