@@ -36,6 +36,8 @@ describe('posts', () => {
     ['/wp/v2/users?per_page=4&page=3', 200, undefined],
     ['/wp/v2/comments?per_page=100&page=2', 200, undefined],
     ['/wc/v3/products?per_page=100&page=2', 200, undefined],
+    ['/wc/v3/products/reviews?per_page=100&page=2', 200, undefined],
+    ['/wc/v3/orders?per_page=100&page=2', 200, undefined],
   ])('answers %s, a page past the last one, as the real site does', async (path, status, code) => {
     const reply = await c.call('GET', path);
     expect(reply.status).toBe(status);
