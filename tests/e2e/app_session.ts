@@ -95,7 +95,7 @@ export async function guestCart(
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       data: form,
     });
-    expect(reply.status()).toBe(200);
+    expect(reply.status()).toBe(201);
   }
   return key;
 }
