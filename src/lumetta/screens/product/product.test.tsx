@@ -208,6 +208,8 @@ describe('loading the product', () => {
     ['a failed product request', { id: '42' }],
     ['a failed variation request', { id: '77', type: 'variable' }],
     ['an id that is no whole number', { id: '../5' }],
+    ['no id at all', {}],
+    ['a map where the product belongs', { product: { id: 42, name: 'Linen shirt' } }],
   ])('%s ends on the not-found page, whose button goes back', async (_case, args) => {
     const { fake, messenger } = await open({
       args,
@@ -219,7 +221,7 @@ describe('loading the product', () => {
     expect(screen.getByText('Product not found')).toBeInTheDocument();
     expect(screen.queryByTestId('product-loading')).toBeNull();
     if ('type' in args) expect(messenger.getCurrent()?.html).toContain('Invalid ID.');
-    if (args.id === '../5') expect(fake.callsOf('getProduct')).toHaveLength(0);
+    if (!('type' in args) && args.id !== '42') expect(fake.callsOf('getProduct')).toHaveLength(0);
     fireEvent.click(screen.getByText('Go back'));
     expect(pop).toHaveBeenCalled();
   });
