@@ -204,7 +204,7 @@ describe('loading the product', () => {
     expect(screen.getByRole('heading', { name: 'Wool coat' })).toBeInTheDocument();
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>]>([
     ['a failed product request', { id: '42' }],
     ['a failed variation request', { id: '77', type: 'variable' }],
     ['an id that is no whole number', { id: '../5' }],
@@ -221,7 +221,8 @@ describe('loading the product', () => {
     expect(screen.getByText('Product not found')).toBeInTheDocument();
     expect(screen.queryByTestId('product-loading')).toBeNull();
     if ('type' in args) expect(messenger.getCurrent()?.html).toContain('Invalid ID.');
-    if (!('type' in args) && args.id !== '42') expect(fake.callsOf('getProduct')).toHaveLength(0);
+    // Nothing is asked without an id that is a whole number.
+    if (!['42', '77'].includes(String(args.id))) expect(fake.callsOf('getProduct')).toHaveLength(0);
     fireEvent.click(screen.getByText('Go back'));
     expect(pop).toHaveBeenCalled();
   });

@@ -36,6 +36,8 @@ export interface LumettaWebViewProps {
   onPageStarted?: (url: string) => void;
   /** The page at the address finished loading. */
   onPageFinished?: (url: string) => void;
+  /** The address given is one the view may not show: nothing loads. */
+  onRefused?: (url: string) => void;
   /** The one named channel the page may post texts on. */
   channel?: WebViewChannel;
   /** Empties the view's cache and cookies when it is made (not awaited). */
@@ -68,6 +70,7 @@ export const LumettaWebView = observer(function LumettaWebView({
   onNavigationRequest,
   onPageStarted,
   onPageFinished,
+  onRefused,
   channel,
   clearData = false,
   onCreated,
@@ -86,11 +89,19 @@ export const LumettaWebView = observer(function LumettaWebView({
     onNavigationRequest,
     onPageStarted,
     onPageFinished,
+    onRefused,
     channel,
     onDownload,
   });
   useEffect(() => {
-    latest.current = { onNavigationRequest, onPageStarted, onPageFinished, channel, onDownload };
+    latest.current = {
+      onNavigationRequest,
+      onPageStarted,
+      onPageFinished,
+      onRefused,
+      channel,
+      onDownload,
+    };
   });
   const firstClear = useRef(clearData);
   // The name the view is made with; a later one (translations loading) does not make it anew.
@@ -133,8 +144,9 @@ export const LumettaWebView = observer(function LumettaWebView({
 
   const headerText = JSON.stringify(headers ?? {});
   useEffect(() => {
-    if (url === undefined || url === '') return;
-    controller.current?.loadUrl(url, JSON.parse(headerText) as Record<string, string>);
+    if (url === undefined || url === '' || !controller.current) return;
+    const headers = JSON.parse(headerText) as Record<string, string>;
+    if (!controller.current.loadUrl(url, headers)) latest.current.onRefused?.(url);
   }, [url, headerText, restRoot, channelName]);
 
   return (
