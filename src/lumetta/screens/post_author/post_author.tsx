@@ -8,6 +8,7 @@ import { ConvertData } from '../../utils/convert_data';
 import { Body } from './widgets/body';
 import { useMounted } from '../../utils/use_mounted';
 import { ErrorPage } from '../../widgets/error_state/error_page';
+import { NotFoundPage } from '../../widgets/error_state/not_found_page';
 import { LoadingPage } from '../../widgets/loading_page';
 
 export interface PostAuthorScreenProps {
@@ -17,7 +18,8 @@ export interface PostAuthorScreenProps {
 
 /**
  * One author of the blog: the header about them over their posts. A failed
- * load shows why with a retry.
+ * load shows why with a retry; without an author to show (no record, no id,
+ * or one the site does not have) it is the not-found page.
  */
 export function PostAuthorScreen({ args = {} }: PostAuthorScreenProps) {
   const requestHelper = useRequestHelper();
@@ -42,7 +44,8 @@ export function PostAuthorScreen({ args = {} }: PostAuthorScreenProps) {
       (error: unknown) => {
         if (!placed.current) return;
         setLoading(false);
-        // An author the site does not have leaves the bar alone; any other failure can be retried.
+        // An author the site does not have is not found, as its message says; any other
+        // failure can be retried.
         if (notFound(error)) snack.showError(error);
         else setFailure({ error });
       },
@@ -65,7 +68,18 @@ export function PostAuthorScreen({ args = {} }: PostAuthorScreenProps) {
       />
     );
   }
-  return <Body author={author} />;
+  const authorId = typeof author?.id === 'number' ? author.id : undefined;
+  if (!author || authorId === undefined) {
+    return (
+      <NotFoundPage
+        icon="user"
+        title="post_author_not_found"
+        description="post_author_not_found_description"
+        testId="post-author-not-found"
+      />
+    );
+  }
+  return <Body author={author} authorId={authorId} />;
 }
 
 export default PostAuthorScreen;
