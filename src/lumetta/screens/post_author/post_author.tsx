@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { notFound } from '../../mixins/error_text';
-import { useSnack } from '../../mixins/snack_mixin';
 import { PostAuthor } from '../../models/post_author/post_author';
 import type { RouteArguments } from '../../route_settings';
 import { useRequestHelper } from '../../store/providers';
@@ -23,7 +22,6 @@ export interface PostAuthorScreenProps {
  */
 export function PostAuthorScreen({ args = {} }: PostAuthorScreenProps) {
   const requestHelper = useRequestHelper();
-  const snack = useSnack();
   const given = args.author instanceof PostAuthor ? args.author : undefined;
   const [author, setAuthor] = useState<PostAuthor | undefined>(given);
   const id = given ? 0 : ConvertData.stringToInt(args.id, 0);
@@ -44,13 +42,12 @@ export function PostAuthorScreen({ args = {} }: PostAuthorScreenProps) {
       (error: unknown) => {
         if (!placed.current) return;
         setLoading(false);
-        // An author the site does not have is not found, as its message says; any other
-        // failure can be retried.
-        if (notFound(error)) snack.showError(error);
-        else setFailure({ error });
+        // An author the site does not have is the not-found page; any other failure can be
+        // retried.
+        if (!notFound(error)) setFailure({ error });
       },
     );
-  }, [given, id, requestHelper, snack, placed, attempt]);
+  }, [given, id, requestHelper, placed, attempt]);
 
   if (loading) {
     return <LoadingPage testId="post-author-loading" />;

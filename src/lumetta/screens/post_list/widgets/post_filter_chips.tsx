@@ -18,10 +18,12 @@ export const PostFilterChips = observer(function PostFilterChips({ store }: Post
   const categories = presentTerms(store.categorySelected.slice());
   const tags = presentTerms(store.tagSelected.slice());
   if (categories.length === 0 && tags.length === 0) return null;
-  // A category a link names by its id alone takes its name from the loaded categories.
+  // A category a link names by its id alone takes its name from the loaded categories, or
+  // reads as a category while none of them has its id.
   const categoryName = (category: PostCategory) =>
     category.name ??
-    store.postCategoryStore.postCategories.find((known) => known?.id === category.id)?.name;
+    store.postCategoryStore.postCategories.find((known) => known?.id === category.id)?.name ??
+    t('post_list_category');
   const chip = (key: string, name: string | undefined, onRemove: () => void) => (
     <button
       key={key}
