@@ -85,23 +85,17 @@ export const LumettaWebView = observer(function LumettaWebView({
   const restRoot = settingStore?.persistHelper.getURL();
   const host = useRef<HTMLDivElement>(null);
   const controller = useRef<WebViewController | undefined>(undefined);
-  const latest = useRef({
+  const handlers = {
     onNavigationRequest,
     onPageStarted,
     onPageFinished,
     onRefused,
     channel,
     onDownload,
-  });
+  };
+  const latest = useRef(handlers);
   useEffect(() => {
-    latest.current = {
-      onNavigationRequest,
-      onPageStarted,
-      onPageFinished,
-      onRefused,
-      channel,
-      onDownload,
-    };
+    latest.current = handlers;
   });
   const firstClear = useRef(clearData);
   // The name the view is made with; a later one (translations loading) does not make it anew.
