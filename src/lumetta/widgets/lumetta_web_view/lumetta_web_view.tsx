@@ -139,8 +139,8 @@ export const LumettaWebView = observer(function LumettaWebView({
   const headerText = JSON.stringify(headers ?? {});
   useEffect(() => {
     if (url === undefined || url === '' || !controller.current) return;
-    const headers = JSON.parse(headerText) as Record<string, string>;
-    if (!controller.current.loadUrl(url, headers)) latest.current.onRefused?.(url);
+    const sent = JSON.parse(headerText) as Record<string, string>;
+    if (!controller.current.loadUrl(url, sent)) latest.current.onRefused?.(url);
   }, [url, headerText, restRoot, channelName]);
 
   return (
