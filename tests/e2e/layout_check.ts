@@ -332,8 +332,14 @@ export async function holdAnimationsAtRest(
       await frame();
     }
 
+    // A pause takes hold at the next frame, which on a busy machine can come
+    // long after the still moment: each animation is put back to where it stood.
     const held = running();
-    for (const animation of held) animation.pause();
+    const stood = held.map((animation) => animation.currentTime);
+    held.forEach((animation, i) => {
+      animation.pause();
+      animation.currentTime = stood[i];
+    });
     (window as unknown as { heldForCheck?: Animation[] }).heldForCheck = held;
   }, timeoutMs);
   return async () => {
