@@ -39,7 +39,11 @@ export function mergeAddress(
     throw invalid(name, `${name} is not of type object.`);
   const allowed = Object.keys(emptyAddress(withEmail));
   for (const [key, v] of Object.entries(value as JsonObject)) {
-    if (allowed.includes(key)) target[key] = v === null ? '' : String(v);
+    if (!allowed.includes(key)) continue;
+    // Each field is a text; an empty value of another kind reads as none.
+    if (typeof v !== 'string' && v !== null && v !== false && v !== 0)
+      throw invalid(name, `Invalid ${key} provided.`);
+    target[key] = typeof v === 'string' ? v : '';
   }
   if (withEmail && target.email && !isEmail(String(target.email))) throw invalid(name, badEmail);
 }
@@ -130,7 +134,7 @@ export const addonsPrice = (line: CartLine) =>
 export const minor = (state: DemoState, amount: number) =>
   String(Math.round(amount * 10 ** storeCurrency(state).currency_minor_unit));
 
-interface Resolved {
+export interface Resolved {
   product: JsonObject;
   variation?: JsonObject;
   /** What the line sells: the variation when there is one. */
@@ -278,10 +282,111 @@ export function checkStock(
   }
 }
 
+/** Names as the store API lists them in a message: quoted, the last joined by "and". */
+function nameList(names: string[]): string {
+  const quoted = names.map((name) => `"${name}"`);
+  return quoted.length < 2
+    ? quoted.join('')
+    : `${quoted.slice(0, -1).join(', ')} and ${quoted[quoted.length - 1]}`;
+}
+
+/**
+ * What keeps a cart from being ordered as it stands: its sold-out lines,
+ * then those whose stock no longer covers what the cart holds, with the
+ * store API's message; undefined when every line can be had.
+ */
+export function stockConflict(
+  state: DemoState,
+  cart: Cart,
+): { code: string; message: string } | undefined {
+  const soldOut: string[] = [];
+  const short: string[] = [];
+  for (const line of cart.lines) {
+    const resolved = resolveLine(state, line);
+    const name = String(resolved.product.name);
+    if (
+      resolved.item.stock_status === 'outofstock' ||
+      resolved.product.stock_status === 'outofstock'
+    ) {
+      soldOut.push(name);
+      continue;
+    }
+    const { left, source } = stockOf(resolved.product, resolved.variation);
+    if (left === undefined) continue;
+    const held = cart.lines
+      .filter((l) => {
+        const r = resolveLine(state, l);
+        return stockOf(r.product, r.variation).source === source;
+      })
+      .reduce((sum, l) => sum + l.quantity, 0);
+    if (left <= 0 || held > left) short.push(name);
+  }
+  if (soldOut.length) {
+    const them = soldOut.length > 1;
+    return {
+      code: 'woocommerce_rest_product_out_of_stock',
+      message: `${nameList(soldOut)} ${them ? 'are' : 'is'} out of stock and cannot be purchased. Please remove ${them ? 'them' : 'it'} from your cart.`,
+    };
+  }
+  if (short.length) {
+    const them = short.length > 1;
+    return {
+      code: 'woocommerce_rest_product_partially_out_of_stock',
+      message: `There ${them ? 'are' : 'is'} not enough ${nameList(short)} in stock. Please reduce the ${them ? 'quantities' : 'quantity'} in your cart.`,
+    };
+  }
+  return undefined;
+}
+
+/**
+ * The store API's check of a line's new quantity: the error code and
+ * message of a quantity outside the line's limits, or undefined.
+ */
+export function quantityProblem(
+  resolved: Resolved,
+  quantity: number,
+): { code: string; message: string } | undefined {
+  const name = String(resolved.product.name);
+  if (resolved.product.sold_individually) {
+    return {
+      code: 'readonly_quantity',
+      message: `The quantity of &quot;${name}&quot; cannot be changed`,
+    };
+  }
+  if (quantity < 1) {
+    return {
+      code: 'invalid_quantity',
+      message: `The minimum quantity of &quot;${name}&quot; allowed in the cart is 1`,
+    };
+  }
+  const maximum = maxQuantity(resolved.product, resolved.variation);
+  if (quantity > maximum) {
+    return {
+      code: 'invalid_quantity',
+      message: `The maximum quantity of &quot;${name}&quot; allowed in the cart is ${maximum}`,
+    };
+  }
+  return undefined;
+}
+
+/** The units of stock of a line left to sell, when the shop counts them. */
+export const stockLeft = (resolved: Resolved) => stockOf(resolved.product, resolved.variation).left;
+
 export function maxQuantity(product: JsonObject, variation?: JsonObject) {
   if (product.sold_individually) return 1;
   const { left } = stockOf(product, variation);
-  return left === undefined ? 9999 : Math.min(left, 9999);
+  return left === undefined ? 9999 : Math.max(1, Math.min(left, 9999));
+}
+
+/**
+ * What the store API compares to tell that a cart has changed since an
+ * order was made from it: its lines and what it costs.
+ */
+export function cartHash(state: DemoState, cart: Cart): string {
+  const lines = cart.lines.map((l) => [l.key, l.quantity]);
+  return createHash('md5')
+    .update(JSON.stringify([lines, calculate(state, cart).total]))
+    .digest('hex');
 }
 
 export const findCoupon = (state: DemoState, code: string) =>
@@ -457,7 +562,7 @@ export function presentCart(state: DemoState, cart: Cart, site: string, lang?: s
     const extra = addonsPrice(line);
     const regular = Number(item.regular_price) ? Number(item.regular_price) + extra : unit;
     const sale = item.sale_price ? Number(item.sale_price) + extra : unit;
-    const stock = resolved.variation?.stock_quantity ?? resolved.product.stock_quantity;
+    const stock = stockLeft(resolved);
     return {
       key: line.key,
       parent_item_key: null,

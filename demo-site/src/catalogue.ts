@@ -214,6 +214,8 @@ export function presentProduct(
       : t;
   });
   if (product.type === 'grouped') out.price = String(effectivePrice(state, product));
+  // WooCommerce counts no stock of a product that does not manage it.
+  if (!product.manage_stock) out.stock_quantity = null;
   return out;
 }
 
@@ -266,7 +268,8 @@ export function presentVariationAsProduct(
     status: v.status,
     purchasable: v.purchasable,
     stock_status: v.stock_status,
-    stock_quantity: v.stock_quantity,
+    // A variation that does not manage its stock shows its parent's.
+    stock_quantity: v.manage_stock ? v.stock_quantity : base.stock_quantity,
     manage_stock: v.manage_stock,
     images: v.image ? [v.image] : base.images,
     attributes: ((variation.attributes as JsonObject[]) ?? []).map((a) => ({

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { WpError } from './errors.js';
 import { invalid } from './params.js';
 
 /** The origin the request reached, as the site writes it into its links. */
@@ -21,10 +22,29 @@ const MAX_PER_PAGE = 100;
 export const pathId = (request: FastifyRequest) => toInt((request.params as { id?: string }).id);
 
 /**
+ * WordPress's refusal of a page past the last one of a list of posts (of any
+ * post type) that is not empty. Its other lists (terms, users, comments,
+ * search) and WooCommerce's answer such a page with an empty list.
+ */
+export const postPageTooLarge = () =>
+  new WpError(
+    'rest_post_invalid_page_number',
+    'The page number requested is larger than the number of pages available.',
+    400,
+  );
+
+/**
  * One page of a list, with WordPress's paging headers. `page` and `per_page`
  * are checked as WordPress checks them: a `per_page` outside 1..100 is a 400.
+ * A page past the last one is an empty list, or the `pastLastPage` error
+ * (without paging headers) when the route gives one and the list is not empty.
  */
-export function paged<T>(reply: FastifyReply, list: T[], query: Record<string, string>): T[] {
+export function paged<T>(
+  reply: FastifyReply,
+  list: T[],
+  query: Record<string, string>,
+  pastLastPage?: () => WpError,
+): T[] {
   const perPage = query.per_page === undefined ? DEFAULT_PER_PAGE : toInt(query.per_page);
   const page = query.page === undefined ? 1 : toInt(query.page);
   if (!(perPage >= 1 && perPage <= MAX_PER_PAGE))
@@ -35,6 +55,7 @@ export function paged<T>(reply: FastifyReply, list: T[], query: Record<string, s
   if (!(page >= 1)) throw invalid('page', 'page must be greater than or equal to 1');
   const total = list.length;
   const totalPages = Math.ceil(total / perPage);
+  if (pastLastPage && total > 0 && page > totalPages) throw pastLastPage();
   reply.header('X-WP-Total', String(total));
   reply.header('X-WP-TotalPages', String(totalPages));
   return list.slice((page - 1) * perPage, page * perPage);

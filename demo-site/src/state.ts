@@ -53,6 +53,11 @@ export interface Cart {
   shipping: JsonObject;
   /** Chosen rate per package id. */
   chosenRates: Record<string, string>;
+  /**
+   * The id of the order the last checkout made from the cart: a checkout
+   * of the same cart while that order waits for its payment updates it.
+   */
+  draftOrder?: number;
 }
 
 export interface Upload {

@@ -30,6 +30,9 @@ describe('products', () => {
     expect(S.shapeErrors(shirt.store, S.vendor)).toEqual([]);
     expect(shirt).toMatchObject({ average_rating: '4.86', rating_count: 7 });
     expect(body.find((p: { id: number }) => p.id === 130).store).toEqual({});
+    // Stock is counted only where the product manages it.
+    const stock = (id: number) => body.find((p: { id: number }) => p.id === id).stock_quantity;
+    expect([stock(104), stock(135), stock(102)]).toEqual([8, null, null]);
     expect(Object.keys(shirt).some((k) => k.startsWith('_') && k !== '_links')).toBe(false);
   });
 

@@ -35,6 +35,11 @@ async function placeOrder(method: string, paymentData: unknown[] = []) {
   await c.call('POST', `/wc/store/cart/add-item?cart_key=${KEY}`, {
     form: 'id=122&quantity=1',
   });
+  return checkout(method, paymentData);
+}
+
+/** Checks the cart out as it stands with `method`. */
+function checkout(method: string, paymentData: unknown[] = []) {
   return c.call('POST', `/wc/store/checkout?cart_key=${KEY}&_locale=user`, {
     json: {
       billing_address: { first_name: 'م', last_name: 'ر', email: 'm@mail.example', country: 'IR' },
@@ -89,17 +94,22 @@ describe('the login-token route', () => {
 });
 
 describe('payment pages', () => {
-  it('takes a redirect gateway’s order as the store API does: "success", the order pending and the cart kept until its pay page pays it', async () => {
+  it('takes a redirect gateway’s order as the store API does: 202 "pending", the order pending and the cart kept until its pay page pays it', async () => {
     const placed = await placeOrder('payir');
-    expect(placed.status).toBe(200);
+    expect(placed.status).toBe(202);
+    const { order_id: id, order_key: key } = placed.body;
+    const address = `${SITE}/checkout/order-pay/${id}/?pay_for_order=true&key=${key}`;
     expect(placed.body).toMatchObject({
       status: 'pending',
-      payment_result: { payment_status: 'success' },
+      payment_result: {
+        payment_status: 'pending',
+        payment_details: [
+          { key: 'result', value: 'pending' },
+          { key: 'redirect', value: address },
+        ],
+        redirect_url: address,
+      },
     });
-    const { order_id: id, order_key: key } = placed.body;
-    expect(placed.body.payment_result.redirect_url).toBe(
-      `${SITE}/checkout/order-pay/${id}/?pay_for_order=true&key=${key}`,
-    );
     expect((await c.call('GET', `/wc/store/cart?cart_key=${KEY}`)).body.items).toHaveLength(1);
     const stock = () => c.site.state.products.find((p) => p.id === 122)!.stock_quantity;
     const before = stock();
@@ -146,7 +156,7 @@ describe('payment pages', () => {
       const placed = await placeOrder('stripe', data);
       expect(placed.status).toBe(400);
       expect(placed.body).toEqual({
-        code: 'woocommerce_rest_payment_error',
+        code: 'woocommerce_rest_checkout_process_payment_error',
         message: expect.any(String),
         data: { status: 400 },
       });
@@ -157,6 +167,34 @@ describe('payment pages', () => {
       expect((await c.call('GET', `/wc/store/cart?cart_key=${KEY}`)).body.items).toHaveLength(1);
     },
   );
+
+  it('keeps one order per cart: a second checkout of the same cart updates the order waiting for its payment', async () => {
+    const first = await placeOrder('payir');
+    const again = await checkout('paypal');
+    expect(again.status).toBe(202);
+    expect(again.body).toMatchObject({
+      order_id: first.body.order_id,
+      order_key: first.body.order_key,
+      payment_method: 'paypal',
+    });
+    // A declined card leaves the same order failed; the good card then pays it.
+    const declined = await checkout('stripe', [{ key: 'stripe_source', value: DECLINED_SOURCE }]);
+    expect(declined.status).toBe(400);
+    const paid = await checkout('stripe', [{ key: 'stripe_source', value: 'src_demo_4242' }]);
+    expect(paid.body).toMatchObject({ order_id: first.body.order_id, status: 'processing' });
+    const mine = c.site.state.orders.filter((o) => o.order_key === first.body.order_key);
+    expect(mine.map((o) => [o.status, o.payment_method])).toEqual([['processing', 'stripe']]);
+    // The paid order is done with: the next cart makes an order of its own.
+    const next = await placeOrder('payir');
+    expect(next.body.order_id).toBeGreaterThan(first.body.order_id);
+  });
+
+  it('makes a new order once the cart has changed since the waiting one', async () => {
+    const first = await placeOrder('payir');
+    const second = await placeOrder('payir');
+    expect(second.body.order_id).toBe(first.body.order_id + 1);
+    expect(c.site.state.orders.find((o) => o.id === first.body.order_id)!.status).toBe('pending');
+  });
 
   it('serves the card form with the key it was opened with, and the bridge', async () => {
     const form = await page('GET', '/demo-pay/card-form/?pk=pk_test_%3Cb%3E');

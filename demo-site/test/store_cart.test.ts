@@ -22,7 +22,7 @@ const redShirtM =
 describe('cart lines', () => {
   it('adds a variation from a form body and the cart then holds it', async () => {
     const added = await addForm(redShirtM);
-    expect(added.status).toBe(200);
+    expect(added.status).toBe(201);
     expect(S.shapeErrors(added.body, S.cart)).toEqual([]);
     const cart = (
       await c.call('GET', `/wc/store/cart?cart_key=${KEY}&wpml_language=en&quintara-decode=true`)
@@ -97,7 +97,7 @@ describe('cart lines', () => {
       gift_note: 'x',
     });
     const added = await addForm(form.toString());
-    expect(added.status).toBe(200);
+    expect(added.status).toBe(201);
     const [line] = added.body.items;
     const key = line.key;
     const price = (amount: string) =>
@@ -125,6 +125,50 @@ describe('cart lines', () => {
     const gone = await c.call('POST', q('/wc/store/cart/remove-item'), { json: { key } });
     expect(gone.status).toBe(409);
     expect(gone.body.code).toBe('woocommerce_rest_cart_invalid_key');
+    expect(gone.body.data.cart.items).toEqual([]);
+  });
+
+  it.each<[string, string, number, string]>([
+    ['a quantity of 0', 'quantity=0', 400, 'invalid_quantity'],
+    ['more than the stock', 'quantity=33', 400, 'invalid_quantity'],
+    [
+      'a line the cart does not hold',
+      'quantity=2&key=gone',
+      409,
+      'woocommerce_rest_cart_invalid_key',
+    ],
+  ])('refuses to set %s as the store API does', async (_name, change, status, code) => {
+    const { key } = (await addForm('id=128&quantity=1')).body.items[0];
+    const reply = await c.call('POST', `${q('/wc/store/cart/update-item')}&key=${key}&${change}`);
+    expect(reply.status).toBe(status);
+    expect(reply.body.code).toBe(code);
+    if (status === 409) {
+      // A conflict carries the cart as it stands.
+      expect(S.shapeErrors(reply.body.data.cart, S.cart)).toEqual([]);
+      expect(reply.body.data.cart.items[0]).toMatchObject({ key, quantity: 1 });
+    } else {
+      expect(reply.body.message).toMatch(
+        /^The (minimum|maximum) quantity of &quot;.+&quot; allowed in the cart is (1|32)$/,
+      );
+    }
+  });
+
+  it.each<[string, string, string]>([
+    ['a key', 'id=120&quantity=1&key=abc', 'woocommerce_rest_cart_item_exists'],
+    ['a quantity of 0', 'id=120&quantity=0', 'woocommerce_rest_product_invalid_quantity'],
+  ])('refuses an item to add with %s', async (_name, form, code) => {
+    const reply = await addForm(form);
+    expect([reply.status, reply.body.code]).toEqual([400, code]);
+  });
+
+  it('answers under the versioned namespace as well, with the same cart', async () => {
+    const added = await c.call('POST', q('/wc/store/v1/cart/add-item'), {
+      form: 'id=120&quantity=2',
+    });
+    expect(added.status).toBe(201);
+    const cart = await c.call('GET', q('/wc/store/cart'));
+    expect(cart.body.items_count).toBe(2);
+    expect((await c.call('GET', q('/wc/store/v1/cart'))).body).toEqual(cart.body);
   });
 
   it('empties the cart with clean-cart, which answers a JSON boolean', async () => {
@@ -177,9 +221,20 @@ describe('coupons, shipping and the customer', () => {
       `${q('/wc/store/cart/remove-coupon')}&code=welcome10&wpml_language=fa`,
     );
     expect(removed.body.coupons).toEqual([]);
-    expect(
-      (await c.call('POST', `${q('/wc/store/cart/remove-coupon')}&code=welcome10`)).status,
-    ).toBe(409);
+    // A coupon the cart does not hold is a conflict, answered with the cart;
+    // a code that names no coupon is refused outright.
+    const notHeld = await c.call('POST', `${q('/wc/store/cart/remove-coupon')}&code=welcome10`);
+    expect([notHeld.status, notHeld.body.code]).toEqual([
+      409,
+      'woocommerce_rest_cart_coupon_invalid_code',
+    ]);
+    expect(notHeld.body.data.cart.coupons).toEqual([]);
+    const unknown = await c.call('POST', `${q('/wc/store/cart/remove-coupon')}&code=nope`);
+    expect(unknown.body).toEqual({
+      code: 'woocommerce_rest_cart_coupon_error',
+      message: 'Invalid coupon code.',
+      data: { status: 400 },
+    });
   });
 
   it('selects a shipping rate from the query and refuses one the cart does not offer', async () => {
@@ -312,7 +367,7 @@ describe('checkout', () => {
       quantity: '2',
       'addon-color': `${slugOf('قرمز')}-1`,
     });
-    expect((await addForm(form.toString())).status).toBe(200);
+    expect((await addForm(form.toString())).status).toBe(201);
     const placed = await c.call('POST', `/wc/store/checkout?cart_key=${KEY}&_locale=user`, {
       json: order({ payment_method: 'bacs' }),
     });
@@ -347,7 +402,7 @@ describe('checkout', () => {
       'a gateway that is off',
       { payment_method: 'razorpay' },
       true,
-      'woocommerce_rest_checkout_invalid_payment_method',
+      'woocommerce_rest_checkout_payment_method_disabled',
     ],
     [
       'no billing e-mail',
@@ -368,6 +423,73 @@ describe('checkout', () => {
     });
     expect(reply.status).toBe(400);
     expect(reply.body.code).toBe(code);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'a payment-data value that is not a text',
+      { payment_data: [{ key: 'billing_email', value: null }] },
+      'payment_data[0][value] is not of type string,boolean.',
+    ],
+    [
+      'payment data that is not a list',
+      { payment_data: { key: 'a' } },
+      'payment_data is not of type array.',
+    ],
+    [
+      'an address field that is not a text',
+      { billing_address: { ...order().billing_address, phone: 9120000000 } },
+      'Invalid phone provided.',
+    ],
+    [
+      'a gateway the shop does not have',
+      { payment_method: 'bitcoin' },
+      'payment_method is not one of , bacs, cheque, cod, wallet, paypal, zarinpal_demo, stripe, payir, razorpay.',
+    ],
+  ])('refuses %s as the schema does', async (_name, extra, reason) => {
+    await addForm('id=120&quantity=1');
+    const reply = await c.call('POST', `${q('/wc/store/checkout')}&_locale=user`, {
+      json: order(extra),
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.body.code).toBe('rest_invalid_param');
+    expect(Object.values(reply.body.data.params)).toEqual([reason]);
+  });
+
+  it('answers a cart the stock no longer covers with a conflict carrying the cart', async () => {
+    await addForm('id=128&quantity=30');
+    // Another shopper buys some of the same book meanwhile.
+    await addForm('id=128&quantity=5', 'Other1234');
+    const other = await c.call('POST', `${q('/wc/store/checkout', 'Other1234')}`, {
+      json: order(),
+    });
+    expect(other.status).toBe(200);
+    const reply = await c.call('POST', `${q('/wc/store/checkout')}&_locale=user`, {
+      json: order(),
+    });
+    expect(reply.status).toBe(409);
+    expect(reply.body).toMatchObject({
+      code: 'woocommerce_rest_product_partially_out_of_stock',
+      message:
+        'There is not enough "کتاب صوتی سمفونی مردگان" in stock. Please reduce the quantity in your cart.',
+      data: { status: 409, cart: { items: [{ id: 128, quantity: 30 }] } },
+    });
+    expect(S.shapeErrors(reply.body.data.cart, S.cart)).toEqual([]);
+  });
+
+  it('takes off a coupon that no longer applies, answering a conflict with the cart without it', async () => {
+    await addForm('id=104&quantity=3');
+    await c.call('POST', `${q('/wc/store/cart/apply-coupon')}&code=lumetta500`);
+    c.site.state.coupons.find((x) => x.code === 'lumetta500')!.date_expires = '2020-01-01T00:00:00';
+    const reply = await c.call('POST', `${q('/wc/store/checkout')}&_locale=user`, {
+      json: order(),
+    });
+    expect(reply.status).toBe(409);
+    expect(reply.body.message).toBe(
+      'The "lumetta500" coupon has been removed from your cart: This coupon has expired.',
+    );
+    expect(reply.body.data.cart.coupons).toEqual([]);
+    expect((await c.call('GET', q('/wc/store/cart'))).body.coupons).toEqual([]);
   });
 
   it('refuses a checkout token it did not issue', async () => {
@@ -395,7 +517,7 @@ describe('add-on values', () => {
         'addon-note': '',
       }),
     );
-    expect(added.status).toBe(200);
+    expect(added.status).toBe(201);
   });
 
   it.each([

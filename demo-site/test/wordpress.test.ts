@@ -26,6 +26,36 @@ describe('posts', () => {
     expect(second.body).toHaveLength(9);
   });
 
+  it.each<[string, number, string | undefined]>([
+    ['/wp/v2/posts?per_page=19&page=2', 400, 'rest_post_invalid_page_number'],
+    ['/wp/v2/posts?per_page=10&page=3', 400, 'rest_post_invalid_page_number'],
+    ['/wp/v2/pages?per_page=10&page=2', 400, 'rest_post_invalid_page_number'],
+    ['/wp/v2/posts?categories=999&page=2', 200, undefined],
+    ['/wp/v2/categories?per_page=99&page=2', 200, undefined],
+    ['/wp/v2/tags?per_page=7&page=3', 200, undefined],
+    ['/wp/v2/users?per_page=4&page=3', 200, undefined],
+    ['/wp/v2/comments?per_page=100&page=2', 200, undefined],
+    ['/wc/v3/products?per_page=100&page=2', 200, undefined],
+    ['/wc/v3/products/reviews?per_page=100&page=2', 200, undefined],
+    ['/wc/v3/orders?per_page=100&page=2', 200, undefined],
+  ])('answers %s, a page past the last one, as the real site does', async (path, status, code) => {
+    const reply = await c.call('GET', path);
+    expect(reply.status).toBe(status);
+    if (code) {
+      // WordPress refuses a page of posts past the last one, without paging headers.
+      expect(reply.body).toEqual({
+        code,
+        message: 'The page number requested is larger than the number of pages available.',
+        data: { status: 400 },
+      });
+      expect(reply.headers['x-wp-totalpages']).toBeUndefined();
+    } else {
+      // Its other lists, and WooCommerce's, answer an empty page with the paging headers.
+      expect(reply.body).toEqual([]);
+      expect(reply.headers['x-wp-totalpages']).toBeDefined();
+    }
+  });
+
   it('opens the media posts by id only: they stay out of the lists', async () => {
     const { body } = await c.call('GET', '/wp/v2/posts?per_page=100');
     expect(ids(body)).not.toContain(231);

@@ -14,6 +14,7 @@ import { RequestHelper } from '../../src/lumetta/service/helpers/request_helper'
 import { NetworkModule } from '../../src/lumetta/service/modules/network_module';
 import { MemoryBackend } from '../../src/lumetta/service/platform/key_value_store';
 import { SharedPreferences } from '../../src/lumetta/service/platform/shared_preferences';
+import { PostStore } from '../../src/lumetta/store/post/post_store';
 import { formatDate } from '../../src/lumetta/utils/date_format';
 import { preQueryParameters } from '../../src/lumetta/utils/query';
 import { wordpressSite } from './wordpress_site';
@@ -153,6 +154,22 @@ describe('posts', () => {
     expect(Object.fromEntries(new URLSearchParams(sent().query))).toEqual(
       Object.fromEntries(Object.entries(query).map(([key, value]) => [key, String(value)])),
     );
+  });
+
+  it('reads a list whose size is a multiple of the page size to its end, with no failure', async () => {
+    const store = new PostStore(helper, { perPage: 2 });
+    for (let load = 0; load < 3 && store.canLoadMore; load++) await store.getPosts();
+    expect(slugs(store.posts)).toEqual(newestFirst);
+    expect([store.canLoadMore, store.fetchPostsFuture.status]).toEqual([false, 'fulfilled']);
+    // The third page lies past the last one: WordPress refuses it, and the list ends there.
+    expect(
+      replies.map(({ status, config }) => [status, new URL(config.url!).searchParams.get('page')]),
+    ).toEqual([
+      [200, '1'],
+      [200, '2'],
+      [400, '3'],
+    ]);
+    expect(replies[2].data).toMatchObject({ code: 'rest_post_invalid_page_number' });
   });
 
   it('lists another post type named by a block', async () => {

@@ -95,9 +95,32 @@ export async function guestCart(
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       data: form,
     });
-    expect(reply.status()).toBe(200);
+    expect(reply.status()).toBe(201);
   }
   return key;
+}
+
+/** Gives the guest cart of `key` one address for billing and shipping, as a checkout needs. */
+export async function setGuestAddress(
+  request: APIRequestContext,
+  restRoot: string,
+  key: string,
+): Promise<void> {
+  const address = {
+    first_name: 'مهمان',
+    last_name: 'خریدار',
+    email: 'guest.buyer@mail.example',
+    address_1: 'خیابان آزادی',
+    city: 'تهران',
+    state: 'THR',
+    postcode: '1411111111',
+    country: 'IR',
+    phone: '09120000000',
+  };
+  const customer = await request.post(`${restRoot}/wc/store/cart/update-customer?cart_key=${key}`, {
+    data: { billing_address: address, shipping_address: address },
+  });
+  expect(customer.status()).toBe(200);
 }
 
 /** Pushes a route by name, as a view of the app does. */

@@ -217,6 +217,36 @@ test.describe('cart tab', () => {
       .toBe(1);
   });
 
+  test('a line another device removed meanwhile: the site’s message shows, and the cart its refusal carries, with nothing read again', async ({
+    page,
+    request,
+    site,
+    expectConsoleError,
+  }) => {
+    expectConsoleError(/status of 409/);
+    const { key } = await openCart(page, request, site.restRoot, site.appUrl, [TOWELS, ESPRESSO]);
+    await expect(rows(page)).toHaveCount(2);
+    // Another device of the same cart removes the towels and adds a shirt.
+    const siteCart = await request.get(`${site.restRoot}/wc/store/cart?cart_key=${key}`);
+    const [towels] = ((await siteCart.json()) as { items: { key: string }[] }).items;
+    await request.post(`${site.restRoot}/wc/store/cart/remove-item?cart_key=${key}`, {
+      data: { key: towels.key },
+    });
+    await request.post(`${site.restRoot}/wc/store/cart/add-item?cart_key=${key}`, {
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      data: RED_SHIRT_M,
+    });
+    const reads = (await onPath(site, '/wc/store/cart', key)).length;
+
+    await rows(page).first().getByRole('button', { name: 'حذف از سبد' }).click();
+    await expect(page.getByRole('alert')).toContainText(
+      'Cart item no longer exists or is invalid.',
+    );
+    await expect(rows(page)).toHaveCount(2);
+    await expect(page.getByTestId('cart-screen').getByText('رنگ:')).toBeVisible();
+    expect(await onPath(site, '/wc/store/cart', key)).toHaveLength(reads);
+  });
+
   test('"welcome10" applies with its code and language; an empty code shows the site’s error', async ({
     page,
     request,

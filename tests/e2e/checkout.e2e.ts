@@ -32,7 +32,7 @@ async function openCart(page: Page, request: APIRequestContext, site: Site, form
       headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
       data: form,
     });
-    expect(reply.status()).toBe(200);
+    expect(reply.status()).toBe(201);
   }
   await page.goto(site.appUrl);
   await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
@@ -226,6 +226,46 @@ test.describe('native checkout', () => {
     >;
     expect(body.billing_address.city).toBe('قم');
     expect(body.shipping_address.city).toBe(shippedTo);
+  });
+
+  test('an order the stock no longer covers: the site’s message on the payment step, and the cart its refusal carries', async ({
+    page,
+    request,
+    site,
+    expectConsoleError,
+  }) => {
+    expectConsoleError('/wp-json/wc/store/checkout');
+    const { cartTab } = await openCart(page, request, site, [TOWELS]);
+    await expect(cartTab.getByTestId('tab-count')).toHaveText('۱');
+    // The site answers with the cart as it stands: the buyer added two more elsewhere.
+    await page.route('**/wp-json/wc/store/checkout**', async (route) => {
+      const url = new URL(route.request().url());
+      const current = await request.get(
+        `${site.restRoot}/wc/store/cart?cart_key=${url.searchParams.get('cart_key')}`,
+        { headers: { authorization: (await route.request().allHeaders()).authorization } },
+      );
+      const cart = (await current.json()) as { items: { quantity: number }[]; items_count: number };
+      cart.items[0].quantity = 3;
+      cart.items_count = 3;
+      await route.fulfill({
+        status: 409,
+        json: {
+          code: 'woocommerce_rest_product_partially_out_of_stock',
+          message: 'موجودی ست حوله کافی نیست.',
+          data: { status: 409, cart },
+        },
+      });
+    });
+    const { checkout } = await openCheckout(page);
+    await shownStep(checkout).getByText('پرداخت', { exact: true }).click();
+    await expect(shownStep(checkout).getByTestId('gateway').first()).toBeVisible();
+    await shownStep(checkout).getByText('پرداخت', { exact: true }).click();
+    await expect(page.getByTestId('snack-bar-error')).toContainText('موجودی ست حوله کافی نیست.');
+    expect(await stepStates(checkout)).toEqual(['done', 'current', 'ahead']);
+    // The tab bar under the checkout counts the cart the refusal carried.
+    await expect(
+      page.locator('[role="tab"]', { hasText: 'سبد خرید' }).getByTestId('tab-count'),
+    ).toHaveText('۳');
   });
 
   test('shows only the billing form and the totals for a cart that needs no shipping', async ({

@@ -87,3 +87,26 @@ test('"style9" pops up over the whole screen with a cross that closes it', async
   await menu.getByRole('button', { name: 'close' }).click();
   await expect(frame).toHaveAttribute('data-open', 'false');
 });
+
+test('focus in the main view moved aside leaves the frame unscrolled, and the closed menu takes no focus', async ({
+  page,
+  site,
+}) => {
+  const frame = await openDrawer(page, site.appUrl, 'style3');
+  const before = await settledCentre(page);
+  // The main view's cart button stands past the screen's edge while the menu is open.
+  await page
+    .getByTestId('side-drawer-main')
+    .getByRole('button', { name: 'سبد خرید' })
+    .first()
+    .focus();
+  expect(await frame.evaluate((box) => [box.scrollLeft, box.scrollTop])).toEqual([0, 0]);
+  expect(await settledCentre(page)).toEqual(before);
+
+  // Right to left: the main view is moved to the left, where a tap on it closes the drawer.
+  await page.mouse.click((await appColumn(page)).x + 10, before.y);
+  await expect(frame).toHaveAttribute('data-open', 'false');
+  const signIn = page.getByTestId('side-drawer-menu').locator('button').first();
+  await signIn.focus();
+  await expect(signIn).not.toBeFocused();
+});

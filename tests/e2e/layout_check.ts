@@ -319,18 +319,27 @@ export async function holdAnimationsAtRest(
         .join(';');
     const shows = (elements: Element[]) =>
       elements.some((element) => Number(getComputedStyle(element).opacity) > 0);
-    let last: string | undefined;
+    // Two frames can carry the same animation time on a busy machine; standing
+    // still counts only where the animations' time has moved on between them.
+    const time = () => Number(document.timeline.currentTime ?? 0);
+    let last: { pose: string; at: number } | undefined;
     while (performance.now() < deadline) {
       const elements = movers();
       if (elements.length === 0) break;
-      const now = pose(elements);
-      if (now === last && shows(elements)) break;
-      last = now;
+      const now = { pose: pose(elements), at: time() };
+      if (last && now.pose === last.pose && now.at > last.at && shows(elements)) break;
+      if (!last || now.at > last.at) last = now;
       await frame();
     }
 
+    // A pause takes hold at the next frame, which on a busy machine can come
+    // long after the still moment: each animation is put back to where it stood.
     const held = running();
-    for (const animation of held) animation.pause();
+    const stood = held.map((animation) => animation.currentTime);
+    held.forEach((animation, i) => {
+      animation.pause();
+      animation.currentTime = stood[i];
+    });
     (window as unknown as { heldForCheck?: Animation[] }).heldForCheck = held;
   }, timeoutMs);
   return async () => {

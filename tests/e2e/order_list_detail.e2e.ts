@@ -265,7 +265,7 @@ test.describe('cancelling an order', () => {
       headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
       data: 'id=122&quantity=1&wpml_language=fa',
     });
-    expect(added.status()).toBe(200);
+    expect(added.status()).toBe(201);
     const address = { first_name: 'کاوه', last_name: 'نادری', country: 'IR', state: 'THR' };
     const placed = await request.post(`${restRoot}/wc/store/checkout?${cart}`, {
       headers,

@@ -51,7 +51,7 @@ async function openCart(
     headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
     data: TOWELS,
   });
-  expect(added.status()).toBe(200);
+  expect(added.status()).toBe(201);
   if (who === 'guest') {
     const address = {
       first_name: 'مهمان',
@@ -225,14 +225,24 @@ test.describe('payment gateway pages', () => {
       (await site.requests()).filter(
         (r) => r.path === '/wp-json/quintara/v1/clean-cart' && r.query.cart_key === PAYER.id,
       ).length;
-    let checkout = await payWith(page, 'PayPal');
+    /** The gateway pages opened: one address per order. */
+    const gatewayPages = async () =>
+      new Set(
+        (await site.requests())
+          .filter((r) => r.method === 'GET' && r.path.startsWith('/demo-pay/paypal/'))
+          .map((r) => r.path),
+      );
+    const pagesBefore = await gatewayPages();
+    const checkout = await payWith(page, 'PayPal');
     let frame = await paymentFrame(page);
-    // The site took the order with "success"; the order waits for the gateway, and so does the cart.
+    // The site took the order as "pending" (202); the order waits for the gateway, and so does the cart.
     const placed = (await site.requests()).filter(
       (r) => r.path === '/wp-json/wc/store/checkout' && r.query.cart_key === PAYER.id,
     );
     expect(placed).toHaveLength(1);
     await expect(frame.getByRole('button', { name: 'pay' })).toBeVisible({ timeout: 15_000 });
+    const opened = [...(await gatewayPages())].filter((path) => !pagesBefore.has(path));
+    expect(opened).toHaveLength(1);
     expect(await siteCart()).toBe(1);
     const cleansBefore = await cleans();
     expect(await stepStates(checkout)).toEqual(['done', 'current', 'ahead']);
@@ -246,9 +256,11 @@ test.describe('payment gateway pages', () => {
     expect(await cleans()).toBe(cleansBefore);
     expect(await siteCart()).toBe(1);
 
-    await openCart(page, request, site, 'payer');
-    checkout = await payWith(page, 'PayPal');
+    // Paying the same cart again pays the same order: the site keeps one order per cart.
+    await shownStep(checkout).getByText('پرداخت', { exact: true }).click();
     frame = await paymentFrame(page);
+    await expect(frame.getByRole('button', { name: 'pay' })).toBeVisible({ timeout: 15_000 });
+    expect([...(await gatewayPages())].filter((path) => !pagesBefore.has(path))).toEqual(opened);
     await frame.getByRole('button', { name: 'pay' }).click();
     await expect(page.getByTestId('payment-progress')).toHaveCount(0, { timeout: 15_000 });
     await expect.poll(() => stepStates(checkout)).toEqual(['done', 'done', 'done']);

@@ -63,9 +63,9 @@ test("the site's author without a biography and with one post: a 300 header, the
   await expect(page.locator('[data-author-post] [data-post-name]')).toHaveCount(1);
 });
 
-test('"/post_author/0" sends nothing and shows the bar alone', async ({ page, site }) => {
+test('"/post_author/0" sends nothing and shows the not-found page', async ({ page, site }) => {
   await page.goto(new URL('post_author/0', site.appUrl).href);
-  await expect(page.getByTestId('post-author-screen')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('post-author-not-found')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('post-author-header')).toHaveCount(0);
   const sent = await mine(site);
   expect(

@@ -140,3 +140,21 @@ test('a filter without posts shows the empty page, whose button shows the catego
   await empty.getByRole('button').click();
   await expect(page.getByTestId('route-home')).toBeVisible();
 });
+
+for (const [what, id, chip] of [
+  ['a category the site has', '3', 'راهنمای خرید'],
+  ['a category the site does not have', '99999999', 'دسته‌بندی'],
+]) {
+  test(`a link with the id alone of ${what} lists it, asking categories=<id>, its chip named`, async ({
+    page,
+    site,
+  }) => {
+    await page.goto(new URL(`post_list/${id}`, site.appUrl).href);
+    await expect(page.getByTestId('post-list-screen')).toBeVisible({ timeout: 30_000 });
+    const chips = page.getByTestId('post-filter-chips').locator('[data-filter-chip]');
+    await expect(chips).toHaveText([chip], { timeout: 20_000 });
+    await expect.poll(async () => (await postGets(site)).at(-1)?.query.categories).toBe(id);
+    if (id === '3') await expect(items(page).first().locator('[data-post-name]')).toBeVisible();
+    else await expect(page.getByText('نوشته‌ای با این انتخاب پیدا نشد.')).toBeVisible();
+  });
+}

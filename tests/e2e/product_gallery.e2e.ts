@@ -69,6 +69,21 @@ test('the counter reads 1/3; slide 3 opens the popup at 3/3, and paging back to 
   await expect(counter).toHaveText('1/3');
 });
 
+test('focus on a slide out of view leaves the gallery on the slide it shows', async ({
+  page,
+  site,
+}) => {
+  await page.goto(new URL('product/110', site.appUrl).href);
+  const gallery = page.getByTestId('product-gallery');
+  const slider = gallery.locator('.swiper-initialized');
+  const first = slider.getByRole('button', { name: '1/3' });
+  await expect(first).toBeVisible({ timeout: 45_000 });
+  const before = await first.boundingBox();
+  await slider.getByRole('button', { name: '3/3' }).focus();
+  expect(await slider.evaluate((box) => [box.scrollLeft, box.scrollTop])).toEqual([0, 0]);
+  expect(await first.boundingBox()).toEqual(before);
+});
+
 test('the video product: spin and YouTube slides first, the YouTube thumbnail with its play mark, playing in the popup', async ({
   page,
   site,

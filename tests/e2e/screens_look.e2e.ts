@@ -48,7 +48,7 @@ async function fillBuyerCart(request: APIRequestContext, site: Site): Promise<st
       headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
       data: form,
     });
-    expect(reply.status()).toBe(200);
+    expect(reply.status()).toBe(201);
   }
   return token;
 }

@@ -77,7 +77,7 @@ async function openCart(
     headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
     data: TOWELS,
   });
-  expect(added.status()).toBe(200);
+  expect(added.status()).toBe(201);
   if (who === 'guest') {
     const address = {
       first_name: 'مهمان',

@@ -304,7 +304,11 @@ export function registerSitePages(app: FastifyInstance, state: DemoState) {
       },
     );
     const result = placed.body.payment_result as Record<string, unknown> | undefined;
-    if (placed.status !== 200 || typeof result?.redirect_url !== 'string') {
+    // A settled order answers 200, one the shopper pays on the gateway's page 202.
+    if (
+      (placed.status !== 200 && placed.status !== 202) ||
+      typeof result?.redirect_url !== 'string'
+    ) {
       return sendPage(reply, 'خطا', `<p>${escapeHtml(String(placed.body.message ?? ''))}</p>`, 400);
     }
     return reply.code(303).header('location', result.redirect_url).send();

@@ -13,7 +13,16 @@ import {
 import { presentProduct } from '../catalogue.js';
 import { english, mentions, type Json, type JsonObject } from '../data.js';
 import { notFound, WpError } from '../errors.js';
-import { checkOrder, origin, paged, pathId, sortBy, toInt, wpDate } from '../http.js';
+import {
+  checkOrder,
+  origin,
+  paged,
+  pathId,
+  postPageTooLarge,
+  sortBy,
+  toInt,
+  wpDate,
+} from '../http.js';
 import { idList, invalid, isEmail, params, text, truthy, whole } from '../params.js';
 import { optionalAccount } from '../sessions.js';
 import type { DemoState } from '../state.js';
@@ -120,7 +129,9 @@ function listPosts(state: DemoState, q: Query) {
 export function registerWordPress(app: FastifyInstance, state: DemoState) {
   const sendPosts = (request: { query: unknown }, reply: FastifyReply, site: string) => {
     const q = request.query as Query;
-    return paged(reply, listPosts(state, q), q).map((p) => presentPost(state, p, site, q.lang));
+    return paged(reply, listPosts(state, q), q, postPageTooLarge).map((p) =>
+      presentPost(state, p, site, q.lang),
+    );
   };
 
   app.get(`${R}/wp/v2/posts`, async (request, reply) => sendPosts(request, reply, origin(request)));
@@ -136,7 +147,9 @@ export function registerWordPress(app: FastifyInstance, state: DemoState) {
     let list = state.pages;
     if (q.include) list = list.filter((p) => idList(q.include).includes(p.id as number));
     if (q.search) list = list.filter((p) => searchText(p).includes(q.search.toLowerCase()));
-    return paged(reply, list, q).map((p) => presentPage(state, p, origin(request), q.lang));
+    return paged(reply, list, q, postPageTooLarge).map((p) =>
+      presentPage(state, p, origin(request), q.lang),
+    );
   });
 
   app.get(`${R}/wp/v2/pages/:id`, async (request) => {

@@ -76,6 +76,20 @@ export function notFound(error: unknown): boolean {
 }
 
 /**
+ * True when the site refused a page only for lying past the last one:
+ * WordPress answers such a page of posts (of any post type) with a 400
+ * whose code ends in "_invalid_page_number", where its other lists answer
+ * an empty page.
+ */
+export function pastLastPage(error: unknown): boolean {
+  if (!isAxiosError(error) || error.response?.status !== 400) return false;
+  const body: unknown = error.response.data;
+  return (
+    isJsonMap(body) && typeof body.code === 'string' && body.code.endsWith('_invalid_page_number')
+  );
+}
+
+/**
  * The site's own message in an error reply: the text `message` of a JSON
  * object, as WordPress writes its errors ({code, message, data}).
  */

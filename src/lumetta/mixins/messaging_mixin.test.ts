@@ -46,30 +46,46 @@ describe('MessagingMixin.subscribe', () => {
     resetPlatform();
   });
 
-  it('on Android asks no permission, routes opened messages and sends the token 5 s later', async () => {
-    const { push, requests, navigate } = await setUp('android');
-    push.initialMessage = opened({ type: 'push', route: '/post', args: '{"id":7}' });
-    push.token = 'device-1';
-    await MessagingMixin.subscribe(requests, navigate);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(push.permissionRequests).toBe(0);
-    expect(navigate).toHaveBeenCalledWith({ type: 'push', route: '/post', args: { id: 7 } });
+  it.each([
+    ['allows them', 'authorized'],
+    ['refuses them', 'denied'],
+    ['cannot be asked', new Error('no activity')],
+  ] as const)(
+    'on Android asks once for notifications; when the user %s, the rest goes on as ever',
+    async (_case, answer) => {
+      const { push, notifications, requests, navigate } = await setUp('android');
+      const asked = vi.spyOn(push, 'requestPermission');
+      if (answer instanceof Error) asked.mockRejectedValue(answer);
+      else push.permission = answer;
+      push.initialMessage = opened({ type: 'push', route: '/post', args: '{"id":7}' });
+      push.token = 'device-1';
+      await MessagingMixin.subscribe(requests, navigate);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked).toHaveBeenCalledTimes(1);
+      expect(navigate).toHaveBeenCalledExactlyOnceWith({
+        type: 'push',
+        route: '/post',
+        args: { id: 7 },
+      });
 
-    push.openMessage(opened({ type: 'tab', route: '/', args: '{"key":"screens_cart"}' }));
-    push.openMessage(opened({ type: 'tab', route: '/', args: 'not json' }));
-    push.openMessage({ data: null });
-    expect(navigate).toHaveBeenCalledTimes(2);
+      push.openMessage(opened({ type: 'tab', route: '/', args: '{"key":"screens_cart"}' }));
+      push.openMessage(opened({ type: 'tab', route: '/', args: 'not json' }));
+      push.openMessage({ data: null });
+      expect(navigate).toHaveBeenCalledTimes(2);
+      push.receiveMessage({ notification: { title: 'Sale', android: {} } });
 
-    await vi.advanceTimersByTimeAsync(4999);
-    expect(requests.updateUserToken).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(requests.updateUserToken).toHaveBeenCalledWith('device-1');
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(requests.updateUserToken).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(requests.updateUserToken).toHaveBeenCalledWith('device-1');
+      expect(notifications.shown).toHaveLength(1);
 
-    push.refreshToken('device-2');
-    await vi.advanceTimersByTimeAsync(0);
-    expect(requests.updateUserToken).toHaveBeenLastCalledWith('device-2');
-    expect(push.topics).toEqual([]);
-  });
+      push.refreshToken('device-2');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(requests.updateUserToken).toHaveBeenLastCalledWith('device-2');
+      expect(push.topics).toEqual([]);
+    },
+  );
 
   it('swallows a failure of navigate', async () => {
     const { push, requests } = await setUp('android');

@@ -6,7 +6,11 @@ import {
 } from '../service/messaging';
 import type { TokenRegistrar } from '../service/messaging';
 import { platform } from '../service/platform';
-import type { PushMessage, PushNotificationPart } from '../service/platform/push';
+import type {
+  PresentationOptions,
+  PushMessage,
+  PushNotificationPart,
+} from '../service/platform/push';
 
 /** The action map an opened message turns into. */
 export interface PushAction {
@@ -87,13 +91,18 @@ function handleForeground(message: PushMessage): void {
   }
 }
 
+const ALERTS: PresentationOptions = { alert: true, badge: true, sound: true };
+
 /**
  * Push messaging for the home screen, called once after its view is up: asks
- * for permission on iOS and macOS, listens to token refreshes and to messages,
- * routes the messages that open the app through `navigate`, shows foreground
- * messages as local notifications on Android, and sends the device token to
- * the site five seconds later. A refused permission stops it before anything
- * is listened to; a failing permission request fails it.
+ * for permission, listens to token refreshes and to messages, routes the
+ * messages that open the app through `navigate`, shows foreground messages as
+ * local notifications on Android, and sends the device token to the site five
+ * seconds later. On iOS and macOS a refused permission stops it before
+ * anything is listened to, and a failing permission request fails it. On
+ * Android, which shows notifications from version 13 on only once they are
+ * allowed, the question is asked beside the rest: a refusal or a failure
+ * changes nothing else.
  */
 export async function subscribe(
   requestHelper: TokenRegistrar,
@@ -101,8 +110,10 @@ export async function subscribe(
 ): Promise<void> {
   const { push } = platform();
   if (push.platform === 'ios' || push.platform === 'macos') {
-    const status = await push.requestPermission({ alert: true, badge: true, sound: true });
+    const status = await push.requestPermission(ALERTS);
     if (status !== 'authorized' && status !== 'provisional') return;
+  } else if (push.platform === 'android') {
+    push.requestPermission(ALERTS).catch(() => undefined);
   }
 
   push.onTokenRefresh((token) => void updateTokenToDatabase(requestHelper, token));

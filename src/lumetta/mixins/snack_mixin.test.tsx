@@ -217,6 +217,15 @@ describe('message bars', () => {
     expect(screen.queryAllByTestId(/^snack-bar-/)).toEqual([]);
   });
 
+  it.each([
+    ['Cart item no longer exists or is invalid.', 'ltr'],
+    ['موجودی کافی نیست.', 'rtl'],
+  ])('reads the message %j in its own direction', (text, dir) => {
+    renderHost();
+    act(() => void showError(text, { messenger }));
+    expect(screen.getByTestId('snack-bar-error')).toHaveAttribute('dir', dir);
+  });
+
   it('shows the general text in the given language for an error it has no text for', () => {
     renderHost();
     act(() => void showError(42, { messenger, translate: () => 'Something went wrong' }));

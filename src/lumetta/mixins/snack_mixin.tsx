@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { useAppLocalizations, type Translate } from '../utils/app_localization';
 import { escapeHtml } from '../utils/html_escape';
+import { textDirection } from '../utils/text_direction';
 import { errorText } from './error_text';
 
 /** How long a success message shows. */
@@ -276,12 +277,15 @@ export function SnackBarHost() {
         role={bar.kind === 'error' ? 'alert' : 'status'}
         style={{ background: bar.background }}
         onClick={onClick}
+        // A message of the site reads in its own direction, whatever the app's language.
+        dir={bar.action ? undefined : textDirection(bar.html)}
         dangerouslySetInnerHTML={bar.action ? undefined : { __html: bar.html }}
       >
         {bar.action ? (
           <>
             <div
               className="lumetta-snack-bar-text"
+              dir={textDirection(bar.html)}
               dangerouslySetInnerHTML={{ __html: bar.html }}
             />
             <button

@@ -1,4 +1,6 @@
+import { PrefKeys } from './helpers/persist_helper';
 import { platform } from './platform';
+import type { KeyValueBackend } from './platform/key_value_store';
 import type { LocalNotifications, NotificationChannel } from './platform/push';
 import { SharedPreferences } from './platform/shared_preferences';
 
@@ -22,17 +24,31 @@ export let sharedPref: SharedPreferences | undefined;
 
 let opening: Promise<SharedPreferences> | undefined;
 
-/** Opens the preference store once per process and keeps the handle in `sharedPref`. */
+/**
+ * Opens the preference store once per process and keeps the handle in
+ * `sharedPref`. Where the platform has a secure store, the sign-in token is
+ * kept there and read with the other preferences.
+ */
 export function getSharedPref(): Promise<SharedPreferences> {
   if (sharedPref) return Promise.resolve(sharedPref);
-  opening ??= SharedPreferences.open(platform().preferences).then(
-    (handle) => (sharedPref = handle),
-    (error: unknown) => {
-      opening = undefined;
-      throw error;
-    },
-  );
+  opening ??= preferenceBackend()
+    .then((backend) => SharedPreferences.open(backend))
+    .then(
+      (handle) => (sharedPref = handle),
+      (error: unknown) => {
+        opening = undefined;
+        throw error;
+      },
+    );
   return opening;
+}
+
+/** The platform's preferences, with the token in its secure store where it has one (a device). */
+async function preferenceBackend(): Promise<KeyValueBackend> {
+  const { preferences, secureStore } = platform();
+  if (!secureStore) return preferences;
+  const { SecretKeysBackend } = await import('./platform/secure_store');
+  return new SecretKeysBackend(preferences, secureStore, [PrefKeys.token]);
 }
 
 /** Sets up the messaging service and local notifications at start. */
@@ -61,9 +77,22 @@ export interface TokenRegistrar {
   updateUserToken(token: string): Promise<unknown>;
 }
 
-/** The messaging service's current device token, or nothing when it has none. */
+/** How long `getToken` waits for the messaging service before it gives nothing. */
+export const TOKEN_WAIT_MS = 10_000;
+
+/**
+ * The messaging service's current device token, or nothing when it has none
+ * or gives none within `TOKEN_WAIT_MS` (a phone that cannot reach the
+ * service may never answer). Fails when the service fails.
+ */
 export function getToken(): Promise<string | null> {
-  return platform().push.getToken();
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(null), TOKEN_WAIT_MS);
+    platform()
+      .push.getToken()
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
 }
 
 /** Subscribes the device to each topic in list order; the first failure stops the rest. */

@@ -8,7 +8,7 @@ import {
   runInAction,
 } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../../tests/unit/fake_request_helper';
+import { settle, siteError } from '../../../tests/unit/fake_request_helper';
 import {
   LatestLoad,
   ObservableFuture,
@@ -315,6 +315,45 @@ describe('PagedLoad', () => {
     replies[0].resolve([1, 2]);
     await expect(first).resolves.toEqual([1, 2]); // its caller still gets it
     expect(store.state).toEqual({ page: 2, more: true, items: [7, 8] });
+  });
+
+  it.each<[string, number, unknown, boolean]>([
+    [
+      'the past-the-end refusal of a later page',
+      2,
+      siteError(400, 'too far', 'rest_post_invalid_page_number'),
+      true,
+    ],
+    [
+      'the same refusal of a first page',
+      1,
+      siteError(400, 'too far', 'rest_post_invalid_page_number'),
+      false,
+    ],
+    ['another refusal of a later page', 2, siteError(400, 'bad page', 'rest_invalid_param'), false],
+    [
+      'a failed request of a later page',
+      2,
+      siteError(500, 'broken', 'rest_post_invalid_page_number'),
+      false,
+    ],
+  ])('ends the list quietly only on %s', async (_, failingPage, error, ends) => {
+    const store = new NumbersStore(async (query) => {
+      if (query.page === failingPage) throw error;
+      return [1, 2];
+    }, 2);
+    if (failingPage > 1) await store.load();
+    const before = store.state;
+    const load = store.load();
+    if (ends) {
+      await expect(load).resolves.toEqual([]);
+      expect(store.state).toEqual({ ...before, more: false });
+      expect(store.future.status).toBe('fulfilled');
+    } else {
+      await expect(load).rejects.toBe(error);
+      expect(store.state).toEqual(before);
+      expect(store.future.status).toBe('rejected');
+    }
   });
 
   it('fails the load when the request throws before sending', async () => {

@@ -98,6 +98,7 @@ import {
   type IReactionDisposer,
   type ObservableMap,
 } from 'mobx';
+import { pastLastPage } from '../mixins/error_text';
 import { given } from '../utils/values';
 import { preQueryParameters } from '../utils/query';
 
@@ -404,6 +405,9 @@ export interface PagedLoadOptions<T> {
  *    later page the reply is appended; a reply shorter than the page size
  *    ends paging (`canLoadMore` false, page unchanged), a full one advances
  *    the page and lets paging go on (a retry after a failure that ended it);
+ *    a later page that the site refuses for lying past the last one
+ *    (`pastLastPage`: a list whose size is a multiple of the page size) is
+ *    an empty reply, the end of the list, not a failure;
  * 4. resolves with the reply's records, or fails with the request's error,
  *    leaving list and page fields as they were (with `endOnFailure`, the
  *    latest load's failure also ends paging).
@@ -442,8 +446,14 @@ export class PagedLoad<T> {
    * built from the fields as they are now.
    */
   load(query: Record<string, unknown>, send: (query: Record<string, unknown>) => Promise<T[]>) {
-    const { clean = preQueryParameters } = this._options;
-    return this._pages.load(() => send(clean(query)));
+    const { clean = preQueryParameters, read } = this._options;
+    const later = read().nextPage > 1;
+    return this._pages.load(() =>
+      sendRequest(() => send(clean(query))).catch((error: unknown) => {
+        if (later && pastLastPage(error)) return [];
+        throw error;
+      }),
+    );
   }
 
   /**

@@ -98,8 +98,9 @@ export const CartScreen = observer(function CartScreen() {
     } catch (error) {
       if (!mounted.current) return;
       snack.showError(error);
-      // The site may still hold the line: the cart as it stands is shown again.
-      await quietly(getData());
+      // The site may still hold the line: the cart as it stands is shown again,
+      // as the refusal brought it or as read anew.
+      if (!cartStore.tookCartOf(error)) await quietly(getData());
     }
   };
 

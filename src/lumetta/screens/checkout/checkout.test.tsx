@@ -271,6 +271,39 @@ describe('Checkout payment step', () => {
     expect(fake.callsOf('cleanCart')).toHaveLength(0);
   });
 
+  it.each<[string, () => unknown, string]>([
+    [
+      'an error record',
+      () => siteError(500, 'The payment service is down', 'woocommerce_rest_unknown_server_error'),
+      'The payment service is down',
+    ],
+    [
+      'its order record with "error"',
+      () => {
+        const broken = siteError(500);
+        broken.response!.data = {
+          order_id: 9,
+          payment_method: 'cod',
+          payment_result: { payment_status: 'error', payment_details: [], redirect_url: '' },
+        };
+        return broken;
+      },
+      'Not completed',
+    ],
+  ])(
+    'keeps the cart and marks nothing paid when the site fails the payment with %s',
+    async (_, failure, shown) => {
+      const { fake, messenger } = await setUp();
+      fake.answer('checkout', () => Promise.reject(failure()));
+      await toPayment();
+      fireEvent.click(button('Pay'));
+      await act(settle);
+      expect(message(messenger)).toContain(shown);
+      expect(states()).toEqual(['done', 'current', 'ahead']);
+      expect(fake.callsOf('cleanCart')).toHaveLength(0);
+    },
+  );
+
   it('shows the reason of a payment the site answers as failed with its order record', async () => {
     const { fake, messenger } = await setUp();
     const refused = siteError(400);
@@ -293,18 +326,20 @@ describe('Checkout payment step', () => {
   });
 
   it.each([
-    ['done', ['done', 'done', 'done']],
-    [undefined, ['done', 'current', 'ahead']],
+    ['success', 'done', ['done', 'done', 'done']],
+    ['success', undefined, ['done', 'current', 'ahead']],
+    ['pending', 'done', ['done', 'done', 'done']],
   ])(
-    'opens the payment page of an online gateway the site took with "success", which closes with %s',
-    async (result, after) => {
+    'opens the payment page of an online gateway the site took with "%s", which closes with %s',
+    async (status, result, after) => {
       const pages = { stripeGateway: vi.fn(), paymentProgress: vi.fn(async () => result) };
       const { fake, messenger } = await setUp({ gateways: [gateway('WC_ZPal')], pages });
-      // The store API answers "success" once the gateway has taken the request.
+      // The store API answers "success" (200) once a gateway has taken the
+      // request, or "pending" (202) while the shopper pays on its page.
       const reply = {
         order_id: 9,
         payment_method: 'WC_ZPal',
-        payment_result: { payment_status: 'success', redirect_url: 'https://pay.test/9' },
+        payment_result: { payment_status: status, redirect_url: 'https://pay.test/9' },
       };
       fake.answer('checkout', () => reply);
       await toPayment();
@@ -364,5 +399,42 @@ describe('Checkout payment step', () => {
     expect(pages.stripeGateway).toHaveBeenCalledTimes(opened ? 1 : 0);
     expect(fake.callsOf('checkout')).toHaveLength(0);
     expect(message(messenger)).toContain('Not completed');
+  });
+});
+
+describe('Checkout steps', () => {
+  it('keeps every step inert while the steps slide; the one that arrives comes alive and takes the focus on its heading', async () => {
+    // jsdom runs no transitions: the track reports one slide for each change of step, ended here.
+    let endSlide = () => {};
+    const getAnimations = vi.fn(function (this: HTMLElement) {
+      if (this.dataset.testid !== 'checkout-track') return [];
+      return [{ finished: new Promise<void>((resolve) => (endSlide = resolve)) }];
+    });
+    Object.defineProperty(HTMLElement.prototype, 'getAnimations', {
+      configurable: true,
+      value: getAnimations,
+    });
+    try {
+      await setUp();
+      const panes = screen.getAllByTestId('checkout-pane');
+      const live = () => panes.map((pane) => !pane.hasAttribute('inert'));
+      const slideTo = async (label: string, to: number) => {
+        fireEvent.click(button(label));
+        await act(settle);
+        expect(live()).toEqual([false, false, false]);
+        expect(panes[to]).not.toContainElement(document.activeElement as HTMLElement);
+        await act(async () => {
+          endSlide();
+          await settle();
+        });
+        expect(live()).toEqual(panes.map((_, index) => index === to));
+        expect(document.activeElement).toBe(within(panes[to]).getAllByRole('heading')[0]);
+      };
+      expect(live()).toEqual([true, false, false]);
+      await slideTo('Pay', 1);
+      await slideTo('Back', 0);
+    } finally {
+      delete (HTMLElement.prototype as { getAnimations?: unknown }).getAnimations;
+    }
   });
 });

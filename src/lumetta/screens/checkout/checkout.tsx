@@ -29,6 +29,7 @@ import { CheckoutButton } from './checkout_button';
 import { needsShipping, STEP_COUNT, SUCCESS_STEP } from './checkout_rules';
 import { runPayment } from './payment_flow';
 import { useGatewayPages } from './gateway/gateway_pages';
+import { useStepFrame } from './use_step_frame';
 import { CheckoutViewBillingAddress } from './view/checkout_view_billing_address';
 import { CheckoutViewShipToDifferentAddress } from './view/checkout_view_ship_to_different_address';
 import { CheckoutViewShippingAddress } from './view/checkout_view_shipping_address';
@@ -67,7 +68,7 @@ const Gateways = observer(function Gateways({ paymentStore }: { paymentStore: Pa
   );
 });
 
-/** One step of the sliding row; only the one on screen can be reached. */
+/** One step of the sliding row; only the one at rest on screen can be reached. */
 function StepPane({ shown, children }: { shown: boolean; children: ReactNode }) {
   return (
     <div
@@ -113,6 +114,7 @@ const CheckoutSteps = observer(function CheckoutSteps() {
   const paying = useRef(false);
   const mounted = useMounted();
   const [shown] = useState(() => new ShownAddressValues());
+  const { frame, track, live } = useStepFrame(step);
 
   useEffect(() => {
     void quietly(paymentStore.getGateways());
@@ -177,13 +179,15 @@ const CheckoutSteps = observer(function CheckoutSteps() {
           finished={mark === step}
           paddingTop={STATUS_BAR_FALLBACK}
         />
-        <div className={styles.viewport}>
+        <div ref={frame} className={styles.viewport} data-testid="checkout-frame">
           <div
+            ref={track}
             className={styles.track}
             style={{ '--step': step, '--steps': STEP_COUNT } as CSSProperties}
             data-step={step}
+            data-testid="checkout-track"
           >
-            <StepPane shown={step === 0}>
+            <StepPane shown={live === 0}>
               <StepAddress
                 address={
                   <>
@@ -213,7 +217,7 @@ const CheckoutSteps = observer(function CheckoutSteps() {
                 }
               />
             </StepPane>
-            <StepPane shown={step === 1}>
+            <StepPane shown={live === 1}>
               <StepPayment
                 gateways={<Gateways paymentStore={paymentStore} />}
                 bottom={
@@ -232,7 +236,7 @@ const CheckoutSteps = observer(function CheckoutSteps() {
                 }
               />
             </StepPane>
-            <StepPane shown={step === SUCCESS_STEP}>
+            <StepPane shown={live === SUCCESS_STEP}>
               <StepSuccess success={successes} />
             </StepPane>
           </div>

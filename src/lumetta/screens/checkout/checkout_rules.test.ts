@@ -133,12 +133,12 @@ describe('stripePaymentData', () => {
     ]);
   });
 
-  it('sends an absent contact field as null', () => {
+  it('sends an absent or wrong-typed contact field as the empty text, which the site takes', () => {
     expect(
-      stripePaymentData('src_1', {})
+      stripePaymentData('src_1', { email: null, first_name: 7 })
         .slice(1, 4)
         .map((entry) => entry.value),
-    ).toEqual([null, null, null]);
+    ).toEqual(['', '', '']);
   });
 });
 

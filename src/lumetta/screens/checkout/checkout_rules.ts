@@ -53,13 +53,19 @@ export function stripePublishableKey(gateway: Gateway | undefined): string {
   return key;
 }
 
-/** The payment data of a card order, in the order the site reads it. */
+/** A billing field as payment data takes it: a text, the empty one when it is none. */
+const paymentText = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * The payment data of a card order, in the order the site reads it. Each
+ * value is a text or a flag, as the store API requires.
+ */
 export function stripePaymentData(source: string, billing: JsonMap): PaymentDataEntry[] {
   return [
     { key: 'stripe_source', value: source },
-    { key: 'billing_email', value: billing.email ?? null },
-    { key: 'billing_first_name', value: billing.first_name ?? null },
-    { key: 'billing_last_name', value: billing.last_name ?? null },
+    { key: 'billing_email', value: paymentText(billing.email) },
+    { key: 'billing_first_name', value: paymentText(billing.first_name) },
+    { key: 'billing_last_name', value: paymentText(billing.last_name) },
     { key: 'paymentMethod', value: 'stripe' },
     { key: 'paymentRequestType', value: 'cc' },
     { key: 'wc-stripe-new-payment-method', value: true },

@@ -2,6 +2,8 @@ import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useSettingStore } from '../../store/providers';
 import { EmbeddedPages } from '../../widgets/embedded_pages/embedded_pages';
+import { NotFoundPage } from '../../widgets/error_state/not_found_page';
+import { LoadingPage } from '../../widgets/loading_page';
 import { useSideDrawer } from '../../widgets/side_drawer/side_drawer_context';
 import { BuilderWidgets } from '../home/widgets/builder_widgets';
 
@@ -19,18 +21,31 @@ export function customScreenId(screenKey: string | undefined): string {
 
 /**
  * One of the site's extra configured screens: a tab of the home frame, or a
- * page of its own when opened by the route "/custom".
+ * page of its own when opened by the route "/custom". As a page, a key the
+ * settings have no screen for shows the not-found page with its way back.
  */
 export const CustomScreen = observer(function CustomScreen({ screenKey }: CustomScreenProps) {
-  const extraScreens = useSettingStore()?.data?.extraScreens;
+  const settingStore = useSettingStore();
+  const extraScreens = settingStore?.data?.extraScreens;
   const inHomeFrame = useSideDrawer() !== undefined;
-  const body = extraScreens ? (
-    <BuilderWidgets data={extraScreens.get(customScreenId(screenKey))} />
-  ) : null;
-  if (inHomeFrame) return body;
+  const page = extraScreens?.get(customScreenId(screenKey));
+  if (inHomeFrame) return extraScreens ? <BuilderWidgets data={page} /> : null;
+  if (!page) {
+    if (settingStore?.loading) return <LoadingPage testId="custom-loading" />;
+    return (
+      <NotFoundPage
+        icon="layout"
+        title="page_not_found"
+        description="page_not_found_description"
+        testId="custom-not-found"
+      />
+    );
+  }
   return (
     <IonPage data-testid="custom-screen">
-      <EmbeddedPages>{body}</EmbeddedPages>
+      <EmbeddedPages>
+        <BuilderWidgets data={page} />
+      </EmbeddedPages>
     </IonPage>
   );
 });

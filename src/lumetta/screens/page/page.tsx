@@ -23,7 +23,8 @@ export interface PageScreenProps {
  * was opened with or fetched by its id; or, when the route names a web
  * address, that address in the in-app web view. While the record loads a
  * spinner shows; a failed load shows why with a retry, and a page the site
- * does not have, or one without content, the not-found page.
+ * does not have, one without content, or an address the web view may not
+ * show, the not-found page.
  */
 export const PageScreen = observer(function PageScreen({ args }: PageScreenProps) {
   const requestHelper = useRequestHelper();
@@ -33,6 +34,7 @@ export const PageScreen = observer(function PageScreen({ args }: PageScreenProps
   );
   const [failure, setFailure] = useState<{ error: unknown }>();
   const [attempt, setAttempt] = useState(0);
+  const [refused, setRefused] = useState(false);
 
   useEffect(() => {
     if (opening.kind !== 'request') return;
@@ -58,7 +60,7 @@ export const PageScreen = observer(function PageScreen({ args }: PageScreenProps
   const blocks = Array.isArray(page?.blocks) ? page.blocks : [];
   const missing =
     (failure && notFound(failure.error)) || (page !== undefined && blocks.length === 0);
-  if (url === undefined && missing) {
+  if ((url === undefined && missing) || refused) {
     return (
       <NotFoundPage
         icon="file"
@@ -77,7 +79,9 @@ export const PageScreen = observer(function PageScreen({ args }: PageScreenProps
           <ErrorState error={failure.error} onRetry={() => setAttempt((count) => count + 1)} />
         ) : null}
         {!ready && !failure ? <BuildLoading loading /> : null}
-        {ready && url !== undefined ? <PageWebView url={url} /> : null}
+        {ready && url !== undefined ? (
+          <PageWebView url={url} onRefused={() => setRefused(true)} />
+        ) : null}
         {ready && url === undefined ? (
           <div className={styles.blocks}>
             {blocks.map((block, index) => (

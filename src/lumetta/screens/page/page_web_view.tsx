@@ -5,6 +5,8 @@ export interface PageWebViewProps {
   url: string;
   /** Told each time the web view finishes a page. */
   onPageFinished?: () => void;
+  /** Told when the address is one the web view may not show. */
+  onRefused?: () => void;
 }
 
 /**
@@ -12,10 +14,10 @@ export interface PageWebViewProps {
  * view under its rules (an https page, or plain http only on the site's own
  * origin; never the app's origin), with every navigation of the page allowed.
  */
-export function PageWebView({ url, onPageFinished }: PageWebViewProps) {
+export function PageWebView({ url, onPageFinished, onRefused }: PageWebViewProps) {
   return (
     <div className={styles.web} data-testid="page-web-view">
-      <LumettaWebView url={url} title={url} onPageFinished={onPageFinished} />
+      <LumettaWebView url={url} title={url} onPageFinished={onPageFinished} onRefused={onRefused} />
     </div>
   );
 }

@@ -141,6 +141,16 @@ describe('obtaining the post', () => {
     expect(screen.getByTestId('post-not-found')).toBeTruthy();
   });
 
+  it.each([[{}], [{ id: 'abc' }], [{ post: { id: 3, title: 'Spring' } }]])(
+    'opened with %o asks for nothing and shows the not-found page',
+    async (args) => {
+      const { fake } = await open(args, settings('default'));
+      expect(fake.callsOf('getPost')).toHaveLength(0);
+      expect(screen.getByTestId('post-not-found')).toBeTruthy();
+      expect(screen.queryByTestId('post-loading')).toBeNull();
+    },
+  );
+
   // Replies of shapes the screen cannot show: the not-found page or the error page, never a blank one.
   it.each([
     [

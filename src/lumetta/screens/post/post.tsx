@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import type { Post } from '../../models/post/post';
-import type { RouteArguments } from '../../route_settings';
+import { routeId, type RouteArguments } from '../../route_settings';
 import { useRequestHelper, useSettingStore } from '../../store/providers';
-import { ConvertData } from '../../utils/convert_data';
 import { useSnack } from '../../mixins/snack_mixin';
 import { PostEvent } from './post_event';
 import { PostHtml } from './post_html';
@@ -35,7 +34,9 @@ export const PostScreen = observer(function PostScreen({ args = {} }: PostScreen
   const snack = useSnack();
   const given = givenPost(args);
   const [post, setPost] = useState<Post | undefined>(given);
-  const [loading, setLoading] = useState(given === undefined);
+  // Without a post or an id to load there is nothing to wait for: the not-found page.
+  const id = routeId(args.id);
+  const [loading, setLoading] = useState(given === undefined && id !== undefined);
   const [failure, setFailure] = useState<{ error: unknown }>();
   const [attempt, setAttempt] = useState(0);
   const placed = useMounted();
@@ -46,9 +47,9 @@ export const PostScreen = observer(function PostScreen({ args = {} }: PostScreen
       setLoading(false);
       return;
     }
+    if (id === undefined) return;
     setLoading(true);
     setFailure(undefined);
-    const id = ConvertData.stringToInt(args.id, 0);
     requestHelper.getPost(id).then(
       (loaded) => {
         if (!placed.current) return;
@@ -64,7 +65,7 @@ export const PostScreen = observer(function PostScreen({ args = {} }: PostScreen
         else setFailure({ error });
       },
     );
-  }, [given, args.id, requestHelper, snack, placed, attempt]);
+  }, [given, id, requestHelper, snack, placed, attempt]);
 
   const loadingPage = <LoadingPage testId="post-loading" />;
   if (loading) return loadingPage;

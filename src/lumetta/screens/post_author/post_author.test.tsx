@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeRequestHelper, settle } from '../../../../tests/unit/fake_request_helper';
+import { FakeRequestHelper, settle, siteError } from '../../../../tests/unit/fake_request_helper';
 import { renderWithStores, texts, viewStores } from '../../../../tests/unit/view_stores';
 import { PostAuthor } from '../../models/post_author/post_author';
 import { PostAuthorScreen } from './post_author';
@@ -12,9 +12,10 @@ vi.mock('../../navigation/navigator', () => ({
 
 const english = texts({ post_author_txt: 'Author', post_author_article: '{count} article' });
 
-async function open(args: Record<string, unknown>) {
+async function open(args: Record<string, unknown>, answer?: (fake: FakeRequestHelper) => void) {
   const fake = new FakeRequestHelper().answer('getPosts', () => []);
   fake.answer('getPostAuthor', () => PostAuthor.fromJson({ id: 3, name: 'Reza', count_posts: 1 }));
+  answer?.(fake);
   const stores = await viewStores(fake);
   renderWithStores(stores, <PostAuthorScreen args={args} />, english);
   await act(settle);
@@ -22,14 +23,25 @@ async function open(args: Record<string, unknown>) {
 }
 
 describe('the author screen', () => {
-  it.each([[{ id: '0' }], [{ id: 'abc' }], [{}]])(
-    '%o asks for nothing and shows the bar',
+  it.each([[{ id: '0' }], [{ id: 'abc' }], [{}], [{ author: { id: 3, name: 'Reza' } }]])(
+    '%o asks for nothing and shows the not-found page',
     async (args) => {
       const fake = await open(args);
       expect([...fake.callsOf('getPostAuthor'), ...fake.callsOf('getPosts')]).toHaveLength(0);
-      expect(screen.getByText('Author')).toBeTruthy();
+      expect(screen.getByTestId('post-author-not-found')).toBeTruthy();
     },
   );
+
+  it('shows the not-found page for an author the site does not have', async () => {
+    const fake = await open({ id: '99' }, (f) =>
+      f.answer('getPostAuthor', () => {
+        throw siteError(404, 'Invalid user ID.');
+      }),
+    );
+    expect(fake.callsOf('getPostAuthor').map((call) => call.args[0])).toEqual([99]);
+    expect(fake.callsOf('getPosts')).toHaveLength(0);
+    expect(screen.getByTestId('post-author-not-found')).toBeTruthy();
+  });
 
   it('loads an author by id, then their posts without a language', async () => {
     const fake = await open({ id: '3' });

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { notFound } from '../../mixins/error_text';
-import { useSnack } from '../../mixins/snack_mixin';
 import { PostAuthor } from '../../models/post_author/post_author';
 import type { RouteArguments } from '../../route_settings';
 import { useRequestHelper } from '../../store/providers';
@@ -8,6 +7,7 @@ import { ConvertData } from '../../utils/convert_data';
 import { Body } from './widgets/body';
 import { useMounted } from '../../utils/use_mounted';
 import { ErrorPage } from '../../widgets/error_state/error_page';
+import { NotFoundPage } from '../../widgets/error_state/not_found_page';
 import { LoadingPage } from '../../widgets/loading_page';
 
 export interface PostAuthorScreenProps {
@@ -17,11 +17,11 @@ export interface PostAuthorScreenProps {
 
 /**
  * One author of the blog: the header about them over their posts. A failed
- * load shows why with a retry.
+ * load shows why with a retry; without an author to show (no record, no id,
+ * or one the site does not have) it is the not-found page.
  */
 export function PostAuthorScreen({ args = {} }: PostAuthorScreenProps) {
   const requestHelper = useRequestHelper();
-  const snack = useSnack();
   const given = args.author instanceof PostAuthor ? args.author : undefined;
   const [author, setAuthor] = useState<PostAuthor | undefined>(given);
   const id = given ? 0 : ConvertData.stringToInt(args.id, 0);
@@ -42,12 +42,12 @@ export function PostAuthorScreen({ args = {} }: PostAuthorScreenProps) {
       (error: unknown) => {
         if (!placed.current) return;
         setLoading(false);
-        // An author the site does not have leaves the bar alone; any other failure can be retried.
-        if (notFound(error)) snack.showError(error);
-        else setFailure({ error });
+        // An author the site does not have is the not-found page; any other failure can be
+        // retried.
+        if (!notFound(error)) setFailure({ error });
       },
     );
-  }, [given, id, requestHelper, snack, placed, attempt]);
+  }, [given, id, requestHelper, placed, attempt]);
 
   if (loading) {
     return <LoadingPage testId="post-author-loading" />;
@@ -65,7 +65,18 @@ export function PostAuthorScreen({ args = {} }: PostAuthorScreenProps) {
       />
     );
   }
-  return <Body author={author} />;
+  const authorId = typeof author?.id === 'number' ? author.id : undefined;
+  if (!author || authorId === undefined) {
+    return (
+      <NotFoundPage
+        icon="user"
+        title="post_author_not_found"
+        description="post_author_not_found_description"
+        testId="post-author-not-found"
+      />
+    );
+  }
+  return <Body author={author} authorId={authorId} />;
 }
 
 export default PostAuthorScreen;

@@ -9,7 +9,8 @@ describe('post list arguments', () => {
   it.each([
     ['none', undefined, undefined, undefined, undefined],
     ['id and name', { id: '12', name: 'News' }, 'News', [[12, 'News']], undefined],
-    ['id alone', { id: '12' }, undefined, undefined, undefined],
+    ['id alone', { id: '12' }, undefined, [[12, undefined]], undefined],
+    ['an id alone that is no whole number above 0', { id: 'abc' }, undefined, undefined, undefined],
     [
       'a plain map as category',
       { category: { id: 3, name: 'x' } },

@@ -1,6 +1,7 @@
 import { PostCategory } from '../../models/post/post_category';
 import { PostTag } from '../../models/post_tag/post_tag';
 import type { SortMap } from '../../store/store_conventions';
+import { routeId } from '../../route_settings';
 import { ConvertData } from '../../utils/convert_data';
 
 /** A row of the sort sheet: its key, the text's key and the query it asks. */
@@ -33,19 +34,24 @@ export interface PostListArguments {
 
 /**
  * What the route's arguments preselect, in this order: `id` with `name` (a
- * category built from both), a `category` record, a `tag` record. Each sets
- * the title and replaces the selection of its kind; anything else counts
- * for nothing.
+ * category built from both), or an `id` alone that is a whole number above
+ * 0 (a link's category, which keeps the list's own title), a `category`
+ * record, a `tag` record. Each sets the title and replaces the selection of
+ * its kind; anything else counts for nothing.
  */
 export function readPostListArguments(
   args: Record<string, unknown> | undefined,
 ): PostListArguments {
   const out: PostListArguments = {};
   if (!args) return out;
-  if (args.id !== undefined && args.id !== null && args.name !== undefined && args.name !== null) {
+  const given = (value: unknown) => value !== undefined && value !== null;
+  const linked = routeId(args.id);
+  if (given(args.id) && given(args.name)) {
     const name = typeof args.name === 'string' ? args.name : String(args.name);
     out.categories = [new PostCategory({ id: ConvertData.stringToInt(args.id), name })];
     out.name = name;
+  } else if (linked !== undefined && linked > 0) {
+    out.categories = [new PostCategory({ id: linked })];
   }
   if (args.category instanceof PostCategory) {
     out.categories = [args.category];

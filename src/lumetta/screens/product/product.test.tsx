@@ -204,10 +204,12 @@ describe('loading the product', () => {
     expect(screen.getByRole('heading', { name: 'Wool coat' })).toBeInTheDocument();
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>]>([
     ['a failed product request', { id: '42' }],
     ['a failed variation request', { id: '77', type: 'variable' }],
     ['an id that is no whole number', { id: '../5' }],
+    ['no id at all', {}],
+    ['a map where the product belongs', { product: { id: 42, name: 'Linen shirt' } }],
   ])('%s ends on the not-found page, whose button goes back', async (_case, args) => {
     const { fake, messenger } = await open({
       args,
@@ -219,7 +221,8 @@ describe('loading the product', () => {
     expect(screen.getByText('Product not found')).toBeInTheDocument();
     expect(screen.queryByTestId('product-loading')).toBeNull();
     if ('type' in args) expect(messenger.getCurrent()?.html).toContain('Invalid ID.');
-    if (args.id === '../5') expect(fake.callsOf('getProduct')).toHaveLength(0);
+    // Nothing is asked without an id that is a whole number.
+    if (!['42', '77'].includes(String(args.id))) expect(fake.callsOf('getProduct')).toHaveLength(0);
     fireEvent.click(screen.getByText('Go back'));
     expect(pop).toHaveBeenCalled();
   });

@@ -60,7 +60,10 @@ export function useProductScreen(args: RouteArguments): ProductScreenState & Pro
 
   const given = args.product instanceof Product ? args.product : undefined;
   const [product, setProduct] = useState<Product | undefined>(given);
-  const [productLoading, setProductLoading] = useState(given === undefined);
+  // Without a product or an id to load there is nothing to wait for: the not-found page.
+  const [productLoading, setProductLoading] = useState(
+    given === undefined && routeId(args.id) !== undefined,
+  );
   const [quantity, setQuantity] = useState(1);
   const [groupQty, setGroupQty] = useState<ReadonlyMap<number, number>>(new Map());
   const [addonValues, setAddonValues] = useState<ReadonlyMap<string, unknown>>(new Map());
@@ -114,13 +117,8 @@ export function useProductScreen(args: RouteArguments): ProductScreenState & Pro
         init(given);
         return;
       }
-      if (args.id === undefined || args.id === null) return;
-      // An id that is not a whole number opens nothing: the not-found page.
       const id = routeId(args.id);
-      if (id === undefined) {
-        setProductLoading(false);
-        return;
-      }
+      if (id === undefined) return;
       if (args.type === 'variable') {
         let parentId: number;
         try {

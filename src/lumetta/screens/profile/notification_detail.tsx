@@ -9,6 +9,7 @@ import type { ScreenProps } from '../../navigation/screen_props';
 import { useNavigator } from '../../navigation/navigator';
 import { textRoleClass } from '../../themes/default/text_roles';
 import { formatDate } from '../../utils/date_format';
+import { NotFoundPage } from '../../widgets/error_state/not_found_page';
 import { LumettaIcon } from '../../widgets/lumetta_icon';
 import { useTranslate } from '../../widgets/use_translate';
 import { NotificationItem } from '../../../ui/notification/notification_item';
@@ -27,7 +28,8 @@ export function notificationDate(createdAt: string | undefined): string {
 /**
  * One notification: its title, date and body, whose "#<digits>" marks
  * perform its action, and a delete button that asks first. Opening it marks
- * it read, once per opening.
+ * it read, once per opening. Opened without a notification record (a link
+ * or a reload gives at most its id) it is the not-found page.
  */
 export const NotificationDetail = observer(function NotificationDetail({ args }: ScreenProps) {
   const store = useMessageStore();
@@ -50,7 +52,16 @@ export const NotificationDetail = observer(function NotificationDetail({ args }:
     () => void navigate(navigation, action ?? {}).catch(() => undefined),
     [navigation, action],
   );
-  if (!message) return <IonPage data-testid="notification-detail" />;
+  if (!message) {
+    return (
+      <NotFoundPage
+        icon="bell"
+        title="notifications_detail_not_found"
+        description="notifications_detail_not_found_description"
+        testId="notification-detail-not-found"
+      />
+    );
+  }
 
   const title = typeof message.payload?.title === 'string' ? message.payload.title : '';
   const body = typeof message.payload?.body === 'string' ? message.payload.body : '';

@@ -36,9 +36,10 @@ export function useMessageStore(): MessageStore {
 
 /**
  * The signed-in user's notifications, ten a page, with pull-to-refresh,
- * swipe-to-delete with undo and delete-all. Each opening asks for the
- * store's next page, unless it is loading. A swiped row leaves at once; the
- * site is asked to delete it only once its bar closes without "undo".
+ * swipe-to-delete with undo and delete-all; signed out, the empty page.
+ * Each opening asks for the store's next page, unless it is loading. A
+ * swiped row leaves at once; the site is asked to delete it only once its
+ * bar closes without "undo".
  */
 export const NotificationList = observer(function NotificationList() {
   const authStore = useAuthStore();
@@ -95,7 +96,8 @@ export const NotificationList = observer(function NotificationList() {
   const { rows, placeholders } = notificationRows(store, pending);
   const failure = loadFailure(store.fetchMessFuture);
   const nothing = store.messages.length === 0;
-  const empty = authStore.isLogin && !store.loading && nothing && !failure;
+  // Signed out there are none to show either: the same page says so.
+  const empty = !authStore.isLogin || (!store.loading && nothing && !failure && rows.length === 0);
   const loadMore = () => {
     if (!store.loading) void store.getListNotify();
   };
@@ -158,7 +160,7 @@ export const NotificationList = observer(function NotificationList() {
             )}
           </>
         ) : null}
-        {empty && rows.length === 0 ? (
+        {empty ? (
           <div className={styles.empty}>
             <NotificationScreen
               icon={<LumettaIcon icon={{ set: 'feather', key: 'bell' }} size={36} />}

@@ -7,6 +7,7 @@ import { downloadCallback } from '../../service/platform/download_port';
 import { MemoryDownloader } from '../../service/platform/downloader';
 import { MemoryFileSystem } from '../../service/platform/file_system';
 import { MemoryWebViews } from '../../service/platform/web_view';
+import { FrameWebViews } from '../../service/platform/web_view_frame';
 
 vi.mock('../../navigation/navigator', () => ({
   useNavigator: () => ({ canPop: () => true, pop: () => undefined }),
@@ -50,12 +51,24 @@ describe('WebViewScreen', () => {
   it.each([
     ['no arguments', undefined],
     ['no address', { name: 'Page' }],
-  ])('with %s the body stays empty', async (_case, args) => {
+    ['an address that is no text', { url: { href: 'https://shop.test/' } }],
+  ])('with %s it is the not-found page, and opens nothing', async (_case, args) => {
     const stores = await viewStores(new FakeRequestHelper());
     renderWithStores(stores, <WebViewScreen args={args} />);
     await act(async () => undefined);
     expect(webViews.views).toEqual([]);
+    expect(screen.getByTestId('web-view-not-found')).toBeTruthy();
     expect(screen.queryByTestId('web-view-loading')).toBeNull();
+  });
+
+  it('an address the web view may not show ends on the not-found page, not a spinner', async () => {
+    setPlatform({ webViews: new FrameWebViews(), downloader, fileSystem });
+    const stores = await viewStores(new FakeRequestHelper());
+    renderWithStores(stores, <WebViewScreen args={{ url: 'javascript:alert(1)', name: 'Page' }} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('web-view-not-found')).toBeTruthy();
+    expect(screen.queryByTestId('web-view-loading')).toBeNull();
+    expect(document.querySelector('iframe')).toBeNull();
   });
 
   it.each([

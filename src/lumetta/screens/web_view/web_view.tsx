@@ -8,6 +8,7 @@ import { platform } from '../../service/platform';
 import { savePageDownload } from '../../service/page_download';
 import { downloadCallback } from '../../service/platform/download_port';
 import { useAuthStore, useSettingStore } from '../../store/providers';
+import { NotFoundPage } from '../../widgets/error_state/not_found_page';
 import { LumettaWebView } from '../../widgets/lumetta_web_view/lumetta_web_view';
 import { webViewLoad } from './web_view_rules';
 import styles from './web_view.module.css';
@@ -24,12 +25,14 @@ export interface WebViewScreenProps {
  * A page of the site inside the app, signed in as the app's user when there
  * is one; the spinner stays until the page's first load has finished.
  * Files the page offers are saved through the file downloader on a device,
- * and by the browser itself in a browser.
+ * and by the browser itself in a browser. Without an address, or with one
+ * the web view may not show, it is the not-found page.
  */
 export const WebViewScreen = observer(function WebViewScreen({ args }: WebViewScreenProps) {
   const authStore = useAuthStore();
   const settingStore = useSettingStore();
   const [loading, setLoading] = useState(true);
+  const [refused, setRefused] = useState(false);
   const name = typeof args?.name === 'string' ? args.name : '';
   const restRoot = settingStore?.persistHelper.getURL();
 
@@ -53,28 +56,37 @@ export const WebViewScreen = observer(function WebViewScreen({ args }: WebViewSc
     [headerText],
   );
 
+  if (!load || refused) {
+    return (
+      <NotFoundPage
+        icon="globe"
+        title="page_not_found"
+        description="page_not_found_description"
+        testId="web-view-not-found"
+      />
+    );
+  }
   return (
     <IonPage data-testid="web-view-screen">
       <BaseStyleAppBar title={name} />
       <IonContent className={styles.body} scrollY={false}>
-        {load ? (
-          <div className={styles.frame}>
-            <LumettaWebView
-              url={load.url}
-              headers={headers}
-              title={name}
-              allowDownloads
-              onDownload={(download) => void savePageDownload(download)}
-              sitePermissions={SITE_PERMISSIONS}
-              onPageFinished={() => setLoading(false)}
-            />
-            {loading ? (
-              <div className={styles.loading} data-testid="web-view-loading">
-                <BuildLoading loading />
-              </div>
-            ) : null}
-          </div>
-        ) : null}
+        <div className={styles.frame}>
+          <LumettaWebView
+            url={load.url}
+            headers={headers}
+            title={name}
+            allowDownloads
+            onDownload={(download) => void savePageDownload(download)}
+            sitePermissions={SITE_PERMISSIONS}
+            onPageFinished={() => setLoading(false)}
+            onRefused={() => setRefused(true)}
+          />
+          {loading ? (
+            <div className={styles.loading} data-testid="web-view-loading">
+              <BuildLoading loading />
+            </div>
+          ) : null}
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -40,8 +40,10 @@ export const SharedPrefKeys = {
  * REST client and the cart read while building a request answer at once; the
  * rest are asynchronous. Setters complete once the value is persisted.
  *
- * The sign-in token and the consumer credentials pass only through here, so a
- * secure store can take their place on a device.
+ * The sign-in token and the consumer credentials pass only through here. On a
+ * device the token lives in the phone's secure store, read with the other
+ * preferences when the store opens (see `getSharedPref`); here it reads as
+ * any other preference.
  */
 export class PersistHelper {
   constructor(private readonly prefs: SharedPreferences) {}

@@ -6,15 +6,23 @@ type Listener = (event: never) => void;
 // The plugins' native sides, mocked by hand as plain objects (their exports are proxies).
 const native = vi.hoisted(() => {
   const listeners = new Map<string, Listener[]>();
+  /** Events the plugin holds until a listener of their name is added, as it does with taps. */
+  const held = new Map<string, unknown[]>();
   return {
     listeners,
+    held,
     emit: (name: string, event: unknown) =>
       (listeners.get(name) ?? []).forEach((listener) => listener(event as never)),
-    PushNotifications: {
+    FirebaseMessaging: {
+      checkPermissions: vi.fn(),
       requestPermissions: vi.fn(),
-      register: vi.fn(async () => undefined),
+      getToken: vi.fn(),
+      subscribeToTopic: vi.fn(async (_options: { topic: string }) => undefined),
       addListener: vi.fn(async (name: string, listener: Listener) => {
         listeners.set(name, [...(listeners.get(name) ?? []), listener]);
+        const events = held.get(name) ?? [];
+        held.delete(name);
+        events.forEach((event) => listener(event as never));
         return { remove: vi.fn() };
       }),
     },
@@ -25,7 +33,13 @@ const native = vi.hoisted(() => {
     },
   };
 });
-vi.mock('@capacitor/push-notifications', () => ({ PushNotifications: native.PushNotifications }));
+vi.mock('@capacitor/core', async (original) => ({
+  ...(await original<typeof import('@capacitor/core')>()),
+  registerPlugin: (name: string) => {
+    if (name !== 'FirebaseMessaging') throw new Error(`No plugin ${name} in this test`);
+    return native.FirebaseMessaging;
+  },
+}));
 vi.mock('@capacitor/local-notifications', () => ({
   LocalNotifications: native.LocalNotifications,
 }));
@@ -35,40 +49,42 @@ const { CapacitorLocalNotifications, CapacitorPushService, messageOf } =
 
 beforeEach(() => {
   native.listeners.clear();
+  native.held.clear();
   vi.clearAllMocks();
 });
 
 describe('CapacitorPushService', () => {
-  it('registers for the first token and keeps the one the service gives', async () => {
-    const push = new CapacitorPushService('android');
-    const token = push.getToken();
-    await vi.waitFor(() => expect(native.PushNotifications.register).toHaveBeenCalledTimes(1));
-    native.emit('registration', { value: 'fcm-1' });
-    expect(await token).toBe('fcm-1');
+  it('gives the FCM token, and nothing for an empty one; a failure of the service fails', async () => {
+    const push = new CapacitorPushService('ios');
+    native.FirebaseMessaging.getToken.mockResolvedValueOnce({ token: 'fcm-1' });
     expect(await push.getToken()).toBe('fcm-1');
-    expect(native.PushNotifications.register).toHaveBeenCalledTimes(1);
+    native.FirebaseMessaging.getToken.mockResolvedValueOnce({ token: '' });
+    expect(await push.getToken()).toBeNull();
+    native.FirebaseMessaging.getToken.mockRejectedValueOnce(new Error('not configured'));
+    await expect(push.getToken()).rejects.toThrow('not configured');
   });
 
-  it('gives no token when the registration fails, and tries again next time', async () => {
+  it('subscribes a topic, and fails when the service does', async () => {
     const push = new CapacitorPushService('android');
-    const first = push.getToken();
-    await vi.waitFor(() => expect(native.PushNotifications.register).toHaveBeenCalledTimes(1));
-    native.emit('registrationError', { error: 'no service' });
-    expect(await first).toBeNull();
-    const second = push.getToken();
-    await vi.waitFor(() => expect(native.PushNotifications.register).toHaveBeenCalledTimes(2));
-    native.emit('registration', { value: 'fcm-2' });
-    expect(await second).toBe('fcm-2');
+    await push.subscribeToTopic('customer');
+    expect(native.FirebaseMessaging.subscribeToTopic).toHaveBeenCalledWith({ topic: 'customer' });
+    native.FirebaseMessaging.subscribeToTopic.mockRejectedValueOnce(new Error('offline'));
+    await expect(push.subscribeToTopic('vendor')).rejects.toThrow('offline');
   });
 
   it.each([
-    ['granted', 'authorized'],
-    ['denied', 'denied'],
-    ['prompt', 'notDetermined'],
-  ])('a permission answer %s is %s', async (receive, status) => {
-    native.PushNotifications.requestPermissions.mockResolvedValueOnce({ receive });
-    const push = new CapacitorPushService('ios');
+    ['already allowed (as before Android 13)', 'granted', undefined, 'authorized'],
+    ['already refused for good', 'denied', undefined, 'denied'],
+    ['open, then allowed', 'prompt', 'granted', 'authorized'],
+    ['open, then refused', 'prompt-with-rationale', 'denied', 'denied'],
+    ['open, and left open', 'prompt', 'prompt', 'notDetermined'],
+  ])('a permission %s is %s', async (_case, now, answer, status) => {
+    native.FirebaseMessaging.checkPermissions.mockResolvedValueOnce({ receive: now });
+    if (answer)
+      native.FirebaseMessaging.requestPermissions.mockResolvedValueOnce({ receive: answer });
+    const push = new CapacitorPushService('android');
     expect(await push.requestPermission({ alert: true, badge: true, sound: true })).toBe(status);
+    expect(native.FirebaseMessaging.requestPermissions).toHaveBeenCalledTimes(answer ? 1 : 0);
   });
 
   it('hands token refreshes, received and opened messages to their listeners', async () => {
@@ -80,25 +96,35 @@ describe('CapacitorPushService', () => {
     push.onMessage((message) => received.push(message));
     push.onMessageOpenedApp((message) => opened.push(message));
     await vi.waitFor(() => expect(native.listeners.size).toBe(3));
-    native.emit('registration', { value: 'fcm-3' });
-    native.emit('pushNotificationReceived', { id: '1', title: 'Sale', body: 'Today', data: {} });
+    native.emit('tokenReceived', { token: 'fcm-3' });
+    native.emit('notificationReceived', {
+      notification: { id: '1', title: 'Sale', body: 'Today', data: {} },
+    });
     const data = { type: 'route', route: '/product', args: '{"id":5}' };
-    native.emit('pushNotificationActionPerformed', {
+    native.emit('notificationActionPerformed', {
       actionId: 'tap',
       notification: { id: '2', data },
     });
+    native.emit('notificationActionPerformed', { actionId: 'dismiss', notification: { data } });
     expect(tokens).toEqual(['fcm-3']);
     expect(received).toEqual([
       { data: {}, notification: { title: 'Sale', body: 'Today', android: {} } },
     ]);
     expect(opened).toEqual([{ data, notification: null }]);
-    expect(await push.getInitialMessage()).toBeNull();
   });
 
-  it('subscribes no topic', async () => {
-    await expect(new CapacitorPushService('android').subscribeToTopic('customer')).rejects.toThrow(
-      /topics/,
+  it('hands the tap that launched the app to the opened-message listener once', async () => {
+    const data = { type: 'route', route: '/post', args: '{"id":9}' };
+    native.held.set('notificationActionPerformed', [{ actionId: 'tap', notification: { data } }]);
+    const push = new CapacitorPushService('ios');
+    const opened: PushMessage[] = [];
+    expect(await push.getInitialMessage()).toBeNull();
+    push.onMessageOpenedApp((message) => opened.push(message));
+    push.onMessageOpenedApp((message) => opened.push(message));
+    await vi.waitFor(() =>
+      expect(native.listeners.get('notificationActionPerformed')).toHaveLength(2),
     );
+    expect(opened).toEqual([{ data, notification: null }]);
   });
 });
 
@@ -122,8 +148,9 @@ describe('messageOf', () => {
       { id: '1', data: { a: '1' } },
       { data: { a: '1' }, notification: null },
     ],
-  ] as const)('reads %s', (_case, platform, schema, message) => {
-    expect(messageOf(schema as never, platform)).toEqual(message);
+    ['an event without a notification', 'android', undefined, { data: null, notification: null }],
+  ] as const)('reads %s', (_case, platform, notification, message) => {
+    expect(messageOf(notification as never, platform)).toEqual(message);
   });
 });
 

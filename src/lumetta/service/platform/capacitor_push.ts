@@ -1,7 +1,10 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin, type PermissionState } from '@capacitor/core';
+import type {
+  FirebaseMessagingPlugin,
+  Notification as DeliveredNotification,
+} from '@capacitor-firebase/messaging';
 import { LocalNotifications as LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import type { Importance } from '@capacitor/local-notifications';
-import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 import type {
   AuthorizationStatus,
   DevicePlatform,
@@ -26,20 +29,25 @@ function dataOf(data: unknown): Record<string, string> | null {
 /**
  * A message as the app reads it. The plugin gives the title and body of a
  * message delivered as a notification; on Android such a message counts as
- * an Android notification.
+ * an Android notification. A data-only message has neither.
  */
-export function messageOf(schema: PushNotificationSchema, platform: DevicePlatform): PushMessage {
-  const shown = schema.title !== undefined || schema.body !== undefined;
+export function messageOf(
+  notification: DeliveredNotification | null | undefined,
+  platform: DevicePlatform,
+): PushMessage {
+  const { title, body, data } = notification ?? {};
+  const shown = typeof title === 'string' || typeof body === 'string';
   return {
-    data: dataOf(schema.data),
+    data: dataOf(data),
     notification: shown
-      ? {
-          title: schema.title,
-          body: schema.body,
-          ...(platform === 'android' ? { android: {} } : {}),
-        }
+      ? { title, body, ...(platform === 'android' ? { android: {} } : {}) }
       : null,
   };
+}
+
+function statusOf(state: PermissionState): AuthorizationStatus {
+  if (state === 'granted') return 'authorized';
+  return state === 'denied' ? 'denied' : 'notDetermined';
 }
 
 function devicePlatform(): DevicePlatform {
@@ -47,68 +55,53 @@ function devicePlatform(): DevicePlatform {
   return name === 'android' || name === 'ios' ? name : 'web';
 }
 
+// Reached by name, so that the plugin's browser code (the web messaging SDK) stays out of the build.
+const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
+
 /**
- * Push messaging of a device, over the push notifications plugin (Firebase
- * Cloud Messaging on Android, the platform's own service on iOS). The device
- * registers with the service when a token is first asked for; the token, and
- * every later one, arrives through the plugin's registration event. The
- * launching tap of a notification is delivered like any later one, to the
- * opened-message listeners. The plugin subscribes no topics.
+ * Push messaging of a device over the Firebase Cloud Messaging plugin: the
+ * FCM token on Android and iOS, topics, token refreshes and the messages that
+ * arrive or are opened. The native side sets up the default Firebase app from
+ * the build's own configuration file; without one every call fails and push
+ * stays off. The foreground presentation on iOS is set in the Capacitor
+ * configuration ("presentationOptions"), which the plugin reads at start.
+ *
+ * The plugin holds the tap on a notification that launched the app (and any
+ * tap made before anyone listens) until the first opened-message listener is
+ * added, and hands it to that listener once; so `getInitialMessage` has
+ * nothing of its own to give.
  */
 export class CapacitorPushService implements PushService {
-  private listening: Promise<void> | undefined;
-  private latest: string | null = null;
-  private waiting: Array<(token: string | null) => void> = [];
-
   constructor(readonly platform: DevicePlatform = devicePlatform()) {}
 
-  async initializeApp(): Promise<void> {
-    // The messaging app is set up by the platform build's own configuration.
-  }
+  async initializeApp(): Promise<void> {}
 
-  async setForegroundPresentationOptions(_options: PresentationOptions): Promise<void> {
-    // Set in the Capacitor configuration ("presentationOptions"), read by the plugin at start.
-  }
+  async setForegroundPresentationOptions(_options: PresentationOptions): Promise<void> {}
 
+  /**
+   * Asks only while the answer is open: an app already allowed to notify, as
+   * every app is before Android 13, is not asked again.
+   */
   async requestPermission(_options: PresentationOptions): Promise<AuthorizationStatus> {
-    const { receive } = await PushNotifications.requestPermissions();
-    if (receive === 'granted') return 'authorized';
-    return receive === 'denied' ? 'denied' : 'notDetermined';
+    const { receive: now } = await FirebaseMessaging.checkPermissions();
+    if (now === 'granted' || now === 'denied') return statusOf(now);
+    const { receive } = await FirebaseMessaging.requestPermissions();
+    return statusOf(receive);
   }
 
-  /** Hears the registration's outcome once: the token, or its failure. */
-  private listen(): Promise<void> {
-    this.listening ??= (async () => {
-      await PushNotifications.addListener('registration', ({ value }) => {
-        this.latest = value;
-        this.settle(value);
-      });
-      await PushNotifications.addListener('registrationError', () => this.settle(null));
-    })();
-    return this.listening;
-  }
-
-  private settle(token: string | null): void {
-    const waiting = this.waiting;
-    this.waiting = [];
-    for (const resolve of waiting) resolve(token);
-  }
-
-  /** The last token the service gave; otherwise registers and waits for its answer. */
   async getToken(): Promise<string | null> {
-    if (this.latest !== null) return this.latest;
-    const next = new Promise<string | null>((resolve) => this.waiting.push(resolve));
-    await this.listen();
-    await PushNotifications.register();
-    return next;
+    const { token } = await FirebaseMessaging.getToken();
+    return typeof token === 'string' && token !== '' ? token : null;
   }
 
   async subscribeToTopic(topic: string): Promise<void> {
-    throw new Error(`The device's messaging plugin subscribes no topics (${topic})`);
+    await FirebaseMessaging.subscribeToTopic({ topic });
   }
 
   onTokenRefresh(listener: (token: string) => void): void {
-    void PushNotifications.addListener('registration', ({ value }) => listener(value));
+    void FirebaseMessaging.addListener('tokenReceived', ({ token }) => {
+      if (typeof token === 'string' && token !== '') listener(token);
+    });
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
@@ -116,14 +109,14 @@ export class CapacitorPushService implements PushService {
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): void {
-    void PushNotifications.addListener('pushNotificationActionPerformed', ({ notification }) =>
-      listener(messageOf(notification, this.platform)),
-    );
+    void FirebaseMessaging.addListener('notificationActionPerformed', (event) => {
+      if (event?.actionId !== 'dismiss') listener(messageOf(event?.notification, this.platform));
+    });
   }
 
   onMessage(listener: (message: PushMessage) => void): void {
-    void PushNotifications.addListener('pushNotificationReceived', (notification) =>
-      listener(messageOf(notification, this.platform)),
+    void FirebaseMessaging.addListener('notificationReceived', (event) =>
+      listener(messageOf(event?.notification, this.platform)),
     );
   }
 }

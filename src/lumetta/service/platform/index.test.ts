@@ -6,6 +6,8 @@ import { loadedOnUse } from './loaded_on_use';
 
 const StatusBar = vi.hoisted(() => ({ setStyle: vi.fn(async () => undefined) }));
 vi.mock('@capacitor/status-bar', () => ({ StatusBar, Style: { Dark: 'DARK', Light: 'LIGHT' } }));
+const SecureStorage = vi.hoisted(() => ({ get: vi.fn(async () => 'tok') }));
+vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage, KeychainAccess: {} }));
 
 afterEach(() => resetPlatform());
 
@@ -30,6 +32,8 @@ describe('the platform chosen at start', () => {
     );
     expect(names.filter((name) => TEST_DOUBLE.test(name))).toEqual([]);
     expect(platform().push.platform).toBe('web');
+    // The token stays with the other preferences.
+    expect(platform().secureStore).toBeUndefined();
   });
 
   it("in a browser the downloader's callback holds before and after its code has loaded", async () => {
@@ -57,6 +61,7 @@ describe('the platform chosen at start', () => {
     );
     await platform().statusBar.setStyle('light');
     expect(StatusBar.setStyle).toHaveBeenCalledWith({ style: 'DARK' });
+    expect(await platform().secureStore?.get('auth_token')).toBe('tok');
   });
 });
 

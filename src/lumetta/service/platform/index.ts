@@ -24,6 +24,7 @@ import {
   type PushService,
 } from './push';
 import { BrowserScreenOrientation, type ScreenOrientationLock } from './screen_orientation';
+import type { SecureStore } from './secure_store';
 import { CapacitorShareSheet, type ShareSheet } from './share_sheet';
 import type { MapViewProps } from './map_view/map_view_types';
 import { NoStatusBar, type StatusBar } from './status_bar';
@@ -39,6 +40,11 @@ import type { RealtimeDatabase } from './realtime_database/realtime_database';
  */
 export interface Platform {
   preferences: KeyValueBackend;
+  /**
+   * Where the preferences' secrets (the sign-in token) are kept instead, on a
+   * device; absent in a browser, which keeps them with the other preferences.
+   */
+  secureStore?: SecureStore;
   push: PushService;
   createLocalNotifications(): LocalNotifications;
   downloader: FileDownloader;
@@ -181,6 +187,11 @@ const defaults = (): Platform => {
   return {
     // In a browser the preferences are read straight from local storage.
     preferences: native ? new CapacitorBackend() : new LocalStorageBackend(),
+    secureStore: native
+      ? loadedOnUse<SecureStore>(() =>
+          import('./capacitor_secure_store').then((m) => new m.CapacitorSecureStore()),
+        )
+      : undefined,
     push: native
       ? loadedOnUse<PushService>(
           () => import('./capacitor_push').then((m) => new m.CapacitorPushService()),

@@ -99,11 +99,15 @@ describe('the browser web view', () => {
     expect(frame.getAttribute('sandbox')).toBe(WEB_VIEW_SANDBOX);
     expect(frame.hasAttribute('credentialless')).toBe(true);
     expect(WEB_VIEW_SANDBOX).not.toMatch(/allow-top-navigation|allow-popups/);
-    view.loadUrl('http://elsewhere.test/');
-    view.loadUrl(`${window.location.origin}/`);
-    view.loadUrl('javascript:alert(1)');
+    for (const refused of [
+      'http://elsewhere.test/',
+      `${window.location.origin}/`,
+      'javascript:alert(1)',
+    ]) {
+      expect(view.loadUrl(refused)).toBe(false);
+    }
     expect(frame.getAttribute('src')).toBeNull();
-    view.loadUrl(`${SITE}/page/`);
+    expect(view.loadUrl(`${SITE}/page/`)).toBe(true);
     expect(frame.getAttribute('src')).toBe(`${SITE}/page/`);
   });
 

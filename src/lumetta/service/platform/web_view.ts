@@ -68,8 +68,11 @@ export type WebViewHeaders = Readonly<Record<string, string>>;
 
 /** A web view made by a `WebViewFactory`. */
 export interface WebViewController {
-  /** Opens `url` with the request headers (see `safeHeaders`). */
-  loadUrl(url: string, headers?: WebViewHeaders): void;
+  /**
+   * Opens `url` with the request headers (see `safeHeaders`). Gives false,
+   * and loads nothing, for an address the view may not show.
+   */
+  loadUrl(url: string, headers?: WebViewHeaders): boolean;
   /** Empties the view's cache. */
   clearCache(): Promise<void>;
   /** Removes the cookies the view's pages keep. */
@@ -179,9 +182,10 @@ export class MemoryWebView implements WebViewController {
     readonly setup: WebViewSetup,
   ) {}
 
-  loadUrl(url: string, headers?: WebViewHeaders): void {
+  loadUrl(url: string, headers?: WebViewHeaders): boolean {
     this.loads.push({ url, headers: safeHeaders(url, headers, this.setup.restRoot) });
     this.shown = url;
+    return true;
   }
 
   async clearCache(): Promise<void> {

@@ -79,3 +79,26 @@ describe('new windows on a device', () => {
     expect(onPageStarted).toHaveBeenCalledExactlyOnceWith('https://shop.example/next/');
   });
 });
+
+describe('downloads on a device', () => {
+  it('reports the downloads of its own view only', async () => {
+    const onDownload = vi.fn();
+    const view = new DeviceWebViews().create(document.createElement('div'), {
+      restRoot: 'https://shop.example/wp-json',
+      title: 'Downloads',
+      downloads: true,
+      callbacks: () => ({ onDownload }),
+    });
+    view.loadUrl('https://shop.example/my-account/downloads/');
+    await settle();
+    const file = { sourceUrl: 'https://shop.example/f.pdf', fileName: 'f.pdf', path: '/d/f.pdf' };
+    await emit('downloadCompleted', { ...file, id: 'checkout' });
+    expect(onDownload).not.toHaveBeenCalled();
+    await emit('downloadCompleted', { ...file, id: 'main' });
+    expect(onDownload).toHaveBeenCalledExactlyOnceWith({
+      url: 'https://shop.example/f.pdf',
+      fileName: 'f.pdf',
+      savedAt: '/d/f.pdf',
+    });
+  });
+});

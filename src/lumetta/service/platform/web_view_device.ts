@@ -63,17 +63,18 @@ class DeviceWebView implements WebViewController {
     this.plugin = loadPlugin();
   }
 
-  loadUrl(url: string, headers?: WebViewHeaders): void {
-    if (this.disposed || !isWebAddress(url)) return;
+  loadUrl(url: string, headers?: WebViewHeaders): boolean {
+    if (this.disposed || !isWebAddress(url)) return false;
     this.shown = url;
     this.approved = url;
     const kept = safeHeaders(url, headers, this.setup.restRoot);
     if (this.id) {
       // The plugin's later loads carry no headers: a signed-in page opens anew.
       void this.close().then(() => this.open(url, kept));
-      return;
+    } else {
+      this.open(url, kept);
     }
-    this.open(url, kept);
+    return true;
   }
 
   private open(url: string, headers: Record<string, string>): void {
@@ -119,8 +120,8 @@ class DeviceWebView implements WebViewController {
         if (!(await this.mine(event))) return;
         if (!this.disposed && this.shown) this.setup.callbacks().onPageFinished?.(this.shown);
       }),
-      plugin.addListener('downloadCompleted', (event) => {
-        if (this.disposed || !this.setup.downloads) return;
+      plugin.addListener('downloadCompleted', async (event) => {
+        if (!this.setup.downloads || !(await this.mine(event)) || this.disposed) return;
         this.setup.callbacks().onDownload?.({
           url: event.sourceUrl ?? '',
           fileName: event.fileName,

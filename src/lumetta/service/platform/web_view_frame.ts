@@ -98,10 +98,10 @@ class FrameWebView implements WebViewController {
     this.frame = frame;
   }
 
-  loadUrl(url: string, headers?: WebViewHeaders): void {
-    if (this.disposed) return;
+  loadUrl(url: string, headers?: WebViewHeaders): boolean {
+    if (this.disposed) return false;
     const address = frameAddress(url, this.setup.restRoot);
-    if (address === undefined) return;
+    if (address === undefined) return false;
     const token = bearerTokenOf(safeHeaders(address, headers, this.setup.restRoot));
     this.shown = address;
     this.approved = address;
@@ -109,6 +109,7 @@ class FrameWebView implements WebViewController {
     this.spoke = false;
     if (token !== undefined && this.setup.restRoot) this.postSignedIn(address, token);
     else this.frame.src = address;
+    return true;
   }
 
   private postSignedIn(address: string, token: string): void {

@@ -2,6 +2,7 @@ import { getDebugName, reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeRequestHelper, settle, siteError } from '../../../../tests/unit/fake_request_helper';
 import { PersistHelper } from '../../service/helpers/persist_helper';
+import { TOKEN_WAIT_MS } from '../../service/messaging';
 import { resetPlatform, setPlatform } from '../../service/platform';
 import { setRestarter } from '../../service/platform/app_restart';
 import { MemoryBackend } from '../../service/platform/key_value_store';
@@ -39,7 +40,10 @@ beforeEach(() => {
   push = new MemoryPushService('android');
   setPlatform({ push });
 });
-afterEach(() => resetPlatform());
+afterEach(() => {
+  vi.useRealTimers();
+  resetPlatform();
+});
 
 async function build({ token }: { token?: string } = {}) {
   const prefs = await SharedPreferences.open(new MemoryBackend());
@@ -119,6 +123,7 @@ describe('AuthStore sign-in', () => {
     expect(auth.user?.id).toBe('12');
     expect(auth.token).toBe('tok-9');
     expect(prefs.getString('auth_token')).toBe('tok-9');
+    await settle();
     expect(push.topics).toEqual(['customer', 'vendor']);
     expect(fake.callsOf('updateUserToken').map((c) => c.args)).toEqual([['device-1']]);
   });
@@ -145,6 +150,7 @@ describe('AuthStore sign-in', () => {
     const { fake, auth } = await build();
     vi.spyOn(push, 'getToken').mockRejectedValueOnce(new Error('no messaging'));
     await auth.loginSuccess({ user: userJson(), token: 'tok' });
+    await settle();
     expect(auth.isLogin).toBe(true);
     expect(fake.callsOf('updateUserToken')).toHaveLength(0);
     expect(push.topics).toEqual([]);
@@ -152,6 +158,37 @@ describe('AuthStore sign-in', () => {
     fake.answer('updateUserToken', () => Promise.reject(siteError(500)));
     push.failingTopics.add('customer');
     await expect(auth.loginSuccess({ user: userJson(), token: 'tok' })).resolves.toBeUndefined();
+    await settle();
+    // The failed topic leaves the later ones out; the token goes to the site all the same.
+    expect(push.topics).toEqual([]);
+    expect(fake.callsOf('updateUserToken')).toHaveLength(1);
+    expect(auth.isLogin).toBe(true);
+  });
+
+  it('completes the sign-in while the messaging service gives no token, and registers after it', async () => {
+    const { fake, auth } = await build();
+    fake.answer('login', () => ({ user: userJson('12', ['customer', 'vendor']), token: 'tok' }));
+    let giveToken: (token: string) => void = () => undefined;
+    vi.spyOn(push, 'getToken').mockReturnValue(new Promise((resolve) => (giveToken = resolve)));
+    vi.useFakeTimers();
+    await expect(auth.loginStore.login({ username: 'm', password: 'p' })).resolves.toBe(true);
+    expect(auth.isLogin).toBe(true);
+    expect(auth.loginStore.loading).toBe(false);
+    expect(push.topics).toEqual([]);
+
+    // A token that comes late is sent when it comes.
+    giveToken('late-token');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(push.topics).toEqual(['customer', 'vendor']);
+    expect(fake.callsOf('updateUserToken').map((c) => c.args)).toEqual([['late-token']]);
+
+    // One that never comes is given up after a while: the topics still go, no token does.
+    vi.spyOn(push, 'getToken').mockReturnValue(new Promise(() => undefined));
+    await auth.loginSuccess({ user: userJson('12', ['author']), token: 'tok' });
+    await vi.advanceTimersByTimeAsync(TOKEN_WAIT_MS - 1);
+    expect(push.topics).toEqual(['customer', 'vendor']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(push.topics).toEqual(['customer', 'vendor', 'author']);
     expect(fake.callsOf('updateUserToken')).toHaveLength(1);
   });
 

@@ -226,8 +226,9 @@ export class AuthStore {
   /**
    * Signs in from the decoded reply of a sign-in or registration, plain or
    * wrapped. The flag, the user and the token are set together; then the
-   * token is stored and the device is subscribed to one push topic per role
-   * of the user and registered with the site.
+   * token is stored, and the sign-in is done. The device is then subscribed
+   * to one push topic per role of the user and registered with the site in
+   * the background: the sign-in never waits on the messaging service.
    *
    * Fails with a `SignInReplyError`, changing and storing nothing, when the
    * reply holds no user or no token. Once signed in it never fails: a failed
@@ -245,13 +246,7 @@ export class AuthStore {
     } catch {
       // Signed in for this run only; the next start is signed out.
     }
-    let deviceToken: string | null;
-    try {
-      deviceToken = await getToken();
-    } catch {
-      return; // No device token to be had: nothing to register.
-    }
-    await updateTokenToDatabase(this._requestHelper, deviceToken, { topics: user.roles ?? [] });
+    void this._registerDevice(user.roles ?? []);
   }
 
   /**
@@ -318,6 +313,17 @@ export class AuthStore {
   }
 
   // ---------------------------------------------------------------------------
+
+  /** Subscribes the roles as push topics and sends the device token to the site; never fails. */
+  private async _registerDevice(topics: readonly string[]): Promise<void> {
+    let deviceToken: string | null;
+    try {
+      deviceToken = await getToken();
+    } catch {
+      return; // No device token to be had: nothing to register.
+    }
+    await updateTokenToDatabase(this._requestHelper, deviceToken, { topics });
+  }
 
   /**
    * Signs in again with the stored token: the current user is asked for, and

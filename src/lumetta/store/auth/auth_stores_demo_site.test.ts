@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { isAxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoSite, type RunningDemoSite } from '../../../../scripts/serve';
 import { requestHelperOn, serveOn } from '../../../../tests/unit/demo_site_helpers';
 import { PersistHelper, PrefKeys } from '../../service/helpers/persist_helper';
@@ -110,7 +110,8 @@ describe('signing in against the demo site', () => {
     const [login] = received('/quintara/v1/login');
     expect(login.rawQuery).toBe('');
     expect(JSON.parse(login.body)).toEqual(MARYAM);
-    // The device is registered with the site under the new sign-in.
+    // The device is registered with the site under the new sign-in, after it.
+    await vi.waitFor(() => expect(received('/push-notify/v1/update-user-token')).toHaveLength(1));
     const [registration] = received('/push-notify/v1/update-user-token');
     expect(registration.headers.authorization).toBe(`Bearer ${token}`);
     expect(JSON.parse(registration.body)).toEqual({ token: 'device-token-1' });

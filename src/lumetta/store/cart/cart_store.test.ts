@@ -241,6 +241,38 @@ describe('CartStore actions', () => {
     expect(fake.callsOf('addToCart')).toHaveLength(3);
   });
 
+  /** The store API's refusal of a change, carrying `cart` in `data.cart`. */
+  const refusalWith = (status: number, cart: unknown) => {
+    const refusal = siteError(status, 'Cart item no longer exists or is invalid.', 'conflict');
+    (refusal.response!.data as { data: Record<string, unknown> }).data.cart = cart;
+    return refusal;
+  };
+
+  it.each(cases)(
+    '%s takes the cart a conflict carries and fails with the refusal',
+    async (_, run, method, _args, flag) => {
+      const { fake, cart } = await build({ cartKey: 'Key123456', language: 'en' });
+      const refusal = refusalWith(409, cartJson(4));
+      fake.answer(method as 'addToCart', () => Promise.reject(refusal));
+      await expect(run(cart)).rejects.toBe(refusal);
+      expect(cart.count).toBe(4);
+      expect(cart.tookCartOf(refusal)).toBe(true);
+      if (flag) expect(cart[flag]).toBe(false);
+    },
+  );
+
+  it.each([
+    ['a conflict whose cart does not decode', refusalWith(409, { items: 'none' })],
+    ['a refusal that is no conflict', refusalWith(400, cartJson(4))],
+  ])('keeps its cart on %s', async (_, refusal) => {
+    const { fake, cart } = await build({ cartKey: 'Key123456' });
+    const before = cart.cartData;
+    fake.answer('updateQuantity', () => Promise.reject(refusal));
+    await expect(cart.updateQuantity('line-1', 3)).rejects.toBe(refusal);
+    expect(cart.cartData).toBe(before);
+    expect(cart.tookCartOf(refusal)).toBe(false);
+  });
+
   it('clears its flag when the site refuses a coupon, keeps the cart and passes the error on', async () => {
     const { fake, cart } = await build();
     const before = cart.cartData;

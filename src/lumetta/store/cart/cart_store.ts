@@ -1,6 +1,7 @@
+import { isAxiosError } from 'axios';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { CartData } from '../../models/cart/cart';
-import type { JsonMap } from '../../models/json';
+import { isJsonMap, type JsonMap } from '../../models/json';
 import { outcomeUnknown, ShownFailure } from '../../mixins/error_text';
 import type { PersistHelper } from '../../service/helpers/persist_helper';
 import type { RequestHelper } from '../../service/helpers/request_helper';
@@ -18,6 +19,18 @@ export const CART_CHECK_KEY = 'cart_check_after_failure';
 const named = storeNamer(STORE_NAME);
 
 type PrivateMembers = '_loading' | '_loadingShipping' | '_cartKey' | '_cartData';
+
+/**
+ * The cart a refusal of the site carries: the store API answers a conflict
+ * (409: a line or coupon the cart no longer holds, stock that no longer
+ * covers it) with the cart as it now stands in `data.cart`.
+ */
+export function conflictCart(error: unknown): JsonMap | undefined {
+  if (!isAxiosError(error) || error.response?.status !== 409) return undefined;
+  const body: unknown = error.response.data;
+  const data = isJsonMap(body) ? body.data : undefined;
+  return isJsonMap(data) && isJsonMap(data.cart) ? data.cart : undefined;
+}
 
 /** The text form of an item to add, to tell a repeated tap from another item; none when it has none. */
 function itemIdentity(item: JsonMap): string | undefined {
@@ -40,9 +53,11 @@ function itemIdentity(item: JsonMap): string | undefined {
  * switches the key and loads the cart of the new key.
  *
  * Every change is one request whose reply, the whole cart, replaces
- * `cartData`. A reply that comes for a key that is no longer the store's (the
- * sign-in state changed meanwhile) is not applied. Busy flags stay up while
- * any action that shows them runs and come down whatever happens.
+ * `cartData`; so does the cart a conflict carries (`conflictCart`), after
+ * which the change fails with the site's error. A reply that comes for a key
+ * that is no longer the store's (the sign-in state changed meanwhile) is not
+ * applied. Busy flags stay up while any action that shows them runs and come
+ * down whatever happens.
  */
 /**
  * What the sign-in state needs of the cart store it owns. The `AuthStore`
@@ -72,6 +87,8 @@ export class CartStore implements CartStoreLike {
   private _busyShipping = 0;
   /** The items being added, by their text form: a second tap shares the first one's request. */
   private readonly _adding = new Map<string, Promise<void>>();
+  /** The failures whose conflict cart the store took. */
+  private readonly _conflictsTaken = new WeakSet<object>();
 
   readonly paymentStore: PaymentStore;
   readonly checkoutStore: CheckoutStore;
@@ -113,6 +130,7 @@ export class CartStore implements CartStoreLike {
         removeCoupon: action(named('removeCoupon')),
         removeCart: action(named('removeCart')),
         cleanCart: action(named('cleanCart')),
+        takeConflictCart: action(named('takeConflictCart')),
       },
       { name: STORE_NAME },
     );
@@ -214,13 +232,9 @@ export class CartStore implements CartStoreLike {
     if (!given(key)) return;
     await this._checked(async () => {
       const language = await this._persistHelper.getLanguage();
-      const cartKey = this._cartKey;
-      const reply = await this._requestHelper.updateQuantity(cartKey, {
-        key,
-        quantity,
-        wpml_language: language,
-      });
-      this._apply('updateQuantity', cartKey, reply);
+      await this._send('updateQuantity', (cartKey) =>
+        this._requestHelper.updateQuantity(cartKey, { key, quantity, wpml_language: language }),
+      );
     });
   }
 
@@ -232,12 +246,9 @@ export class CartStore implements CartStoreLike {
     if (!given(packageId) || !given(rateId)) return;
     this._beginBusyShipping();
     try {
-      const cartKey = this._cartKey;
-      const reply = await this._requestHelper.selectShipping(cartKey, {
-        package_id: packageId,
-        rate_id: rateId,
-      });
-      this._apply('selectShipping', cartKey, reply);
+      await this._send('selectShipping', (cartKey) =>
+        this._requestHelper.selectShipping(cartKey, { package_id: packageId, rate_id: rateId }),
+      );
     } finally {
       runAs(named('selectShipping'), () => this._endBusyShipping());
     }
@@ -245,9 +256,9 @@ export class CartStore implements CartStoreLike {
 
   /** Sends the customer's addresses ({"shipping_address", "billing_address"}) as they are. */
   async updateCustomerCart(data: JsonMap): Promise<void> {
-    const cartKey = this._cartKey;
-    const reply = await this._requestHelper.updateCustomerCart(cartKey, data);
-    this._apply('updateCustomerCart', cartKey, reply);
+    await this._send('updateCustomerCart', (cartKey) =>
+      this._requestHelper.updateCustomerCart(cartKey, data),
+    );
   }
 
   /**
@@ -272,9 +283,7 @@ export class CartStore implements CartStoreLike {
         const language = await this._persistHelper.getLanguage();
         const data: JsonMap = { key, wpml_language: language };
         if (language !== DEFAULT_LANGUAGE) data.lang = language;
-        const cartKey = this._cartKey;
-        const reply = await this._requestHelper.removeCart(cartKey, data);
-        this._apply('removeCart', cartKey, reply);
+        await this._send('removeCart', (cartKey) => this._requestHelper.removeCart(cartKey, data));
       });
     } finally {
       runAs(named('removeCart'), () => this._endBusy());
@@ -288,6 +297,33 @@ export class CartStore implements CartStoreLike {
     runAs(named('cleanCart'), () => {
       if (this._cartKey === cartKey) this._cartData = undefined;
     });
+  }
+
+  /**
+   * Takes the cart that a failure of a change sent for `cartKey` carries, when
+   * it is a conflict whose cart decodes and the key is still the store's.
+   * Tells whether the store now holds that cart.
+   */
+  takeConflictCart(error: unknown, cartKey: string | undefined): boolean {
+    const json = conflictCart(error);
+    if (json === undefined || this._cartKey !== cartKey) return false;
+    let cart: CartData;
+    try {
+      cart = CartData.fromJson(json);
+    } catch {
+      return false;
+    }
+    this._cartData = cart;
+    if (typeof error === 'object' && error !== null) this._conflictsTaken.add(error);
+    return true;
+  }
+
+  /**
+   * Whether the cart held is the one a failure of a change carried: the
+   * site's cart as it stands after the refusal, so nothing need be reloaded.
+   */
+  tookCartOf(error: unknown): boolean {
+    return typeof error === 'object' && error !== null && this._conflictsTaken.has(error);
   }
 
   /** Lists the key, the cart and the flags. */
@@ -329,9 +365,7 @@ export class CartStore implements CartStoreLike {
       const language = await this._persistHelper.getLanguage();
       const data: JsonMap = { ...item };
       if (!Object.hasOwn(data, 'wpml_language')) data.wpml_language = language;
-      const cartKey = this._cartKey;
-      const reply = await this._requestHelper.addToCart(cartKey, data);
-      this._apply('addToCart', cartKey, reply);
+      await this._send('addToCart', (cartKey) => this._requestHelper.addToCart(cartKey, data));
     });
   }
 
@@ -356,16 +390,35 @@ export class CartStore implements CartStoreLike {
     this._beginBusy();
     try {
       const language = await this._persistHelper.getLanguage();
-      const cartKey = this._cartKey;
       const data = { code, wpml_language: language };
-      const reply =
+      await this._send(method, (cartKey) =>
         method === 'applyCoupon'
-          ? await this._requestHelper.applyCoupon(cartKey, data)
-          : await this._requestHelper.removeCoupon(cartKey, data);
-      this._apply(method, cartKey, reply);
+          ? this._requestHelper.applyCoupon(cartKey, data)
+          : this._requestHelper.removeCoupon(cartKey, data),
+      );
     } finally {
       runAs(named(method), () => this._endBusy());
     }
+  }
+
+  /**
+   * Sends one change for the current key. The cart of the reply is kept, or,
+   * when the site refuses the change with a conflict, the cart the refusal
+   * carries; the refusal then passes on.
+   */
+  private async _send(
+    method: string,
+    send: (cartKey: string | undefined) => Promise<unknown>,
+  ): Promise<void> {
+    const cartKey = this._cartKey;
+    let reply: unknown;
+    try {
+      reply = await send(cartKey);
+    } catch (error) {
+      this.takeConflictCart(error, cartKey);
+      throw error;
+    }
+    this._apply(method, cartKey, reply);
   }
 
   /** Decodes a cart reply and keeps it, unless the key has changed since it was asked for. */

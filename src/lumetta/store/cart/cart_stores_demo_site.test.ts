@@ -8,6 +8,7 @@ import {
 } from '../../../../tests/unit/demo_site_helpers';
 import type { LoggedRequest } from '../../../../demo-site/src/request_log';
 import { errorMessage } from '../../mixins/snack_mixin';
+import { stripePaymentData } from '../../screens/checkout/checkout_rules';
 import { PersistHelper, PrefKeys } from '../../service/helpers/persist_helper';
 import { resetPlatform, setPlatform } from '../../service/platform';
 import { MemoryBackend } from '../../service/platform/key_value_store';
@@ -188,5 +189,71 @@ describe('the cart against the demo site', () => {
     expect(body.payment_method).toBe('cod');
     expect((body.billing_address as Record<string, unknown>).postcode).toBe('1');
     expect((body.billing_address as Record<string, unknown>).country).toBe('TR');
+  });
+
+  it('takes the cart a conflict carries instead of reading it again, and passes the message on', async () => {
+    const { cart } = await start({ [PrefKeys.cartKey]: 'Demo12345' });
+    await cart.addToCart({ id: 102, quantity: 1 });
+    await cart.addToCart({ id: 120, quantity: 1 });
+    const [gone, kept] = cart.cartData!.items!;
+    // Another device of the same cart removes the first line meanwhile.
+    await fetch(`${site.restRoot}/wc/store/cart/remove-item?cart_key=Demo12345`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ key: gone.key }),
+    });
+    const loads = received('/wc/store/cart').length;
+    const refusal = await cart.removeCart(gone.key).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(errorMessage(refusal)).toBe('Cart item no longer exists or is invalid.');
+    expect(cart.cartData?.items?.map((item) => item.key)).toEqual([kept.key]);
+    expect(cart.tookCartOf(refusal)).toBe(true);
+    expect(received('/wc/store/cart')).toHaveLength(loads);
+    expect(cart.loading).toBe(false);
+  });
+
+  it('takes the cart of an order the stock no longer covers, and places a card order whose payment data the site takes', async () => {
+    const { cart } = await start({ [PrefKeys.cartKey]: 'Demo12345' });
+    await cart.addToCart({ id: 128, quantity: 30 });
+    const billing = {
+      first_name: 'Sara',
+      last_name: 'Ahmadi',
+      email: 'sara@mail.example',
+      country: 'IR',
+    };
+    await cart.checkoutStore.changeAddress(billing, billing);
+    // Another shopper buys 5 of the 32 books meanwhile.
+    const other = 'cart_key=Other1234';
+    await fetch(`${site.restRoot}/wc/store/cart/add-item?${other}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'id=128&quantity=5',
+    });
+    await fetch(`${site.restRoot}/wc/store/checkout?${other}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ billing_address: billing, payment_method: 'cod' }),
+    });
+    await cart.paymentStore.getGateways();
+    cart.paymentStore.select(cart.paymentStore.gateways.findIndex((g) => g.id === 'stripe'));
+    const data = stripePaymentData('src_demo_4242', { ...billing, email: undefined });
+    const refusal = await cart.checkoutStore.checkout(data).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(errorMessage(refusal)).toBe(
+      'There is not enough "کتاب صوتی سمفونی مردگان" in stock. Please reduce the quantity in your cart.',
+    );
+    expect(cart.tookCartOf(refusal)).toBe(true);
+    expect(cart.checkoutStore.loading).toBe(false);
+
+    await cart.updateQuantity(cart.cartData!.items![0].key, 27);
+    const paid = await cart.checkoutStore.checkout(data);
+    expect(paid).toMatchObject({
+      status: 'processing',
+      payment_result: { payment_status: 'success' },
+    });
   });
 });

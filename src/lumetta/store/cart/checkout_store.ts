@@ -28,6 +28,8 @@ export interface CheckoutCart {
   readonly cartData: CartData | undefined;
   readonly paymentStore: PaymentStore;
   updateCustomerCart(data: JsonMap): Promise<void>;
+  /** Takes the cart a conflict carries (see `CartStore.takeConflictCart`). */
+  takeConflictCart(error: unknown, cartKey: string | undefined): boolean;
 }
 
 /**
@@ -105,8 +107,10 @@ export class CheckoutStore {
    * are the cart's, overlaid with the shopper's edits; an empty billing
    * postcode is sent as "1". Completes with the site's reply (`order_id`,
    * `order_key`, `payment_method`, `payment_result`, ...); the cart is not
-   * changed. While an order is being placed, another call places none and
-   * shares its outcome.
+   * changed, unless the site refuses the order with a conflict (stock that
+   * no longer covers the cart, a coupon taken off): the cart then becomes
+   * the one the refusal carries. While an order is being placed, another
+   * call places none and shares its outcome.
    */
   checkout(paymentData: ReadonlyArray<PaymentDataEntry | JsonMap>): Promise<JsonMap> {
     if (this._placing) return this._placing;
@@ -146,11 +150,14 @@ export class CheckoutStore {
         shipping_address: shipping,
         should_create_account: false,
       };
-      const reply = await this._requestHelper.checkout(
-        this._cartStore.cartKey,
-        body,
-        this._persistHelper.getToken(),
-      );
+      const cartKey = this._cartStore.cartKey;
+      let reply: unknown;
+      try {
+        reply = await this._requestHelper.checkout(cartKey, body, this._persistHelper.getToken());
+      } catch (error) {
+        this._cartStore.takeConflictCart(error, cartKey);
+        throw error;
+      }
       if (!isJsonMap(reply)) throw typeError('The checkout reply', 'a map', reply);
       return reply;
     } finally {

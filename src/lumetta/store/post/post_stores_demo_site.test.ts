@@ -84,6 +84,18 @@ describe('PostStore against the demo site', () => {
     expect(store.posts.map((p) => p.id)).toEqual([201, 205, 208, 210]);
   });
 
+  it('reads a list as long as a page to its end without a failure: the page after it is past the last one', async () => {
+    const store = new PostStore(helper, { perPage: 19 });
+    await store.getPosts();
+    expect([store.posts.length, store.canLoadMore]).toEqual([19, true]);
+    await expect(store.getPosts()).resolves.toHaveLength(19);
+    expect(received('/wp/v2/posts').map((r) => r.rawQuery)).toEqual([
+      'page=1&per_page=19&order=desc&orderby=date',
+      'page=2&per_page=19&order=desc&orderby=date',
+    ]);
+    expect([store.canLoadMore, store.fetchPostsFuture.status]).toEqual([false, 'fulfilled']);
+  });
+
   it('stops paging and keeps its posts when the site fails', async () => {
     const store = new PostStore(helper, { perPage: 4 });
     await store.getPosts();

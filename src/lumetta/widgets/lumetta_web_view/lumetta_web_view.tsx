@@ -36,6 +36,8 @@ export interface LumettaWebViewProps {
   onPageStarted?: (url: string) => void;
   /** The page at the address finished loading. */
   onPageFinished?: (url: string) => void;
+  /** The address given is one the view may not show: nothing loads. */
+  onRefused?: (url: string) => void;
   /** The one named channel the page may post texts on. */
   channel?: WebViewChannel;
   /** Empties the view's cache and cookies when it is made (not awaited). */
@@ -68,6 +70,7 @@ export const LumettaWebView = observer(function LumettaWebView({
   onNavigationRequest,
   onPageStarted,
   onPageFinished,
+  onRefused,
   channel,
   clearData = false,
   onCreated,
@@ -82,15 +85,17 @@ export const LumettaWebView = observer(function LumettaWebView({
   const restRoot = settingStore?.persistHelper.getURL();
   const host = useRef<HTMLDivElement>(null);
   const controller = useRef<WebViewController | undefined>(undefined);
-  const latest = useRef({
+  const handlers = {
     onNavigationRequest,
     onPageStarted,
     onPageFinished,
+    onRefused,
     channel,
     onDownload,
-  });
+  };
+  const latest = useRef(handlers);
   useEffect(() => {
-    latest.current = { onNavigationRequest, onPageStarted, onPageFinished, channel, onDownload };
+    latest.current = handlers;
   });
   const firstClear = useRef(clearData);
   // The name the view is made with; a later one (translations loading) does not make it anew.
@@ -133,8 +138,9 @@ export const LumettaWebView = observer(function LumettaWebView({
 
   const headerText = JSON.stringify(headers ?? {});
   useEffect(() => {
-    if (url === undefined || url === '') return;
-    controller.current?.loadUrl(url, JSON.parse(headerText) as Record<string, string>);
+    if (url === undefined || url === '' || !controller.current) return;
+    const sent = JSON.parse(headerText) as Record<string, string>;
+    if (!controller.current.loadUrl(url, sent)) latest.current.onRefused?.(url);
   }, [url, headerText, restRoot, channelName]);
 
   return (

@@ -7,6 +7,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { useUnscrolled } from '../../utils/use_unscrolled';
 import { LumettaIcon } from '../lumetta_icon';
 import { SideDrawerContext, ownDrawer, type SideDrawerState } from './side_drawer_context';
 import { HOME_MAIN_ID } from './side_drawer_frame';
@@ -57,6 +58,8 @@ export function TransformDrawerFrame({
   const [progress, setProgress] = useState(0);
   const open = state === 'open' || state === 'opening';
   const latest = useRef(open);
+  const frame = useRef<HTMLDivElement>(null);
+  useUnscrolled(frame);
   useEffect(() => {
     latest.current = open;
   });
@@ -101,13 +104,19 @@ export function TransformDrawerFrame({
   return (
     <SideDrawerContext.Provider value={drawer}>
       <div
+        ref={frame}
         className={styles.frame}
         style={style}
         data-drawer-style={drawerStyle}
         data-open={open ? 'true' : 'false'}
         data-testid="side-drawer"
       >
-        <aside className={styles.menu} aria-hidden={!open} data-testid="side-drawer-menu">
+        <aside
+          className={styles.menu}
+          aria-hidden={!open}
+          inert={!open}
+          data-testid="side-drawer-menu"
+        >
           {drawerStyle === 'pop-up' && (
             <button type="button" className={styles.close} aria-label={closeLabel} onClick={toggle}>
               <LumettaIcon icon={{ set: 'feather', key: 'x' }} size={24} />

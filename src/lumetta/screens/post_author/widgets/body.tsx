@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { BaseStyleAppBar } from '../../../mixins/app_bar_mixin';
 import { AppRefresher } from '../../../mixins/loading_mixin';
 import { Post } from '../../../models/post/post';
 import type { PostAuthor } from '../../../models/post_author/post_author';
@@ -9,7 +8,6 @@ import { PostStore } from '../../../store/post/post_store';
 import { useRequestHelper } from '../../../store/providers';
 import { quietly } from '../../../store/store_conventions';
 import { LumettaPostItem } from '../../../widgets/lumetta_post_item';
-import { useTranslate } from '../../../widgets/use_translate';
 import { useContentScroller } from '../../../widgets/virtual_list/use_content_scroller';
 import { ErrorState } from '../../../widgets/error_state/error_state';
 import { loadFailure } from '../../../widgets/error_state/load_failure';
@@ -18,7 +16,9 @@ import { AuthorHeader } from './author_header';
 import styles from '../post_author.module.css';
 
 export interface BodyProps {
-  author: PostAuthor | undefined;
+  author: PostAuthor;
+  /** The author's id, whose posts are listed. */
+  authorId: number;
 }
 
 const PLACEHOLDERS = 10;
@@ -26,30 +26,18 @@ const NEAR_END = 200;
 
 /**
  * The author's page: the header, then their posts in a store of its own,
- * in every language, page by page. Without an author only the bar shows and
- * nothing is asked.
+ * in every language, page by page.
  */
-export const Body = observer(function Body({ author }: BodyProps) {
-  const t = useTranslate();
+export const Body = observer(function Body({ author, authorId }: BodyProps) {
   const requestHelper = useRequestHelper();
   const { contentRef, scroller } = useContentScroller();
-  const id = typeof author?.id === 'number' ? author.id : undefined;
-  const [store] = useState(() =>
-    id === undefined ? undefined : new PostStore(requestHelper, { perPage: 10, authors: [id] }),
+  const [store] = useState(
+    () => new PostStore(requestHelper, { perPage: 10, authors: [authorId] }),
   );
 
   useEffect(() => {
-    if (store && !store.loading) void quietly(store.getPosts());
+    if (!store.loading) void quietly(store.getPosts());
   }, [store]);
-
-  if (!author || !store) {
-    return (
-      <IonPage data-testid="post-author-screen">
-        <BaseStyleAppBar title={t('post_author_txt')} />
-        <IonContent />
-      </IonPage>
-    );
-  }
 
   const posts = store.posts.slice();
   const failure = loadFailure(store.fetchPostsFuture);

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import type { PostCategory } from '../../../models/post/post_category';
 import type { PostStore } from '../../../store/post/post_store';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { useTranslate } from '../../../widgets/use_translate';
@@ -17,6 +18,12 @@ export const PostFilterChips = observer(function PostFilterChips({ store }: Post
   const categories = presentTerms(store.categorySelected.slice());
   const tags = presentTerms(store.tagSelected.slice());
   if (categories.length === 0 && tags.length === 0) return null;
+  // A category a link names by its id alone takes its name from the loaded categories, or
+  // reads as a category while none of them has its id.
+  const categoryName = (category: PostCategory) =>
+    category.name ??
+    store.postCategoryStore.postCategories.find((known) => known?.id === category.id)?.name ??
+    t('post_list_category');
   const chip = (key: string, name: string | undefined, onRemove: () => void) => (
     <button
       key={key}
@@ -39,7 +46,7 @@ export const PostFilterChips = observer(function PostFilterChips({ store }: Post
         {t('product_clear_all')}
       </button>
       {categories.map((category, index) =>
-        chip(`c${category.id ?? index}`, category.name, () =>
+        chip(`c${category.id ?? index}`, categoryName(category), () =>
           store.onChanged({ categorySelected: withoutTerm(categories, category.id) }),
         ),
       )}

@@ -40,7 +40,11 @@ export function StepSuccess({ success }: StepSuccessProps) {
     <div className={styles.success}>
       <NotificationScreen
         icon={<LumettaIcon icon={{ set: 'feather', key: 'check' }} size={110} />}
-        title={<span className={textRoleClass('titleLarge')}>{t('order_congrats')}</span>}
+        title={
+          <h2 className={`${styles.congrats} ${textRoleClass('titleLarge')}`}>
+            {t('order_congrats')}
+          </h2>
+        }
         description={
           <span className={textRoleClass('bodyMedium')} style={{ textAlign: 'center' }}>
             {t('order_thank_you_purchase')}
