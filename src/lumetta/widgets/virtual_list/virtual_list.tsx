@@ -30,6 +30,8 @@ export interface VirtualListProps<T> {
 }
 
 const DEFAULT_INITIAL = 10;
+/** Rows of a grid drawn beyond the visible part on each side, whatever their height. */
+const GRID_OVERSCAN_ROWS = 3;
 
 /** The items in rows of `columns`, the last one possibly short. */
 function inRows<T>(items: readonly T[], columns: number): T[][] {
@@ -97,6 +99,8 @@ export function VirtualList<T>({
             </div>
           )}
           increaseViewportBy={overscan}
+          // Rows of cards are tall: a few more keep quick scrolls free of gaps.
+          minOverscanItemCount={GRID_OVERSCAN_ROWS}
         />
       </div>
     );
