@@ -10,6 +10,7 @@ import { ionicTreeShaking } from './scripts/ionic_tree_shaking.js';
 import { noTestDoubles } from './scripts/no_test_doubles.js';
 import { CONFIG_ASSET, servedConfigAsset } from './scripts/site_config_asset.js';
 import { splashColour } from './scripts/splash_colour.js';
+import { startChunks } from './scripts/start_chunks.js';
 
 /**
  * When the app runs against a demo site started on a port of its own
@@ -63,61 +64,14 @@ function orderCancelEnv() {
 }
 
 /**
- * The modules a home page's product lists are drawn with, those the first
- * load does not already hold, go into one chunk (and one stylesheet) instead
- * of the few dozen small chunks the automatic splitting makes of them: the
- * home screen waits for this code, and the browser fetches only a few files
- * at a time from one server.
+ * The entry, the chunk it preloads (the app frame, the stores and home) and
+ * that of the blocks a first screen is made of.
  */
-const HOME_PRODUCT_ROOTS = [
-  'src/lumetta/widgets/builder/product_collection/product_collection_blocks.tsx',
-  'src/lumetta/widgets/builder/product_collection/product_collections.ts',
-  'src/lumetta/widgets/builder/product_collection/use_collection_store.ts',
-].map((path) => resolve(import.meta.dirname, path));
-
-function homeProductChunk() {
-  let captured = new Set<string>();
-  const plugin: Plugin = {
-    name: 'lumetta-home-product-chunk',
-    apply: 'build',
-    buildEnd() {
-      const staticReach = (roots: string[]) => {
-        const seen = new Set<string>();
-        const queue = [...roots];
-        while (queue.length > 0) {
-          const id = queue.pop()!;
-          if (seen.has(id)) continue;
-          seen.add(id);
-          queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
-        }
-        return seen;
-      };
-      const ids = [...this.getModuleIds()];
-      const initial = staticReach(ids.filter((id) => this.getModuleInfo(id)?.isEntry));
-      const roots = HOME_PRODUCT_ROOTS.filter((id) => this.getModuleInfo(id));
-      captured = new Set([...staticReach(roots)].filter((id) => !initial.has(id)));
-    },
-  };
-  // Once any group is named the bundler no longer merges the entry's shared
-  // modules into it by itself, so the first group keeps the first load whole.
-  const groups = [
-    {
-      name: 'index',
-      tags: ['$initial' as const],
-      priority: 2,
-      includeDependenciesRecursively: false,
-    },
-    {
-      name: 'home_products',
-      test: (id: string) => captured.has(id),
-      priority: 1,
-      includeDependenciesRecursively: false,
-    },
-  ];
-  return { plugin, groups };
-}
-
-const homeProducts = homeProductChunk();
+const start = startChunks(
+  import.meta.dirname,
+  'src/lumetta/main.tsx',
+  'src/lumetta/widgets/builder/widgets/home_blocks.ts',
+);
 
 export default defineConfig({
   plugins: [
@@ -125,7 +79,7 @@ export default defineConfig({
     siteConfigOverride(),
     contentSecurityPolicyPlugin(),
     fontAwesomeIcons(),
-    homeProducts.plugin,
+    start.plugin,
     noTestDoubles(import.meta.dirname),
     splashColour(import.meta.dirname),
   ],
@@ -142,7 +96,8 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
     rolldownOptions: {
-      output: { codeSplitting: { groups: homeProducts.groups } },
+      input: { index: resolve(import.meta.dirname, 'index.html'), ...start.inputs },
+      output: { codeSplitting: { groups: start.groups } },
       treeshake: ionicTreeShaking,
     },
   },

@@ -29,12 +29,26 @@ export interface LongListFigures {
    * still to come, and drew no more within `STALL_MS`.
    */
   stalls: number;
+  /** The longest wait at the drawn end, with products still to come, for the next page. */
+  longestWaitMs?: number;
 }
 
-/** How long the list may stand at its drawn end before that counts as a stall. */
-export const STALL_MS = 5_000;
-/** How long a list may take to reach its end. */
-const END_WAIT_MS = 120_000;
+/**
+ * The product list asks for at most one page in this time, however fast it
+ * is scrolled (the app's `PAGE_PAUSE_MS`): the list is scrolled at that pace.
+ */
+export const PAGE_PAUSE_MS = 5_000;
+/**
+ * How long the list may stand at its drawn end, with products still to come,
+ * before that counts as a stall: the pause and a second for the page to come
+ * and be drawn.
+ */
+export const STALL_MS = PAGE_PAUSE_MS + 1_000;
+/**
+ * How long a list may take to reach its end: at the pace of the pause, in
+ * pages of 10, with as long again for the flings and the drawing between them.
+ */
+const END_WAIT_MS = (LONG_LIST_PRODUCTS / 10) * PAGE_PAUSE_MS * 2;
 /** One fling: this far, this fast. */
 const FLING = { distance: 1600, speed: 2400 };
 
@@ -106,8 +120,9 @@ async function waitUntil(page: Page, script: string, ms: number): Promise<boolea
 /**
  * Opens the app's list of the whole shop on a fresh profile and flings it to
  * its end with the CPU slowed, as a user who keeps scrolling would; where it
- * stands at the end of what it drew, it waits there. Times the frames while
- * the list moves and weighs the heap at the end.
+ * stands at the end of what it drew, it waits there for the next page (the
+ * list's own pause between pages sets the pace). Times the frames while the
+ * list moves, the waits at its end, and weighs the heap at the end.
  */
 export async function measureLongList(
   browser: Browser,
@@ -140,11 +155,16 @@ export async function measureLongList(
       windows.push([before.now, after.now]);
       if (!atEnd(after)) continue;
       // At the end of what is drawn: more must come by itself, with no further scrolling.
+      const waitFrom = Date.now();
       const grown = await waitUntil(
         page,
         `window.__benchScroller.scrollHeight > ${after.height}`,
         STALL_MS,
       );
+      const waited = Date.now() - waitFrom;
+      if (productsServed(site) < LONG_LIST_PRODUCTS || grown) {
+        figures.longestWaitMs = Math.max(figures.longestWaitMs ?? 0, waited);
+      }
       if (grown) continue;
       if (productsServed(site) >= LONG_LIST_PRODUCTS) {
         figures.endReachedMs = flungAt - began;

@@ -5,8 +5,9 @@
 // of the app to the bare app) next to its budget, the figures last.
 // It is a measurement for people: it never fails on a figure.
 //
-// BENCH_ROUNDS=<n> sets the number of rounds (5); BENCH_PARTS=start,list,lighthouse
-// runs only some of the browser parts.
+// BENCH_ROUNDS=<n> sets the number of rounds (5) of start-up; the long list
+// runs one round, scrolled at the product list's own pace of a page per five
+// seconds. BENCH_PARTS=start,list,lighthouse runs only some of the browser parts.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -17,12 +18,13 @@ import { BARE_DIST, buildBareApp, sharedVersions, startBareApp } from './bare_ap
 import * as B from './budgets';
 import { firstLoad, kb, routeChunks, type Size } from './first_load';
 import { lighthouseRun, type LighthouseFigures } from './lighthouse_run';
-import { measureLongList, type LongListFigures } from './long_list';
+import { measureLongList, PAGE_PAUSE_MS, STALL_MS, type LongListFigures } from './long_list';
 import { measureStarts, type MeasuredApp, type StartFigures } from './start_runs';
 import { defined, median, ratio, spread } from './stats';
 import { sleep } from './throttle';
 
 const ROUTE_CHUNKS_SHOWN = 5;
+const LONG_LIST_ROUNDS = 1;
 const LIGHTHOUSE_RUNS = 3;
 const repoRoot = resolve(import.meta.dirname, '..');
 const dist = resolve(repoRoot, 'dist');
@@ -191,7 +193,9 @@ function longListLines(lumetta: LongListFigures[], bare: LongListFigures[]): str
     `${label}, JavaScript heap at the end: Lumetta ${spread(heaps, mb)}, bare ${spread(defined(pick(bare, 'heap')), mb)} ` +
       `(budget: under ${mb(B.LONG_LIST_HEAP_BUDGET)}): ${verdict(heap === undefined ? undefined : heap < B.LONG_LIST_HEAP_BUDGET)}`,
     `${label}, end reached: in ${reached} of ${lumetta.length} round(s), after ${spread(defined(pick(lumetta, 'endReachedMs')), seconds)} ` +
-      `of scrolling; stalls at the end of a page: ${stalls} (budget: the end reached, no stall): ` +
+      `of scrolling at the list's own pace (a page per ${seconds(PAGE_PAUSE_MS)} at most); ` +
+      `longest wait for the next page at the end: ${spread(defined(pick(lumetta, 'longestWaitMs')), seconds)}, ` +
+      `waits over ${seconds(STALL_MS)}: ${stalls} (budget: the end reached, no wait over ${seconds(STALL_MS)}): ` +
       verdict(reached === lumetta.length && stalls === 0),
   ];
 }
@@ -233,10 +237,11 @@ async function inTurn<App, Figures>(
   mine: App,
   theirs: App,
   measure: (app: App) => Promise<Figures>,
+  times = rounds,
 ): Promise<[Figures[], Figures[]]> {
   const of: [Figures[], Figures[]] = [[], []];
-  for (let round = 0; round < rounds; round += 1) {
-    console.log(`bench: ${label}, round ${round + 1} of ${rounds}`);
+  for (let round = 0; round < times; round += 1) {
+    console.log(`bench: ${label}, round ${round + 1} of ${times}`);
     for (const app of round % 2 === 0 ? [mine, theirs] : [theirs, mine])
       of[app === mine ? 0 : 1].push(await measure(app));
   }
@@ -291,8 +296,13 @@ async function longListPart(browser: Browser): Promise<string[]> {
       url: `${bare.url}list?api=${encodeURIComponent(site.restRoot)}`,
       ready: `!!document.querySelector('[data-testid="long-list"][data-count="${B.LONG_LIST_PRODUCTS}"] ${BARE_ITEM}')`,
     };
-    const [lumetta, plainList] = await inTurn('long list', lumettaList, bareList, (list) =>
-      measureLongList(browser, list, site),
+    // One round: at the list's own pace its end is minutes away.
+    const [lumetta, plainList] = await inTurn(
+      'long list',
+      lumettaList,
+      bareList,
+      (list) => measureLongList(browser, list, site),
+      LONG_LIST_ROUNDS,
     );
     return longListLines(lumetta, plainList);
   } finally {
@@ -372,11 +382,11 @@ async function main(): Promise<void> {
     lines.push('Chromium runs: skipped, no Chromium (see above)');
   } else {
     console.log(
-      `bench: ${rounds} round(s) of each app in turn, CPU ${B.CPU_SLOWDOWN}x slower, ` +
+      `bench: ${rounds} round(s) of each app in turn (the long list: ${LONG_LIST_ROUNDS}), CPU ${B.CPU_SLOWDOWN}x slower, ` +
         `${B.ROUND_TRIP_MS} ms added to every round trip, ${B.VIEWPORT.width}×${B.VIEWPORT.height}, a fresh profile each`,
     );
     lines.push(
-      `Chromium: ${rounds} round(s), CPU ${B.CPU_SLOWDOWN}x slower, ${B.ROUND_TRIP_MS} ms round trips, ` +
+      `Chromium: ${rounds} round(s) (the long list: ${LONG_LIST_ROUNDS}), CPU ${B.CPU_SLOWDOWN}x slower, ${B.ROUND_TRIP_MS} ms round trips, ` +
         `${B.VIEWPORT.width}×${B.VIEWPORT.height}; medians (range) and the ratio Lumetta / bare of the medians`,
     );
     const site = await startDemoSite(0);

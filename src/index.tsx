@@ -16,6 +16,13 @@ import '@fontsource/vazirmatn/700.css';
 import './lumetta/themes/default/global.css';
 import './lumetta/themes/default/text_roles.css';
 import './lumetta/themes/default/theme.css';
-import { main } from './lumetta/main';
+import { startEarly } from './lumetta/early_start';
 
-void main(document.getElementById('root')!);
+// The first steps run at once; the rest of the app (its chunk preloaded by
+// index.html beside this one) takes over from them.
+const early = startEarly();
+// A start on home waits for the blocks of its first screen: they load beside it.
+if (window.location.pathname === '/') {
+  import('./lumetta/widgets/builder/widgets/home_blocks').catch(() => undefined);
+}
+void import('./lumetta/main').then(({ main }) => main(document.getElementById('root')!, early));

@@ -10,8 +10,8 @@ const ASSET = {
   other: 1,
 };
 
-/** Loads start-up afresh, as a new process would, on the given platform facilities. */
-async function freshStart(backend: MemoryBackend, asset: unknown | null = ASSET) {
+/** Sets up a new process's platform facilities; the app's modules load afresh after it. */
+async function freshPlatform(backend: MemoryBackend, asset: unknown | null = ASSET) {
   vi.resetModules();
   const platformModule = await import('./service/platform');
   const push = await import('./service/platform/push');
@@ -32,6 +32,12 @@ async function freshStart(backend: MemoryBackend, asset: unknown | null = ASSET)
       asset === null ? new Response('', { status: 404 }) : new Response(JSON.stringify(asset)),
     ),
   );
+  return { restarted, notifications };
+}
+
+/** Loads start-up afresh, as a new process would, on the given platform facilities. */
+async function freshStart(backend: MemoryBackend, asset: unknown | null = ASSET) {
+  const { restarted, notifications } = await freshPlatform(backend, asset);
   const main = await import('./main');
   const app = await import('./constants/app');
   const config = await import('./constants/site_config');
@@ -110,6 +116,35 @@ describe('start-up', { timeout: 30_000 }, () => {
     expect(services._createRestClient()).toBe(services._createRequest().restClient);
     expect(services._createPersistHelper()).toBe(services._createPersistHelper());
     expect((await import('./start_language')).language).toBe('fa');
+  });
+
+  it('sends the settings request in its first steps, which the rest of start-up takes', async () => {
+    const backend = new MemoryBackend({
+      URL: JSON.stringify(ASSET.URL),
+      Started: JSON.stringify('true'),
+      language: JSON.stringify('en'),
+    });
+    await freshPlatform(backend);
+    const { RestClient } = await import('./service/rest_client');
+    const get = vi.spyOn(RestClient.prototype, 'get').mockResolvedValue({ language: 'fa' });
+    const { startEarly } = await import('./early_start');
+    const early = startEarly();
+    const { restClient } = await early;
+    expect(get.mock.calls.map(([path]) => path)).toEqual(['/quintara/v1/settings']);
+    // The translations of the saved language are on their way too.
+    const reads = vi.mocked(fetch).mock.calls.map(([url]) => new URL(String(url)).pathname);
+    expect(reads).toContain('/assets/lang/en.json');
+
+    const main = await import('./main');
+    const root = document.createElement('div');
+    document.body.append(root);
+    await act(() => main.main(root, early));
+    await waitFor(() => expect(root.querySelector('[data-testid="route-home"]')).not.toBeNull(), {
+      timeout: 20_000,
+    });
+    expect(main.appServiceInject!._createRestClient()).toBe(restClient);
+    const settingsRequests = get.mock.calls.filter(([path]) => path === '/quintara/v1/settings');
+    expect(settingsRequests).toHaveLength(1);
   });
 
   it('leaves the preferences alone and does not restart when the asset is missing', async () => {

@@ -4,46 +4,43 @@ import { hasRestRoot } from './constants/app';
 import { Endpoints } from './service/constants/endpoints';
 import { AppServiceInject } from './service/app_service';
 import { MyApp } from './my_app';
-import { getSharedPref, initializePushNotificationService } from './service/messaging';
+import { initializePushNotificationService } from './service/messaging';
 import { NetworkModule } from './service/modules/network_module';
 import { PreferenceModule } from './service/modules/preference_module';
 import { platform } from './service/platform';
 import { loadSnackSanitizer } from './mixins/snack_mixin';
 import { setStartLanguage } from './start_language';
 import { whenIdle } from './utils/when_idle';
-import { HOME_ROUTE } from './mixins/navigation_mixin';
-import { PersistHelper } from './service/helpers/persist_helper';
+import { startEarly, type EarlyStart } from './early_start';
 import { localeOf, localeTag } from './utils/app_locale';
 import { appLocalizationsDelegate } from './utils/app_localization';
-import { preloadHomeProducts } from './widgets/builder/widgets/prefetch_home_blocks';
 
 /** The dependency container of the run; set once start-up has made it. */
 export let appServiceInject: AppServiceInject | undefined;
 
 /**
- * Start-up. The preference store opens first, and with the REST root it
- * holds the settings request leaves at once, beside the rest of start-up:
- * the push service, the file downloader, the copies of the
- * site-configuration asset and the saved language, each awaited before the
- * next, then the translations of that language (read from the start), then
- * the root view. On the first run of an installation (or any
- * start that finds no REST root stored) start-up ends before the root view;
- * index.html's splash stays on screen and the copy restarts the app a second
- * after it has stored the root.
+ * Start-up, after its first steps (`startEarly`: the preference store, the
+ * REST client and the settings request, which the entry runs while this
+ * code loads; run here when not given): the push service, the file
+ * downloader, the copies of the site-configuration asset and the saved
+ * language, each awaited before the next, then the translations of that
+ * language (read from the start), then the root view. On the first run of
+ * an installation (or any start that finds no REST root stored) start-up
+ * ends before the root view; index.html's splash stays on screen and the
+ * copy restarts the app a second after it has stored the root.
  */
-export async function main(rootElement: HTMLElement): Promise<void> {
+export async function main(
+  rootElement: HTMLElement,
+  early: Promise<EarlyStart> = startEarly(),
+): Promise<void> {
   // Back presses go through Ionic's handlers in the browser too, as on a device.
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
-  // The home page's product cards wait for their code: it loads beside start-up.
-  if (window.location.pathname === HOME_ROUTE) preloadHomeProducts().catch(() => undefined);
-  const opening = getSharedPref();
   const pushReady = initializePushNotificationService();
   // Awaited below, after the settings request has left.
   pushReady.catch(() => undefined);
-  const sharedPref = await opening;
+  const { sharedPref, persistHelper, restClient, settings } = await early;
   // The first frame waits for its translations: those of the saved language are read at once.
-  const persist = new PersistHelper(sharedPref);
-  const translations = persist
+  const translations = persistHelper
     .getLanguage()
     .then((code) => appLocalizationsDelegate.preload(localeTag(localeOf(code))))
     .catch(() => undefined);
@@ -51,9 +48,9 @@ export async function main(rootElement: HTMLElement): Promise<void> {
     new PreferenceModule(sharedPref),
     new NetworkModule(),
     MyApp,
+    { persistHelper, restClient },
   );
-  // The REST client is made on the stored root, as it would be when the root view first asks.
-  if (hasRestRoot(sharedPref)) appServiceInject._createRequest().prefetchSettings();
+  if (settings) appServiceInject._createRequest().prefetchSettings(settings);
 
   await pushReady;
   await platform().downloader.initialize();
@@ -63,7 +60,6 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   void Endpoints.consumerSecret;
   void Endpoints.restUrl;
 
-  const persistHelper = appServiceInject._createPersistHelper();
   setStartLanguage(await persistHelper.getLanguage());
 
   if (!hasRestRoot(sharedPref)) return;

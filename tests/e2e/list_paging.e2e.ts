@@ -135,3 +135,44 @@ test('at the product list’s end after a page, the next one comes once the paus
   expect(await pagesAsked(site, path)).not.toContain('3');
   await expect.poll(() => pagesAsked(site, path), { timeout: 10_000 }).toContain('3');
 });
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a product grid of cards of unlike heights scrolls to its end', async ({ page, site }) => {
+    test.setTimeout(120_000);
+    // One page of 300 cards, copies of the shop's products whose names and prices differ in length.
+    await page.route('**/wp-json/wc/v3/products?*', async (route) => {
+      const url = new URL(route.request().url());
+      if (url.searchParams.has('include') || url.searchParams.has('slug')) return route.fallback();
+      if (url.searchParams.get('page') !== '1') return route.fulfill({ json: [] });
+      const response = await route.fetch();
+      const products = (await response.json()) as Array<Record<string, unknown>>;
+      const many = Array.from({ length: 300 }, (_, index) => ({
+        ...products[index % products.length],
+        id: 30001 + index,
+        name:
+          index === 299
+            ? 'The last card'
+            : `${String(products[index % products.length]!.name)} ${index + 1}`,
+      }));
+      await route.fulfill({ response, json: many });
+    });
+    await openHome(page, site.appUrl);
+    await page.goto(new URL('product_list', site.appUrl).href);
+    const screen = page.getByTestId('product-list-screen');
+    await expect(screen.getByTestId('product-list-item').first()).toBeVisible({ timeout: 20_000 });
+    const last = screen.getByText('The last card');
+    await page.mouse.move(195, 500);
+    const inView = async () => {
+      if ((await last.count()) === 0) return false;
+      const box = await last.boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= 844;
+    };
+    for (let step = 0; step < 120 && !(await inView()); step += 1) {
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(150);
+    }
+    await expect(last).toBeInViewport();
+  });
+});

@@ -112,3 +112,51 @@ test('a start that finds the started mark but no REST root restarts on the copie
   const root = await page.evaluate((key) => localStorage.getItem(key), `${PREF_PREFIX}URL`);
   expect(JSON.parse(root ?? 'null')).toBe(site.restRoot);
 });
+
+const ENTRY_CHUNK = /\/assets\/index-[\w-]+\.js$/;
+const FRAME_CHUNK = /\/assets\/shell-[\w-]+\.js$/;
+const HOME_BLOCKS_CHUNK = /\/assets\/home_blocks-[\w-]+\.js$/;
+const SETTINGS_REQUEST = /\/quintara\/v1\/settings$/;
+
+/** Holds every response of `url` back until the returned function is called. */
+async function holdBack(page: Page, url: RegExp): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+test.describe('a later start', () => {
+  test.beforeEach(async ({ page, site }) => {
+    // The first start, with its restart: what follows is a start of an installed app.
+    await page.goto(site.appUrl);
+    await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('asks for the app frame with the page, not once the entry has run', async ({ page }) => {
+    const release = await holdBack(page, ENTRY_CHUNK);
+    const frameAsked = page.waitForRequest(FRAME_CHUNK);
+    await page.reload({ waitUntil: 'commit' });
+    await frameAsked;
+    release();
+    await expect(page.getByTestId('product-card').first()).toBeVisible();
+  });
+
+  test('sends the settings request and asks for home blocks while the app frame is on its way', async ({
+    page,
+  }) => {
+    const release = await holdBack(page, FRAME_CHUNK);
+    const sent = Promise.all([
+      page.waitForRequest(SETTINGS_REQUEST),
+      page.waitForRequest(HOME_BLOCKS_CHUNK),
+    ]);
+    await page.reload({ waitUntil: 'commit' });
+    await sent;
+    await expect(page.getByTestId('route-home')).toHaveCount(0);
+    release();
+    await expect(page.getByTestId('product-card').first()).toBeVisible();
+  });
+});

@@ -11,15 +11,36 @@ function assetPath(name: string): string {
   return `${ASSET_FOLDER}${name.endsWith('.json') ? name : `${name}.json`}`;
 }
 
-/**
- * Loads an app asset as text, relative to the app's root, so that a start on a
- * deep link (/product/12/slug) reads the same asset as a start on "/".
- */
-export async function loadAsset(path: string): Promise<string> {
+async function readAsset(path: string): Promise<string> {
   const appRoot = new URL(import.meta.env.BASE_URL, document.baseURI);
   const response = await fetch(new URL(path, appRoot), { cache: 'no-store' });
   if (!response.ok) throw new Error(`Asset ${path} could not be loaded (${response.status})`);
   return response.text();
+}
+
+/** Reads started before anyone asked for them, by path; each is taken once. */
+const readsAhead = new Map<string, Promise<string>>();
+
+/**
+ * Starts reading an asset that start-up is about to ask for; the next
+ * `loadAsset` of that path takes this read, its failure included.
+ */
+export function preloadAsset(path: string): void {
+  if (readsAhead.has(path)) return;
+  const read = readAsset(path);
+  read.catch(() => undefined);
+  readsAhead.set(path, read);
+}
+
+/**
+ * Loads an app asset as text, relative to the app's root, so that a start on a
+ * deep link (/product/12/slug) reads the same asset as a start on "/".
+ */
+export function loadAsset(path: string): Promise<string> {
+  const ahead = readsAhead.get(path);
+  if (!ahead) return readAsset(path);
+  readsAhead.delete(path);
+  return ahead;
 }
 
 let configLoad: Promise<void> | undefined;
@@ -63,5 +84,6 @@ export async function getJson(key: string): Promise<string> {
 /** Forgets what was read of the asset, as a new process would start (tests). */
 export function resetConfigForTests(): void {
   configLoad = undefined;
+  readsAhead.clear();
   processConfig.clear();
 }

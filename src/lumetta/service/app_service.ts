@@ -34,13 +34,22 @@ export class AppServiceInject extends AppService {
     super();
   }
 
-  /** The container of the modules; `appView` is the root view `getApp` makes. */
+  /**
+   * The container of the modules; `appView` is the root view `getApp` makes.
+   * A preference facade and REST client that start-up has already made
+   * (`made`) are the container's own.
+   */
   static async create(
     preferenceModule: PreferenceModule,
     networkModule: NetworkModule,
     appView: AppView,
+    made: { persistHelper?: PersistHelper; restClient?: RestClient } = {},
   ): Promise<AppServiceInject> {
-    return new AppServiceInject(preferenceModule, networkModule, appView);
+    const services = new AppServiceInject(preferenceModule, networkModule, appView);
+    services.persistHelper = made.persistHelper;
+    services.restClient = made.restClient;
+    services.httpClient = made.restClient?.httpClient;
+    return services;
   }
 
   get getApp(): ReactElement {

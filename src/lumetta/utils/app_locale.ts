@@ -1,4 +1,4 @@
-import { canonicalLanguageCode } from './app_localization';
+import { canonicalLanguageCode } from './language_file';
 
 /** A locale of the app frame: a language code, with a script and a country only where a rule adds them. */
 export interface AppLocale {

@@ -1,11 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { preloadAsset, resetConfigForTests } from '../constants/site_config';
 import {
   AppLocalizations,
   appLocalizationsDelegate,
   canonicalLanguageCode,
 } from './app_localization';
+import { translationFile } from './language_file';
 
 /** Serves the given files under assets/lang/; anything else is a 404, or the app page when `spa`. */
 function serve(files: Record<string, string>, { spa = false } = {}) {
@@ -109,6 +111,26 @@ describe('AppLocalizations', () => {
       'a b',
       'a\tb',
     ]);
+  });
+
+  it('takes the read start-up began ahead for its file, once; a failed one falls back', async () => {
+    const requested = serve({
+      'assets/lang/fa.json': JSON.stringify({ a: 'ب' }),
+      'assets/lang/en.json': EN,
+    });
+    preloadAsset(translationFile('fa'));
+    preloadAsset(translationFile('iw'));
+    expect(requested).toEqual(['assets/lang/fa.json', 'assets/lang/he.json']);
+    expect((await loaded('fa')).translate('a')).toBe('ب');
+    expect((await loaded('iw')).translate('only')).toBe('English');
+    expect(requested).toEqual([
+      'assets/lang/fa.json',
+      'assets/lang/he.json',
+      'assets/lang/en.json',
+    ]);
+    await loaded('fa');
+    expect(requested.filter((path) => path === 'assets/lang/fa.json')).toHaveLength(2);
+    resetConfigForTests();
   });
 
   it('fails when asked before loading', () => {

@@ -1,6 +1,6 @@
 import type { ProductItemStyle } from './builder/product/product_item_style';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { ProductCardHorizontalItem } from '../../ui/product/product_card_horizontal_item';
 import { ProductCardVerticalItem } from '../../ui/product/product_card_vertical_item';
 import { ProductContainedItem } from '../../ui/product/product_contained_item';
@@ -22,9 +22,15 @@ import { Color } from '../utils/view_types';
 import { configColor } from './builder/config_color';
 import { getIconData } from './lumetta_icon_builder';
 import { productCardSpec } from './product_item/product_card_spec';
-import { ProductQuickViewSheet } from './product_item/product_quick_view_sheet';
 import { useProductItemActions } from './product_item/use_product_item_actions';
 import styles from './lumetta_product_item.module.css';
+
+// The sheet (and the modal it opens in) loads with the first quick view opened.
+const ProductQuickViewSheet = lazy(() =>
+  import('./product_item/product_quick_view_sheet').then((m) => ({
+    default: m.ProductQuickViewSheet,
+  })),
+);
 
 export interface LumettaProductItemProps extends ProductItemStyle {
   product: Product;
@@ -306,7 +312,9 @@ export const LumettaProductItem = observer(function LumettaProductItem(
     <>
       {spec.width === undefined ? <div style={{ width: props.width }}>{card}</div> : card}
       {actions.quickView && (
-        <ProductQuickViewSheet product={product} onClose={actions.closeQuickView} />
+        <Suspense fallback={null}>
+          <ProductQuickViewSheet product={product} onClose={actions.closeQuickView} />
+        </Suspense>
       )}
     </>
   );

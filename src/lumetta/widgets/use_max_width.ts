@@ -43,7 +43,7 @@ let widthObserver: ResizeObserver | undefined;
  * their sizes after its own layout, nothing forces one, and the widths of a
  * frame are applied together before that frame is painted.
  */
-function observeWidth(element: Element, listener: WidthListener): () => void {
+export function observeWidth(element: Element, listener: WidthListener): () => void {
   widthObserver ??= new ResizeObserver((entries) => {
     flushSync(() => {
       for (const entry of entries) {

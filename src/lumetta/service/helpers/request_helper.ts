@@ -1,32 +1,42 @@
-import { AddressData } from '../../models/address/address';
-import { CountryData } from '../../models/address/country';
-import { Brand } from '../../models/brand/brand';
-import { Customer } from '../../models/customer/customer';
-import { Download } from '../../models/download/download';
+import type { AddressData } from '../../models/address/address';
+import type { CountryData } from '../../models/address/country';
+import type { Brand } from '../../models/brand/brand';
+import type { Customer } from '../../models/customer/customer';
+import type { Download } from '../../models/download/download';
 import { decodeList, isJsonMap, typeError, type JsonMap } from '../../models/json';
-import { MessageData } from '../../models/message/message';
-import { OrderData } from '../../models/order/order';
-import { OrderNode } from '../../models/order_note/order_node';
-import { PageData } from '../../models/page/page_data';
-import { Post } from '../../models/post/post';
-import { PostArchive } from '../../models/post/post_archive';
-import { PostCategory } from '../../models/post/post_category';
-import { PostComment } from '../../models/post/post_comment';
-import { PostSearch } from '../../models/post/post_search';
-import { PostAuthor } from '../../models/post_author/post_author';
-import { PostTag } from '../../models/post_tag/post_tag';
-import { Attribute, Attributes } from '../../models/product/attributes';
+import type { MessageData } from '../../models/message/message';
+import type { OrderData } from '../../models/order/order';
+import type { OrderNode } from '../../models/order_note/order_node';
+import type { PageData } from '../../models/page/page_data';
+import type { Post } from '../../models/post/post';
+import type { PostArchive } from '../../models/post/post_archive';
+import type { PostCategory } from '../../models/post/post_category';
+import type { PostComment } from '../../models/post/post_comment';
+import type { PostSearch } from '../../models/post/post_search';
+import type { PostAuthor } from '../../models/post_author/post_author';
+import type { PostTag } from '../../models/post_tag/post_tag';
+import type { Attributes } from '../../models/product/attributes';
 import { Product } from '../../models/product/product';
-import { ProductPrices } from '../../models/product/product_prices';
-import { ProductVariable } from '../../models/product/product_variable';
+import type { ProductPrices } from '../../models/product/product_prices';
+import type { ProductVariable } from '../../models/product/product_variable';
 import { ProductCategory } from '../../models/product_category/product_category';
-import { ProductReview, RatingCount } from '../../models/product_review/product_review';
-import { TransactionWallet } from '../../models/transaction_wallet/transaction_wallet';
-import { Vendor } from '../../models/vendor/vendor';
+import type { ProductReview, RatingCount } from '../../models/product_review/product_review';
+import type { TransactionWallet } from '../../models/transaction_wallet/transaction_wallet';
+import type { Vendor } from '../../models/vendor/vendor';
 import { ConvertData } from '../../utils/convert_data';
 import { pathId, pathQueryValue, pathSegment } from '../../utils/path_segment';
 import { queryText } from '../../utils/query';
 import type { Cancellation, QueryParameters, RequestOptions, RestClient } from '../rest_client';
+import { requestSettings } from '../settings_request';
+import { loadOnce } from '../../utils/load_once';
+
+type ReplyModels = typeof import('./reply_models');
+
+/**
+ * The records of the replies no first screen asks for, loaded with the first
+ * of those requests.
+ */
+const replyModels = loadOnce<ReplyModels>(() => import('./reply_models'));
 
 export type { JsonMap } from '../../models/json';
 
@@ -77,6 +87,16 @@ export class RequestHelper {
     return this.restClient.get(path, { queryParameters, cancelToken });
   }
 
+  /** The reply of `request` decoded with records whose code loads while it is on its way. */
+  private async decoded<T>(
+    request: Promise<unknown>,
+    decode: (models: ReplyModels, reply: unknown) => T,
+  ): Promise<T> {
+    const models = replyModels();
+    const reply = await request;
+    return decode(await models, reply);
+  }
+
   // Catalogue ---------------------------------------------------------------
 
   async getProducts(
@@ -96,45 +116,60 @@ export class RequestHelper {
   }
 
   async getAttributes(query: QueryParameters): Promise<Attributes> {
-    const reply = await this.get('/wc/v3/products/attributes', query);
-    return new Attributes(decodeList(reply, Attribute.fromJson, 'attribute'));
+    return this.decoded(
+      this.get('/wc/v3/products/attributes', query),
+      (m, reply) => new m.Attributes(decodeList(reply, m.Attribute.fromJson, 'attribute')),
+    );
   }
 
   async getMinMaxPrices(query: QueryParameters): Promise<ProductPrices> {
-    return ProductPrices.fromJson(await this.get('/wc/v3/min-max-prices', query));
+    return this.decoded(this.get('/wc/v3/min-max-prices', query), (m, reply) =>
+      m.ProductPrices.fromJson(reply),
+    );
   }
 
   /** The attribute terms and variations of the product named in the query. */
   async getProductVariations(query: QueryParameters): Promise<ProductVariable> {
-    return ProductVariable.fromJson(await this.get('/quintara/v1/product-variations', query));
+    return this.decoded(this.get('/quintara/v1/product-variations', query), (m, reply) =>
+      m.ProductVariable.fromJson(reply),
+    );
   }
 
   async getRatingCount(query: QueryParameters): Promise<RatingCount> {
-    return RatingCount.fromJson(await this.get('/quintara/v1/rating-count', query));
+    return this.decoded(this.get('/quintara/v1/rating-count', query), (m, reply) =>
+      m.RatingCount.fromJson(reply),
+    );
   }
 
   async getReviews(query: QueryParameters): Promise<ProductReview[]> {
-    const reply = await this.get('/wc/v3/products/reviews', query);
-    return decodeList(reply, ProductReview.fromJson, 'review');
+    return this.decoded(this.get('/wc/v3/products/reviews', query), (m, reply) =>
+      decodeList(reply, m.ProductReview.fromJson, 'review'),
+    );
   }
 
   /** Posts a review; the caller's multipart form goes as it is. */
   async writeReviews(form: FormData): Promise<ProductReview> {
-    return ProductReview.fromJson(
-      await this.restClient.post('/quintara/v1/reviews', { data: form }),
+    return this.decoded(this.restClient.post('/quintara/v1/reviews', { data: form }), (m, reply) =>
+      m.ProductReview.fromJson(reply),
     );
   }
 
   async getBrands(query: QueryParameters): Promise<Brand[]> {
-    return decodeList(await this.get('/wc/v2/products/brands', query), Brand.fromJson, 'brand');
+    return this.decoded(this.get('/wc/v2/products/brands', query), (m, reply) =>
+      decodeList(reply, m.Brand.fromJson, 'brand'),
+    );
   }
 
   async getBrand(id: Id): Promise<Brand> {
-    return Brand.fromJson(await this.get(`/wc/v2/products/brands/${pathId(id)}`));
+    return this.decoded(this.get(`/wc/v2/products/brands/${pathId(id)}`), (m, reply) =>
+      m.Brand.fromJson(reply),
+    );
   }
 
   async getVendors(query: QueryParameters): Promise<Vendor[]> {
-    return decodeList(await this.get('/quintara/v1/vendors', query), Vendor.fromJson, 'vendor');
+    return this.decoded(this.get('/quintara/v1/vendors', query), (m, reply) =>
+      decodeList(reply, m.Vendor.fromJson, 'vendor'),
+    );
   }
 
   /** The ids of a vendor's categories; an element that is no number reads as 0. */
@@ -153,37 +188,51 @@ export class RequestHelper {
 
   /** The posts of a post type ("posts" unless a block names another). */
   async getPosts(postType: string, query: QueryParameters): Promise<Post[]> {
-    const reply = await this.get(`/wp/v2/${pathSegment(postType)}`, query);
-    return decodeList(reply, Post.fromJson, 'post');
+    return this.decoded(this.get(`/wp/v2/${pathSegment(postType)}`, query), (m, reply) =>
+      decodeList(reply, m.Post.fromJson, 'post'),
+    );
   }
 
   async getPost(id: Id): Promise<Post> {
-    return Post.fromJson(await this.get(`/wp/v2/posts/${pathId(id)}`));
+    return this.decoded(this.get(`/wp/v2/posts/${pathId(id)}`), (m, reply) =>
+      m.Post.fromJson(reply),
+    );
   }
 
   async getPostCategories(query: QueryParameters): Promise<PostCategory[]> {
-    const reply = await this.get('/wp/v2/categories', query);
-    return decodeList(reply, PostCategory.fromJson, 'post category');
+    return this.decoded(this.get('/wp/v2/categories', query), (m, reply) =>
+      decodeList(reply, m.PostCategory.fromJson, 'post category'),
+    );
   }
 
   async getPostTags(query: QueryParameters): Promise<PostTag[]> {
-    return decodeList(await this.get('/wp/v2/tags', query), PostTag.fromJson, 'tag');
+    return this.decoded(this.get('/wp/v2/tags', query), (m, reply) =>
+      decodeList(reply, m.PostTag.fromJson, 'tag'),
+    );
   }
 
   async getPostAuthors(query: QueryParameters): Promise<PostAuthor[]> {
-    return decodeList(await this.get('/wp/v2/users', query), PostAuthor.fromJson, 'author');
+    return this.decoded(this.get('/wp/v2/users', query), (m, reply) =>
+      decodeList(reply, m.PostAuthor.fromJson, 'author'),
+    );
   }
 
   async getPostAuthor(id: Id): Promise<PostAuthor> {
-    return PostAuthor.fromJson(await this.get(`/wp/v2/users/${pathId(id)}`));
+    return this.decoded(this.get(`/wp/v2/users/${pathId(id)}`), (m, reply) =>
+      m.PostAuthor.fromJson(reply),
+    );
   }
 
   async getPostArchives(): Promise<PostArchive[]> {
-    return decodeList(await this.get('/quintara/v1/archives'), PostArchive.fromJson, 'archive');
+    return this.decoded(this.get('/quintara/v1/archives'), (m, reply) =>
+      decodeList(reply, m.PostArchive.fromJson, 'archive'),
+    );
   }
 
   async getPostComments(query: QueryParameters): Promise<PostComment[]> {
-    return decodeList(await this.get('/wp/v2/comments', query), PostComment.fromJson, 'comment');
+    return this.decoded(this.get('/wp/v2/comments', query), (m, reply) =>
+      decodeList(reply, m.PostComment.fromJson, 'comment'),
+    );
   }
 
   /** Writes a comment: the fields go as the query of a POST without a body. */
@@ -195,8 +244,9 @@ export class RequestHelper {
   async writeComments(fields: QueryParameters): Promise<PostComment> {
     const data: Record<string, unknown> = { ...fields };
     delete data['quintara-decode'];
-    return PostComment.fromJson(
-      await this.restClient.post('/wp/v2/comments', { data, queryParameters: { ...DECODE } }),
+    return this.decoded(
+      this.restClient.post('/wp/v2/comments', { data, queryParameters: { ...DECODE } }),
+      (m, reply) => m.PostComment.fromJson(reply),
     );
   }
 
@@ -204,12 +254,15 @@ export class RequestHelper {
     cancelToken: Cancellation | undefined,
     query: QueryParameters,
   ): Promise<PostSearch[]> {
-    const reply = await this.get('/wp/v2/search', query, cancelToken);
-    return decodeList(reply, PostSearch.fromJson, 'search result');
+    return this.decoded(this.get('/wp/v2/search', query, cancelToken), (m, reply) =>
+      decodeList(reply, m.PostSearch.fromJson, 'search result'),
+    );
   }
 
   async getPageDetail(id: Id): Promise<PageData> {
-    return PageData.fromJson(await this.get(`/wp/v2/pages/${pathId(id)}`));
+    return this.decoded(this.get(`/wp/v2/pages/${pathId(id)}`), (m, reply) =>
+      m.PageData.fromJson(reply),
+    );
   }
 
   // Settings and contact ----------------------------------------------------
@@ -219,13 +272,14 @@ export class RequestHelper {
 
   /**
    * Sends the settings request now, before anything reads the document (at
-   * start-up, as soon as the REST root is known); the next `getSettings`
-   * takes its reply instead of asking again. Does nothing while one is
-   * waiting to be taken.
+   * start-up, as soon as the REST root is known), or takes the one `sent`
+   * already on this helper's REST client; the next `getSettings` takes its
+   * reply instead of asking again. Does nothing while one is waiting to be
+   * taken.
    */
-  prefetchSettings(): void {
+  prefetchSettings(sent?: Promise<JsonMap>): void {
     if (this.settingsAhead) return;
-    this.settingsAhead = this.fetchSettings();
+    this.settingsAhead = sent ?? requestSettings(this.restClient);
     // Its reader sees the failure.
     this.settingsAhead.catch(() => undefined);
   }
@@ -234,14 +288,7 @@ export class RequestHelper {
   getSettings(): Promise<JsonMap> {
     const ahead = this.settingsAhead;
     this.settingsAhead = undefined;
-    return ahead ?? this.fetchSettings();
-  }
-
-  private async fetchSettings(): Promise<JsonMap> {
-    let reply: unknown = await this.restClient.get('/quintara/v1/settings');
-    if (typeof reply === 'string') reply = JSON.parse(reply);
-    if (!isJsonMap(reply)) throw new TypeError('The settings reply is not a JSON object');
-    return reply;
+    return ahead ?? requestSettings(this.restClient);
   }
 
   /** Sends a contact form's fields, form-encoded; the reply is handed on unread. */
@@ -344,16 +391,21 @@ export class RequestHelper {
   }
 
   async getOrders(query: QueryParameters): Promise<OrderData[]> {
-    return decodeList(await this.get('/wc/v3/orders', query), OrderData.fromJson, 'order');
+    return this.decoded(this.get('/wc/v3/orders', query), (m, reply) =>
+      decodeList(reply, m.OrderData.fromJson, 'order'),
+    );
   }
 
   async getOrderDetail(id: Id, query: QueryParameters): Promise<OrderData> {
-    return OrderData.fromJson(await this.get(`/wc/v3/orders/${pathId(id)}`, query));
+    return this.decoded(this.get(`/wc/v3/orders/${pathId(id)}`, query), (m, reply) =>
+      m.OrderData.fromJson(reply),
+    );
   }
 
   async getOrderNodes(id: Id, query: QueryParameters): Promise<OrderNode[]> {
-    const reply = await this.get(`/wc/v3/orders/${pathId(id)}/notes`, query);
-    return decodeList(reply, OrderNode.fromJson, 'order note');
+    return this.decoded(this.get(`/wc/v3/orders/${pathId(id)}/notes`, query), (m, reply) =>
+      decodeList(reply, m.OrderNode.fromJson, 'order note'),
+    );
   }
 
   // Account -----------------------------------------------------------------
@@ -394,25 +446,32 @@ export class RequestHelper {
   }
 
   async getCustomer(customerId: Id): Promise<Customer> {
-    return Customer.fromJson(await this.get(`/wc/v3/customers/${pathId(customerId)}`));
+    return this.decoded(this.get(`/wc/v3/customers/${pathId(customerId)}`), (m, reply) =>
+      m.Customer.fromJson(reply),
+    );
   }
 
   async postCustomer(data: JsonMap, customerId: Id): Promise<Customer> {
-    const reply = await this.restClient.post(`/quintara/v1/customers/${pathId(customerId)}`, {
-      data,
-      queryParameters: DECODE,
-    });
-    return Customer.fromJson(reply);
+    return this.decoded(
+      this.restClient.post(`/quintara/v1/customers/${pathId(customerId)}`, {
+        data,
+        queryParameters: DECODE,
+      }),
+      (m, reply) => m.Customer.fromJson(reply),
+    );
   }
 
   /** The address forms' schema; a reply that is not a JSON object gives an empty one. */
   async getAddress(query: QueryParameters): Promise<AddressData> {
-    const reply = await this.get('/quintara/v1/address', query);
-    return isJsonMap(reply) ? AddressData.fromJson(reply) : new AddressData();
+    return this.decoded(this.get('/quintara/v1/address', query), (m, reply) =>
+      isJsonMap(reply) ? m.AddressData.fromJson(reply) : new m.AddressData(),
+    );
   }
 
   async getCountry(): Promise<CountryData[]> {
-    return decodeList(await this.get('/wc/v3/data/countries'), CountryData.fromJson, 'country');
+    return this.decoded(this.get('/wc/v3/data/countries'), (m, reply) =>
+      decodeList(reply, m.CountryData.fromJson, 'country'),
+    );
   }
 
   /** The countries' address rules; a reply that is not a JSON object gives an empty map. */
@@ -422,8 +481,10 @@ export class RequestHelper {
   }
 
   async getDownloads(query: QueryParameters, customerId: Id): Promise<Download[]> {
-    const reply = await this.get(`/wc/v3/customers/${pathId(customerId)}/downloads`, query);
-    return decodeList(reply, Download.fromJson, 'download');
+    return this.decoded(
+      this.get(`/wc/v3/customers/${pathId(customerId)}/downloads`, query),
+      (m, reply) => decodeList(reply, m.Download.fromJson, 'download'),
+    );
   }
 
   /** The wallet's balance; a reply that holds no number gives 0. */
@@ -433,8 +494,9 @@ export class RequestHelper {
   }
 
   async getTransactionWallet(userId: Id): Promise<TransactionWallet[]> {
-    const reply = await this.get(`/wc/v2/wallet/${pathId(userId)}`, DECODE);
-    return decodeList(reply, TransactionWallet.fromJson, 'transaction');
+    return this.decoded(this.get(`/wc/v2/wallet/${pathId(userId)}`, DECODE), (m, reply) =>
+      decodeList(reply, m.TransactionWallet.fromJson, 'transaction'),
+    );
   }
 
   // Notifications -----------------------------------------------------------
@@ -443,8 +505,10 @@ export class RequestHelper {
     query: QueryParameters,
     userId: Id | null | undefined,
   ): Promise<MessageData[]> {
-    const reply = await this.get(`/push-notify/v1/notifications?${userQuery(userId)}`, query);
-    return decodeList(reply, MessageData.fromJson, 'notification');
+    return this.decoded(
+      this.get(`/push-notify/v1/notifications?${userQuery(userId)}`, query),
+      (m, reply) => decodeList(reply, m.MessageData.fromJson, 'notification'),
+    );
   }
 
   /** The unread count's reply (`count`), or nothing. */

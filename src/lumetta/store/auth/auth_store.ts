@@ -96,9 +96,9 @@ function isRejectedToken(error: unknown): boolean {
  * and the sign-in token. At start it restores the sign-in from the token kept
  * in the preferences; it signs in from the reply of a sign-in or
  * registration, signs out and saves edits of the account's name and e-mail.
- * It owns, for the whole run, the account form stores, the product wishlist,
- * the recently viewed products, the saved posts, the location store and the
- * cart store.
+ * It owns, for the whole run, the account form stores (made when first asked
+ * for), the product wishlist, the recently viewed products, the saved posts,
+ * the location store and the cart store.
  *
  * The token is read and written only through `PersistHelper` (under
  * "auth_token", where the REST client reads it for the bearer header); the
@@ -110,10 +110,12 @@ export class AuthStore {
   private _user: User | null = null;
   private _loadingEditAccount: boolean | null = null;
 
-  readonly loginStore: LoginStore;
-  readonly registerStore: RegisterStore;
-  readonly forgotPasswordStore: ForgotPasswordStore;
-  readonly changePasswordStore: ChangePasswordStore;
+  private _forms?: {
+    login: LoginStore;
+    register: RegisterStore;
+    forgotPassword: ForgotPasswordStore;
+    changePassword: ChangePasswordStore;
+  };
   readonly wishListStore: WishListStore;
   readonly productRecentlyStore: ProductRecentlyStore;
   readonly postWishListStore: PostWishListStore;
@@ -154,10 +156,6 @@ export class AuthStore {
       { name: STORE_NAME },
     );
 
-    this.loginStore = new LoginStore(_requestHelper, this);
-    this.registerStore = new RegisterStore(_requestHelper, this);
-    this.forgotPasswordStore = new ForgotPasswordStore(_requestHelper);
-    this.changePasswordStore = new ChangePasswordStore(_requestHelper);
     this.wishListStore = new WishListStore(_persistHelper);
     this.productRecentlyStore = new ProductRecentlyStore(_persistHelper);
     this.postWishListStore = new PostWishListStore(_persistHelper);
@@ -172,6 +170,33 @@ export class AuthStore {
     );
 
     this.restoring = quietly(this._restore());
+  }
+
+  /** The stores of the account forms, made together when one of them is first asked for. */
+  private get forms() {
+    this._forms ??= {
+      login: new LoginStore(this._requestHelper, this),
+      register: new RegisterStore(this._requestHelper, this),
+      forgotPassword: new ForgotPasswordStore(this._requestHelper),
+      changePassword: new ChangePasswordStore(this._requestHelper),
+    };
+    return this._forms;
+  }
+
+  get loginStore(): LoginStore {
+    return this.forms.login;
+  }
+
+  get registerStore(): RegisterStore {
+    return this.forms.register;
+  }
+
+  get forgotPasswordStore(): ForgotPasswordStore {
+    return this.forms.forgotPassword;
+  }
+
+  get changePasswordStore(): ChangePasswordStore {
+    return this.forms.changePassword;
   }
 
   get isLogin(): boolean {

@@ -1,6 +1,5 @@
-import { forwardRef, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
-import { Virtuoso, VirtuosoGrid, type GridComponents } from 'react-virtuoso';
-import { useHeightFloor } from './use_height_floor';
+import type { CSSProperties, ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import styles from './virtual_list.module.css';
 
 export interface VirtualListProps<T> {
@@ -31,23 +30,15 @@ export interface VirtualListProps<T> {
 }
 
 const DEFAULT_INITIAL = 10;
+/** Rows of a grid drawn beyond the visible part on each side, whatever their height. */
+const GRID_OVERSCAN_ROWS = 3;
 
-type DivProps = HTMLAttributes<HTMLDivElement> & { style?: CSSProperties };
-
-const GridList = forwardRef<HTMLDivElement, DivProps>(function GridList(
-  { className, ...props },
-  ref,
-) {
-  return (
-    <div ref={ref} {...props} className={[styles.grid, className].filter(Boolean).join(' ')} />
-  );
-});
-
-const GridItem = ({ className, ...props }: DivProps) => (
-  <div {...props} className={[styles.gridItem, className].filter(Boolean).join(' ')} />
-);
-
-const GRID_COMPONENTS: GridComponents = { List: GridList, Item: GridItem };
+/** The items in rows of `columns`, the last one possibly short. */
+function inRows<T>(items: readonly T[], columns: number): T[][] {
+  const rows: T[][] = [];
+  for (let at = 0; at < items.length; at += columns) rows.push(items.slice(at, at + columns));
+  return rows;
+}
 
 /**
  * The one windowed list of the app: product, post, order and notification
@@ -76,34 +67,40 @@ export function VirtualList<T>({
   className,
   'data-testid': testId,
 }: VirtualListProps<T>) {
-  const { frame, minHeight } = useHeightFloor();
   if (!scroller) return null;
-  const data = items as T[];
   const initialItemCount = Math.min(items.length, Math.max(0, initialCount));
   const computeItemKey = (index: number, item: T) => itemKey(item, index);
   const itemContent = (index: number, item: T) => renderItem(item, index);
   if (columns > 1) {
+    // A grid is a list of rows: each row is as tall as its tallest card, so
+    // cards of unlike heights never make the window guess at its rows.
+    const rows = inRows(items, columns);
     const style = {
       '--virtual-list-columns': String(columns),
       '--virtual-list-column-gap': `${columnGap}px`,
-      minHeight: minHeight > 0 ? minHeight : undefined,
     } as CSSProperties;
     return (
-      <div
-        ref={frame}
-        className={className}
-        style={style}
-        data-testid={testId}
-        data-columns={columns}
-      >
-        <VirtuosoGrid
+      <div className={className} style={style} data-testid={testId} data-columns={columns}>
+        <Virtuoso
           customScrollParent={scroller}
-          data={data}
-          components={GRID_COMPONENTS}
-          initialItemCount={initialItemCount}
-          computeItemKey={computeItemKey}
-          itemContent={itemContent}
-          overscan={overscan}
+          data={rows}
+          initialItemCount={Math.ceil(initialItemCount / columns)}
+          computeItemKey={(index, row) => itemKey(row[0]!, index * columns)}
+          itemContent={(index, row) => (
+            <div className={styles.gridRow}>
+              {row.map((item, column) => {
+                const at = index * columns + column;
+                return (
+                  <div key={itemKey(item, at)} className={styles.gridItem}>
+                    {renderItem(item, at)}
+                  </div>
+                );
+              })}
+            </div>
+          )}
+          increaseViewportBy={overscan}
+          // Rows of cards are tall: a few more keep quick scrolls free of gaps.
+          minOverscanItemCount={GRID_OVERSCAN_ROWS}
         />
       </div>
     );
@@ -112,7 +109,7 @@ export function VirtualList<T>({
     <div className={className} data-testid={testId} data-columns={1}>
       <Virtuoso
         customScrollParent={scroller}
-        data={data}
+        data={items as T[]}
         initialItemCount={initialItemCount}
         computeItemKey={computeItemKey}
         itemContent={itemContent}

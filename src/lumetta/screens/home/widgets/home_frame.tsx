@@ -102,8 +102,11 @@ export const HomeFrame = observer(function HomeFrame({ data, loading = false }: 
   useEffect(() => {
     const element = bar.current;
     if (!element || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => {
-      const height = Math.ceil(element.getBoundingClientRect().height);
+    // The height the observer reports: reading the element's box here would
+    // lay the page out again while other observers' changes are pending.
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+      const height = Math.ceil(box);
       setDrawnBarHeight(height > 0 ? height : undefined);
     });
     observer.observe(element);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { getConfig } from '../../../mixins/general_mixin';
 import { navigate, useNavigationContext, CATEGORY_TAB } from '../../../mixins/navigation_mixin';
 import { get } from '../../../mixins/utility_mixin';
@@ -54,6 +54,15 @@ export const ProductListLayout = observer(function ProductListLayout({
   const t = useTranslate();
   const [frame, available] = useMaxWidth<HTMLDivElement>();
   const row = listLayout(layoutIndex);
+  const themeModeKey = settingStore?.themeModeKey ?? 'value';
+  // The same values for every drawing, so that cards already drawn are not
+  // drawn again each time the window of rows moves.
+  const look = useMemo(
+    () => productItemStyle(cardStyles, themeModeKey),
+    [cardStyles, themeModeKey],
+  );
+  const imageSize = get<unknown>(cardStyles, ['sizeImage'], 'cover') as string;
+  const dataTemplate = useMemo<JsonMap>(() => ({ imageSize, thumbSizes }), [imageSize, thumbSizes]);
 
   if (products.length === 0) {
     return (
@@ -75,15 +84,9 @@ export const ProductListLayout = observer(function ProductListLayout({
     );
   }
 
-  const themeModeKey = settingStore?.themeModeKey ?? 'value';
-  const look = productItemStyle(cardStyles, themeModeKey);
   const requireLogin =
     getConfig(settingStore, ['forceLoginAddToCart']) === true && !authStore.isLogin;
   const enableQuickView = getConfig(settingStore, ['enableProductQuickView']) === true;
-  const dataTemplate: JsonMap = {
-    imageSize: get<unknown>(cardStyles, ['sizeImage'], 'cover') as string,
-    thumbSizes,
-  };
   const grid = row.layout === 'grid';
   const width = Math.max(0, grid ? (available - GRID_GAP) / 2 : available);
   const height = (width * row.height) / row.width;

@@ -1,8 +1,12 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { observeWidth } from '../../use_max_width';
 
 /**
- * The width of the element the returned ref is put on, measured before the
- * first paint and again whenever it changes; undefined until measured.
+ * The width of the element the returned ref is put on, reported after each
+ * layout that changes it and drawn before that layout is painted (the
+ * page's one width observer, so nothing forces a layout while blocks
+ * mount); undefined until measured. Without a `ResizeObserver` it is read
+ * once, as the block mounts.
  */
 export function useMeasuredWidth<E extends HTMLElement>(): [
   RefObject<E | null>,
@@ -13,11 +17,8 @@ export function useMeasuredWidth<E extends HTMLElement>(): [
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
+    if (typeof ResizeObserver === 'undefined') setWidth(element.clientWidth);
+    else return observeWidth(element, setWidth);
   }, []);
   return [ref, width];
 }

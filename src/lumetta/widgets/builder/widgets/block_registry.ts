@@ -1,5 +1,6 @@
 import type { BlockComponent } from './block_props';
 import { BlockLoading } from './block_loading';
+import { loadOnce } from '../../../utils/load_once';
 import { lazyBlock as lazyView, preloadLazyBlocks } from './lazy_block_view';
 
 /**
@@ -56,10 +57,6 @@ export type BlockType = (typeof BLOCK_TYPES)[number][0];
 export type BlockClassName = (typeof BLOCK_TYPES)[number][1];
 
 /**
- * The view of each block class. A class whose view is not written yet has
- * no entry, and its blocks show the dispatch's fallback.
- */
-/**
  * A block view whose code loads with the first block of its kind. Until
  * then the block keeps some room, and it shows the moment its code is
  * there, without waiting for the other blocks of the page.
@@ -68,27 +65,43 @@ function lazyBlock(load: () => Promise<BlockComponent>): BlockComponent {
   return lazyView(load, { placeholder: BlockLoading });
 }
 
-type ProductBlocks = typeof import('../product_collection/product_collection_blocks');
+type HomeBlocks = typeof import('./home_blocks');
 
-const productBlocks: BlockComponent[] = [];
+/**
+ * Loads the chunk of the kinds a shop's first screen is made of, once: asked
+ * for as soon as a start on home can, so that it is in by the time the
+ * settings are.
+ */
+export const loadHomeBlocks = loadOnce<HomeBlocks>(() => import('./home_blocks'));
 
-/** One of the nine product collection blocks, which share one chunk. */
-function productBlock(pick: (blocks: ProductBlocks) => BlockComponent): BlockComponent {
-  const view = lazyBlock(() =>
-    import('../product_collection/product_collection_blocks').then(pick),
-  );
-  productBlocks.push(view);
-  return view;
-}
+const homeBlock = (pick: (blocks: HomeBlocks) => BlockComponent) =>
+  lazyBlock(() => loadHomeBlocks().then(pick));
 
+const product = (name: keyof HomeBlocks['PRODUCT_COLLECTION_BLOCKS']) =>
+  homeBlock((m) => m.PRODUCT_COLLECTION_BLOCKS[name]);
+
+/**
+ * The view of each block class. A class whose view is not written yet has
+ * no entry, and its blocks show the dispatch's fallback.
+ */
 export const BLOCK_VIEWS: Partial<Record<BlockClassName, BlockComponent>> = {
-  // Each family's code is a chunk of its own, loaded with the first block of its kind.
-  TextWidget: lazyBlock(() => import('../text/text_widget').then((m) => m.TextWidget)),
-  HeadingWidget: lazyBlock(() => import('../heading/heading_widget').then((m) => m.HeadingWidget)),
-  BannerWidget: lazyBlock(() => import('../banner/banner_widget').then((m) => m.BannerWidget)),
-  ButtonWidget: lazyBlock(() => import('../button/button_widget').then((m) => m.ButtonWidget)),
-  DividerWidget: lazyBlock(() => import('../divider/divider_widget').then((m) => m.DividerWidget)),
-  SpacerWidget: lazyBlock(() => import('../spacer/spacer_widget').then((m) => m.SpacerWidget)),
+  // The kinds a shop's first screen is made of share one chunk.
+  ProductNewestWidget: product('ProductNewestWidget'),
+  ProductBestSellerWidget: product('ProductBestSellerWidget'),
+  ProductTopRatedWidget: product('ProductTopRatedWidget'),
+  ProductSaleWidget: product('ProductSaleWidget'),
+  ProductFeaturedWidget: product('ProductFeaturedWidget'),
+  ProductHandPickedWidget: product('ProductHandPickedWidget'),
+  ProductRecentlyWidget: product('ProductRecentlyWidget'),
+  ProductTagWidget: product('ProductTagWidget'),
+  ProductByCategoryWidget: product('ProductByCategoryWidget'),
+  TextWidget: homeBlock((m) => m.TextWidget),
+  HeadingWidget: homeBlock((m) => m.HeadingWidget),
+  BannerWidget: homeBlock((m) => m.BannerWidget),
+  ButtonWidget: homeBlock((m) => m.ButtonWidget),
+  DividerWidget: homeBlock((m) => m.DividerWidget),
+  SpacerWidget: homeBlock((m) => m.SpacerWidget),
+  // Every other family's code is a chunk of its own, loaded with the first block of its kind.
   PostWidget: lazyBlock(() => import('../post/post_widget').then((m) => m.PostWidget)),
   PostTabWidget: lazyBlock(() =>
     import('../post_tab/post_tab_widget').then((m) => m.PostTabWidget),
@@ -112,15 +125,6 @@ export const BLOCK_VIEWS: Partial<Record<BlockClassName, BlockComponent>> = {
   PageBlockWidget: lazyBlock(() =>
     import('../page_block/page_block').then((m) => m.PageBlockWidget),
   ),
-  ProductNewestWidget: productBlock((m) => m.ProductNewestWidget),
-  ProductBestSellerWidget: productBlock((m) => m.ProductBestSellerWidget),
-  ProductTopRatedWidget: productBlock((m) => m.ProductTopRatedWidget),
-  ProductSaleWidget: productBlock((m) => m.ProductSaleWidget),
-  ProductFeaturedWidget: productBlock((m) => m.ProductFeaturedWidget),
-  ProductHandPickedWidget: productBlock((m) => m.ProductHandPickedWidget),
-  ProductRecentlyWidget: productBlock((m) => m.ProductRecentlyWidget),
-  ProductTagWidget: productBlock((m) => m.ProductTagWidget),
-  ProductByCategoryWidget: productBlock((m) => m.ProductByCategoryWidget),
   ProductTabWidget: lazyBlock(() =>
     import('../product_tab/product_tab_widget').then((m) => m.ProductTabWidget),
   ),
@@ -166,11 +170,6 @@ export const BLOCK_VIEWS: Partial<Record<BlockClassName, BlockComponent>> = {
     import('../tab_basic/tab_basic_widget').then((m) => m.TabBasicWidget),
   ),
 };
-
-/** Loads the code of the nine product collection blocks. */
-export function preloadProductBlockViews(): Promise<void> {
-  return preloadLazyBlocks(productBlocks);
-}
 
 /** Loads the code of every block kind (tests that draw blocks at once). */
 export function preloadBlockViews(): Promise<void> {

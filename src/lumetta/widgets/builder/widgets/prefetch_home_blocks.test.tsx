@@ -1,13 +1,13 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeRequestHelper } from '../../../../../tests/unit/fake_request_helper';
 import { viewStores } from '../../../../../tests/unit/view_stores';
 import { WidgetConfig } from '../../../models/setting/widget_config';
 import { RootProviders } from '../../../store/providers';
 import { PRODUCT_COLLECTIONS } from '../product_collection/product_collections';
 import { useCollectionStore } from '../product_collection/use_collection_store';
-import { blockViewOf, preloadProductBlockViews } from './block_registry';
+import { blockViewOf } from './block_registry';
 import { prefetchHomeBlocks } from './prefetch_home_blocks';
 
 /** A block view whose code loads on demand. */
@@ -18,16 +18,13 @@ interface Preloaded {
 const HOME = {
   widgetIds: ['h', 'r', 's', 'n', 'f'],
   widgets: {
-    h: { id: 'h', type: 'heading', fields: {} },
+    h: { id: 'h', type: 'icon-box', fields: {} },
     r: { id: 'r', type: 'product-recently', fields: {} },
     s: { id: 's', type: 'product-sale', fields: { limit: '6' } },
     n: { id: 'n', type: 'product-newest', fields: {} },
     f: { id: 'f', type: 'product-featured', fields: {} },
   },
 };
-
-// The blocks' code is made once for the file, not within a test's time.
-beforeAll(() => preloadProductBlockViews(), 60_000);
 
 describe('the home page lists started with the settings', () => {
   it('asks for the first two collection lists once, and their blocks find them', async () => {
@@ -57,14 +54,17 @@ describe('the home page lists started with the settings', () => {
     stop();
   });
 
-  it('starts loading the product collection blocks before the settings name the page', async () => {
+  it('asks for no list before the settings name the page, and for them once they do', async () => {
     const fake = new FakeRequestHelper();
     const stores = await viewStores(fake, { settings: { language: 'fa', currency: 'IRR' } });
-    const view = blockViewOf('product-sale') as unknown as Preloaded;
-    const preload = vi.spyOn(view, 'preload');
     const stop = prefetchHomeBlocks(stores);
-    expect(preload).toHaveBeenCalled();
     expect(fake.callsOf('getProducts')).toHaveLength(0);
+    stores.settingStore.setSetting({
+      language: 'fa',
+      currency: 'IRR',
+      data: { screens: { home: HOME } },
+    });
+    await waitFor(() => expect(fake.callsOf('getProducts')).toHaveLength(2));
     stop();
   });
 
@@ -73,9 +73,9 @@ describe('the home page lists started with the settings', () => {
     const stores = await viewStores(fake, {
       settings: { language: 'fa', currency: 'IRR', data: { screens: { home: HOME } } },
     });
-    const heading = vi.spyOn(blockViewOf('heading') as unknown as Preloaded, 'preload');
+    const iconBox = vi.spyOn(blockViewOf('icon-box') as unknown as Preloaded, 'preload');
     const stop = prefetchHomeBlocks(stores);
-    expect(heading).toHaveBeenCalled();
+    expect(iconBox).toHaveBeenCalled();
     stop();
   });
 });

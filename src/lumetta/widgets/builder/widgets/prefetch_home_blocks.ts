@@ -3,7 +3,7 @@ import type { Data } from '../../../models/setting/data';
 import type { AppStore } from '../../../store/app_store';
 import type { SettingStore } from '../../../store/setting/setting_store';
 import type { ProductCollection } from '../product_collection/product_collections';
-import { blockViewOf, preloadProductBlockViews } from './block_registry';
+import { blockViewOf, loadHomeBlocks } from './block_registry';
 import { whenIdle } from '../../../utils/when_idle';
 import { firstScreenBlocks } from './lazy_block';
 import { preloadLazyBlocks } from './lazy_block_view';
@@ -16,33 +16,31 @@ interface Stores {
   appStore: AppStore;
 }
 
+type HomeBlocks = Awaited<ReturnType<typeof loadHomeBlocks>>;
+
 /**
- * Starts loading the code of the product lists and of the product
- * collection blocks at once. Once the settings document names the home
- * page, starts the product lists of its first two product collection blocks
- * and loads the code of the block kinds of its first screen (those of the
- * other blocks when the browser is next idle), without waiting for the home
- * screen to draw them. Each list
- * is made and registered as the block itself would, so that the block finds
- * it under its key and no request goes twice. Lists of recently viewed
- * products are left to their blocks. Runs once; the returned function stops
- * waiting.
+ * Starts loading the chunk of the kinds a first screen is made of (the
+ * product lists among them) at once. Once the settings document names the
+ * home page, starts the product lists of its first two product collection
+ * blocks and loads the code of the block kinds of its first screen (those
+ * of the other blocks when the browser is next idle), without waiting for
+ * the home screen to draw them. Each list is made and registered as the
+ * block itself would, so that the block finds it under its key and no
+ * request goes twice. Lists of recently viewed products are left to their
+ * blocks. Runs once; the returned function stops waiting.
  */
 export function prefetchHomeBlocks({ settingStore, appStore }: Stores): () => void {
-  // The list code and the product collection blocks' views load now, beside
-  // the settings, so that nothing waits for them once they are here: a
-  // home page's product lists are what its first screen is waited for by,
-  // and after the settings their code would queue behind every other
-  // block's on the browser's few connections.
-  let code: ListCode | undefined;
-  const loading = preloadHomeProducts().then((loaded) => (code = loaded));
+  let code: HomeBlocks | undefined;
+  const loading = loadHomeBlocks().then((loaded) => (code = loaded));
   loading.catch(() => undefined);
-  preloadProductBlockViews().catch(() => undefined);
   return reaction(
     () => settingStore.data?.screens?.get('home'),
     (home, _previous, run) => {
       if (!home) return;
       run.dispose();
+      const stores = { settingStore, appStore };
+      if (code) startLists(code, home, stores);
+      else loading.then((loaded) => startLists(loaded, home, stores)).catch(() => undefined);
       // The code of the first screen's block kinds loads now; that of the
       // page's other blocks once the start leaves the browser idle, so as
       // not to queue ahead of it. A block drawn meanwhile asks for its own
@@ -52,44 +50,13 @@ export function prefetchHomeBlocks({ settingStore, appStore }: Stores): () => vo
       const rest = () =>
         whenIdle(() => void preloadLazyBlocks(views.slice(first)).catch(() => undefined));
       preloadLazyBlocks(views.slice(0, first)).then(rest, rest);
-      const stores = { settingStore, appStore };
-      if (code) startLists(code, home, stores);
-      else loading.then((loaded) => startLists(loaded, home, stores)).catch(() => undefined);
     },
     { fireImmediately: true },
   );
 }
 
-async function loadListCode() {
-  const [{ PRODUCT_COLLECTIONS }, { collectionChoice }, { chooseStore }] = await Promise.all([
-    import('../product_collection/product_collections'),
-    import('../product_collection/use_collection_store'),
-    import('./use_block_store'),
-  ]);
-  return { PRODUCT_COLLECTIONS, collectionChoice, chooseStore };
-}
-
-type ListCode = Awaited<ReturnType<typeof loadListCode>>;
-
-let listCode: Promise<ListCode> | undefined;
-
-/**
- * Starts loading the code of the product lists and of the product
- * collection blocks, once: called as early as start-up can on the home
- * route, so that it is in before the settings are.
- */
-export function preloadHomeProducts(): Promise<ListCode> {
-  if (!listCode) {
-    preloadProductBlockViews().catch(() => undefined);
-    listCode = loadListCode();
-    // A failed load may be tried again.
-    listCode.catch(() => (listCode = undefined));
-  }
-  return listCode;
-}
-
 function startLists(
-  { PRODUCT_COLLECTIONS, collectionChoice, chooseStore }: ListCode,
+  { PRODUCT_COLLECTIONS, collectionChoice, chooseStore }: HomeBlocks,
   home: Data,
   { settingStore, appStore }: Stores,
 ): void {
