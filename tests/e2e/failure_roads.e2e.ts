@@ -181,8 +181,12 @@ test.describe('the start', () => {
     site,
   }) => {
     await openHome(page, site.appUrl);
-    // A device that has never kept a settings document.
-    await page.evaluate((key) => localStorage.removeItem(key), `${PREF_PREFIX}last_settings`);
+    // A device that has never kept a settings document: the one kept once the page went idle is removed.
+    const kept = `${PREF_PREFIX}last_settings`;
+    await expect
+      .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, kept))
+      .toBe(true);
+    await page.evaluate((key) => localStorage.removeItem(key), kept);
     await fail(page, SETTINGS, 'cut');
     await page.reload();
     const failed = page.getByTestId('home-failure');
