@@ -181,7 +181,7 @@ test.describe('the start', () => {
     site,
   }) => {
     await openHome(page, site.appUrl);
-    // A device that has never kept a settings document: the one kept once the page went idle is removed.
+    // A device that has never kept a settings document: the one kept by this start is removed.
     const kept = `${PREF_PREFIX}last_settings`;
     await expect
       .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, kept))

@@ -14,7 +14,6 @@ import { asMap, asText, element, typeError, type JsonMap } from '../../models/js
 import type { PersistHelper } from '../../service/helpers/persist_helper';
 import type { RequestHelper } from '../../service/helpers/request_helper';
 import { DEFAULT_LANGUAGE } from '../../utils/query';
-import { whenIdle } from '../../utils/when_idle';
 import { describeMembers, runAs, shallowList, shallowMap, storeNamer } from '../store_conventions';
 
 const STORE_NAME = '_SettingStore';
@@ -386,8 +385,7 @@ export class SettingStore {
       runAs(named('getSetting'), () => this._fallBack(error));
       throw error;
     }
-    // Kept once the first screen leaves the browser idle: writing it out is no work for that screen.
-    whenIdle(() => void this._persistHelper.saveLastSettings(reply).catch(() => undefined));
+    this._persistHelper.saveLastSettings(reply).catch(() => undefined);
   }
 
   /** Loads the document again after its load failed; its failures end here. */
