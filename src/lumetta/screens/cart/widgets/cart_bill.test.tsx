@@ -124,7 +124,11 @@ describe('CartShipping', () => {
       'false',
     ]);
     await act(settle);
-    expect(fake.last('selectShipping').args[1]).toEqual({ package_id: 0, rate_id: 'b' });
+    expect(fake.last('selectShipping').args[1]).toEqual({
+      package_id: 0,
+      rate_id: 'b',
+      wpml_language: 'fa',
+    });
   });
 
   it('forgets a choice the site refuses and shows why', async () => {
@@ -184,6 +188,7 @@ describe('CartChangeAddress', () => {
     expect(fake.last('updateCustomerCart').args[1]).toEqual({
       shipping_address: expected,
       billing_address: expected,
+      wpml_language: 'fa',
     });
 
     fake.answer('updateCustomerCart', () => CART as never);
