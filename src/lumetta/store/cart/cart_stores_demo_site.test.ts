@@ -54,6 +54,21 @@ const received = (path: string): LoggedRequest[] =>
 const sent = (path: string) =>
   received(path).map((request) => `${request.method} ${path}?${request.rawQuery}`);
 
+/** Another shopper buys 5 of the 32 audio books meanwhile, billed to `billing`. */
+async function buyFiveBooksElsewhere(billing: Record<string, string>) {
+  const other = 'cart_key=Other1234';
+  await fetch(`${site.restRoot}/wc/store/cart/add-item?${other}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: 'id=128&quantity=5',
+  });
+  await fetch(`${site.restRoot}/wc/store/checkout?${other}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ billing_address: billing, payment_method: 'cod' }),
+  });
+}
+
 describe('the cart against the demo site', () => {
   it('makes a key on empty preferences, stores it and loads its cart', async () => {
     const { prefs, cart } = await start();
@@ -242,18 +257,8 @@ describe('the cart against the demo site', () => {
     await cart.selectShipping(0, 'flat_rate:2');
     expect(english().items).toEqual(['Steel electric kettle', 'Symphony of the Dead (audiobook)']);
     expect(english().rates).toContain('Courier');
-    // Another shopper buys 5 of the 32 books meanwhile: the refusal's cart is English too.
-    const other = 'cart_key=Other1234';
-    await fetch(`${site.restRoot}/wc/store/cart/add-item?${other}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: 'id=128&quantity=5',
-    });
-    await fetch(`${site.restRoot}/wc/store/checkout?${other}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ billing_address: address, payment_method: 'cod' }),
-    });
+    // The refusal's cart is English too.
+    await buyFiveBooksElsewhere(address);
     const before = cart.cartData;
     const refusal = await cart.checkoutStore.checkout([]).then(
       () => undefined,
@@ -285,18 +290,7 @@ describe('the cart against the demo site', () => {
       country: 'IR',
     };
     await cart.checkoutStore.changeAddress(billing, billing);
-    // Another shopper buys 5 of the 32 books meanwhile.
-    const other = 'cart_key=Other1234';
-    await fetch(`${site.restRoot}/wc/store/cart/add-item?${other}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: 'id=128&quantity=5',
-    });
-    await fetch(`${site.restRoot}/wc/store/checkout?${other}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ billing_address: billing, payment_method: 'cod' }),
-    });
+    await buyFiveBooksElsewhere(billing);
     await cart.paymentStore.getGateways();
     cart.paymentStore.select(cart.paymentStore.gateways.findIndex((g) => g.id === 'stripe'));
     const data = stripePaymentData('src_demo_4242', { ...billing, email: undefined });
