@@ -365,6 +365,8 @@ const CART_LANGUAGES = [
     back: 'Back',
     kettle: 'Steel electric kettle',
     rates: ['Express post', 'Courier', 'Local pickup'],
+    /** The address line's state and country, after its postcode. */
+    place: ', Tehran, 1411111111, Iran',
     foreign: ['کتری برقی استیل', 'پست پیشتاز', 'پیک موتوری'],
   },
   {
@@ -376,6 +378,7 @@ const CART_LANGUAGES = [
     back: 'بازگشت',
     kettle: 'کتری برقی استیل',
     rates: ['پست پیشتاز', 'پیک موتوری', 'تحویل حضوری'],
+    place: ', تهران, 1411111111, ایران',
     foreign: ['Steel electric kettle', 'Express post', 'Courier'],
   },
 ] as const;
@@ -403,6 +406,10 @@ for (const words of CART_LANGUAGES) {
     const expectInLanguage = async () => {
       await expect(cart.getByTestId('cart-line')).toHaveText([new RegExp(words.kettle)]);
       await expect(rateChips(cart)).toHaveText(words.rates.map((rate) => new RegExp(rate)));
+      // The city is the shopper's own text; the state and country come from the country list.
+      await expect(cart.getByTestId('cart-package').getByText(words.place)).toHaveText(
+        new RegExp(`${words.place}$`),
+      );
       for (const text of words.foreign) await expect(cart.getByText(text)).toHaveCount(0);
     };
     await expectInLanguage();
