@@ -278,6 +278,42 @@ describe('coupons, shipping and the customer', () => {
     expect(refused.status).toBe(400);
   });
 
+  const ADDRESSES = { shipping_address: { country: 'IR', state: 'THR' }, billing_address: {} };
+  it.each([
+    [
+      'select-shipping-rate, named in the query',
+      (language: Record<string, string>) =>
+        c.call(
+          'POST',
+          `${q('/wc/store/cart/select-shipping-rate')}&${new URLSearchParams({
+            package_id: '0',
+            rate_id: 'local_pickup:4',
+            ...language,
+          })}`,
+        ),
+    ],
+    [
+      'update-customer, named in the JSON body',
+      (language: Record<string, string>) =>
+        c.call('POST', q('/wc/store/cart/update-customer'), {
+          json: { ...ADDRESSES, ...language },
+        }),
+    ],
+  ])('answers %s in the language the request names, else in Persian', async (_, send) => {
+    await addForm(redShirtM);
+    const names = async (language: Record<string, string>) => {
+      const { body } = await send(language);
+      const [pack] = body.shipping_rates;
+      return [body.items[0].name, pack.name, pack.shipping_rates[0].name];
+    };
+    expect(await names({ wpml_language: 'en' })).toEqual([
+      "Men's cotton T-shirt",
+      'Shipment 1',
+      'Express post',
+    ]);
+    expect(await names({})).toEqual(['تی‌شرت نخی مردانه', 'مرسوله‌ی ۱', 'پست پیشتاز']);
+  });
+
   it('updates the addresses from a JSON body; the country changes the rates offered', async () => {
     await addForm(redShirtM);
     const tehran = await c.call('POST', q('/wc/store/cart/update-customer'), {

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { guestCart, openWithPref, setGuestAddress } from './app_session';
 import { expect, test } from './fixtures';
 
 const PREF_PREFIX = 'CapacitorStorage.';
@@ -352,3 +353,99 @@ test.describe('native checkout', () => {
     expect(await checkoutPosts(site)).toHaveLength(before);
   });
 });
+
+/** What the cart and the checkout read in each language, and what they must not. */
+const CART_LANGUAGES = [
+  {
+    language: 'en',
+    tab: 'Cart',
+    proceed: 'Proceed to checkout',
+    billing: 'Billing details',
+    city: 'Town / City *',
+    back: 'Back',
+    kettle: 'Steel electric kettle',
+    rates: ['Express post', 'Courier', 'Local pickup'],
+    /** The address line's state and country, after its postcode. */
+    place: ', Tehran, 1411111111, Iran',
+    foreign: ['کتری برقی استیل', 'پست پیشتاز', 'پیک موتوری'],
+  },
+  {
+    language: 'fa',
+    tab: 'سبد خرید',
+    proceed: 'ادامه جهت تسویه حساب',
+    billing: 'جزئیات صورتحساب',
+    city: 'شهر *',
+    back: 'بازگشت',
+    kettle: 'کتری برقی استیل',
+    rates: ['پست پیشتاز', 'پیک موتوری', 'تحویل حضوری'],
+    place: ', تهران, 1411111111, ایران',
+    foreign: ['Steel electric kettle', 'Express post', 'Courier'],
+  },
+] as const;
+
+for (const words of CART_LANGUAGES) {
+  test(`a cart in "${words.language}" reads in it again after the address step changed its address and rate`, async ({
+    page,
+    request,
+    site,
+  }) => {
+    test.setTimeout(60_000);
+    const key = await guestCart(request, site.restRoot, ['id=118&quantity=1']);
+    await setGuestAddress(request, site.restRoot, key);
+    await openWithPref(page, site.appUrl, 'cart_key', key);
+    await page.evaluate(
+      ([name, value]) => localStorage.setItem(name, JSON.stringify(value)),
+      [`${PREF_PREFIX}language`, words.language],
+    );
+    await page.reload();
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+    await page.getByRole('tablist').getByRole('tab', { name: words.tab }).click();
+    const cart = page.getByTestId('cart-screen');
+    const rateChips = (within: Locator) =>
+      within.getByTestId('cart-package').getByRole('group').getByRole('button');
+    const expectInLanguage = async () => {
+      await expect(cart.getByTestId('cart-line')).toHaveText([new RegExp(words.kettle)]);
+      await expect(rateChips(cart)).toHaveText(words.rates.map((rate) => new RegExp(rate)));
+      // The city is the shopper's own text; the state and country come from the country list.
+      await expect(cart.getByTestId('cart-package').getByText(words.place)).toHaveText(
+        new RegExp(`${words.place}$`),
+      );
+      for (const text of words.foreign) await expect(cart.getByText(text)).toHaveCount(0);
+    };
+    await expectInLanguage();
+    // The test's own address request went first: only what the app sends counts.
+    const ownRequests = (await onCart(site, key, 'update-customer')).length;
+    const sentByApp = async (route: string) =>
+      (await onCart(site, key, route)).slice(route === 'update-customer' ? ownRequests : 0);
+
+    await cart.getByText(words.proceed).click();
+    const checkout = page.getByTestId('checkout-screen');
+    const billing = checkout.getByRole('region', { name: words.billing });
+    const city = billing.getByLabel(words.city, { exact: true });
+    await expect(city).toBeVisible({ timeout: 15_000 });
+    // The first edit sends the addresses to the cart; a rate chip chooses the package's rate.
+    await city.fill('Tehran');
+    await expect.poll(async () => (await sentByApp('update-customer')).length).toBeGreaterThan(0);
+    await rateChips(checkout).nth(1).click();
+    await expect.poll(async () => (await sentByApp('select-shipping-rate')).length).toBe(1);
+    await expect(rateChips(checkout).nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await shownStep(checkout).getByRole('button', { name: words.back }).click();
+
+    await expect(cart).toBeVisible();
+    await expectInLanguage();
+    await expect(rateChips(cart).nth(1)).toHaveAttribute('aria-pressed', 'true');
+    for (const route of ['update-customer', 'select-shipping-rate']) {
+      for (const sent of await sentByApp(route)) {
+        const values = { ...sent.query, ...(sent.body ? JSON.parse(sent.body) : {}) };
+        expect(values.wpml_language, route).toBe(words.language);
+      }
+    }
+  });
+}
+
+/** The requests of one route of the store cart API for the cart of `key`. */
+async function onCart(site: Site, key: string, route: string) {
+  return (await site.requests()).filter(
+    (entry) => entry.path === `/wp-json/wc/store/cart/${route}` && entry.query.cart_key === key,
+  );
+}

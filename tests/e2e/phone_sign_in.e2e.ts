@@ -104,8 +104,36 @@ test('an empty number sends nothing; a customer signs in with the texted code an
   expect(formFields(logins[0].body)).toEqual({ user: '9351112233', countrycode: '+98', otp: code });
   expect(logins[0].query).toEqual({});
 
+  // Opened on the phone page itself, the account screen took its place: back leads home.
+  await account.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page.getByTestId('route-home')).toBeVisible();
+  await expect(page.getByTestId('login-mobile-screen')).toHaveCount(0);
+});
+
+test('signed in by phone from the profile tab, back from the account screen leads to the tab, signed in', async ({
+  page,
+  request,
+  site,
+}) => {
+  test.setTimeout(60_000);
+  await page.goto(site.appUrl);
+  await page.getByRole('tablist').getByRole('tab', { name: 'حساب من' }).click();
+  const profile = page.getByTestId('profile-screen');
+  const signIn = profile.getByRole('button', { name: 'ورود / ثبت نام' });
+  await signIn.click({ timeout: 30_000 });
+  await phoneField(page).fill('9121234567');
+  await getCode(page).click();
+  await codeField(page).fill(await textedCode(request, site.restRoot, '+989121234567'));
+  await verify(page).click();
+  const account = page.getByTestId('edit-account-screen');
+  await expect(account.getByLabel('نام', { exact: true })).toHaveValue('مریم');
+
   await page.goBack();
-  await expect(getCode(page)).toBeVisible();
+  await expect(account).toBeHidden();
+  await expect(page.getByTestId('login-mobile-screen')).toHaveCount(0);
+  await expect(profile).toBeVisible();
+  await expect(profile.getByText('مریم رضایی')).toBeVisible();
+  await expect(signIn).toHaveCount(0);
 });
 
 test('an unknown number registers: a wrong code shows the site, a dismissed sheet sends nothing, then the account screen replaces the page', async ({

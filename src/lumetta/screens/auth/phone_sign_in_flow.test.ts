@@ -42,7 +42,7 @@ function rig({
       await loginSuccess();
       void data;
     }),
-    openAccount: (inPlace) => log.push(inPlace ? 'account:replace' : 'account:push'),
+    openAccount: () => log.push('account'),
     setBusy: (busy) => log.push(busy ? 'busy' : 'idle'),
     showSuccess: (text) => log.push(`ok:${text}`),
     showError: (error) => log.push(`error:${String(error)}`),
@@ -52,7 +52,7 @@ function rig({
 }
 
 describe('the phone sign-in flow', () => {
-  it('signs a known number in: one login code, the sheet while idle, then the account screen over the page', async () => {
+  it('signs a known number in: one login code, the sheet while idle, then the account screen', async () => {
     const { deps, log } = rig();
     await runPhoneSignIn(deps, '+98', '9351112233');
     expect(log).toEqual([
@@ -66,7 +66,7 @@ describe('the phone sign-in flow', () => {
       'verify:login_user',
       'loginSuccess',
       'ok:suc_login',
-      'account:push',
+      'account',
       'idle',
     ]);
     expect(deps.requestCode).toHaveBeenCalledWith({
@@ -81,7 +81,7 @@ describe('the phone sign-in flow', () => {
     });
   });
 
-  it('registers an unknown number after a second "sending", with a masked display name, in place of the page', async () => {
+  it('registers an unknown number after a second "sending", with a masked display name, then the account screen', async () => {
     const { deps, log } = rig({ codes: { login: '-11', register: '1' } });
     await runPhoneSignIn(deps, '+49', '15123456789');
     expect(log).toEqual([
@@ -96,7 +96,7 @@ describe('the phone sign-in flow', () => {
       'verify:create_user',
       'loginSuccess',
       'ok:suc_re',
-      'account:replace',
+      'account',
       'idle',
     ]);
     expect(deps.verify).toHaveBeenCalledWith('create_user', {
@@ -147,7 +147,7 @@ describe('the phone sign-in flow', () => {
       const { deps, log } = rig(options);
       await runPhoneSignIn(deps, '+98', '9351112233');
       expect(log.filter((entry) => entry.startsWith('error:'))).toEqual(shown);
-      expect(log.some((entry) => entry.startsWith('account:'))).toBe(false);
+      expect(log.some((entry) => entry === 'account')).toBe(false);
       expect(log.some((entry) => entry.startsWith('ok:suc'))).toBe(false);
       expect(log.at(-1)).toBe('idle');
       if (options?.sheet === null) expect(deps.verify).not.toHaveBeenCalled();

@@ -21,8 +21,8 @@ export interface PhoneSignInDeps {
   ): Promise<DigitsReply>;
   /** Signs in from the reply's data; fails when it names no user and token. */
   loginSuccess(data: JsonMap): Promise<void>;
-  /** Opens the account details screen: over the phone screen, or in its place. */
-  openAccount(inPlace: boolean): void;
+  /** Opens the account details screen in the phone screen's place. */
+  openAccount(): void;
   setBusy(busy: boolean): void;
   showSuccess(text: string): void;
   showError(error: unknown): void;
@@ -106,7 +106,9 @@ export async function runPhoneSignIn(
 /**
  * Sends the code and signs in from a reply of status 200 whose `success` is
  * true and whose `data` holds a token. Only once the sign-in has taken is
- * the success shown and the account screen opened.
+ * the success shown and the account screen opened; it takes the phone
+ * screen's place, so that going back from it leads where the shopper came
+ * from rather than to a sign-in they no longer need.
  */
 async function checkCode(deps: PhoneSignInDeps, kind: CodeKind, fields: Record<string, string>) {
   const reply = await deps.verify(kind === 'login' ? 'login_user' : 'create_user', fields);
@@ -131,7 +133,7 @@ async function checkCode(deps: PhoneSignInDeps, kind: CodeKind, fields: Record<s
   }
   await deps.loginSuccess(data);
   deps.showSuccess(deps.t(kind === 'login' ? 'suc_login' : 'suc_re'));
-  deps.openAccount(kind === 'register');
+  deps.openAccount();
 }
 
 /** What signing in a user of the platform's phone sign-in service needs. */

@@ -102,6 +102,14 @@ describe('what each request sends', () => {
     ],
     ['getBrand', (h) => h.getBrand(3), 'GET', '/wc/v2/products/brands/3', undefined],
     [
+      'getCountry',
+      (h) => h.getCountry({ lang: 'en' }),
+      'GET',
+      '/wc/v3/data/countries?lang=en',
+      undefined,
+      '[]',
+    ],
+    [
       'getPosts',
       (h) => h.getPosts('portfolio items', { page: 2 }),
       'GET',

@@ -468,8 +468,9 @@ export class RequestHelper {
     );
   }
 
-  async getCountry(): Promise<CountryData[]> {
-    return this.decoded(this.get('/wc/v3/data/countries'), (m, reply) =>
+  /** The shop's countries and their states, named in the language the query gives as `lang`. */
+  async getCountry(query: QueryParameters): Promise<CountryData[]> {
+    return this.decoded(this.get('/wc/v3/data/countries', query), (m, reply) =>
       decodeList(reply, m.CountryData.fromJson, 'country'),
     );
   }

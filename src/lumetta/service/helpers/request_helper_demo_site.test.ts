@@ -9,6 +9,7 @@ import {
   unsignedQuery,
 } from '../../../../tests/unit/demo_site_helpers';
 import { AddressData } from '../../models/address/address';
+import type { CountryData } from '../../models/address/country';
 import { CartData } from '../../models/cart/cart';
 import { Gateway } from '../../models/cart/gateway';
 import { User } from '../../models/auth/user';
@@ -494,9 +495,15 @@ describe('the account', () => {
     expect(address).toBeInstanceOf(AddressData);
     expect(Object.keys(address.billing ?? {}).length).toBeGreaterThan(0);
 
-    const countries = await helper.getCountry();
+    // Iran and Tehran, named in the site's own language unless the query asks for another.
+    const tehran = (countries: CountryData[]) => {
+      const iran = countries.find((country) => country.code === 'IR');
+      return [iran?.name, iran?.states?.find((state) => state.code === 'THR')?.name];
+    };
+    expect(tehran(await helper.getCountry({}))).toEqual(['ایران', 'تهران']);
     expectRequest('GET', '/wc/v3/data/countries', '');
-    expect(countries.map((c) => c.code)).toContain('IR');
+    expect(tehran(await helper.getCountry({ lang: 'en' }))).toEqual(['Iran', 'Tehran']);
+    expectRequest('GET', '/wc/v3/data/countries', 'lang=en');
 
     const locale = await helper.getCountryLocale({ lang: 'en' });
     expectRequest('GET', '/quintara/v1/get-country-locale', 'lang=en');

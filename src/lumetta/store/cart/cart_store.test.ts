@@ -145,14 +145,14 @@ describe('CartStore actions', () => {
       'selectShipping',
       (c) => c.selectShipping(0, 'flat_rate:1'),
       'selectShipping',
-      ['Key123456', { package_id: 0, rate_id: 'flat_rate:1' }],
+      ['Key123456', { package_id: 0, rate_id: 'flat_rate:1', wpml_language: 'en' }],
       'loadingShipping',
     ],
     [
       'updateCustomerCart',
       (c) => c.updateCustomerCart({ shipping_address: { a: 1 }, billing_address: { b: 2 } }),
       'updateCustomerCart',
-      ['Key123456', { shipping_address: { a: 1 }, billing_address: { b: 2 } }],
+      ['Key123456', { shipping_address: { a: 1 }, billing_address: { b: 2 }, wpml_language: 'en' }],
       null,
     ],
     [
@@ -179,7 +179,7 @@ describe('CartStore actions', () => {
   ];
 
   it.each(cases)(
-    '%s sends its values with the current key and takes the reply whole',
+    '%s sends its values and the language with the current key and takes the reply whole',
     async (_, run, method, args, flag) => {
       const { fake, cart } = await build({ cartKey: 'Key123456', language: 'en' });
       const before = cart.cartData;

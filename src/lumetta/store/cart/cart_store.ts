@@ -54,10 +54,13 @@ function itemIdentity(item: JsonMap): string | undefined {
  *
  * Every change is one request whose reply, the whole cart, replaces
  * `cartData`; so does the cart a conflict carries (`conflictCart`), after
- * which the change fails with the site's error. A reply that comes for a key
- * that is no longer the store's (the sign-in state changed meanwhile) is not
- * applied. Busy flags stay up while any action that shows them runs and come
- * down whatever happens.
+ * which the change fails with the site's error. Each of these requests goes
+ * through `sendForCart`, which hands it the interface language to carry: the
+ * site answers a request that names no language in its own, and that reply
+ * would become the cart. A reply that comes for a key that is no longer the
+ * store's (the sign-in state changed meanwhile) is not applied. Busy flags
+ * stay up while any action that shows them runs and come down whatever
+ * happens.
  */
 /**
  * What the sign-in state needs of the cart store it owns. The `AuthStore`
@@ -193,14 +196,13 @@ export class CartStore implements CartStoreLike {
   async getCart(): Promise<void> {
     this._beginBusy();
     try {
-      const language = await this._persistHelper.getLanguage();
-      const key = this._cartKey;
-      const reply = await this._requestHelper.getCart({
-        cart_key: key,
-        wpml_language: language,
-        'quintara-decode': 'true',
-      });
-      this._apply('getCart', key, reply);
+      await this._send('getCart', (cartKey, language) =>
+        this._requestHelper.getCart({
+          cart_key: cartKey,
+          wpml_language: language,
+          'quintara-decode': 'true',
+        }),
+      );
     } finally {
       runAs(named('getCart'), () => this._endBusy());
     }
@@ -230,12 +232,11 @@ export class CartStore implements CartStoreLike {
   /** Sets a line's quantity; nothing is sent for a line without a key. */
   async updateQuantity(key: string | null | undefined, quantity: number): Promise<void> {
     if (!given(key)) return;
-    await this._checked(async () => {
-      const language = await this._persistHelper.getLanguage();
-      await this._send('updateQuantity', (cartKey) =>
+    await this._checked(() =>
+      this._send('updateQuantity', (cartKey, language) =>
         this._requestHelper.updateQuantity(cartKey, { key, quantity, wpml_language: language }),
-      );
-    });
+      ),
+    );
   }
 
   /** Chooses a package's shipping rate; nothing is sent unless both are given. */
@@ -246,18 +247,25 @@ export class CartStore implements CartStoreLike {
     if (!given(packageId) || !given(rateId)) return;
     this._beginBusyShipping();
     try {
-      await this._send('selectShipping', (cartKey) =>
-        this._requestHelper.selectShipping(cartKey, { package_id: packageId, rate_id: rateId }),
+      await this._send('selectShipping', (cartKey, language) =>
+        this._requestHelper.selectShipping(cartKey, {
+          package_id: packageId,
+          rate_id: rateId,
+          wpml_language: language,
+        }),
       );
     } finally {
       runAs(named('selectShipping'), () => this._endBusyShipping());
     }
   }
 
-  /** Sends the customer's addresses ({"shipping_address", "billing_address"}) as they are. */
+  /**
+   * Sends the customer's addresses ({"shipping_address", "billing_address"})
+   * as they are, with the language beside them.
+   */
   async updateCustomerCart(data: JsonMap): Promise<void> {
-    await this._send('updateCustomerCart', (cartKey) =>
-      this._requestHelper.updateCustomerCart(cartKey, data),
+    await this._send('updateCustomerCart', (cartKey, language) =>
+      this._requestHelper.updateCustomerCart(cartKey, { ...data, wpml_language: language }),
     );
   }
 
@@ -279,12 +287,13 @@ export class CartStore implements CartStoreLike {
     if (!given(key)) return;
     this._beginBusy();
     try {
-      await this._checked(async () => {
-        const language = await this._persistHelper.getLanguage();
-        const data: JsonMap = { key, wpml_language: language };
-        if (language !== DEFAULT_LANGUAGE) data.lang = language;
-        await this._send('removeCart', (cartKey) => this._requestHelper.removeCart(cartKey, data));
-      });
+      await this._checked(() =>
+        this._send('removeCart', (cartKey, language) => {
+          const data: JsonMap = { key, wpml_language: language };
+          if (language !== DEFAULT_LANGUAGE) data.lang = language;
+          return this._requestHelper.removeCart(cartKey, data);
+        }),
+      );
     } finally {
       runAs(named('removeCart'), () => this._endBusy());
     }
@@ -316,6 +325,28 @@ export class CartStore implements CartStoreLike {
     this._cartData = cart;
     if (typeof error === 'object' && error !== null) this._conflictsTaken.add(error);
     return true;
+  }
+
+  /**
+   * Sends one request for the cart of the current key. `send` is given the
+   * key and the interface language (read anew for each request), which it
+   * sends among its values: every request whose reply may become the cart
+   * names the language, so that the site answers in the one the shopper
+   * reads. When the site refuses the request with a conflict, the cart the
+   * refusal carries is taken (`takeConflictCart`) and the refusal passes on.
+   * Completes with the key the request was sent for and the reply.
+   */
+  async sendForCart<T>(
+    send: (cartKey: string | undefined, language: string) => Promise<T>,
+  ): Promise<{ cartKey: string | undefined; reply: T }> {
+    const language = await this._persistHelper.getLanguage();
+    const cartKey = this._cartKey;
+    try {
+      return { cartKey, reply: await send(cartKey, language) };
+    } catch (error) {
+      this.takeConflictCart(error, cartKey);
+      throw error;
+    }
   }
 
   /**
@@ -361,12 +392,13 @@ export class CartStore implements CartStoreLike {
   }
 
   private _addToCart(item: JsonMap): Promise<void> {
-    return this._checked(async () => {
-      const language = await this._persistHelper.getLanguage();
-      const data: JsonMap = { ...item };
-      if (!Object.hasOwn(data, 'wpml_language')) data.wpml_language = language;
-      await this._send('addToCart', (cartKey) => this._requestHelper.addToCart(cartKey, data));
-    });
+    return this._checked(() =>
+      this._send('addToCart', (cartKey, language) => {
+        const data: JsonMap = { ...item };
+        if (!Object.hasOwn(data, 'wpml_language')) data.wpml_language = language;
+        return this._requestHelper.addToCart(cartKey, data);
+      }),
+    );
   }
 
   /**
@@ -389,35 +421,27 @@ export class CartStore implements CartStoreLike {
   private async _couponChange(method: 'applyCoupon' | 'removeCoupon', code: string) {
     this._beginBusy();
     try {
-      const language = await this._persistHelper.getLanguage();
-      const data = { code, wpml_language: language };
-      await this._send(method, (cartKey) =>
-        method === 'applyCoupon'
+      await this._send(method, (cartKey, language) => {
+        const data = { code, wpml_language: language };
+        return method === 'applyCoupon'
           ? this._requestHelper.applyCoupon(cartKey, data)
-          : this._requestHelper.removeCoupon(cartKey, data),
-      );
+          : this._requestHelper.removeCoupon(cartKey, data);
+      });
     } finally {
       runAs(named(method), () => this._endBusy());
     }
   }
 
   /**
-   * Sends one change for the current key. The cart of the reply is kept, or,
-   * when the site refuses the change with a conflict, the cart the refusal
-   * carries; the refusal then passes on.
+   * Sends one request for the current key through `sendForCart` and keeps the
+   * cart of its reply, or, when the site refuses it with a conflict, the cart
+   * the refusal carries; the refusal then passes on.
    */
   private async _send(
     method: string,
-    send: (cartKey: string | undefined) => Promise<unknown>,
+    send: (cartKey: string | undefined, language: string) => Promise<unknown>,
   ): Promise<void> {
-    const cartKey = this._cartKey;
-    let reply: unknown;
-    try {
-      reply = await send(cartKey);
-    } catch (error) {
-      this.takeConflictCart(error, cartKey);
-      throw error;
-    }
+    const { cartKey, reply } = await this.sendForCart(send);
     this._apply(method, cartKey, reply);
   }
 

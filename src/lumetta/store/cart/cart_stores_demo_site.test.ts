@@ -54,6 +54,21 @@ const received = (path: string): LoggedRequest[] =>
 const sent = (path: string) =>
   received(path).map((request) => `${request.method} ${path}?${request.rawQuery}`);
 
+/** Another shopper buys 5 of the 32 audio books meanwhile, billed to `billing`. */
+async function buyFiveBooksElsewhere(billing: Record<string, string>) {
+  const other = 'cart_key=Other1234';
+  await fetch(`${site.restRoot}/wc/store/cart/add-item?${other}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: 'id=128&quantity=5',
+  });
+  await fetch(`${site.restRoot}/wc/store/checkout?${other}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ billing_address: billing, payment_method: 'cod' }),
+  });
+}
+
 describe('the cart against the demo site', () => {
   it('makes a key on empty preferences, stores it and loads its cart', async () => {
     const { prefs, cart } = await start();
@@ -182,8 +197,10 @@ describe('the cart against the demo site', () => {
       'payment_method',
       'shipping_address',
       'should_create_account',
+      'wpml_language',
       'quintara-token',
     ]);
+    expect(body.wpml_language).toBe('fa');
     expect(body['quintara-token']).toBe(auth.token);
     expect(body.customer_note).toBe(CUSTOMER_NOTE);
     expect(body.payment_method).toBe('cod');
@@ -214,6 +231,55 @@ describe('the cart against the demo site', () => {
     expect(cart.loading).toBe(false);
   });
 
+  it('keeps an English cart English through every change whose reply becomes the cart', async () => {
+    const { cart } = await start({ [PrefKeys.cartKey]: 'Demo12345', [PrefKeys.language]: 'en' });
+    await cart.addToCart({ id: 118, quantity: 1 });
+    await cart.addToCart({ id: 128, quantity: 30 });
+    const english = () => ({
+      items: cart.cartData?.items?.map((item) => item.name),
+      rates: cart.cartData?.shippingRates?.flatMap((pack) => [
+        pack.name,
+        ...(pack.shippingRates ?? []).map((rate) => rate.name),
+      ]),
+    });
+    const address = {
+      first_name: 'Sara',
+      last_name: 'Ahmadi',
+      email: 'sara@mail.example',
+      country: 'IR',
+      state: 'THR',
+    };
+    await cart.checkoutStore.changeAddress(address, address);
+    expect(english()).toEqual({
+      items: ['Steel electric kettle', 'Symphony of the Dead (audiobook)'],
+      rates: ['Shipment 1', 'Express post', 'Courier', 'Local pickup'],
+    });
+    await cart.selectShipping(0, 'flat_rate:2');
+    expect(english().items).toEqual(['Steel electric kettle', 'Symphony of the Dead (audiobook)']);
+    expect(english().rates).toContain('Courier');
+    // The refusal's cart is English too.
+    await buyFiveBooksElsewhere(address);
+    const before = cart.cartData;
+    const refusal = await cart.checkoutStore.checkout([]).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(cart.tookCartOf(refusal)).toBe(true);
+    expect(cart.cartData).not.toBe(before);
+    expect(english().items).toEqual(['Steel electric kettle', 'Symphony of the Dead (audiobook)']);
+
+    const languages = [
+      ...received('/wc/store/cart/update-customer').map((r) => JSON.parse(r.body).wpml_language),
+      ...received('/wc/store/cart/select-shipping-rate').map((r) =>
+        new URLSearchParams(r.rawQuery).get('wpml_language'),
+      ),
+      ...received('/wc/store/checkout')
+        .filter((r) => r.rawQuery.startsWith('cart_key=Demo12345'))
+        .map((r) => JSON.parse(r.body).wpml_language),
+    ];
+    expect(languages).toEqual(['en', 'en', 'en']);
+  });
+
   it('takes the cart of an order the stock no longer covers, and places a card order whose payment data the site takes', async () => {
     const { cart } = await start({ [PrefKeys.cartKey]: 'Demo12345' });
     await cart.addToCart({ id: 128, quantity: 30 });
@@ -224,18 +290,7 @@ describe('the cart against the demo site', () => {
       country: 'IR',
     };
     await cart.checkoutStore.changeAddress(billing, billing);
-    // Another shopper buys 5 of the 32 books meanwhile.
-    const other = 'cart_key=Other1234';
-    await fetch(`${site.restRoot}/wc/store/cart/add-item?${other}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: 'id=128&quantity=5',
-    });
-    await fetch(`${site.restRoot}/wc/store/checkout?${other}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ billing_address: billing, payment_method: 'cod' }),
-    });
+    await buyFiveBooksElsewhere(billing);
     await cart.paymentStore.getGateways();
     cart.paymentStore.select(cart.paymentStore.gateways.findIndex((g) => g.id === 'stripe'));
     const data = stripePaymentData('src_demo_4242', { ...billing, email: undefined });

@@ -22,14 +22,15 @@ export interface PaymentDataEntry {
 /** An address's country; an absent one and null count as the same value. */
 const countryOf = (address: JsonMap | undefined) => address?.country ?? undefined;
 
-/** What the checkout needs of the cart it places: its key, its content and payment, its customer. */
+/** What the checkout needs of the cart it places: its content, payment, customer and requests. */
 export interface CheckoutCart {
-  readonly cartKey: string | undefined;
   readonly cartData: CartData | undefined;
   readonly paymentStore: PaymentStore;
   updateCustomerCart(data: JsonMap): Promise<void>;
-  /** Takes the cart a conflict carries (see `CartStore.takeConflictCart`). */
-  takeConflictCart(error: unknown, cartKey: string | undefined): boolean;
+  /** Sends a request for the cart in the interface language (see `CartStore.sendForCart`). */
+  sendForCart<T>(
+    send: (cartKey: string | undefined, language: string) => Promise<T>,
+  ): Promise<{ cartKey: string | undefined; reply: T }>;
 }
 
 /**
@@ -150,14 +151,14 @@ export class CheckoutStore {
         shipping_address: shipping,
         should_create_account: false,
       };
-      const cartKey = this._cartStore.cartKey;
-      let reply: unknown;
-      try {
-        reply = await this._requestHelper.checkout(cartKey, body, this._persistHelper.getToken());
-      } catch (error) {
-        this._cartStore.takeConflictCart(error, cartKey);
-        throw error;
-      }
+      // A refusal carries the cart, in the language the order names.
+      const { reply } = await this._cartStore.sendForCart((cartKey, language) =>
+        this._requestHelper.checkout(
+          cartKey,
+          { ...body, wpml_language: language },
+          this._persistHelper.getToken(),
+        ),
+      );
       if (!isJsonMap(reply)) throw typeError('The checkout reply', 'a map', reply);
       return reply;
     } finally {

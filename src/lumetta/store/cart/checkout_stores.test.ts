@@ -94,10 +94,15 @@ describe('PaymentStore', () => {
   });
 });
 
-async function checkoutOf({ token, cart = cartJson() }: { token?: string; cart?: unknown } = {}) {
+async function checkoutOf({
+  token,
+  language,
+  cart = cartJson(),
+}: { token?: string; language?: string; cart?: unknown } = {}) {
   const prefs = await SharedPreferences.open(new MemoryBackend());
   await prefs.setString('cart_key', 'Key123456');
   if (token !== undefined) await prefs.setString('auth_token', token);
+  if (language !== undefined) await prefs.setString('language', language);
   const fake = new FakeRequestHelper()
     .answer('getCart', () => cart as never)
     .answer('updateCustomerCart', () => cartJson() as never)
@@ -139,15 +144,20 @@ describe('CheckoutStore addresses', () => {
     if (shipping) expect(checkout.shippingAddress).toEqual(shipping);
   });
 
-  it('sends both addresses, shipping first, when the billing country changes', async () => {
-    const { fake, checkout } = await checkoutOf();
+  it('sends both addresses, shipping first, and the language when the billing country changes', async () => {
+    const { fake, checkout } = await checkoutOf({ language: 'en' });
     await checkout.changeAddress({ country: 'IR', city: 'Tehran' }, { country: 'IR' });
     const [call] = fake.callsOf('updateCustomerCart');
     expect(call.args[0]).toBe('Key123456');
-    expect(Object.keys(call.args[1])).toEqual(['shipping_address', 'billing_address']);
+    expect(Object.keys(call.args[1])).toEqual([
+      'shipping_address',
+      'billing_address',
+      'wpml_language',
+    ]);
     expect(call.args[1]).toEqual({
       shipping_address: { country: 'IR' },
       billing_address: { country: 'IR', city: 'Tehran' },
+      wpml_language: 'en',
     });
   });
 
@@ -165,6 +175,7 @@ describe('CheckoutStore.checkout', () => {
   it('sends the cart’s addresses overlaid with the edits, its members in order', async () => {
     const { fake, cart, checkout } = await checkoutOf({
       token: 'tok-1',
+      language: 'en',
       cart: cartJson(
         { first_name: 'Sara', country: 'IR', postcode: '' },
         { first_name: 'Sara', postcode: '' },
@@ -193,6 +204,7 @@ describe('CheckoutStore.checkout', () => {
       'payment_method',
       'shipping_address',
       'should_create_account',
+      'wpml_language',
     ]);
     expect(body).toEqual({
       billing_address: { first_name: 'Leila', country: 'IR', postcode: '1', email: 'l@x.test' },
@@ -202,6 +214,7 @@ describe('CheckoutStore.checkout', () => {
       payment_method: 'cod',
       shipping_address: { first_name: 'Sara', postcode: '' },
       should_create_account: false,
+      wpml_language: 'en',
     });
     expect(checkout.billingAddress).toEqual({ first_name: 'Leila', email: 'l@x.test' });
     expect(checkout.loading).toBe(false);

@@ -79,19 +79,24 @@ export class AddressFieldStore {
 
 /**
  * What the profile screen makes sure of whenever it is built again: the
- * shared country list, and the address-field rules of the chosen language,
- * each loaded once and registered; stores already registered are left
- * alone. Nobody waits for the loads.
+ * shared country list in the chosen language, and the address-field rules
+ * of that language, each loaded once and registered. The rules of a
+ * language already registered are left alone; the one country list is asked
+ * for again when the language has changed since its last load. Nobody waits
+ * for the loads.
  */
 export function registerAddressStores(
   appStore: AppStore,
   requestHelper: RequestHelper,
   locale: string | null | undefined,
 ): void {
-  if (!appStore.getStoreByKey(COUNTRY_LIST_KEY)) {
+  const registered = appStore.getStoreByKey<CountryStore>(COUNTRY_LIST_KEY);
+  if (!registered) {
     const countries = new CountryStore(requestHelper, { key: COUNTRY_LIST_KEY });
-    void countries.getCountry();
+    void countries.getCountry(locale);
     appStore.addStore(countries);
+  } else if (registered.language !== (locale ?? '')) {
+    void registered.getCountry(locale);
   }
   const key = addressFieldsKey(locale);
   if (!appStore.getStoreByKey(key)) {

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, type IObservableArray } from 'mobx';
 import type { CountryData } from '../../models/address/country';
 import type { RequestHelper } from '../../service/helpers/request_helper';
+import { preQueryParameters } from '../../utils/query';
 import { ObservableFuture, quietly, storeNamer, WholeListStore } from '../store_conventions';
 
 const STORE_NAME = '_CountryStore';
@@ -10,8 +11,9 @@ const named = storeNamer(STORE_NAME);
 export const COUNTRY_LIST_KEY = 'country_list';
 
 /**
- * The shop's countries with their states. Of overlapping loads the latest
- * decides the list; a failed load keeps the list and ends quietly.
+ * The shop's countries with their states, named in the language they were
+ * asked in. Of overlapping loads the latest decides the list; a failed load
+ * keeps the list and ends quietly.
  */
 export class CountryStore extends WholeListStore<CountryData> {
   /** Completed with no countries: the fetch future before the first load. */
@@ -19,6 +21,7 @@ export class CountryStore extends WholeListStore<CountryData> {
     ObservableFuture.resolved([], named('emptyCountriesResponse'));
 
   readonly key: string | undefined;
+  private _language: string | undefined = undefined;
 
   declare fetchCountriesFuture: ObservableFuture<CountryData[]>;
 
@@ -47,8 +50,23 @@ export class CountryStore extends WholeListStore<CountryData> {
     return this.items;
   }
 
-  /** Loads the countries; ends once the load has ended, whatever happened. */
-  getCountry(): Promise<void> {
-    return quietly(this.loadWhole(() => this._requestHelper.getCountry()));
+  /** The language the latest load asked for; nothing before the first. */
+  get language(): string | undefined {
+    return this._language;
+  }
+
+  /**
+   * Loads the countries named in `language` (as the catalogue asks: `lang`,
+   * left out for the site's own language); ends once the load has ended,
+   * whatever happened.
+   */
+  getCountry(language: string | null | undefined): Promise<void> {
+    this._language = language ?? '';
+    const query = preQueryParameters({ lang: language });
+    return quietly(this.loadWhole(() => this._requestHelper.getCountry(query)));
+  }
+
+  protected override describeMore(): [string, unknown][] {
+    return [['language', this.language]];
   }
 }

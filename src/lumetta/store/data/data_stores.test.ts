@@ -58,15 +58,16 @@ describe('the flag loads', () => {
 });
 
 describe('the profile screen address stores', () => {
-  it('registers the country list once and the address-field rules once per language', async () => {
+  it('registers one country list that follows the language, and the address-field rules once per language', async () => {
     const fake = new FakeRequestHelper()
       .answer('getCountry', () => [new CountryData({ code: 'IR', name: 'Iran' })])
       .answer('getCountryLocale', () => ({ IR: { state: { required: true } } }));
     const appStore = new AppStore();
-    registerAddressStores(appStore, fake.helper, 'fa');
-    registerAddressStores(appStore, fake.helper, 'fa');
-    registerAddressStores(appStore, fake.helper, 'en');
-    expect(fake.callsOf('getCountry')).toHaveLength(1);
+    for (const locale of ['fa', 'fa', 'en', 'en', 'fa']) {
+      registerAddressStores(appStore, fake.helper, locale);
+    }
+    // The site's own language is asked for without naming it, as the catalogue does.
+    expect(fake.queries('getCountry')).toEqual([{}, { lang: 'en' }, {}]);
     expect(fake.queries('getCountryLocale')).toEqual([{ lang: 'fa' }, { lang: 'en' }]);
     expect(appStore.stores.map((store) => store.key)).toEqual([
       'country_list',
@@ -80,18 +81,18 @@ describe('the profile screen address stores', () => {
       new CountryData({ code: 'IR' }),
     ]);
     const store = new CountryStore(fake.helper);
-    await store.getCountry();
+    await store.getCountry('fa');
     fake.answer('getCountry', () => Promise.reject(new Error('offline')));
-    await expect(store.getCountry()).resolves.toBeUndefined();
+    await expect(store.getCountry('fa')).resolves.toBeUndefined();
     expect([store.country.length, store.loading]).toEqual([1, false]);
   });
 
   it('keeps the countries of the latest load when an earlier reply comes last', async () => {
     const fake = new FakeRequestHelper();
     const store = new CountryStore(fake.helper);
-    void store.getCountry();
+    void store.getCountry('fa');
     const earlier = fake.last('getCountry');
-    void store.getCountry();
+    void store.getCountry('en');
     await fake.last('getCountry').resolve([new CountryData({ code: 'DE' })]);
     await earlier.resolve([new CountryData({ code: 'IR' })]);
     expect(store.country.map((country) => country.code)).toEqual(['DE']);

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Leading } from '../../../mixins/app_bar_mixin';
 import { BuildLoading, LoadingOverlay } from '../../../mixins/loading_mixin';
 import { useSnack } from '../../../mixins/snack_mixin';
-import { useNavigator } from '../../../navigation/navigator';
+import { useNavigator, type Navigator } from '../../../navigation/navigator';
 import { postDigits } from '../../../service/helpers/digits_helper';
 import { platform } from '../../../service/platform';
 import { useAuthStore, useSettingStore } from '../../../store/providers';
@@ -23,13 +23,20 @@ import { useMounted } from '../../../utils/use_mounted';
 
 const ACCOUNT_ROUTE = '/profile/edit_account';
 
+/**
+ * Opens the account details screen in the phone screen's place: once signed
+ * in, back from it leads where the shopper came from, not to the sign-in.
+ */
+const openAccount = (navigator: Navigator) =>
+  navigator.pushNamed(ACCOUNT_ROUTE, undefined, { replace: true });
+
 /** The app's name until the platform tells it. */
 export const UNKNOWN_APP_NAME = 'Unknown';
 
 /**
  * The phone sign-in: a number, a texted code typed into a sheet, then the
- * account details screen. A known number signs in; an unknown one
- * registers. A user of the platform's phone sign-in service is signed in
+ * account details screen in its place. A known number signs in; an unknown
+ * one registers. A user of the platform's phone sign-in service is signed in
  * with the site as soon as the screen sees them.
  */
 export const LoginMobile = observer(function LoginMobile() {
@@ -65,7 +72,7 @@ export const LoginMobile = observer(function LoginMobile() {
       void signInPhoneUser({
         getIdToken: () => phoneAuth.getIdToken(),
         login: (fields) => authStore.loginStore.login(fields),
-        openAccount: () => latest.current.navigator.pushNamed(ACCOUNT_ROUTE),
+        openAccount: () => openAccount(latest.current.navigator),
         showError: (error) => latest.current.snack.showError(error),
         logout: () => authStore.logout(),
         t: (key) => latest.current.t(key),
@@ -93,9 +100,7 @@ export const LoginMobile = observer(function LoginMobile() {
         )),
       verify: (route, fields) => postDigits(restRoot, route, fields, dialCode),
       loginSuccess: (data) => authStore.loginSuccess(data),
-      openAccount: (inPlace) => {
-        navigator.pushNamed(ACCOUNT_ROUTE, undefined, inPlace ? { replace: true } : undefined);
-      },
+      openAccount: () => openAccount(navigator),
       setBusy: (value) => {
         if (mounted.current) setBusy(value);
       },

@@ -124,7 +124,34 @@ describe('CartShipping', () => {
       'false',
     ]);
     await act(settle);
-    expect(fake.last('selectShipping').args[1]).toEqual({ package_id: 0, rate_id: 'b' });
+    expect(fake.last('selectShipping').args[1]).toEqual({
+      package_id: 0,
+      rate_id: 'b',
+      wpml_language: 'fa',
+    });
+  });
+
+  it('names the state and country in the chosen language, asking again when it changes', async () => {
+    const { fake, stores } = await setUp((given) => (
+      <CartShipping cartData={given.cartStore.cartData} cartStore={given.cartStore} showAddress />
+    ));
+    fake.answer('getCountry', (query) => [
+      query.lang === 'en'
+        ? new CountryData({ code: 'IR', name: 'Iran', states: [{ code: 'THR', name: 'Tehran' }] })
+        : new CountryData({ code: 'IR', name: 'ایران', states: [{ code: 'THR', name: 'تهران' }] }),
+    ]);
+    await act(() => stores.settingStore.changeLanguage('en'));
+    await act(settle);
+    expect(screen.getByRole('region', { name: 'First' })).toHaveTextContent(
+      'Karaj, Tehran, 31, Iran',
+    );
+    await act(() => stores.settingStore.changeLanguage('fa'));
+    await act(settle);
+    expect(screen.getByRole('region', { name: 'First' })).toHaveTextContent(
+      'Karaj, تهران, 31, ایران',
+    );
+    // The site's own language is asked for without naming it.
+    expect(fake.queries('getCountry')).toEqual([{}, { lang: 'en' }, {}]);
   });
 
   it('forgets a choice the site refuses and shows why', async () => {
@@ -184,6 +211,7 @@ describe('CartChangeAddress', () => {
     expect(fake.last('updateCustomerCart').args[1]).toEqual({
       shipping_address: expected,
       billing_address: expected,
+      wpml_language: 'fa',
     });
 
     fake.answer('updateCustomerCart', () => CART as never);

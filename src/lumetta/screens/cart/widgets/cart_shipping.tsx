@@ -6,7 +6,7 @@ import { useSnack } from '../../../mixins/snack_mixin';
 import type { CartData } from '../../../models/cart/cart';
 import type { CartStore } from '../../../store/cart/cart_store';
 import { CountryStore } from '../../../store/data/country_store';
-import { useRequestHelper } from '../../../store/providers';
+import { useRequestHelper, useSettingStore } from '../../../store/providers';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { EdgeInsetsDirectional, BorderRadius } from '../../../utils/view_types';
 import { LumettaIcon } from '../../../widgets/lumetta_icon';
@@ -43,6 +43,7 @@ export const CartShipping = observer(function CartShipping({
   showAddress,
 }: CartShippingProps) {
   const requestHelper = useRequestHelper();
+  const settingStore = useSettingStore();
   const t = useTranslate();
   const snack = useSnack();
   const [countryStore] = useState(() => new CountryStore(requestHelper));
@@ -54,9 +55,11 @@ export const CartShipping = observer(function CartShipping({
     opened: 0,
   });
   const mounted = useMounted();
+  // The state and country of each destination are named in the chosen language.
+  const language = settingStore?.locale;
   useEffect(() => {
-    void countryStore.getCountry();
-  }, [countryStore]);
+    void countryStore.getCountry(language);
+  }, [countryStore, language]);
 
   const packages = cartData?.shippingRates ?? [];
   if (packages.length === 0) return null;
@@ -92,7 +95,7 @@ export const CartShipping = observer(function CartShipping({
           >
             {showAddress ? (
               <div className={styles.addressRow}>
-                {/* The customer's own address, in the language and digits it was typed in. */}
+                {/* The city and postcode as typed; the state and country from the list. */}
                 <span className={`${styles.destination} ${textRoleClass('bodySmall')}`} dir="auto">
                   {destinationLine(pack.destination, countries)}
                 </span>
