@@ -3,7 +3,14 @@ import { IonReactRouter } from '@ionic/react-router';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recallArguments, routeId } from './route_settings';
-import { Routes, canOpenRoute, resolveRoute, routeName, screens } from './routes';
+import {
+  Routes,
+  canOpenRoute,
+  needsSettingsDocument,
+  resolveRoute,
+  routeName,
+  screens,
+} from './routes';
 import { deepLinkName } from './navigation/route_address';
 import { platform } from './service/platform';
 
@@ -166,6 +173,18 @@ describe('resolveRoute and canOpenRoute', () => {
     expect(initializeApp).not.toHaveBeenCalled();
     initializeApp.mockRestore();
     expect(named).toBe(resolveRoute({ name, arguments: args }, store)?.settings.name ?? undefined);
+  });
+  it.each([
+    ['/login', true],
+    ['/onBoarding', true],
+    ['/product/118/a-slug', true],
+    [`/?link=${encodeURIComponent('https://s/product/118')}`, true],
+    ['/custom', true],
+    ['/forgot', false],
+    ['/post/5', false],
+    ['/product_list', false],
+  ])('%s waits for the settings document: %s', (name, waits) => {
+    expect(needsSettingsDocument(resolveRoute({ name }, store)!.page)).toBe(waits);
   });
 });
 

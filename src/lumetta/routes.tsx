@@ -21,6 +21,7 @@ import {
 import { isJsonMap } from './models/json';
 import { NavigationFrame } from './navigation/navigator';
 import { GALLERY_ROUTE, parseAddress, pathSegments, pushedNavId } from './navigation/route_address';
+import { SettingsGate } from './navigation/settings_gate';
 import type { RouteStore, ScreenProps } from './navigation/screen_props';
 import { CustomScreen } from './screens/custom/custom';
 import { HomeScreen } from './screens/home/home';
@@ -133,6 +134,29 @@ export const screens = {
   ProductScreen: ProductScreen as ComponentType<ScreenProps>,
   PostScreen: lazy(() => import('./screens/post/post')) as ComponentType<ScreenProps>,
 };
+
+/**
+ * The screens drawn from the settings document, which show nothing of their
+ * own without it: the sign-in forms, the first-run steps, the site's
+ * checkout page, the help rows, the contact page, the extra screens and the
+ * product page. Their routes show them behind the document's loading and
+ * failure.
+ */
+const documentScreens: ReadonlySet<unknown> = new Set([
+  screens.LoginScreen,
+  screens.RegisterScreen,
+  screens.OnBoardingScreen,
+  screens.CheckoutWebView,
+  screens.HelpInfoScreen,
+  screens.ContactScreen,
+  screens.CustomScreen,
+  screens.ProductScreen,
+]);
+
+/** Whether a route's screen is drawn from the settings document. */
+export function needsSettingsDocument(page: ReactElement): boolean {
+  return documentScreens.has(page.type);
+}
 
 /** The pending initialisation of the default app of the messaging platform. */
 function startFirebaseApp(): Promise<void> {
@@ -358,9 +382,12 @@ function RouteView({ store }: { store: RouteStore }) {
   }
   // An address that opens no route (or a pushed page lost by a reload) falls back to home.
   if (!resolved) return <Navigate to="/" replace />;
+  const { page } = resolved;
   return (
     <RouteSettingsContext.Provider value={resolved.settings}>
-      <Suspense fallback={<LoadingPage />}>{resolved.page}</Suspense>
+      <Suspense fallback={<LoadingPage />}>
+        {needsSettingsDocument(page) ? <SettingsGate>{page}</SettingsGate> : page}
+      </Suspense>
     </RouteSettingsContext.Provider>
   );
 }
