@@ -1,12 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { PREF_PREFIX, SETTINGS } from './app_session';
+import { PREF_PREFIX, SETTINGS, rewriteSettings } from './app_session';
 import { expect, test } from './fixtures';
 
 // A first start with the site out of reach: the settings document does not
 // load and none was kept. No route's page is ever white: a screen drawn from
 // the document shows its bar with the way back over a spinner while the
 // load runs, then why it failed and a retry, which draws the screen once the
-// site answers; every other screen shows itself, with its way out.
+// site answers; every other screen shows itself, with its way out. A site
+// that answers without a document (no template active) gets home's notice
+// of that under the bar, on every screen drawn from the document; the
+// checkout page needs only the reply's checkout address and shows itself.
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -31,8 +34,8 @@ const TEXTS = {
   },
 } satisfies Record<Lang, Record<string, string>>;
 
-/** A device that never reached the site: every settings request fails, in `lang`. */
-async function outOfReach(page: Page, lang: Lang) {
+/** Every start of the app on `page` is in `lang`. */
+async function startIn(page: Page, lang: Lang) {
   await page.addInitScript(
     ([key, value]) => {
       if (window.top !== window || !window.location.protocol.startsWith('http')) return;
@@ -40,6 +43,11 @@ async function outOfReach(page: Page, lang: Lang) {
     },
     [`${PREF_PREFIX}language`, lang] as const,
   );
+}
+
+/** A device that never reached the site: every settings request fails, in `lang`. */
+async function outOfReach(page: Page, lang: Lang) {
+  await startIn(page, lang);
   await page.route(SETTINGS, (route) => route.abort('addressunreachable'));
 }
 
@@ -206,4 +214,67 @@ test('on a failed first start every route shows words and a way out or a retry',
         .not.toBe('');
     });
   }
+});
+
+/** The site has no template active: its settings reply holds no document. */
+async function noTemplate(page: Page, lang: Lang) {
+  await startIn(page, lang);
+  await rewriteSettings(page, (settings) => {
+    settings.data = [];
+  });
+}
+
+/** Home's notice of no template, whatever the language. */
+const NO_TEMPLATE = 'هیچ قالبی فعال نیست';
+
+/** The notice of no template stands in, with the bar's way back. */
+async function noTemplateShown(page: Page, lang: Lang) {
+  const shown = page.getByTestId('settings-empty');
+  await expect(shown.getByText(NO_TEMPLATE)).toBeVisible({ timeout: 20_000 });
+  await expect(shown.getByText('لطفا در داخل افزونه قالبی را فعال کنید')).toBeVisible();
+  await expect(shown.getByRole('button', { name: TEXTS[lang].back, exact: true })).toBeVisible();
+}
+
+test.describe('a site without a template active', () => {
+  for (const lang of ['fa', 'en'] as const) {
+    test(`${lang}: the sign-in address shows home's notice under the bar; the way back leads home, which shows it too`, async ({
+      page,
+      site,
+    }) => {
+      await noTemplate(page, lang);
+      await page.goto(address(site.appUrl, '/login'));
+      await noTemplateShown(page, lang);
+      await page
+        .getByTestId('settings-empty')
+        .getByRole('button', { name: TEXTS[lang].back, exact: true })
+        .click();
+      await expect(page.getByTestId('home-empty').getByText(NO_TEMPLATE)).toBeVisible({
+        timeout: 20_000,
+      });
+      expect(new URL(page.url()).pathname).toBe('/');
+    });
+  }
+
+  const drawnFromDocument = DOCUMENT_ROUTES.map((entry) => entry.route).filter(
+    (route) => route !== '/checkout-webview',
+  );
+  for (const route of drawnFromDocument) {
+    test(`${route} shows home's notice under the bar with its way back`, async ({ page, site }) => {
+      await noTemplate(page, 'fa');
+      await page.goto(address(site.appUrl, route));
+      await noTemplateShown(page, 'fa');
+    });
+  }
+
+  test("the checkout page, drawn from the reply's checkout address alone, shows the site's checkout", async ({
+    page,
+    site,
+  }) => {
+    await noTemplate(page, 'fa');
+    await page.goto(address(site.appUrl, '/checkout-webview'));
+    const screen = page.getByTestId('checkout-web-view');
+    await expect(screen.locator('iframe')).toBeVisible({ timeout: 20_000 });
+    await expect(screen.getByRole('button', { name: TEXTS.fa.back, exact: true })).toBeVisible();
+    await expect(page.getByTestId('settings-empty')).toHaveCount(0);
+  });
 });
