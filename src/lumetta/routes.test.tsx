@@ -3,7 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recallArguments, routeId } from './route_settings';
-import { Routes, canOpenRoute, resolveRoute, routeName, screens } from './routes';
+import { Routes, canOpenRoute, resolveRoute, routeName, screens, settingsNeed } from './routes';
 import { deepLinkName } from './navigation/route_address';
 import { platform } from './service/platform';
 
@@ -166,6 +166,19 @@ describe('resolveRoute and canOpenRoute', () => {
     expect(initializeApp).not.toHaveBeenCalled();
     initializeApp.mockRestore();
     expect(named).toBe(resolveRoute({ name, arguments: args }, store)?.settings.name ?? undefined);
+  });
+  it.each([
+    ['/login', 'document'],
+    ['/onBoarding', 'document'],
+    ['/product/118/a-slug', 'document'],
+    [`/?link=${encodeURIComponent('https://s/product/118')}`, 'document'],
+    ['/custom', 'document'],
+    ['/checkout-webview', 'reply'],
+    ['/forgot', undefined],
+    ['/post/5', undefined],
+    ['/product_list', undefined],
+  ])('%s waits for the settings %s', (name, needs) => {
+    expect(settingsNeed(resolveRoute({ name }, store)!.page)).toBe(needs);
   });
 });
 

@@ -21,6 +21,7 @@ import {
 import { isJsonMap } from './models/json';
 import { NavigationFrame } from './navigation/navigator';
 import { GALLERY_ROUTE, parseAddress, pathSegments, pushedNavId } from './navigation/route_address';
+import { SettingsGate, type SettingsNeed } from './navigation/settings_gate';
 import type { RouteStore, ScreenProps } from './navigation/screen_props';
 import { CustomScreen } from './screens/custom/custom';
 import { HomeScreen } from './screens/home/home';
@@ -133,6 +134,30 @@ export const screens = {
   ProductScreen: ProductScreen as ComponentType<ScreenProps>,
   PostScreen: lazy(() => import('./screens/post/post')) as ComponentType<ScreenProps>,
 };
+
+/**
+ * What the screens drawn from the settings reply need of it: the sign-in
+ * forms, the first-run steps, the help rows, the contact page, the extra
+ * screens and the product page are drawn from its document; the site's
+ * checkout page only from its checkout address, which a reply without a
+ * document holds too. Their routes show them behind the reply's loading and
+ * failure, and those of the document behind its absence.
+ */
+const settingsNeeds: ReadonlyMap<unknown, SettingsNeed> = new Map<unknown, SettingsNeed>([
+  [screens.LoginScreen, 'document'],
+  [screens.RegisterScreen, 'document'],
+  [screens.OnBoardingScreen, 'document'],
+  [screens.HelpInfoScreen, 'document'],
+  [screens.ContactScreen, 'document'],
+  [screens.CustomScreen, 'document'],
+  [screens.ProductScreen, 'document'],
+  [screens.CheckoutWebView, 'reply'],
+]);
+
+/** What a route's screen needs of the settings reply, if anything. */
+export function settingsNeed(page: ReactElement): SettingsNeed | undefined {
+  return settingsNeeds.get(page.type);
+}
 
 /** The pending initialisation of the default app of the messaging platform. */
 function startFirebaseApp(): Promise<void> {
@@ -358,9 +383,13 @@ function RouteView({ store }: { store: RouteStore }) {
   }
   // An address that opens no route (or a pushed page lost by a reload) falls back to home.
   if (!resolved) return <Navigate to="/" replace />;
+  const { page } = resolved;
+  const needs = settingsNeed(page);
   return (
     <RouteSettingsContext.Provider value={resolved.settings}>
-      <Suspense fallback={<LoadingPage />}>{resolved.page}</Suspense>
+      <Suspense fallback={<LoadingPage />}>
+        {needs ? <SettingsGate needs={needs}>{page}</SettingsGate> : page}
+      </Suspense>
     </RouteSettingsContext.Provider>
   );
 }
