@@ -260,7 +260,11 @@ test.describe('cart tab', () => {
     await cart.getByText('اعمال', { exact: true }).click();
     await expect(page.getByRole('status')).toContainText('کد تخفیف با موفقیت اعمال شد.');
     await expect(field).toHaveValue('');
-    await expect(cart.getByText('welcome10', { exact: true })).toBeVisible();
+    // The applied coupon, removable, and its row of the bill.
+    const coupons = cart.getByRole('region', { name: 'کد تخفیف' });
+    await expect(
+      coupons.getByRole('listitem').getByText('welcome10', { exact: true }),
+    ).toBeVisible();
     await expect(cart.getByTestId('cart-total').locator('[data-kind="coupon"]')).toContainText(
       '- ',
     );

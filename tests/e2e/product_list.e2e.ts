@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openApp } from './app_session';
 import { reveal } from './reveal';
 
 const SETTINGS = '**/wp-json/quintara/v1/settings*';
@@ -396,3 +397,62 @@ test('every kind of filter shows its chip, "clear all" first; the layout buttons
   await expect(rows).toHaveAttribute('aria-pressed', 'true');
   await expect(chips).toHaveCount(7);
 });
+
+/**
+ * How each card's picture sits in it: its offsets from the card's start and
+ * end edges, and the corner radii of its rounded box (the nearest box inside
+ * the card that rounds the picture, as wide as the picture).
+ */
+async function picturesInCards(page: Page) {
+  return cards(page).evaluateAll((all) =>
+    all.slice(0, 4).map((card) => {
+      const box = card.getBoundingClientRect();
+      const picture = card.querySelector('img')!;
+      const shown = picture.getBoundingClientRect();
+      let rounded: Element | null = picture;
+      while (rounded && rounded !== card && getComputedStyle(rounded).borderTopLeftRadius === '0px')
+        rounded = rounded.parentElement;
+      const corners = getComputedStyle(rounded!);
+      return {
+        start: Math.round(shown.left - box.left),
+        end: Math.round(box.right - shown.right),
+        width: Math.round(rounded!.getBoundingClientRect().width) === Math.round(shown.width),
+        radii: [
+          corners.borderTopLeftRadius,
+          corners.borderTopRightRadius,
+          corners.borderBottomLeftRadius,
+          corners.borderBottomRightRadius,
+        ],
+      };
+    }),
+  );
+}
+
+for (const lang of ['fa', 'en'] as const) {
+  for (const [where, path] of [
+    ['the product list', 'product_list'],
+    ['a category', 'product_list/20'],
+  ] as const) {
+    test(`in ${lang === 'fa' ? 'Persian' : 'English'}, ${where}: each card holds its whole picture, centred and rounded on all four corners, in the grid and as big cards`, async ({
+      page,
+      site,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openApp(page, site.appUrl, lang);
+      await page.goto(new URL(path, site.appUrl).href);
+      await expect(screen(page)).toBeVisible({ timeout: 15_000 });
+      // Real cards, not the placeholders drawn while the first page loads.
+      await expect(screen(page).locator('[data-shimmer]')).toHaveCount(0, { timeout: 15_000 });
+      const fit = { start: 0, end: 0, width: true, radii: ['8px', '8px', '8px', '8px'] };
+      await expect.poll(() => picturesInCards(page)).toEqual(Array(4).fill(fit));
+
+      const big = lang === 'fa' ? 'نمایش بزرگ' : 'Large cards';
+      await screen(page).getByRole('button', { name: big }).click();
+      await expect(screen(page).getByTestId('product-list-layout')).toHaveAttribute(
+        'data-layout',
+        '1',
+      );
+      await expect.poll(async () => (await picturesInCards(page)).slice(0, 2)).toEqual([fit, fit]);
+    });
+  }
+}

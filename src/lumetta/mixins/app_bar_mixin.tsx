@@ -93,7 +93,7 @@ export function FloatingLeading() {
 }
 
 export interface BaseStyleAppBarProps {
-  title?: string;
+  title?: ReactNode;
   actions?: ReactNode;
   /** The view at the start; the back button when not given, none for `null`. */
   leading?: ReactNode | null;

@@ -68,10 +68,16 @@ export class AppLocalizations {
     if (!args || Object.keys(args).length === 0) return text;
     return text.replace(PLACEHOLDER, (placeholder, name: string) => {
       const value = Object.hasOwn(args, name) ? args[name] : undefined;
-      if (typeof value !== 'string') return placeholder;
-      // A count, id or percentage reads in the digits of the language, as prices do.
-      return NUMERIC.test(value) ? this.digits(value) : value;
+      return typeof value === 'string' ? this.argument(value) : placeholder;
     });
+  }
+
+  /**
+   * An argument as `translate` writes it: a count, id or percentage alone
+   * reads in the digits of the language, as prices do; other texts as given.
+   */
+  argument(value: string): string {
+    return NUMERIC.test(value) ? this.digits(value) : value;
   }
 
   /** A number the app writes (a count, a rating, a percentage) in the digits of the language. */

@@ -1,10 +1,10 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useLayoutEffect,
-  useRef,
   useState,
-  type RefObject,
+  type RefCallback,
 } from 'react';
 import { flushSync } from 'react-dom';
 
@@ -61,22 +61,51 @@ export function observeWidth(element: Element, listener: WidthListener): () => v
 }
 
 /**
+ * A ref to put on an element, and that element's width while it is in the
+ * document (undefined until measured). The ref is a callback: whichever
+ * element it lands on is the one measured, also one that appears only in a
+ * later drawing (a list drawn after its empty or loading state) or that
+ * takes another's place. Without an observer it is unmeasured, or with
+ * `readOnce` read once as it is attached.
+ */
+function useElementWidth<E extends HTMLElement>(
+  enabled: boolean,
+  readOnce: boolean,
+): [RefCallback<E>, number | undefined] {
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const ref = useCallback(
+    (element: E | null) => {
+      if (!enabled || !element) return;
+      if (typeof ResizeObserver !== 'undefined') return observeWidth(element, setMeasured);
+      if (readOnce) setMeasured(element.clientWidth);
+    },
+    [enabled, readOnce],
+  );
+  return [ref, measured];
+}
+
+/**
  * The most width the parent offers the element the returned ref goes on (a
  * block that fills its parent's width): reported by a `ResizeObserver`
  * after each layout that changes it, and drawn before that layout is
  * painted; the viewport's width until then (or without an observer).
  * Infinite below an `UnboundedWidthContext`.
  */
-export function useMaxWidth<E extends HTMLElement>(): [RefObject<E | null>, number] {
+export function useMaxWidth<E extends HTMLElement>(): [RefCallback<E>, number] {
   const unbounded = useContext(UnboundedWidthContext);
-  const ref = useRef<E | null>(null);
-  const [measured, setMeasured] = useState<number | undefined>(undefined);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (unbounded || !element || typeof ResizeObserver === 'undefined') return;
-    return observeWidth(element, setMeasured);
-  }, [unbounded]);
+  const [ref, measured] = useElementWidth<E>(!unbounded, false);
   const screen = useScreenWidth();
   if (unbounded) return [ref, Number.POSITIVE_INFINITY];
   return [ref, measured ?? screen];
+}
+
+/**
+ * The width of the element the returned ref is put on, reported after each
+ * layout that changes it and drawn before that layout is painted (the
+ * page's one width observer, so nothing forces a layout while blocks
+ * mount); undefined until measured. Without a `ResizeObserver` it is read
+ * once, as the element is attached.
+ */
+export function useMeasuredWidth<E extends HTMLElement>(): [RefCallback<E>, number | undefined] {
+  return useElementWidth<E>(true, true);
 }

@@ -125,6 +125,8 @@ export interface TotalRow {
   kind: TotalRowKind;
   label: string;
   amount: string;
+  /** A coupon's code, which its label holds. */
+  code?: string;
 }
 
 /**
@@ -153,9 +155,11 @@ export function totalRows(
   ];
   for (const coupon of cart.coupons ?? []) {
     const entry = isJsonMap(coupon) ? coupon : {};
+    const couponCode = textOf(entry.code);
     rows.push({
       kind: 'coupon',
-      label: translate('cart_code_coupon', { code: textOf(entry.code) }),
+      label: translate('cart_code_coupon', { code: couponCode }),
+      code: couponCode,
       amount: `- ${money(code, get(entry, ['totals', 'total_discount'], '0'))}`,
     });
   }

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../models/json';
 import { textRoleClass } from '../../themes/default/text_roles';
-import { useTranslate } from '../../widgets/use_translate';
+import { LtrTranslation } from '../../widgets/ltr_text';
 
 function text(address: JsonMap | undefined, key: string): string {
   const value = address?.[key];
@@ -9,7 +9,6 @@ function text(address: JsonMap | undefined, key: string): string {
 
 /** An address of the order: name, street, then its e-mail and phone. */
 export function OrderBilling({ address, className }: { address?: JsonMap; className: string }) {
-  const t = useTranslate();
   return (
     <div data-testid="order-address">
       <div className={textRoleClass('titleSmall')}>
@@ -17,8 +16,12 @@ export function OrderBilling({ address, className }: { address?: JsonMap; classN
       </div>
       <div className={className}>{text(address, 'address_1')}</div>
       <div className={className}>&nbsp;</div>
-      <div className={className}>{t('order_billing_email', { email: text(address, 'email') })}</div>
-      <div className={className}>{t('order_billing_phone', { phone: text(address, 'phone') })}</div>
+      <div className={className}>
+        <LtrTranslation textKey="order_billing_email" name="email" value={text(address, 'email')} />
+      </div>
+      <div className={className}>
+        <LtrTranslation textKey="order_billing_phone" name="phone" value={text(address, 'phone')} />
+      </div>
     </div>
   );
 }

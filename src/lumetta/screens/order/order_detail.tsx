@@ -15,6 +15,7 @@ import { useAuthStore, useRequestHelper } from '../../store/providers';
 import { textRoleClass } from '../../themes/default/text_roles';
 import { formatCurrency } from '../../utils/currency_format';
 import { JalaliDate } from '../../widgets/jalali_date';
+import { LtrText, LtrTranslation } from '../../widgets/ltr_text';
 import { LumettaHtml } from '../../widgets/lumetta_html/lumetta_html';
 import { LumettaIconBuilder } from '../../widgets/lumetta_icon_builder';
 import { useDigits, useTranslate } from '../../widgets/use_translate';
@@ -132,7 +133,9 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
 
   return (
     <IonPage data-testid="order-detail-screen">
-      <BaseStyleAppBar title={t('order_title', { id: `# ${digits(order.id)}` })} />
+      <BaseStyleAppBar
+        title={<LtrTranslation textKey="order_title" name="id" value={`# ${digits(order.id)}`} />}
+      />
       <IonContent>
         <div className={styles.page}>
           <div className={styles.box} data-testid="order-summary">
@@ -149,7 +152,10 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
             {(
               [
                 ['order_date', <JalaliDate key="date" date={order.dateCreated} />],
-                ['order_email', typeof email === 'string' ? email : ''],
+                [
+                  'order_email',
+                  <LtrText key="email">{typeof email === 'string' ? email : ''}</LtrText>,
+                ],
                 ['order_total', money(order.total)],
                 ['order_payment_method', order.paymentMethodTitle ?? ''],
               ] as const

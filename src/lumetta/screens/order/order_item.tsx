@@ -2,6 +2,7 @@ import type { LineItems, OrderData } from '../../models/order/order';
 import { useProductPartContext } from '../../mixins/product_mixin';
 import { textRoleClass } from '../../themes/default/text_roles';
 import { formatCurrency } from '../../utils/currency_format';
+import { LtrText } from '../../widgets/ltr_text';
 import { LumettaHtml } from '../../widgets/lumetta_html/lumetta_html';
 import { ProductCartItem } from '../../../ui/product/product_cart_item';
 import { LocalNumber } from '../../widgets/local_number';
@@ -70,9 +71,8 @@ export function OrderItem({
               {sku !== '' ? (
                 <tr>
                   <td className={textRoleClass('bodySmall')}>{`${translate('order_sku')} : `}</td>
-                  {/* A code of the shop reads left to right with the digits it has. */}
                   <td className={`${textRoleClass('bodySmall')} ${styles.attributeValue}`}>
-                    <bdi dir="ltr">{sku}</bdi>
+                    <LtrText>{sku}</LtrText>
                   </td>
                 </tr>
               ) : null}

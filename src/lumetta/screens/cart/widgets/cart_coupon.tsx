@@ -6,6 +6,7 @@ import { useSnack } from '../../../mixins/snack_mixin';
 import { isJsonMap } from '../../../models/json';
 import type { CartStore } from '../../../store/cart/cart_store';
 import { textRoleClass } from '../../../themes/default/text_roles';
+import { LtrText, LTR_INPUT } from '../../../widgets/ltr_text';
 import { LumettaIcon } from '../../../widgets/lumetta_icon';
 import { useTranslate } from '../../../widgets/use_translate';
 import styles from './cart_coupon.module.css';
@@ -71,7 +72,7 @@ export const CartCoupon = observer(function CartCoupon({ cartStore, enable }: Ca
       <h2 className={`${styles.heading} ${textRoleClass('titleMedium')}`}>{t('cart_coupon')}</h2>
       <div className={styles.row}>
         <input
-          className={`${styles.field} ${textRoleClass('bodyMedium')}`}
+          className={`${styles.field} ${textRoleClass('bodyMedium')} ${LTR_INPUT}`}
           type="text"
           value={code}
           placeholder={hint}
@@ -94,7 +95,9 @@ export const CartCoupon = observer(function CartCoupon({ cartStore, enable }: Ca
         <ul className={styles.coupons}>
           {coupons.map((couponCode, index) => (
             <li key={`${couponCode}-${index}`} className={styles.coupon}>
-              <span className={`${styles.code} ${textRoleClass('bodyMedium')}`}>{couponCode}</span>
+              <LtrText className={`${styles.code} ${textRoleClass('bodyMedium')}`}>
+                {couponCode}
+              </LtrText>
               <button
                 type="button"
                 className={styles.remove}

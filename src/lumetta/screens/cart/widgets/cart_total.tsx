@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import type { CartData } from '../../../models/cart/cart';
 import { useSettingStore } from '../../../store/providers';
 import { textRoleClass, type TextRole } from '../../../themes/default/text_roles';
+import { LtrTranslation } from '../../../widgets/ltr_text';
 import { useReadingDirection, useTranslate } from '../../../widgets/use_translate';
 import { totalRows, type TotalRowKind } from '../cart_rules';
 import styles from './cart_total.module.css';
@@ -21,7 +22,7 @@ function Amount({ text }: { text: string }) {
 }
 
 /** One row of the bill: the label at the start, the amount at the end. */
-export function buildCartTotal(amount: string, role: TextRole, label: string, kind?: string) {
+export function buildCartTotal(amount: string, role: TextRole, label: ReactNode, kind?: string) {
   return (
     <div className={`${styles.row} ${textRoleClass(role)}`} data-kind={kind}>
       <span className={styles.label}>{label}</span>
@@ -60,7 +61,16 @@ export const CartTotal = observer(function CartTotal({ cartData }: CartTotalProp
         <Fragment key={index}>
           {index === firstShipping ? <div style={{ height: 4 }} /> : null}
           {GAP_BEFORE[row.kind] > 0 ? <div style={{ height: GAP_BEFORE[row.kind] }} /> : null}
-          {buildCartTotal(row.amount, ROLE[row.kind], row.label, row.kind)}
+          {buildCartTotal(
+            row.amount,
+            ROLE[row.kind],
+            row.code === undefined ? (
+              row.label
+            ) : (
+              <LtrTranslation textKey="cart_code_coupon" name="code" value={row.code} />
+            ),
+            row.kind,
+          )}
         </Fragment>
       ))}
     </div>

@@ -5,6 +5,7 @@ import { useNavigator } from '../../../navigation/navigator';
 import { logoutAndRestart } from '../../../store/auth/auth_store';
 import { useAuthStore, useSettingStore } from '../../../store/providers';
 import { textRoleClass } from '../../../themes/default/text_roles';
+import { LtrText } from '../../../widgets/ltr_text';
 import { LumettaCacheImage } from '../../../widgets/lumetta_cache_image';
 import { LumettaIcon } from '../../../widgets/lumetta_icon';
 import { useTranslate } from '../../../widgets/use_translate';
@@ -45,7 +46,9 @@ export const DrawerHeader = observer(function DrawerHeader({ block }: DrawerHead
         <LumettaCacheImage src={user?.avatar} width={70} height={70} className={styles.avatar} />
         <div className={styles.gap8} />
         <div className={textRoleClass('titleMedium')}>{user?.displayName ?? ''}</div>
-        <div className={textRoleClass('bodySmall')}>{user?.userEmail ?? ''}</div>
+        <div className={textRoleClass('bodySmall')}>
+          <LtrText>{user?.userEmail ?? ''}</LtrText>
+        </div>
         <div className={styles.gap16} />
         <div
           className={styles.actionRow}

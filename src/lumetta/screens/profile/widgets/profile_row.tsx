@@ -3,6 +3,7 @@ import { launchUrl } from '../../../service/platform';
 import { useNavigator } from '../../../navigation/navigator';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { LumettaIcon } from '../../../widgets/lumetta_icon';
+import { LtrText } from '../../../widgets/ltr_text';
 import { LumettaTile } from '../../../widgets/lumetta_tile';
 import { useTranslate } from '../../../widgets/use_translate';
 import type { ProfileRow as ProfileRowKey } from '../profile_config';
@@ -45,11 +46,7 @@ export const ProfileRow = observer(function ProfileRow({ row, phone, onSignOut }
   let trailing;
   if (row === 'wallet') trailing = <TextWallet />;
   else if (row === 'hotline')
-    trailing = (
-      <span className={textRoleClass('bodyLarge')} dir="ltr">
-        {phone}
-      </span>
-    );
+    trailing = <LtrText className={textRoleClass('bodyLarge')}>{phone}</LtrText>;
   return (
     <LumettaTile
       height={58}

@@ -2,6 +2,7 @@ import type { Vendor } from '../../../models/vendor/vendor';
 import { launchUrl } from '../../../service/platform';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { LumettaButtonSocialNetwork } from '../../../widgets/lumetta_button_social_network';
+import { LtrText } from '../../../widgets/ltr_text';
 import { LumettaIcon } from '../../../widgets/lumetta_icon';
 import { aboutLines, SOCIAL_LINKS, socialAddress, socialValue } from '../vendor_rules';
 import styles from './about_widget.module.css';
@@ -28,7 +29,11 @@ export function AboutWidget({ vendor }: AboutWidgetProps) {
         {aboutLines(vendor).map((line) => (
           <li key={line.key} className={styles.line} data-line={line.key}>
             <LumettaIcon icon={{ set: 'feather', key: line.icon }} size={16} />
-            <span className={textRoleClass('bodyMedium')}>{line.text}</span>
+            {line.key === 'address' ? (
+              <span className={textRoleClass('bodyMedium')}>{line.text}</span>
+            ) : (
+              <LtrText className={textRoleClass('bodyMedium')}>{line.text}</LtrText>
+            )}
           </li>
         ))}
       </ul>

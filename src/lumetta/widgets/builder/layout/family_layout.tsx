@@ -6,7 +6,7 @@ import { LayoutGrid } from './layout_grid';
 import { LayoutList } from './layout_list';
 import { LayoutMasonry } from './layout_masonry';
 import { LayoutSlideshow } from './layout_slideshow';
-import { useMeasuredWidth } from './use_measured_width';
+import { useMeasuredWidth } from '../../use_max_width';
 
 export interface FamilyLayoutProps<T> extends LayoutCommonProps<T> {
   /** The block's layout key; a key the family lacks gives the list. */

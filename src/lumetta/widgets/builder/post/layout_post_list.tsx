@@ -13,7 +13,7 @@ import { layoutKind, type ItemSize, type LoadMoreState } from '../layout/layout_
 import { LayoutList } from '../layout/layout_list';
 import { LayoutMasonry } from '../layout/layout_masonry';
 import { LayoutSlideshow } from '../layout/layout_slideshow';
-import { useMeasuredWidth } from '../layout/use_measured_width';
+import { useMeasuredWidth } from '../../use_max_width';
 import { POST_LAYOUT_FAMILY } from './layout/post_layout_family';
 import { postItemStyle, styleNumber } from './post_item_style';
 import styles from './layout_post_list.module.css';

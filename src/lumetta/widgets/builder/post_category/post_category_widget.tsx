@@ -17,7 +17,7 @@ import { LayoutGrid } from '../layout/layout_grid';
 import { LayoutList } from '../layout/layout_list';
 import { LayoutMasonry } from '../layout/layout_masonry';
 import { LayoutSlideshow } from '../layout/layout_slideshow';
-import { useMeasuredWidth } from '../layout/use_measured_width';
+import { useMeasuredWidth } from '../../use_max_width';
 import { configLimit } from '../post/post_query';
 import { styleNumber } from '../post/post_item_style';
 import { blockFrame, blockSpacing } from '../post/post_widget';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { useCallback, useRef, type CSSProperties } from 'react';
 import { get } from '../../../mixins/utility_mixin';
 import { useSettingStore } from '../../../store/providers';
 import { ConvertData } from '../../../utils/convert_data';
@@ -26,7 +26,20 @@ function millis(value: unknown, fallback: number): number {
  */
 export const SlideshowWidget = observer(function SlideshowWidget({ config }: BlockProps) {
   const settingStore = useSettingStore();
-  const [frame, maxWidth] = useMaxWidth<HTMLDivElement>();
+  const [measure, maxWidth] = useMaxWidth<HTMLDivElement>();
+  // The block's own element too: a slideshow without a height takes the block's.
+  const box = useRef<HTMLDivElement | null>(null);
+  const frame = useCallback(
+    (element: HTMLDivElement) => {
+      box.current = element;
+      const stop = measure(element);
+      return () => {
+        box.current = null;
+        stop?.();
+      };
+    },
+    [measure],
+  );
   const themeModeKey = settingStore?.themeModeKey ?? 'value';
   const imageKey = settingStore?.imageKey ?? 'src';
   const { fields, styles: s } = config;
@@ -98,7 +111,7 @@ export const SlideshowWidget = observer(function SlideshowWidget({ config }: Blo
       <SlideshowCarousel
         layout={layout}
         width={w}
-        height={h === 0 ? frameHeight(frame.current) : h}
+        height={h === 0 ? frameHeight(box.current) : h}
         count={items.length}
         autoPlay={flag(get(fields, ['autoPlay']), true)}
         delay={millis(get(fields, ['autoPlayDelay'], null), 1000)}

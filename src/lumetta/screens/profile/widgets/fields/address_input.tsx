@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { LTR_INPUT } from '../../../../widgets/ltr_text';
 import { useFieldDecoration } from './field_decoration';
 import styles from './address_input.module.css';
 import { TextInput } from './ion_text_fields';
@@ -26,6 +27,8 @@ export interface AddressInputProps {
   start?: ReactNode;
   /** The label floats above the input even while it is empty. */
   stacked?: boolean;
+  /** The value reads left to right in every language (a colour, a number). */
+  ltr?: boolean;
 }
 
 /** The one input of the address fields, in the decoration the form asks for. */
@@ -42,11 +45,13 @@ export const AddressInput = observer(function AddressInput({
   end,
   start,
   stacked = false,
+  ltr = false,
 }: AddressInputProps) {
   const decoration = useFieldDecoration(borderFields);
   const classes = [
     decoration.className,
     onTap ? styles.tappable : '',
+    ltr ? LTR_INPUT : '',
     error !== undefined ? 'ion-invalid ion-touched' : '',
   ]
     .filter(Boolean)

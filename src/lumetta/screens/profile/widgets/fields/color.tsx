@@ -53,6 +53,7 @@ export function AddressFieldColorPicker({
         borderFields={borderFields}
         error={error}
         value={text}
+        ltr
         onTap={() => {
           blurFocused();
           setOpen({ start: pickerHex(pickerStart(text)) });

@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { HexColorInput, HexColorPicker } from 'react-colorful';
+import { LTR_INPUT } from '../../../../widgets/ltr_text';
 import { useTranslate } from '../../../../widgets/use_translate';
 import styles from './color.module.css';
 
@@ -25,7 +26,7 @@ export function ModalColor({ color, onChanged }: ModalColorProps) {
         <HexColorPicker color={pickerColor} onChange={setPickerColor} />
       </div>
       <HexColorInput
-        className={styles.hex}
+        className={`${styles.hex} ${LTR_INPUT}`}
         color={pickerColor}
         onChange={setPickerColor}
         prefixed

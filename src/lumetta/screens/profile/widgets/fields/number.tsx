@@ -68,6 +68,7 @@ export function AddressFieldNumber({ value, onChanged, field, borderFields }: Ad
       error={error}
       value={text}
       inputmode="numeric"
+      ltr
       stacked={borderFields}
       onInput={setText}
       start={
