@@ -17,6 +17,41 @@ vi.mock('./screens/post/post', async () => {
     ),
   };
 });
+// The wallet's code arrives when a test lets it; its screen is a stand-in.
+const walletCode = vi.hoisted(() => {
+  let arrive!: () => void;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  return { arrived, arrive };
+});
+vi.mock('./screens/profile/wallet', async () => {
+  await walletCode.arrived;
+  const { default: Placeholder } = await import('./screens/placeholder/placeholder_screen');
+  return { default: () => <Placeholder screen="WalletScreen" /> };
+});
+// The help screen draws its loading page, then its content page when a test says so.
+const helpContent = vi.hoisted(() => ({ show: new Set<() => void>() }));
+vi.mock('./screens/profile/help_info', async () => {
+  const { IonContent, IonPage } = await import('@ionic/react');
+  const { useEffect, useState } = await import('react');
+  function HelpStandIn() {
+    const [ready, setReady] = useState(false);
+    useEffect(() => {
+      const show = () => setReady(true);
+      helpContent.show.add(show);
+      return () => void helpContent.show.delete(show);
+    }, []);
+    return ready ? (
+      <IonPage key="content" data-testid="help-content">
+        <IonContent>help</IonContent>
+      </IonPage>
+    ) : (
+      <IonPage key="loading" data-testid="help-loading">
+        <IonContent>loading</IonContent>
+      </IonPage>
+    );
+  }
+  return { default: HelpStandIn };
+});
 vi.mock('@capacitor/app', () => ({
   App: {
     addListener: vi.fn(async (_event: string, listener: (event: { url: string }) => void) => {
@@ -402,6 +437,61 @@ describe('RouteOutlet', () => {
     await waitFor(() => expect(navigator().canPop()).toBe(false));
     expect(contactLeft).toHaveBeenCalledTimes(1);
     expect(loginLeft).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a route once its screen’s code is there, and at once when it is', async () => {
+    const { forgetShownEntriesForTests } = await import('./navigation/navigator');
+    forgetShownEntriesForTests();
+    const navigator = await renderAt('/');
+    await view.findByTestId('route-home');
+
+    act(() => void navigator().pushNamed('/profile/wallet'));
+    // The outlet would hide home while waiting for a page that cannot be drawn yet.
+    await act(async () => undefined);
+    expect(window.location.pathname).toBe('/');
+    await act(async () => walletCode.arrive());
+    await waitFor(() => expect(window.location.pathname).toBe('/profile/wallet'));
+    await waitFor(() =>
+      expect(document.querySelector('[data-screen="WalletScreen"]')).toBeInTheDocument(),
+    );
+
+    await waitFor(() => expect(navigator().canPop()).toBe(true));
+    act(() => navigator().pop());
+    await waitFor(() => expect(window.location.pathname).toBe('/'));
+    act(() => void navigator().pushNamed('/profile/wallet'));
+    expect(window.location.pathname).toBe('/profile/wallet');
+  });
+
+  it('keeps a page a screen draws while another page covers it hidden, and shows it on the way back', async () => {
+    const { forgetShownEntriesForTests } = await import('./navigation/navigator');
+    forgetShownEntriesForTests();
+    const navigator = await renderAt('/');
+    await view.findByTestId('route-home');
+    const shown = () =>
+      [...document.querySelectorAll('ion-router-outlet > .ion-page')].filter(
+        (page) => !page.classList.contains('ion-page-hidden'),
+      );
+
+    act(() => void navigator().pushNamed('/profile/help_info'));
+    const loading = await view.findByTestId('help-loading');
+    await waitFor(() => expect(shown()).toEqual([loading]), { timeout: 5000 });
+    act(() => void navigator().pushNamed('/page-loc'));
+    await waitFor(() => expect(window.location.pathname).toBe('/page-loc'));
+    await waitFor(() => expect(loading).toHaveClass('ion-page-hidden'), { timeout: 5000 });
+    const cover = shown();
+    expect(cover).toHaveLength(1);
+
+    act(() => helpContent.show.forEach((show) => show()));
+    const content = await view.findByTestId('help-content');
+    expect(content).toHaveClass('ion-page-hidden');
+    expect(content).toHaveAttribute('aria-hidden', 'true');
+    expect(shown()).toEqual(cover);
+    expect(window.location.pathname).toBe('/page-loc');
+
+    act(() => navigator().pop());
+    await waitFor(() => expect(window.location.pathname).toBe('/profile/help_info'));
+    await waitFor(() => expect(shown()).toEqual([content]), { timeout: 5000 });
+    expect(content).not.toHaveClass('ion-page-invisible');
   });
 
   it('shows home for the entry of a pushed page that a reload lost', async () => {

@@ -1,14 +1,25 @@
-import { IonRouterOutlet, useIonViewWillEnter } from '@ionic/react';
 import {
+  IonRouterOutlet,
+  NavContext,
+  StackContext,
+  useIonViewWillEnter,
+  type RouteInfo,
+  type StackContextState,
+} from '@ionic/react';
+import {
+  createElement,
   lazy,
   Suspense,
   useCallback,
+  useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type ComponentType,
   type ReactElement,
+  type ReactNode,
 } from 'react';
 import { Navigate, Route, Routes as RouterRoutes, useLocation } from 'react-router-dom';
 import {
@@ -20,6 +31,7 @@ import {
 } from './route_settings';
 import { isJsonMap } from './models/json';
 import { NavigationFrame } from './navigation/navigator';
+import { lazyScreen, loadScreenCode } from './navigation/screen_code';
 import { GALLERY_ROUTE, parseAddress, pathSegments, pushedNavId } from './navigation/route_address';
 import { SettingsGate, type SettingsNeed } from './navigation/settings_gate';
 import type { RouteStore, ScreenProps } from './navigation/screen_props';
@@ -39,7 +51,16 @@ export interface PageRoute {
 /** Makes the screen of a route of the fixed table. */
 export type RouteBuilder = () => ReactElement;
 
-const ProductScreen = lazy(() => import('./screens/product/product'));
+/** A builder of the fixed table that names its screen, so that the screen's code can load ahead. */
+type FixedRouteBuilder = RouteBuilder & { screen: ComponentType<never> };
+
+/** The builder of a screen with the props `props` makes each time the route is shown. */
+function builds<P extends object>(Screen: ComponentType<P>, props?: () => P): FixedRouteBuilder {
+  const build = () => createElement(Screen, props ? props() : ({} as P));
+  return Object.assign(build, { screen: Screen as ComponentType<never> });
+}
+
+const ProductScreen = lazyScreen(() => import('./screens/product/product'));
 
 // The quick view brings the product screen's blocks: it loads with the first sheet opened.
 const ProductQuickView = lazy(() =>
@@ -59,80 +80,100 @@ const Gallery = import.meta.env.DEV
 /** The screens the routes open, by name. */
 export const screens = {
   HomeScreen: HomeScreen as ComponentType<ScreenProps>,
-  LoginScreen: lazy(() => import('./screens/auth/login')) as ComponentType<ScreenProps>,
-  RegisterScreen: lazy(() => import('./screens/auth/register')) as ComponentType<ScreenProps>,
-  ForgotScreen: lazy(() => import('./screens/auth/forgot')) as ComponentType<ScreenProps>,
-  LoginMobileScreen: lazy(() => import('./screens/auth/login_mobile_screen')) as ComponentType<{
+  LoginScreen: lazyScreen(() => import('./screens/auth/login')) as ComponentType<ScreenProps>,
+  RegisterScreen: lazyScreen(() => import('./screens/auth/register')) as ComponentType<ScreenProps>,
+  ForgotScreen: lazyScreen(() => import('./screens/auth/forgot')) as ComponentType<ScreenProps>,
+  LoginMobileScreen: lazyScreen(
+    () => import('./screens/auth/login_mobile_screen'),
+  ) as ComponentType<{
     initialization?: Promise<void>;
   }>,
-  OnBoardingScreen: lazy(
+  OnBoardingScreen: lazyScreen(
     () => import('./screens/onboarding/onboarding'),
   ) as ComponentType<ScreenProps>,
-  AllowLocationScreen: lazy(
+  AllowLocationScreen: lazyScreen(
     () => import('./screens/location/allow_location'),
   ) as ComponentType<ScreenProps>,
-  MyDropDown: lazy(() => import('./screens/page/my_drop_down')) as ComponentType<{
+  MyDropDown: lazyScreen(() => import('./screens/page/my_drop_down')) as ComponentType<{
     flag?: boolean;
   }>,
-  Checkout: lazy(() => import('./screens/checkout/checkout')) as ComponentType<ScreenProps>,
-  CheckoutWebView: lazy(
+  Checkout: lazyScreen(() => import('./screens/checkout/checkout')) as ComponentType<ScreenProps>,
+  CheckoutWebView: lazyScreen(
     () => import('./screens/checkout/checkout_web_view'),
   ) as ComponentType<ScreenProps>,
-  AccountScreen: lazy(() => import('./screens/profile/account')) as ComponentType<ScreenProps>,
-  EditAccountScreen: lazy(
+  AccountScreen: lazyScreen(
+    () => import('./screens/profile/account'),
+  ) as ComponentType<ScreenProps>,
+  EditAccountScreen: lazyScreen(
     () => import('./screens/profile/edit_account'),
   ) as ComponentType<ScreenProps>,
-  ChangePasswordScreen: lazy(
+  ChangePasswordScreen: lazyScreen(
     () => import('./screens/profile/change_password'),
   ) as ComponentType<ScreenProps>,
-  AddressBookScreen: lazy(
+  AddressBookScreen: lazyScreen(
     () => import('./screens/profile/address_billing/address_book_screen'),
   ) as ComponentType<ScreenProps>,
-  AddressShippingScreen: lazy(
+  AddressShippingScreen: lazyScreen(
     () => import('./screens/profile/address_shipping/address_shipping_screen'),
   ) as ComponentType<ScreenProps>,
-  HelpInfoScreen: lazy(() => import('./screens/profile/help_info')) as ComponentType<ScreenProps>,
-  SettingScreen: lazy(() => import('./screens/profile/setting')) as ComponentType<ScreenProps>,
-  OrderListScreen: lazy(() => import('./screens/order/order_list')) as ComponentType<ScreenProps>,
-  ContactScreen: lazy(
+  HelpInfoScreen: lazyScreen(
+    () => import('./screens/profile/help_info'),
+  ) as ComponentType<ScreenProps>,
+  SettingScreen: lazyScreen(
+    () => import('./screens/profile/setting'),
+  ) as ComponentType<ScreenProps>,
+  OrderListScreen: lazyScreen(
+    () => import('./screens/order/order_list'),
+  ) as ComponentType<ScreenProps>,
+  ContactScreen: lazyScreen(
     () => import('./screens/contact/contact_screen'),
   ) as ComponentType<ScreenProps>,
-  DownloadScreen: lazy(() => import('./screens/profile/download')) as ComponentType<ScreenProps>,
-  WalletScreen: lazy(() => import('./screens/profile/wallet')) as ComponentType<ScreenProps>,
-  BrandListScreen: lazy(
+  DownloadScreen: lazyScreen(
+    () => import('./screens/profile/download'),
+  ) as ComponentType<ScreenProps>,
+  WalletScreen: lazyScreen(() => import('./screens/profile/wallet')) as ComponentType<ScreenProps>,
+  BrandListScreen: lazyScreen(
     () => import('./screens/brand_list/brand_list'),
   ) as ComponentType<ScreenProps>,
-  LocationScreen: lazy(() => import('./screens/location/location')) as ComponentType<ScreenProps>,
-  FormAddressScreen: lazy(
+  LocationScreen: lazyScreen(
+    () => import('./screens/location/location'),
+  ) as ComponentType<ScreenProps>,
+  FormAddressScreen: lazyScreen(
     () => import('./screens/location/form_address'),
   ) as ComponentType<ScreenProps>,
-  SelectLocationScreen: lazy(
+  SelectLocationScreen: lazyScreen(
     () => import('./screens/location/select_location'),
   ) as ComponentType<ScreenProps>,
-  ChatListScreen: lazy(() => import('./screens/chat_list/chat_list')) as ComponentType<ScreenProps>,
-  ChatDetailScreen: lazy(() => import('./screens/chat/chat')) as ComponentType<ScreenProps>,
-  PostListScreen: lazy(() => import('./screens/post_list/post_list')) as ComponentType<ScreenProps>,
-  PostAuthorScreen: lazy(
+  ChatListScreen: lazyScreen(
+    () => import('./screens/chat_list/chat_list'),
+  ) as ComponentType<ScreenProps>,
+  ChatDetailScreen: lazyScreen(() => import('./screens/chat/chat')) as ComponentType<ScreenProps>,
+  PostListScreen: lazyScreen(
+    () => import('./screens/post_list/post_list'),
+  ) as ComponentType<ScreenProps>,
+  PostAuthorScreen: lazyScreen(
     () => import('./screens/post_author/post_author'),
   ) as ComponentType<ScreenProps>,
-  ProductListScreen: lazy(
+  ProductListScreen: lazyScreen(
     () => import('./screens/product_list/product_list'),
   ) as ComponentType<ScreenProps>,
-  WebViewScreen: lazy(() => import('./screens/web_view/web_view')) as ComponentType<ScreenProps>,
-  PageScreen: lazy(() => import('./screens/page/page')) as ComponentType<ScreenProps>,
+  WebViewScreen: lazyScreen(
+    () => import('./screens/web_view/web_view'),
+  ) as ComponentType<ScreenProps>,
+  PageScreen: lazyScreen(() => import('./screens/page/page')) as ComponentType<ScreenProps>,
   CustomScreen: CustomScreen as ComponentType<{ screenKey?: string }>,
-  NotificationList: lazy(
+  NotificationList: lazyScreen(
     () => import('./screens/profile/notification_list'),
   ) as ComponentType<ScreenProps>,
-  NotificationDetail: lazy(
+  NotificationDetail: lazyScreen(
     () => import('./screens/profile/notification_detail'),
   ) as ComponentType<ScreenProps>,
-  VendorScreen: lazy(() => import('./screens/vendor/vendor')) as ComponentType<ScreenProps>,
-  OrderDetailScreen: lazy(
+  VendorScreen: lazyScreen(() => import('./screens/vendor/vendor')) as ComponentType<ScreenProps>,
+  OrderDetailScreen: lazyScreen(
     () => import('./screens/order/order_detail'),
   ) as ComponentType<ScreenProps>,
   ProductScreen: ProductScreen as ComponentType<ScreenProps>,
-  PostScreen: lazy(() => import('./screens/post/post')) as ComponentType<ScreenProps>,
+  PostScreen: lazyScreen(() => import('./screens/post/post')) as ComponentType<ScreenProps>,
 };
 
 /**
@@ -210,33 +251,36 @@ export const Routes = {
   routes(store: RouteStore): ReadonlyMap<string, RouteBuilder> {
     const s = screens;
     return new Map<string, RouteBuilder>([
-      ['/', () => <s.HomeScreen store={store} />],
-      ['/login', () => <s.LoginScreen store={store} />],
-      ['/register', () => <s.RegisterScreen store={store} />],
-      ['/forgot', () => <s.ForgotScreen />],
-      ['/login_mobile', () => <s.LoginMobileScreen initialization={startFirebaseApp()} />],
-      ['/onBoarding', () => <s.OnBoardingScreen store={store} />],
-      ['/location/allow_location', () => <s.AllowLocationScreen store={store} />],
-      ['/page-loc', () => <s.MyDropDown flag={false} />],
-      ['/checkout', () => <s.Checkout />],
-      ['/checkout-webview', () => <s.CheckoutWebView />],
-      ['/profile/account', () => <s.AccountScreen />],
-      ['/profile/edit_account', () => <s.EditAccountScreen />],
-      ['/profile/change_password', () => <s.ChangePasswordScreen />],
-      ['/profile/address_billing', () => <s.AddressBookScreen />],
-      ['/profile/address_shipping', () => <s.AddressShippingScreen />],
-      ['/profile/help_info', () => <s.HelpInfoScreen store={store} />],
-      ['/profile/setting', () => <s.SettingScreen />],
-      ['/order_list', () => <s.OrderListScreen />],
-      ['/contact', () => <s.ContactScreen store={store} />],
-      ['/profile/download', () => <s.DownloadScreen />],
-      ['/profile/wallet', () => <s.WalletScreen />],
-      ['/brand_list', () => <s.BrandListScreen store={store} />],
-      ['/location', () => <s.LocationScreen store={store} />],
-      ['/location/form_address', () => <s.FormAddressScreen store={store} />],
-      ['/location/select_location', () => <s.SelectLocationScreen />],
-      ['/chat-list', () => <s.ChatListScreen />],
-      ['/chat', () => <s.ChatDetailScreen />],
+      ['/', builds(s.HomeScreen, () => ({ store }))],
+      ['/login', builds(s.LoginScreen, () => ({ store }))],
+      ['/register', builds(s.RegisterScreen, () => ({ store }))],
+      ['/forgot', builds(s.ForgotScreen)],
+      [
+        '/login_mobile',
+        builds(s.LoginMobileScreen, () => ({ initialization: startFirebaseApp() })),
+      ],
+      ['/onBoarding', builds(s.OnBoardingScreen, () => ({ store }))],
+      ['/location/allow_location', builds(s.AllowLocationScreen, () => ({ store }))],
+      ['/page-loc', builds(s.MyDropDown, () => ({ flag: false }))],
+      ['/checkout', builds(s.Checkout)],
+      ['/checkout-webview', builds(s.CheckoutWebView)],
+      ['/profile/account', builds(s.AccountScreen)],
+      ['/profile/edit_account', builds(s.EditAccountScreen)],
+      ['/profile/change_password', builds(s.ChangePasswordScreen)],
+      ['/profile/address_billing', builds(s.AddressBookScreen)],
+      ['/profile/address_shipping', builds(s.AddressShippingScreen)],
+      ['/profile/help_info', builds(s.HelpInfoScreen, () => ({ store }))],
+      ['/profile/setting', builds(s.SettingScreen)],
+      ['/order_list', builds(s.OrderListScreen)],
+      ['/contact', builds(s.ContactScreen, () => ({ store }))],
+      ['/profile/download', builds(s.DownloadScreen)],
+      ['/profile/wallet', builds(s.WalletScreen)],
+      ['/brand_list', builds(s.BrandListScreen, () => ({ store }))],
+      ['/location', builds(s.LocationScreen, () => ({ store }))],
+      ['/location/form_address', builds(s.FormAddressScreen, () => ({ store }))],
+      ['/location/select_location', builds(s.SelectLocationScreen)],
+      ['/chat-list', builds(s.ChatListScreen)],
+      ['/chat', builds(s.ChatDetailScreen)],
     ]);
   },
 
@@ -319,6 +363,24 @@ export function routeName(settings: RouteSettings, store: RouteStore): string | 
   return Routes.onGenerateRoute(settings, store)?.name;
 }
 
+/**
+ * The loading of the code of the screen these settings open, or nothing when
+ * there is none to wait for. Nothing is built for the fixed table.
+ */
+export function loadRouteCode(
+  settings: RouteSettings,
+  store: RouteStore,
+): Promise<unknown> | undefined {
+  try {
+    const fixed = Routes.routes(store).get(settings.name ?? '') as FixedRouteBuilder | undefined;
+    return loadScreenCode(
+      fixed ? fixed.screen : Routes.onGenerateRoute(settings, store)?.page.type,
+    );
+  } catch {
+    return undefined;
+  }
+}
+
 /** Whether a name with these arguments opens a route; nothing is built for the fixed table. */
 export function canOpenRoute(
   name: string,
@@ -333,13 +395,63 @@ export function canOpenRoute(
 }
 
 /**
- * What a page shows while its screen's code loads: nothing of its own. It is
- * not a page of the outlet, so the outlet keeps the current page in view and
- * runs its transition once the screen's own page arrives; a stand-in page
- * would take that transition and leave the screen behind it invisible.
+ * What a page shows while its screen's code loads: nothing of its own. The
+ * navigator opens a route only once its screen's code is there, so this
+ * stands only on a page reached otherwise (an address the app starts on, a
+ * step through the browser's history); the outlet runs its transition once
+ * the screen's own page arrives.
  */
 function LoadingPage() {
   return null;
+}
+
+/** Keeps a page out of sight and out of the accessibility tree, as the outlet hides a page. */
+function hidePage(page: HTMLElement): void {
+  page.classList.add('ion-page-hidden');
+  page.setAttribute('aria-hidden', 'true');
+}
+
+/**
+ * The outlet's record of pages as the screen of the route at `pathname`
+ * sees it. A screen may draw another page in place of its first (its
+ * content in place of its loading page). The outlet runs its transition on
+ * the first page and takes a later one for a repeat of it, leaving it
+ * transparent: a page in place of another starts shown. The outlet files a
+ * page under the route shown at the moment it is drawn, so a page drawn
+ * after its route was left would take the place of the page then shown,
+ * which stayed behind every later opening of the route: such a page waits,
+ * hidden, until its route is shown again.
+ */
+function OutletPage({ pathname, children }: { pathname: string; children: ReactNode }) {
+  const outlet = useContext(StackContext);
+  const { routeInfo } = useContext(NavContext);
+  const filed = useRef<HTMLElement | undefined>(undefined);
+  const waiting = useRef<HTMLElement | undefined>(undefined);
+  const file = useCallback(
+    (page: HTMLElement, info: RouteInfo) => {
+      if (info.pathname !== pathname) {
+        hidePage(page);
+        waiting.current = page;
+        return;
+      }
+      waiting.current = undefined;
+      filed.current = page;
+      outlet.registerIonPage(page, info);
+    },
+    [outlet, pathname],
+  );
+  const pages = useMemo<StackContextState>(
+    () => ({
+      registerIonPage: file,
+      isInOutlet: () => filed.current === undefined && outlet.isInOutlet(),
+    }),
+    [outlet, file],
+  );
+  useLayoutEffect(() => {
+    const page = waiting.current;
+    if (page?.isConnected && routeInfo?.pathname === pathname) file(page, routeInfo);
+  }, [routeInfo, pathname, file]);
+  return <StackContext.Provider value={pages}>{children}</StackContext.Provider>;
 }
 
 /**
@@ -379,18 +491,24 @@ function RouteView({ store }: { store: RouteStore }) {
   }, [entry, store, pushedId]);
 
   if (pushedPage) {
-    return <Suspense fallback={<LoadingPage />}>{pushedPage as ReactElement}</Suspense>;
+    return (
+      <OutletPage pathname={entry.pathname}>
+        <Suspense fallback={<LoadingPage />}>{pushedPage as ReactElement}</Suspense>
+      </OutletPage>
+    );
   }
   // An address that opens no route (or a pushed page lost by a reload) falls back to home.
   if (!resolved) return <Navigate to="/" replace />;
   const { page } = resolved;
   const needs = settingsNeed(page);
   return (
-    <RouteSettingsContext.Provider value={resolved.settings}>
-      <Suspense fallback={<LoadingPage />}>
-        {needs ? <SettingsGate needs={needs}>{page}</SettingsGate> : page}
-      </Suspense>
-    </RouteSettingsContext.Provider>
+    <OutletPage pathname={entry.pathname}>
+      <RouteSettingsContext.Provider value={resolved.settings}>
+        <Suspense fallback={<LoadingPage />}>
+          {needs ? <SettingsGate needs={needs}>{page}</SettingsGate> : page}
+        </Suspense>
+      </RouteSettingsContext.Provider>
+    </OutletPage>
   );
 }
 
@@ -404,8 +522,9 @@ export function RouteOutlet({ store }: { store: RouteStore }) {
   const names = useMemo(() => [...Routes.routes(store).keys()], [store]);
   const view = <RouteView store={store} />;
   const namer = useCallback((settings: RouteSettings) => routeName(settings, store), [store]);
+  const loader = useCallback((settings: RouteSettings) => loadRouteCode(settings, store), [store]);
   return (
-    <NavigationFrame routeName={namer}>
+    <NavigationFrame routeName={namer} loadRoute={loader}>
       <QuickViewContext.Provider value={quickView}>
         <IonRouterOutlet>
           <RouterRoutes>

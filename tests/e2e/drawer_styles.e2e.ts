@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { appColumn } from './app_column';
 import { expect, test } from './fixtures';
+import { holdAnimationsAtRest } from './layout_check';
 
 const SETTINGS = '**/wp-json/quintara/v1/settings';
 
@@ -24,21 +25,18 @@ async function openDrawer(page: Page, appUrl: string, layout: string) {
   return frame;
 }
 
-/** The centre of the main view once its move has ended. */
+/**
+ * The centre of the main view once its move has ended: two reads that agree
+ * may fall between the frames of a busy machine, its transition's end does not.
+ */
 async function settledCentre(page: Page) {
-  const main = page.getByTestId('side-drawer-main');
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = (await main.boundingBox())!;
-      const now = `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)}`;
-      const same = now === last;
-      last = now;
-      return same;
-    })
-    .toBe(true);
-  const box = (await main.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };
+  const letRun = await holdAnimationsAtRest(page);
+  try {
+    const box = (await page.getByTestId('side-drawer-main').boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };
+  } finally {
+    await letRun();
+  }
 }
 
 test('"style1" moves the shrunk main view aside by 0.65 of the width in Persian', async ({

@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { loginToken, openApp } from './app_session';
 import { expect, test } from './fixtures';
+import { holdAnimationsAtRest } from './layout_check';
 import { axeViolations } from './look_checks';
 
 /**
@@ -30,7 +31,8 @@ test.describe('the drawer', () => {
         .click();
       const drawer = page.getByTestId('side-drawer');
       await expect(drawer).toHaveClass(/show-menu/);
-      await page.waitForTimeout(600);
+      // The drawer is still sliding in when it takes the class: read it where it rests.
+      const letRun = await holdAnimationsAtRest(page);
       const header = page.getByTestId('drawer-header');
       const [signIn, signUp] = await header.getByRole('button').all();
       const [first, second] = [await box(signIn), await box(signUp)];
@@ -51,6 +53,7 @@ test.describe('the drawer', () => {
         ends.add(Math.round(lang === 'fa' ? x : x + width));
       }
       expect(ends.size, 'the counts end on one line').toBe(1);
+      await letRun();
     });
   }
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { openHomeWith, type SettingsBlock } from './app_session';
 import { expect, test } from './fixtures';
+import { livePage } from './outlet';
 
 const TEMPLATES = [
   'vertical',
@@ -148,14 +149,17 @@ test.describe('post items', () => {
     const named = (title: string) => home.locator('[data-post-name]').filter({ hasText: title });
     await named('هدفون بی‌سیم یا سیمی؟').click();
     await expect(page).toHaveURL(/\/post\/203\/wireless-or-wired-headphones$/);
-    await expect(page.locator('[data-post-layout]')).toBeVisible();
+    await livePage(page, page.locator('[data-post-layout]'));
 
     await page.goBack();
     // Once the post's page has gone, the home page's block stands alone again.
+    await livePage(page, home);
     await expect(named('یادداشتی بدون نامک')).toHaveCount(1);
     await named('یادداشتی بدون نامک').click();
     await expect(page).toHaveURL(/\/post\/216$/);
-    await expect(page.locator('[data-post-layout]')).toBeVisible();
+    // The page of the post left before may still stand in the document, hidden.
+    const post = await livePage(page, page.locator('[data-post-layout]'));
+    await expect(post.getByText('یادداشتی بدون نامک').first()).toBeVisible();
   });
 });
 

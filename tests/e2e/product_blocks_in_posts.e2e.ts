@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { livePage } from './outlet';
 
 // Only this file's own requests are counted on the shared demo site.
 const AGENT = `lumetta-e2e-product-post-blocks-${process.pid}-${Date.now()}`;
@@ -72,11 +73,13 @@ test('product box: decoded prices, taps open the product, the heart toggles the 
   ]) {
     await target.click();
     await expect(page).toHaveURL(/\/product\/102$/);
-    // Back once the product has slid in over the post.
+    // Back once the product has slid in over the post, and shows: its page
+    // drawn in place of its loading page is not left transparent.
+    await livePage(page, page.getByRole('heading', { name: 'پیراهن کتان آستین بلند' }));
     await expect(wcBox).toBeHidden();
     await page.goBack();
     await expect(page).toHaveURL(/\/post\/219$/);
-    // Until the back transition ends, two post pages may stand in the document.
+    await livePage(page, wcBox);
     await expect(wcBox).toHaveCount(1);
     await expect(wcBox).toBeVisible();
   }

@@ -19,6 +19,11 @@ import {
 vi.mock('@capacitor/app', () => ({
   App: { addListener: vi.fn(async () => ({ remove: async () => undefined })) },
 }));
+// Where the product route leads is what these tests look at, not the screen: a stand-in shows it.
+vi.mock('../screens/product/product', async () => {
+  const { default: Placeholder } = await import('../screens/placeholder/placeholder_screen');
+  return { default: () => <Placeholder screen="ProductScreen" /> };
+});
 
 /** The tab history as the settings store keeps it: a key equal to the last is not added. */
 function fakeSettings({ lang = 'fa', locale = 'fa' } = {}) {

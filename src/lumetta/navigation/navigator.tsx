@@ -33,6 +33,29 @@ const everyName: RouteNamer = (settings) => settings.name ?? undefined;
 const frameRouteNamer: { current: RouteNamer } = { current: everyName };
 const routeName: RouteNamer = (settings) => frameRouteNamer.current(settings);
 
+/**
+ * The loading of the code of the screen a route shows, or nothing when there
+ * is none to wait for. Before a frame is shown nothing is waited for.
+ */
+export type RouteLoader = (settings: RouteSettings) => Promise<unknown> | undefined;
+
+const frameRouteLoader: { current: RouteLoader } = { current: () => undefined };
+
+/**
+ * Runs `open`, which opens the route of `settings`, once the code of its
+ * screen is there: at once when it is. The outlet gives a new page only a
+ * moment to appear before it hides the page shown; a screen whose code came
+ * later would leave the screen empty until then, and a step back meanwhile
+ * left its half-made page in the outlet, where the next opening of that
+ * route stayed hidden behind the page it was opened from. A screen whose
+ * code fails to load is opened all the same: it shows that failure.
+ */
+function whenRouteLoaded(settings: RouteSettings, open: () => void): void {
+  const loading = frameRouteLoader.current(settings);
+  if (loading) loading.then(open, open);
+  else open();
+}
+
 /** Whether a name with these arguments opens a route. */
 function opensRoute(name: string, args: RouteArguments | undefined): boolean {
   try {
@@ -133,8 +156,9 @@ export interface PushOptions {
 
 export interface Navigator {
   /**
-   * Opens the named route with its arguments. A name that opens no route
-   * does nothing and gives false.
+   * Opens the named route with its arguments, once its screen's code has
+   * loaded (at once when it has). A name that opens no route does nothing
+   * and gives false.
    */
   pushNamed(name: string, args?: RouteArguments, options?: PushOptions): boolean;
   /**
@@ -227,8 +251,10 @@ export function useNavigator(): Navigator {
       const target = name.startsWith('/') ? name : deepLinkName(name);
       if (target === undefined || !opensRoute(target, args)) return false;
       const replace = options?.replace === true;
-      if (replace) leaveCurrentEntry();
-      navigate(target, { replace, state: rememberArguments(args, options?.onResult) });
+      whenRouteLoaded({ name: target, arguments: args }, () => {
+        if (replace) leaveCurrentEntry();
+        navigate(target, { replace, state: rememberArguments(args, options?.onResult) });
+      });
       return true;
     },
     [navigate],
@@ -271,7 +297,11 @@ export function useNavigator(): Navigator {
       const below = entryBelow(name);
       if (below !== undefined && current !== undefined) goBack(current - below, navigate);
       else if (name === '/') replaceWithHome(navigate);
-      else navigate(name, { replace: true, state: rememberArguments(undefined) });
+      else {
+        whenRouteLoaded({ name }, () =>
+          navigate(name, { replace: true, state: rememberArguments(undefined) }),
+        );
+      }
     },
     [navigate],
   );
@@ -357,9 +387,12 @@ export const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: tr
  */
 export function NavigationFrame({
   routeName: namer,
+  loadRoute: loader,
   children,
 }: {
   routeName: RouteNamer;
+  /** Loads the code of a route's screen ahead of its opening; nothing waits without it. */
+  loadRoute?: RouteLoader;
   children: ReactNode;
 }) {
   useLayoutEffect(() => {
@@ -368,6 +401,13 @@ export function NavigationFrame({
       if (frameRouteNamer.current === namer) frameRouteNamer.current = everyName;
     };
   }, [namer]);
+  useLayoutEffect(() => {
+    if (!loader) return;
+    frameRouteLoader.current = loader;
+    return () => {
+      if (frameRouteLoader.current === loader) frameRouteLoader.current = () => undefined;
+    };
+  }, [loader]);
   return (
     <>
       <HistoryTracker />
