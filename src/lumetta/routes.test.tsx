@@ -494,6 +494,43 @@ describe('RouteOutlet', () => {
     expect(content).not.toHaveClass('ion-page-invisible');
   });
 
+  it('keeps a page on its own route when the outlet says it enters after another route was opened', async () => {
+    const { forgetShownEntriesForTests } = await import('./navigation/navigator');
+    forgetShownEntriesForTests();
+    const navigator = await renderAt('/');
+    const home = await view.findByTestId('route-home');
+    const pages = () => document.querySelectorAll('ion-router-outlet > .ion-page');
+
+    act(() => void navigator().pushNamed('/page-loc'));
+    await waitFor(() => expect(window.location.pathname).toBe('/page-loc'));
+    await waitFor(() => expect(pages()).toHaveLength(2));
+    // The outlet runs the first page's transition once its parts are ready:
+    // its word that the page enters may come after the app has moved on.
+    act(() => void home.dispatchEvent(new CustomEvent('ionViewWillEnter')));
+    expect(view.getAllByTestId('route-home')).toEqual([home]);
+    expect(pages()).toHaveLength(2);
+
+    act(() => navigator().pop());
+    await waitFor(() => expect(window.location.pathname).toBe('/'));
+    await waitFor(() => expect(home).not.toHaveClass('ion-page-hidden'));
+    expect(view.getAllByTestId('route-home')).toEqual([home]);
+  });
+
+  it('shows a deeper path on the page of its first three segments, with the route last opened', async () => {
+    const navigator = await renderAt('/');
+    await view.findByTestId('route-home');
+    const routesShown = () => view.queryAllByTestId('placeholder-route').map((n) => n.textContent);
+
+    act(() => void navigator().pushNamed('/post/8/a/first'));
+    await waitFor(() => expect(routesShown()).toEqual(['/post/8/a/first']));
+    act(() => void navigator().pushNamed('/post/8/a/second'));
+    await waitFor(() => expect(window.location.pathname).toBe('/post/8/a/second'));
+    await waitFor(() => expect(routesShown()).toEqual(['/post/8/a/second']));
+    act(() => navigator().pop());
+    await waitFor(() => expect(window.location.pathname).toBe('/post/8/a/first'));
+    await waitFor(() => expect(routesShown()).toEqual(['/post/8/a/first']));
+  });
+
   it('shows home for the entry of a pushed page that a reload lost', async () => {
     await renderAt('/pushed/nav-lost-1');
     expect(await view.findByTestId('route-home')).toBeInTheDocument();

@@ -2,7 +2,6 @@ import {
   IonRouterOutlet,
   NavContext,
   StackContext,
-  useIonViewWillEnter,
   type RouteInfo,
   type StackContextState,
 } from '@ionic/react';
@@ -12,7 +11,6 @@ import {
   Suspense,
   useCallback,
   useContext,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -455,23 +453,35 @@ function OutletPage({ pathname, children }: { pathname: string; children: ReactN
 }
 
 /**
+ * The page of the outlet a path is shown on, as `RouteOutlet` lays them
+ * out: a path of up to three segments has a page of its own, and deeper
+ * paths share the page of their first three.
+ */
+function outletPageOf(pathname: string): string {
+  const segments = pathname.split('/');
+  return segments.length > 4 && segments[4] !== ''
+    ? `${segments.slice(0, 4).join('/')}/*`
+    : pathname;
+}
+
+/**
  * One page of the outlet. It keeps the history entry it was opened for, so
- * that pages below the current one keep their screens, and takes the new
- * entry whenever it becomes the current page again.
+ * that pages below the current one keep their screens, and takes each new
+ * entry shown on this page (another query, the same route pushed again, a
+ * deeper path that shares it), never one of another page. Whether a page
+ * enters is not asked of the outlet: it runs the first page's transition once
+ * the page's parts are ready, which may be after the app has moved on, and
+ * that page would take the next route's screen in place of its own.
  */
 function RouteView({ store }: { store: RouteStore }) {
   const location = useLocation();
-  const latest = useRef(location);
-  useEffect(() => {
-    latest.current = location;
-  }, [location]);
   const [entry, setEntry] = useState(location);
-  // A new entry of the same path (another query, or the same route pushed
-  // again) is shown by this page itself.
-  if (location.key !== entry.key && location.pathname === entry.pathname) setEntry(location);
-  useIonViewWillEnter(() => {
-    if (latest.current.key !== entry.key) setEntry(latest.current);
-  }, [entry]);
+  if (
+    location.key !== entry.key &&
+    outletPageOf(location.pathname) === outletPageOf(entry.pathname)
+  ) {
+    setEntry(location);
+  }
 
   const pushedId = pushedNavId(entry.pathname);
   const pushedPage = useMemo(
