@@ -22,6 +22,40 @@ async function openHome(page: Page, url: string) {
   await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
 }
 
+interface SplashWatch {
+  /** When the splash's animation started, on the page's clock. */
+  start?: number;
+  /** When the splash left the page. */
+  gone?: number;
+  /** Each frame's time and whether a touch in the middle of the screen reached the splash. */
+  frames: Array<[number, boolean]>;
+}
+
+/** Watches the splash on every frame until it has gone (see SplashWatch). */
+const WATCH_SPLASH = () => {
+  const watch: SplashWatch = { frames: [] };
+  (window as unknown as { __splashWatch: SplashWatch }).__splashWatch = watch;
+  const frame = (time: number) => {
+    const splash = document.querySelector('[data-testid="splash"]');
+    if (!splash) {
+      watch.gone = time;
+      return;
+    }
+    if (watch.start === undefined && splash.getAttribute('data-loading') === 'false') {
+      const started = splash
+        .getAnimations({ subtree: true })
+        .map((animation) => Number(animation.startTime))
+        .filter((startTime) => Number.isFinite(startTime));
+      watch.start = started.length > 0 ? Math.min(...started) : time;
+    }
+    const box = splash.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    watch.frames.push([time, hit !== null && splash.contains(hit)]);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+};
+
 /** The splash has played and gone. */
 async function splashGone(page: Page) {
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
@@ -57,9 +91,28 @@ test.describe(() => {
     expect(box).toEqual(await appColumn(page));
     expect(box?.height).toBe(page.viewportSize()?.height);
 
+    // Every frame from here on: whether a touch in the middle of the screen
+    // reaches the splash, and when its animation started.
+    await page.evaluate(WATCH_SPLASH);
+    const menu = await page
+      .getByTestId('builder-app-bar')
+      .getByRole('button', { name: 'منو' })
+      .boundingBox();
     release();
     await expect(splash).toHaveAttribute('data-loading', 'false');
+    // A tap on the menu while the splash plays reaches the splash, not the menu.
+    if (menu) await page.mouse.click(menu.x + menu.width / 2, menu.y + menu.height / 2);
     await splashGone(page);
+    const watched = await page.evaluate(
+      () => (window as unknown as { __splashWatch: SplashWatch }).__splashWatch,
+    );
+    expect(watched.start).toBeDefined();
+    const start = watched.start!;
+    const playing = watched.frames.filter(([time]) => time >= start && time < start + 2480);
+    expect(playing.length).toBeGreaterThan(0);
+    expect(playing.filter(([, taken]) => !taken)).toEqual([]);
+    expect(watched.gone).toBeGreaterThanOrEqual(start + 2480);
+    await expect(page.getByTestId('side-drawer')).not.toHaveClass(/show-menu/);
 
     const bar = page.getByTestId('builder-app-bar');
     await expect(bar).toBeVisible();

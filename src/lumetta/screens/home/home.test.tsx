@@ -180,7 +180,7 @@ describe('the home frame', () => {
     expect(screen.getByText('لطفا در داخل افزونه قالبی را فعال کنید')).toBeInTheDocument();
     expect(screen.getByTestId('splash')).toHaveAttribute('data-loading', 'false');
     // No "splashcolor" text: the key itself is no colour, and the splash is white.
-    expect(screen.getByTestId('zoom-painter').style.background).toMatch(
+    expect(screen.getByTestId('splash-cover').style.background).toMatch(
       /^rgba?\(255, 255, 255(, 1)?\)$/,
     );
   });

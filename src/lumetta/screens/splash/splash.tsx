@@ -1,8 +1,16 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ZoomPainter } from '../../../ui/painter/zoom_painter';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import styles from './splash.module.css';
 import { dismissBootSplash } from './boot_splash';
-import { SPLASH_DURATION_MS, zoomAnimation } from './widgets/zoom_animation';
+import { SPLASH_DURATION_MS } from './widgets/zoom_animation';
+import {
+  coverKeyframes,
+  imageKeyframes,
+  OVERLAY_KEYFRAMES,
+  OVERLAY_TIMING,
+  REVEAL_TIMING,
+  revealPlan,
+  ringKeyframes,
+} from './widgets/zoom_reveal';
 
 /** The splash image among the app's assets. */
 export const SPLASH_IMAGE = 'assets/images/logo.png';
@@ -14,58 +22,105 @@ export interface SplashScreenProps {
   loading: boolean;
 }
 
+function screenSize() {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
 /**
  * Covers the screen with the splash colour and image while the settings
  * load; once loading has ended it plays its animation once (the image fades,
  * a hole grows from the middle) and then draws nothing and takes no touches.
+ *
+ * The animation is the browser's own, played off the main thread: the page
+ * built beneath it at the same time cannot make it stutter.
  */
 export function SplashScreen({ color, loading }: SplashScreenProps) {
-  const [progress, setProgress] = useState(0);
   const [completed, setCompleted] = useState(false);
   // When the animation began: it runs on from there, whatever redraws the overlay.
   const startedAt = useRef<number | undefined>(undefined);
-  const [width, setWidth] = useState(() => window.innerWidth);
-  // The progress last handed to the drawing.
-  const drawnProgress = useRef(0);
+  const [size, setSize] = useState(screenSize);
+  const plan = useMemo(() => revealPlan(size.width, size.height), [size]);
+  const overlay = useRef<HTMLDivElement>(null);
+  const cover = useRef<HTMLDivElement>(null);
+  const image = useRef<HTMLImageElement>(null);
+  const rings = useRef<Array<HTMLDivElement | null>>([]);
 
   // It draws what the page's first frame drew, in the same place, from its own first frame on.
   useLayoutEffect(dismissBootSplash, []);
 
   useEffect(() => {
-    const onResize = () => setWidth(window.innerWidth);
+    const onResize = () => setSize(screenSize());
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);
 
-  useEffect(() => {
+  // Its parts' animations, from the moment loading ended; a new screen size
+  // gives them new keyframes at the same point of their time.
+  useLayoutEffect(() => {
     if (loading || completed) return;
-    let frame = 0;
-    let drawn = zoomAnimation(drawnProgress.current);
-    const tick = (now: number) => {
-      startedAt.current ??= now;
-      const t = Math.min(1, (now - startedAt.current) / SPLASH_DURATION_MS);
-      // Drawn again only when it looks different: its first half looks
-      // like the loading state, and the page being built beneath it keeps
-      // the time those frames would take.
-      const next = zoomAnimation(t);
-      if (next.holeSize !== drawn.holeSize || next.opacity !== drawn.opacity) {
-        drawn = next;
-        drawnProgress.current = t;
-        setProgress(t);
-      }
-      if (t >= 1) setCompleted(true);
-      else frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
+    const start = (startedAt.current ??= performance.now());
+    const parts: Array<[Element | null | undefined, Keyframe[], KeyframeAnimationOptions]> = [
+      [overlay.current, OVERLAY_KEYFRAMES, OVERLAY_TIMING],
+      [cover.current, coverKeyframes(plan), REVEAL_TIMING],
+      [image.current, imageKeyframes(), REVEAL_TIMING],
+      ...plan.rings.map(
+        (ring, index) =>
+          [rings.current[index], ringKeyframes(ring, size.width), REVEAL_TIMING] as [
+            Element | null,
+            Keyframe[],
+            KeyframeAnimationOptions,
+          ],
+      ),
+    ];
+    const animations: Animation[] = [];
+    for (const [element, keyframes, timing] of parts) {
+      if (typeof element?.animate !== 'function') continue;
+      const animation = element.animate(keyframes, timing);
+      animation.startTime = start;
+      animations.push(animation);
+    }
+    return () => animations.forEach((animation) => animation.cancel());
+  }, [loading, completed, plan, size.width]);
+
+  // It is gone when its time is up, however many frames the page could draw meanwhile.
+  useEffect(() => {
+    if (loading || completed || startedAt.current === undefined) return;
+    const left = startedAt.current + SPLASH_DURATION_MS - performance.now();
+    const timer = setTimeout(() => setCompleted(true), Math.max(0, left));
+    return () => clearTimeout(timer);
   }, [loading, completed]);
 
   if (completed) return null;
-  const { holeSize, opacity } = zoomAnimation(progress);
   return (
-    <div className={styles.splash} data-testid="splash" data-loading={loading ? 'true' : 'false'}>
-      <ZoomPainter color={color} diameter={holeSize * width} />
-      <img className={styles.image} src={SPLASH_IMAGE} alt="" style={{ opacity }} />
+    <div
+      ref={overlay}
+      className={styles.splash}
+      data-testid="splash"
+      data-loading={loading ? 'true' : 'false'}
+    >
+      <div
+        ref={cover}
+        className={styles.cover}
+        style={{ background: color }}
+        data-testid="splash-cover"
+      />
+      {plan.rings.map((ring, index) => (
+        <div
+          key={ring.hole}
+          ref={(element) => {
+            rings.current[index] = element;
+          }}
+          className={styles.ring}
+          data-testid="splash-ring"
+          style={{
+            width: ring.hole,
+            height: ring.hole,
+            margin: -ring.hole / 2,
+            boxShadow: `0 0 0 ${ring.spread}px ${color}`,
+          }}
+        />
+      ))}
+      <img ref={image} className={styles.image} src={SPLASH_IMAGE} alt="" />
     </div>
   );
 }
