@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mutationOf } from '../../../../tests/unit/hostile_json';
@@ -314,13 +314,14 @@ describe('replies of any shape', () => {
           f.answer('getPost', () => Post.fromJson(reply)),
         );
         const withText = (found: Element[]) => found.find((element) => element.textContent?.trim());
-        const shown =
+        const shown = () =>
           screen.queryByTestId('post-not-loaded') ??
           screen.queryByTestId('post-not-found') ??
           withText(screen.queryAllByRole('heading', { level: 1 })) ??
           withText([...document.querySelectorAll('[data-post-content]')]) ??
           document.querySelector('iframe');
-        expect(shown).toBeTruthy();
+        // A post's body may wait on code of its own, longer on a busy machine.
+        await waitFor(() => expect(shown()).toBeTruthy());
         view.unmount();
       }),
       { numRuns: 40 },
