@@ -32,6 +32,12 @@ export const FIRST_START_CARD_EXTRA_MS = 1000;
 export const BLOCKING_RATIO = 2;
 /** JavaScript loaded before the first card, gzipped: at most this times the bare app's. */
 export const JS_BEFORE_CARD_RATIO = 1.5;
+/** Frames the page draws in the splash's 2500 ms animation: at least this many. */
+export const SPLASH_MIN_FRAMES = 100;
+/** The longest time without a frame in the splash's animation: at most this. */
+export const SPLASH_MAX_GAP_MS = 120;
+/** The longest task from the settings reply to three seconds after the first card: at most this. */
+export const LONG_TASK_MS = 50;
 
 /** The long list: this many products, scrolled to the end. */
 export const LONG_LIST_PRODUCTS = 1000;

@@ -19,6 +19,7 @@ import * as B from './budgets';
 import { firstLoad, kb, routeChunks, type Size } from './first_load';
 import { lighthouseRun, type LighthouseFigures } from './lighthouse_run';
 import { measureLongList, PAGE_PAUSE_MS, STALL_MS, type LongListFigures } from './long_list';
+import { SPLASH_ANIMATION_MS } from './probe';
 import { measureStarts, type MeasuredApp, type StartFigures } from './start_runs';
 import { defined, median, ratio, spread } from './stats';
 import { sleep } from './throttle';
@@ -96,6 +97,39 @@ function ratioLine(label: string, figure: ReturnType<typeof compared>, budget?: 
 
 type Starts = { first: StartFigures; second: StartFigures };
 
+/** The frames of the splash animation and the longest task once the settings have come. */
+function smoothnessLines(start: string, which: keyof Starts, lumetta: Starts[], bare: Starts[]) {
+  const of = (list: Starts[], key: 'splashFrames' | 'splashLongestGap' | 'longestTask') =>
+    defined(list.map((run) => run[which][key]));
+  const figure = (
+    key: 'splashFrames' | 'splashLongestGap' | 'longestTask',
+    unit: (value: number) => string,
+    within: (value: number) => boolean,
+  ) => {
+    const values = of(lumetta, key);
+    const middle = median(values);
+    return {
+      mine: spread(values, unit),
+      theirs: spread(of(bare, key), unit),
+      verdict: verdict(middle === undefined ? undefined : within(middle)),
+    };
+  };
+  const frames = figure('splashFrames', plain, (value) => value >= B.SPLASH_MIN_FRAMES);
+  const gap = figure('splashLongestGap', ms, (value) => value <= B.SPLASH_MAX_GAP_MS);
+  const task = figure('longestTask', ms, (value) => value <= B.LONG_TASK_MS);
+  const animation = `the splash's ${ms(SPLASH_ANIMATION_MS)} animation`;
+  const afterPaint = `the ${ms(SPLASH_ANIMATION_MS)} after its first paint`;
+  return [
+    `splash frames, ${start}: Lumetta ${frames.mine} in ${animation}, bare app ${frames.theirs} in ${afterPaint} ` +
+      `(budget: Lumetta at least ${B.SPLASH_MIN_FRAMES}): ${frames.verdict}`,
+    `splash longest gap, ${start}: Lumetta ${gap.mine} in ${animation}, bare app ${gap.theirs} in ${afterPaint} ` +
+      `(budget: Lumetta at most ${ms(B.SPLASH_MAX_GAP_MS)}): ${gap.verdict}`,
+    `longest task, ${start}: Lumetta ${task.mine} from the settings reply to 3 s after the first card, ` +
+      `bare app ${task.theirs} from its first paint to 3 s after its first list item ` +
+      `(budget: Lumetta at most ${ms(B.LONG_TASK_MS)}): ${task.verdict}`,
+  ];
+}
+
 function startLines(lumetta: Starts[], bare: Starts[]): string[] {
   const pick = (list: Starts[], which: keyof Starts, key: keyof StartFigures) =>
     list.map((run) => run[which][key] as number | undefined);
@@ -147,6 +181,7 @@ function startLines(lumetta: Starts[], bare: Starts[]): string[] {
         B.BLOCKING_RATIO,
       ),
     );
+    lines.push(...smoothnessLines(start, which, lumetta, bare));
   }
   const scripts = (list: Starts[]) => list.map((run) => run.second.scriptsBeforeCard);
   const js = compared(
@@ -263,12 +298,14 @@ async function startUpPart(browser: Browser, site: RunningDemoSite): Promise<str
       target: PRODUCT_CARD,
       dist,
       initScripts: [ONBOARDING_SEEN],
+      splash: true,
     };
     const bareApp: MeasuredApp = {
       name: 'bare',
       url: `${bare.url}home?api=${encodeURIComponent(site.restRoot)}`,
       target: BARE_ITEM,
       dist: BARE_DIST,
+      splash: false,
     };
     const [lumetta, plainApp] = await inTurn('start-up', lumettaApp, bareApp, (measured) =>
       measureStarts(browser, measured, site),

@@ -4,9 +4,16 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import type { RunningDemoSite } from '../scripts/serve';
 import { VIEWPORT } from './budgets';
-import { documentProbe, READ_DOCUMENTS, resourcesBy, type DocumentFigures } from './probe';
+import {
+  documentProbe,
+  READ_DOCUMENTS,
+  READ_DOCUMENTS_AND_FRAMES,
+  resourcesBy,
+  SPLASH_ANIMATION_MS,
+  type DocumentFigures,
+} from './probe';
 import { repeatedRequests, type RepeatedRequest } from './requests';
-import { blockingTime } from './stats';
+import { blockingTime, framesWithin, longestGap, longestTask } from './stats';
 import { sleep, throttle } from './throttle';
 
 /** One of the two apps the bench opens. */
@@ -20,6 +27,8 @@ export interface MeasuredApp {
   dist: string;
   /** Scripts run before each document (the app's onboarding counted as seen). */
   initScripts?: string[];
+  /** Whether it plays the splash animation; else its frames are counted from its first paint. */
+  splash: boolean;
 }
 
 /** What one start of an app showed, in ms from its navigation. */
@@ -31,6 +40,18 @@ export interface StartFigures {
   settingsToCard?: number;
   /** Total blocking time from the first contentful paint to a while after the first card. */
   blocking?: number;
+  /**
+   * The frames the page drew in the splash animation's time (for an app
+   * without one, the same time from its first paint) and the longest time
+   * in it without one.
+   */
+  splashFrames?: number;
+  splashLongestGap?: number;
+  /**
+   * The longest long task from the settings reply (without one, from the
+   * first paint) to a while after the first card.
+   */
+  longestTask?: number;
   /** The script files loaded before the first card, and their gzipped size. */
   scriptsBeforeCard?: { files: number; gzip: number };
   /** Requests the demo site received. */
@@ -59,9 +80,28 @@ function gzipSizes(dist: string) {
   };
 }
 
-async function documents(page: Page): Promise<DocumentFigures[]> {
+async function documents(page: Page, withFrames = false): Promise<DocumentFigures[]> {
   // Fails while a document is being replaced (the first-run restart).
-  return page.evaluate(READ_DOCUMENTS).catch(() => []) as Promise<DocumentFigures[]>;
+  return page
+    .evaluate(withFrames ? READ_DOCUMENTS_AND_FRAMES : READ_DOCUMENTS)
+    .catch(() => []) as Promise<DocumentFigures[]>;
+}
+
+/**
+ * The document whose frames are counted and the time they are counted in,
+ * in its own clock: the splash animation of the last document that played
+ * it (the restart reloads the page before it plays), or for an app without
+ * one the same length of time from the first paint of its last document.
+ */
+function animationWindow(docs: DocumentFigures[], splash: boolean) {
+  const doc = splash
+    ? docs.findLast((each) => each.splashLoaded !== undefined)
+    : docs[docs.length - 1];
+  const from = splash
+    ? (doc?.splashAnimation ?? doc?.splashLoaded)
+    : (doc?.firstPaint ?? doc?.firstContentfulPaint);
+  if (!doc || from === undefined) return undefined;
+  return { doc, from, to: from + SPLASH_ANIMATION_MS };
 }
 
 /** One start of the app in the context: a new tab on its address, until a while after its first card. */
@@ -83,12 +123,24 @@ async function oneStart(
       docs = await documents(page);
     }
     await sleep(SETTLE_MS);
-    docs = await documents(page);
     const entries = site.log.all().filter((entry) => !entry.path.startsWith('/__demo/'));
     const figures: StartFigures = {
       requests: entries.length,
       repeated: repeatedRequests(entries),
     };
+    docs = await documents(page, true);
+    // All the frames of the animation, should it end later.
+    const late = animationWindow(docs, app.splash);
+    if (late && late.doc === docs[docs.length - 1] && late.doc.now! < late.to) {
+      await sleep(late.to - late.doc.now! + 100);
+      docs = await documents(page, true);
+    }
+    const counted = animationWindow(docs, app.splash);
+    const frames = counted?.doc.frames;
+    if (counted && frames) {
+      figures.splashFrames = framesWithin(frames, counted.from, counted.to);
+      figures.splashLongestGap = longestGap(frames, counted.from, counted.to);
+    }
     if (docs.length === 0) return figures;
     const start = docs[0].origin;
     const first = docs[0];
@@ -117,6 +169,9 @@ async function oneStart(
         gzip: files.reduce((total, path) => total + size(path.replace(/^\//, '')), 0),
       };
       if (settingsEnd !== null) figures.settingsToCard = shown.target! - settingsEnd;
+      const from = settingsEnd ?? shown.firstPaint ?? shown.firstContentfulPaint;
+      if (from !== undefined)
+        figures.longestTask = longestTask(shown.longTasks, from, shown.target! + SETTLE_MS);
     }
     return figures;
   } finally {

@@ -79,3 +79,35 @@ export function frameTimes(
   }
   return times;
 }
+
+/** How many of the frames (their start times) began within [from, to]. */
+export function framesWithin(frames: readonly number[], from: number, to: number): number {
+  return frames.filter((time) => time >= from && time <= to).length;
+}
+
+/**
+ * The longest time without a frame within [from, to]: between two
+ * consecutive frames, or between an edge of the window and the frame
+ * nearest it (the whole window when no frame began in it).
+ */
+export function longestGap(frames: readonly number[], from: number, to: number): number {
+  const inside = frames.filter((time) => time >= from && time <= to).sort((a, b) => a - b);
+  let longest = 0;
+  let last = from;
+  for (const time of [...inside, to]) {
+    longest = Math.max(longest, time - last);
+    last = time;
+  }
+  return longest;
+}
+
+/**
+ * The longest part of a long task ([start, duration]) that lies within
+ * [from, to]; 0 when none does.
+ */
+export function longestTask(tasks: ReadonlyArray<[number, number]>, from: number, to: number) {
+  let longest = 0;
+  for (const [start, duration] of tasks)
+    longest = Math.max(longest, Math.min(start + duration, to) - Math.max(start, from));
+  return longest;
+}
