@@ -97,7 +97,7 @@ describe('BuildWidgets', () => {
   it('builds the product lists of the first screen before the blocks above them, each in its own turn', async () => {
     const built: string[] = [];
     const Noting = ({ config }: BlockProps) => {
-      built.push(config.id);
+      built.push(String(config.id));
       return <p>shown {config.id}</p>;
     };
     BLOCK_VIEWS.TextWidget = Noting;
