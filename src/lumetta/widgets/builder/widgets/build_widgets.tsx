@@ -23,11 +23,7 @@ export function BuildWidgets({ widgetIds, widgets }: BuildWidgetsProps) {
   return (
     <>
       {widgetIds.map((id, index) => (
-        <LazyBlock
-          key={index}
-          eager={index < eager}
-          ahead={isProductList(widgets.get(id)?.type)}
-        >
+        <LazyBlock key={index} eager={index < eager} ahead={isProductList(widgets.get(id)?.type)}>
           <BuildWidget config={widgets.get(id)} />
         </LazyBlock>
       ))}
