@@ -76,7 +76,12 @@ function startLists(
       PRODUCT_COLLECTIONS[type as keyof typeof PRODUCT_COLLECTIONS];
     if (collection.include === 'recently') continue;
     const start = () =>
-      chooseStore(appStore, settingStore, collectionChoice(collection, config, undefined), undefined);
+      chooseStore(
+        appStore,
+        settingStore,
+        collectionChoice(collection, config, undefined),
+        undefined,
+      );
     // The first list starts at once; each other in a task of its own, as
     // making a list and signing its request is a good part of a frame.
     if (started === 0) start();
