@@ -9,8 +9,8 @@ import { NetworkModule } from './service/modules/network_module';
 import { PreferenceModule } from './service/modules/preference_module';
 import { platform } from './service/platform';
 import { loadSnackSanitizer } from './mixins/snack_mixin';
+import { inBackground } from './widgets/builder/widgets/build_in_turn';
 import { setStartLanguage } from './start_language';
-import { whenIdle } from './utils/when_idle';
 import { startEarly, type EarlyStart } from './early_start';
 import { localeOf, localeTag } from './utils/app_locale';
 import { appLocalizationsDelegate } from './utils/app_localization';
@@ -64,7 +64,7 @@ export async function main(
 
   if (!hasRestRoot(sharedPref)) return;
   // Not wanted by the first screen: it would queue ahead of the first screen's code.
-  whenIdle(() => void loadSnackSanitizer().catch(() => undefined));
+  inBackground(() => void loadSnackSanitizer().catch(() => undefined));
   // The first frame is drawn with its translations, not a render later.
   await translations;
   createRoot(rootElement).render(appServiceInject.getApp);

@@ -213,7 +213,18 @@ export async function openHomeWith(
   await page.goto(appUrl);
   await expect(page.getByTestId('route-home')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  await slidersStarted(page);
   return page.getByTestId('home-tab-body');
+}
+
+/**
+ * Waits until every row of the page drawn before its slider started has its
+ * slider: the row is drawn anew then, and a card read before would be gone.
+ */
+export async function slidersStarted(page: Page) {
+  await expect(page.locator('.swiper:not(.swiper-initialized)')).toHaveCount(0, {
+    timeout: 15_000,
+  });
 }
 
 /** Opens the app with the given saved products and shows the wishlist tab; returns its screen. */

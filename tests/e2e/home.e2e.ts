@@ -139,7 +139,10 @@ test.describe(() => {
     await openHome(page, site.appUrl);
     await splashGone(page);
     await expect(page.getByTestId('builder-app-bar')).toBeVisible();
-    // Let the blocks in view send what they send.
+    // Let the page send what its start sends: every block built (those out of
+    // view once the browser is idle), the drawer's categories in.
+    await expect(page.getByTestId('block-slot')).toHaveCount(0);
+    await expect(page.locator('[data-categories]:not([data-categories="0"])')).toBeAttached();
     await page.waitForLoadState('networkidle');
     const before = mine(await site.requests(), userAgent!).length;
     const sentSince = async () => mine(await site.requests(), userAgent!).slice(before);

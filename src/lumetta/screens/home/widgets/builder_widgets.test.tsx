@@ -56,13 +56,14 @@ describe('the stack layout', () => {
     expect(stackIsTop(extent, height)).toBe(top);
   });
 
-  it('shows the first block fixed and the others in the sheet, with the bar and no pull-to-refresh', () => {
+  it('shows the first block fixed and the others in the sheet, with the bar and no pull-to-refresh', async () => {
     const { container } = show(page(['a', 'b', 'c'], { enableStackLayout: true }));
     expect(within(screen.getByTestId('stack-first')).getByText('block a')).toBeInTheDocument();
     const sheet = screen.getByTestId('stack-sheet');
     expect(sheet).toHaveAttribute('data-extent', '0.500');
-    expect(within(sheet).getByText('block b')).toBeInTheDocument();
-    expect(within(sheet).getByText('block c')).toBeInTheDocument();
+    // The sheet's blocks are built each on its own turn.
+    expect(await within(sheet).findByText('block b')).toBeInTheDocument();
+    expect(await within(sheet).findByText('block c')).toBeInTheDocument();
     expect(within(sheet).getByTestId('builder-app-bar')).toBeInTheDocument();
     expect(container.querySelector('ion-refresher')).toBeNull();
   });

@@ -7,7 +7,7 @@ import { get } from '../../../mixins/utility_mixin';
 import type { DataScreen } from '../../../models/setting/data_screen';
 import { useProductCategoryStore, useSettingStore } from '../../../store/providers';
 import { isRightToLeft, localeOf } from '../../../utils/app_locale';
-import { whenIdle } from '../../../utils/when_idle';
+import { useInTurn, useTurn } from '../../../widgets/builder/widgets/build_in_turn';
 import { cssColor, flag, num } from '../../../widgets/builder/widgets/config_values';
 import { useExitPopup } from '../../../widgets/exit_popup/use_exit_popup';
 import { ownDrawer } from '../../../widgets/side_drawer/side_drawer_context';
@@ -21,9 +21,6 @@ import { tabScreen } from './tab_screens';
 import { Tabs } from './tabs';
 
 const Sidebar = lazy(() => import('./drawer'));
-
-/** Longest wait before the closed drawer's contents are built. */
-const DRAWER_WAIT_MS = 1000;
 
 /** Ahead of the route frame's own back handling (0), behind an open menu (99) and dialogs (100). */
 const BACK_PRIORITY = 10;
@@ -62,20 +59,24 @@ export interface HomeFrameProps {
  * The home frame: the side drawer over a page holding the current tab's
  * screen and the bottom tab bar. A back press on it asks the exit dialog.
  */
-export const HomeFrame = observer(function HomeFrame({ data, loading = false }: HomeFrameProps) {
+export const HomeFrame = observer(function HomeFrame({
+  data: given,
+  loading = false,
+}: HomeFrameProps) {
+  // A new document is drawn on a turn of its own, not in the task that
+  // brought it (which also ends the splash's wait).
+  const data = useInTurn(given);
   const settingStore = useSettingStore()!;
   const categoryStore = useProductCategoryStore();
   const showExitPopup = useExitPopup();
   const location = useLocation();
   const onHome = useRef(false);
   onHome.current = location.pathname === '/';
-  // The drawer starts closed: its contents are built once the first screen
-  // of the document has left the browser idle.
-  const [drawerBuilt, setDrawerBuilt] = useState(false);
-  useEffect(
-    () => (loading ? undefined : whenIdle(() => setDrawerBuilt(true), DRAWER_WAIT_MS)),
-    [loading],
-  );
+  // The drawer starts closed: its contents are built on a turn once the
+  // first screen of the document leaves the browser idle.
+  const drawerBuilt = useTurn(!loading, { queue: 'later' });
+  // The tab bar is built on a turn of its own, beside the first blocks.
+  const barBuilt = useTurn(data.settings?.get('tabs') !== undefined);
 
   // A page opened over home (from a row of the drawer) leaves the drawer
   // closed behind it: back shows home itself, its tab bar within reach.
@@ -111,7 +112,7 @@ export const HomeFrame = observer(function HomeFrame({ data, loading = false }: 
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [data]);
+  }, [data, barBuilt]);
 
   const sidebarPage = data.settings?.get('sidebar');
   const sidebar = sidebarPage?.widgets?.get('sidebar');
@@ -162,7 +163,7 @@ export const HomeFrame = observer(function HomeFrame({ data, loading = false }: 
       >
         {tabScreen(currentKey, data)}
       </div>
-      {tabsPage && (
+      {tabsPage && barBuilt && (
         <div className={styles.bar} ref={bar}>
           <Tabs
             page={tabsPage}

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTurn } from '../widgets/build_in_turn';
 
 export type SwiperKit = typeof import('./swiper_parts');
 
@@ -19,11 +20,14 @@ export function loadSwiperKit(): Promise<SwiperKit> {
 }
 
 /**
- * The slider's code, once it is there: undefined until then, while the
- * caller draws its pages without the slider. Asking for it starts loading it.
+ * The slider's code, once it is there and a turn has come when the browser
+ * is idle (starting a slider measures its row, a task of its own): undefined
+ * until then, while the caller draws its pages without the slider. Asking
+ * for it starts loading it.
  */
 export function useSwiperKit(): SwiperKit | undefined {
   const [current, setCurrent] = useState(kit);
+  const started = useTurn(true, { queue: 'later' });
   useEffect(() => {
     if (current) return;
     let live = true;
@@ -35,5 +39,5 @@ export function useSwiperKit(): SwiperKit | undefined {
       live = false;
     };
   }, [current]);
-  return current;
+  return started ? current : undefined;
 }

@@ -183,6 +183,25 @@ export function blockClassOf(type: string): BlockClassName | undefined {
   return CLASS_OF_TYPE.get(type);
 }
 
+const PRODUCT_LIST_CLASSES: ReadonlySet<BlockClassName> = new Set([
+  'ProductNewestWidget',
+  'ProductBestSellerWidget',
+  'ProductTopRatedWidget',
+  'ProductSaleWidget',
+  'ProductFeaturedWidget',
+  'ProductHandPickedWidget',
+  'ProductRecentlyWidget',
+  'ProductTagWidget',
+  'ProductByCategoryWidget',
+]);
+
+/** Whether a type key is that of a product list block (a block of product cards). */
+export function isProductList(type: unknown): boolean {
+  if (typeof type !== 'string') return false;
+  const name = blockClassOf(type);
+  return name !== undefined && PRODUCT_LIST_CLASSES.has(name);
+}
+
 /** The view of a type key, or nothing when the key has no row or its view is not written yet. */
 export function blockViewOf(type: string): BlockComponent | undefined {
   const name = blockClassOf(type);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WidgetConfig } from '../../../models/setting/widget_config';
 import { BLOCK_TYPES, BLOCK_VIEWS, blockClassOf } from './block_registry';
@@ -81,7 +81,7 @@ describe('BuildWidget', () => {
 });
 
 describe('BuildWidgets', () => {
-  it('shows a block listed twice twice and a missing one as "No widget found!"; a failing block leaves the others', () => {
+  it('shows a block listed twice twice and a missing one as "No widget found!"; a failing block leaves the others', async () => {
     BLOCK_VIEWS.TextWidget = Shown;
     BLOCK_VIEWS.YoutubeWidget = Failing;
     const widgets = new Map([
@@ -89,8 +89,35 @@ describe('BuildWidgets', () => {
       ['bad', new WidgetConfig('bad', 'video-youtube')],
     ]);
     render(<BuildWidgets widgetIds={['a', 'bad', 'missing', 'a']} widgets={widgets} />);
-    expect(screen.getAllByText('shown a')).toHaveLength(2);
+    // Each block is built on its own turn.
+    await waitFor(() => expect(screen.getAllByText('shown a')).toHaveLength(2));
     expect(screen.getByText(NO_WIDGET_FOUND)).toBeInTheDocument();
+  });
+
+  it('builds the product lists of the first screen before the blocks above them, each in its own turn', async () => {
+    const built: string[] = [];
+    const Noting = ({ config }: BlockProps) => {
+      built.push(String(config.id));
+      return <p>shown {config.id}</p>;
+    };
+    BLOCK_VIEWS.TextWidget = Noting;
+    BLOCK_VIEWS.ProductNewestWidget = Noting;
+    BLOCK_VIEWS.ProductSaleWidget = Noting;
+    const widgets = new Map([
+      ['text', new WidgetConfig('text', 'text')],
+      ['newest', new WidgetConfig('newest', 'product-newest')],
+      ['sale', new WidgetConfig('sale', 'product-sale')],
+    ]);
+    render(<BuildWidgets widgetIds={['text', 'newest', 'sale']} widgets={widgets} />);
+    expect(built).toEqual([]);
+    await waitFor(() => expect(screen.getByText('shown text')).toBeInTheDocument());
+    expect([...new Set(built)]).toEqual(['newest', 'sale', 'text']);
+    // The page keeps the configured order.
+    expect(screen.getAllByText(/^shown/).map((p) => p.textContent)).toEqual([
+      'shown text',
+      'shown newest',
+      'shown sale',
+    ]);
   });
 
   it('shows nothing for an empty list', () => {
@@ -119,7 +146,7 @@ describe('a block whose code loads', () => {
       ['c', new WidgetConfig('c', 'video-youtube')],
     ]);
     render(<BuildWidgets widgetIds={['a', 'b', 'c']} widgets={widgets} />);
-    expect(screen.getAllByTestId('block-loading')).toHaveLength(3);
+    await waitFor(() => expect(screen.getAllByTestId('block-loading')).toHaveLength(3));
 
     await act(async () => heading.resolve(Shown));
     expect(screen.getByText('shown b')).toBeInTheDocument();

@@ -3,8 +3,8 @@ import type { Data } from '../../../models/setting/data';
 import type { AppStore } from '../../../store/app_store';
 import type { SettingStore } from '../../../store/setting/setting_store';
 import type { ProductCollection } from '../product_collection/product_collections';
-import { blockViewOf, loadHomeBlocks } from './block_registry';
-import { whenIdle } from '../../../utils/when_idle';
+import { blockViewOf, isProductList, loadHomeBlocks } from './block_registry';
+import { inBackground } from './build_in_turn';
 import { firstScreenBlocks } from './lazy_block';
 import { preloadLazyBlocks } from './lazy_block_view';
 
@@ -23,7 +23,8 @@ type HomeBlocks = Awaited<ReturnType<typeof loadHomeBlocks>>;
  * product lists among them) at once. Once the settings document names the
  * home page, starts the product lists of its first two product collection
  * blocks and loads the code of the block kinds of its first screen (those
- * of the other blocks when the browser is next idle), without waiting for
+ * of the other blocks each on a background turn of its own, the product
+ * lists first), without waiting for
  * the home screen to draw them. Each list is made and registered as the
  * block itself would, so that the block finds it under its key and no
  * request goes twice. Lists of recently viewed products are left to their
@@ -42,14 +43,19 @@ export function prefetchHomeBlocks({ settingStore, appStore }: Stores): () => vo
       if (code) startLists(code, home, stores);
       else loading.then((loaded) => startLists(loaded, home, stores)).catch(() => undefined);
       // The code of the first screen's block kinds loads now; that of the
-      // page's other blocks once the start leaves the browser idle, so as
-      // not to queue ahead of it. A block drawn meanwhile asks for its own
-      // code at once and shares the load.
-      const views = home.widgetIds.map((id) => blockViewOf(home.widgets?.get(id)?.type ?? ''));
+      // page's other blocks on background turns, each in a task of its own
+      // (product lists first), so as not to queue ahead of the first screen.
+      // A block drawn meanwhile asks for its own code at once and shares
+      // the load.
+      const types = home.widgetIds.map((id) => home.widgets?.get(id)?.type ?? '');
       const first = Math.max(1, firstScreenBlocks(window.innerHeight));
-      const rest = () =>
-        whenIdle(() => void preloadLazyBlocks(views.slice(first)).catch(() => undefined));
-      preloadLazyBlocks(views.slice(0, first)).then(rest, rest);
+      const later = types.slice(first);
+      const ordered = [...later.filter(isProductList), ...later.filter((t) => !isProductList(t))];
+      const rest = () => {
+        for (const view of new Set(ordered.map(blockViewOf)))
+          inBackground(() => void preloadLazyBlocks([view]).catch(() => undefined));
+      };
+      preloadLazyBlocks(types.slice(0, first).map(blockViewOf)).then(rest, rest);
     },
     { fireImmediately: true },
   );
@@ -69,7 +75,17 @@ function startLists(
     const collection: ProductCollection =
       PRODUCT_COLLECTIONS[type as keyof typeof PRODUCT_COLLECTIONS];
     if (collection.include === 'recently') continue;
+    const start = () =>
+      chooseStore(
+        appStore,
+        settingStore,
+        collectionChoice(collection, config, undefined),
+        undefined,
+      );
+    // The first list starts at once; each other in a task of its own, as
+    // making a list and signing its request is a good part of a frame.
+    if (started === 0) start();
+    else setTimeout(start, 0);
     started += 1;
-    chooseStore(appStore, settingStore, collectionChoice(collection, config, undefined), undefined);
   }
 }
