@@ -9,10 +9,9 @@ import { useProductCategoryStore, useSettingStore } from '../../store/providers'
 import { SettingStore } from '../../store/setting/setting_store';
 import { useAppLocalizations } from '../../utils/app_localization';
 import { ConvertData } from '../../utils/convert_data';
-import { coverFirstScreen, inBackground } from '../../widgets/builder/widgets/build_in_turn';
+import { inBackground } from '../../widgets/builder/widgets/build_in_turn';
 import { EmbeddedPages } from '../../widgets/embedded_pages/embedded_pages';
 import { SplashScreen } from '../splash/splash';
-import { SPLASH_DURATION_MS } from '../splash/widgets/zoom_animation';
 import { Empty } from './widgets/empty';
 import { HomeGate, LOADING_DOCUMENT } from './widgets/home_gate';
 import { SettingsFailure } from './widgets/settings_failure';
@@ -67,29 +66,11 @@ const HomeContent = observer(function HomeContent({
 });
 
 /**
- * Holds back the building of what the first screen does not show while the
- * splash covers it: while the settings load and while the splash then plays.
- */
-function useSplashCover(loading: boolean): void {
-  const release = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => {
-    release.current = coverFirstScreen();
-    return () => release.current?.();
-  }, []);
-  useEffect(() => {
-    if (loading) return undefined;
-    const timer = setTimeout(() => release.current?.(), SPLASH_DURATION_MS);
-    return () => clearTimeout(timer);
-  }, [loading]);
-}
-
-/**
  * The screen of the root route, kept for the whole run: the empty page or the
  * first-run gate, under the splash overlay.
  */
 export const HomeScreen = observer(function HomeScreen(_props: ScreenProps) {
   const settingStore = useSettingStore();
-  useSplashCover(settingStore instanceof SettingStore ? settingStore.loading : false);
   useEffect(() => {
     platform()
       .statusBar.setBackgroundColor('transparent')

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { requestTurn, resetTurns } from '../../widgets/builder/widgets/build_in_turn';
 import { BOOT_SPLASH_ID } from './boot_splash';
 import { SplashScreen } from './splash';
 import { SPLASH_DURATION_MS, zoomAnimation } from './widgets/zoom_animation';
@@ -13,6 +14,7 @@ import {
 } from './widgets/zoom_reveal';
 
 afterEach(() => {
+  resetTurns();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -117,6 +119,9 @@ describe('SplashScreen', () => {
     };
     try {
       const { rerender } = render(<SplashScreen color="rgb(1, 2, 3)" loading />);
+      // What the first screen does not need waits for the splash to go.
+      const lowerBlock = vi.fn((done: () => void) => done());
+      requestTurn(lowerBlock, { queue: 'later' });
       act(() => vi.advanceTimersByTime(5000));
       expect(screen.getByTestId('splash')).toHaveAttribute('data-loading', 'true');
       expect(screen.getByTestId('splash-cover').style.background).toBe('rgb(1, 2, 3)');
@@ -143,8 +148,11 @@ describe('SplashScreen', () => {
       expect(played).toHaveLength(parts.length);
       act(() => vi.advanceTimersByTime(SPLASH_DURATION_MS / 2 - 1));
       expect(screen.getByTestId('splash')).toBeInTheDocument();
+      expect(lowerBlock).not.toHaveBeenCalled();
       act(() => vi.advanceTimersByTime(1));
       expect(screen.queryByTestId('splash')).toBeNull();
+      act(() => vi.advanceTimersByTime(100));
+      expect(lowerBlock).toHaveBeenCalledOnce();
     } finally {
       delete (Element.prototype as Partial<Element>).animate;
     }

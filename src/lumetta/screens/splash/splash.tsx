@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { coverFirstScreen } from '../../widgets/builder/widgets/build_in_turn';
 import styles from './splash.module.css';
 import { dismissBootSplash } from './boot_splash';
 import { SPLASH_DURATION_MS } from './widgets/zoom_animation';
@@ -81,6 +82,9 @@ export function SplashScreen({ color, loading }: SplashScreenProps) {
     }
     return () => animations.forEach((animation) => animation.cancel());
   }, [loading, completed, plan, size.width]);
+
+  // What the first screen does not show waits until the splash has gone.
+  useEffect(() => (completed ? undefined : coverFirstScreen()), [completed]);
 
   // It is gone when its time is up, however many frames the page could draw meanwhile.
   useEffect(() => {

@@ -40,6 +40,8 @@ let soonTask: ReturnType<typeof setTimeout> | undefined;
 let idleTask: (() => void) | undefined;
 let pumping = false;
 let covers = 0;
+/** Counts the times the queues were emptied. */
+let generation = 0;
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
@@ -145,9 +147,11 @@ export function requestTurn(task: TurnTask, { queue = 'soon', ahead = false }: T
  */
 export function coverFirstScreen(): () => void {
   covers += 1;
+  const since = generation;
   let released = false;
   return () => {
-    if (released) return;
+    // A cover made before the queues were emptied is gone with them.
+    if (released || since !== generation) return;
     released = true;
     covers -= 1;
     if (covers === 0) schedule();
@@ -219,4 +223,5 @@ export function resetTurns(): void {
   watchdog = soonTask = idleTask = undefined;
   pumping = false;
   covers = 0;
+  generation += 1;
 }
