@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { slidersStarted } from './app_session';
 import { reveal } from './reveal';
 
 // Only this file's own requests are counted on the shared demo site.
@@ -109,9 +110,11 @@ test('the brand carousel asks for four brands and draws 300-wide cards in a 200-
     .toBe(1);
   const [request] = await gets(site, '/wp-json/wc/v2/products/brands');
   expect(request.query).toMatchObject({ page: '1', per_page: '4' });
-  expect((await brands.boundingBox())!.height).toBe(200);
   const cards = brands.getByTestId('brand-card');
   await expect(cards).toHaveCount(4);
+  // The row is drawn anew when its slider starts: measured once it has.
+  await slidersStarted(page);
+  expect((await brands.boundingBox())!.height).toBe(200);
   expect(Math.round((await cards.first().boundingBox())!.width)).toBe(300);
   const line = brands.getByRole('separator').first();
   const measured = (await line.boundingBox())!;
