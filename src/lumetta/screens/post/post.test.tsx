@@ -169,6 +169,11 @@ describe('obtaining the post', () => {
       { post_title: '', content: { rendered: '<p> </p>' }, blocks: [] },
       'post-not-found',
     ],
+    [
+      'a body that is only a script',
+      { content: { rendered: '<script>alert(1)</script>' }, blocks: undefined, post_title: '' },
+      'post-not-found',
+    ],
     ['an event without its page', { type: 'tribe_events', link: null }, 'post-not-found'],
   ])('a post with %s shows %s', async (_case, over, shown) => {
     await open({ id: 12 }, settings('default'), (f) =>
@@ -298,7 +303,8 @@ describe('likes in the layer layout', () => {
 describe('replies of any shape', () => {
   // A mutated reply is refused by the decoder (the error page), decodes into
   // a post with nothing to show (the not-found page) or shows its title or
-  // body: never a blank page.
+  // body: never a blank page. A body of content blocks counts though its
+  // blocks hold no text, as an image's does not.
   it('end on the error page, the not-found page or the post with its text', async () => {
     const samples = [
       postJson(),
@@ -319,6 +325,7 @@ describe('replies of any shape', () => {
           screen.queryByTestId('post-not-found') ??
           withText(screen.queryAllByRole('heading', { level: 1 })) ??
           withText([...document.querySelectorAll('[data-post-content]')]) ??
+          document.querySelector('[data-post-content="blocks"] [data-content-block]') ??
           document.querySelector('iframe');
         // A post's body may wait on code of its own, longer on a busy machine.
         await waitFor(() => expect(shown()).toBeTruthy());

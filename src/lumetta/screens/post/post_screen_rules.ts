@@ -14,8 +14,12 @@ export function postVariant(post: Post): PostVariant {
   return 'standard';
 }
 
+// A script's or a style's code is never drawn, so it is no text to show.
 const hasText = (value: unknown) =>
-  typeof value === 'string' && value.replace(/<[^>]*>|&nbsp;|\s/g, '') !== '';
+  typeof value === 'string' &&
+  value
+    .replace(/<(script|style)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi, '')
+    .replace(/<[^>]*>|&nbsp;|\s/g, '') !== '';
 
 /**
  * Whether the screen has something to show of a post: an event's page
