@@ -18,9 +18,12 @@ export interface ZoomAnimation {
   opacity: number;
 }
 
+/** The part of the animation in which the image fades out, on an ease-out curve. */
+export const IMAGE_FADE = { start: 0.5, end: 0.7 } as const;
+
 export function zoomAnimation(t: number): ZoomAnimation {
   return {
     holeSize: 10 * interval(t, 0.5, 1, easeIn),
-    opacity: 1 - interval(t, 0.5, 0.7, easeOut),
+    opacity: 1 - interval(t, IMAGE_FADE.start, IMAGE_FADE.end, easeOut),
   };
 }

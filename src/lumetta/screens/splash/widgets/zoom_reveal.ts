@@ -1,4 +1,4 @@
-import { SPLASH_DURATION_MS, zoomAnimation } from './zoom_animation';
+import { IMAGE_FADE, SPLASH_DURATION_MS, zoomAnimation } from './zoom_animation';
 
 // The splash's hole drawn by the compositor: transforms and opacity only, so
 // that the page being built beneath it cannot hold it up.
@@ -121,8 +121,8 @@ export function ringKeyframes(ring: Ring, width: number): Keyframe[] {
 export function imageKeyframes(): Keyframe[] {
   return [
     { offset: 0, opacity: 1 },
-    { offset: 0.5, opacity: 1, easing: FADE_EASING },
-    { offset: 0.7, opacity: 0 },
+    { offset: IMAGE_FADE.start, opacity: 1, easing: FADE_EASING },
+    { offset: IMAGE_FADE.end, opacity: 0 },
     { offset: 1, opacity: 0 },
   ];
 }
