@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page, Route } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 type Lumetta = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -169,6 +169,11 @@ test('an unknown number registers: a wrong code shows the site, a dismissed shee
   await codeField(page).fill(second);
   await verify(page).click();
   await expect(page.getByTestId('edit-account-screen')).toBeVisible();
+  // The masked number it is named by reads as written in the Persian form and the account tab.
+  const masked = `******${number.slice(-4)}`;
+  const displayName = page.getByTestId('edit-account-screen').getByLabel('نام نمایشی');
+  await expect(displayName).toHaveValue(masked);
+  expect(await ordered(displayName)).toEqual({ direction: 'ltr', textAlign: 'right' });
   const created = await digitsRequests(site, 'create_user', number);
   expect(created).toHaveLength(2);
   expect(formFields(created[1].body)).toEqual({
@@ -180,7 +185,18 @@ test('an unknown number registers: a wrong code shows the site, a dismissed shee
   await page.getByTestId('edit-account-screen').getByRole('button', { name: 'بازگشت' }).click();
   await expect(page.getByTestId('route-home')).toBeVisible();
   await expect(page.getByTestId('login-mobile-screen')).toHaveCount(0);
+  await page.getByRole('tablist').getByRole('tab', { name: 'حساب من' }).click();
+  expect(await ordered(page.getByText(masked, { exact: true }))).toMatchObject({
+    direction: 'ltr',
+  });
 });
+
+/** The direction a text is drawn in and where it stands in its box. */
+const ordered = (element: Locator) =>
+  element.evaluate((found) => {
+    const style = getComputedStyle(found);
+    return { direction: style.direction, textAlign: style.textAlign };
+  });
 
 test('with Germany chosen, each resend sends +49 and shows its toast', async ({
   page,

@@ -31,7 +31,11 @@ export function ReviewAvatar({ review }: ReviewPartProps) {
 /** The reviewer's name. */
 export function ReviewUser({ review }: ReviewPartProps) {
   if (isReviewPlaceholder(review)) return <LumettaShimmer width={60} height={14} />;
-  return <span className={textRoleClass('titleSmall')}>{review.reviewer ?? ''}</span>;
+  return (
+    <span className={textRoleClass('titleSmall')}>
+      <bdi>{review.reviewer ?? ''}</bdi>
+    </span>
+  );
 }
 
 /** The review text, as the visitor's strict HTML. */

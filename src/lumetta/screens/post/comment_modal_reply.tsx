@@ -100,6 +100,7 @@ export const ModalReply = observer(function ModalReply({
         <input
           id={`${id}-name`}
           value={fields.name}
+          dir="auto"
           onChange={(event) => set('name')(event.target.value)}
           enterKeyHint="next"
           autoComplete="name"

@@ -22,7 +22,7 @@ export function CommentRow({ comment, actions }: CommentRowProps) {
         avatar={typeof avatar === 'string' && avatar !== '' ? avatar : placeholderImageUrl}
         name={
           <span className={textRoleClass('titleSmall')}>
-            {typeof comment.authorName === 'string' ? comment.authorName : ''}
+            <bdi>{typeof comment.authorName === 'string' ? comment.authorName : ''}</bdi>
           </span>
         }
         date={

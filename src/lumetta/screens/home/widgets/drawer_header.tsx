@@ -45,7 +45,9 @@ export const DrawerHeader = observer(function DrawerHeader({ block }: DrawerHead
       <div className={styles.header} style={column} data-testid="drawer-header">
         <LumettaCacheImage src={user?.avatar} width={70} height={70} className={styles.avatar} />
         <div className={styles.gap8} />
-        <div className={textRoleClass('titleMedium')}>{user?.displayName ?? ''}</div>
+        <div className={textRoleClass('titleMedium')}>
+          <bdi>{user?.displayName ?? ''}</bdi>
+        </div>
         <div className={textRoleClass('bodySmall')}>
           <LtrText>{user?.userEmail ?? ''}</LtrText>
         </div>

@@ -19,7 +19,12 @@ export interface AccountTextFieldProps {
   ref?: Ref<HTMLInputElement>;
 }
 
-/** A labelled text field of the account forms, with its message underneath. */
+/**
+ * A labelled text field of the account forms, with its message underneath.
+ * A text reads in the direction of its own first letter, so that a name
+ * made of digits and signs (a masked phone number) keeps its order in a
+ * right-to-left form; it stays at the form's start either way.
+ */
 export function AccountTextField({
   label,
   value,
@@ -46,6 +51,7 @@ export function AccountTextField({
           ref={ref}
           className={`${styles.input} ${textRoleClass('bodyLarge')}`}
           type={type}
+          dir={type === 'text' ? 'auto' : undefined}
           inputMode={inputMode}
           autoComplete={autoComplete}
           enterKeyHint={enterKeyHint}

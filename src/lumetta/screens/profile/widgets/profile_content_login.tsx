@@ -45,7 +45,7 @@ export const ProfileContentLogin = observer(function ProfileContentLogin({
         label={<span className={textRoleClass('bodySmall')}>{t('welcome')}</span>}
         name={
           <span className={`${textRoleClass('titleSmall')} ${styles.name}`}>
-            {user?.displayName ?? 'Admin'}
+            <bdi>{user?.displayName ?? 'Admin'}</bdi>
           </span>
         }
         color="var(--ion-color-step-50, var(--app-card-color, #f5f5f5))"
