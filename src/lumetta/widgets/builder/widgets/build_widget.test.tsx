@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WidgetConfig } from '../../../models/setting/widget_config';
-import { BLOCK_TYPES, BLOCK_VIEWS, blockClassOf } from './block_registry';
+import { PRODUCT_COLLECTIONS } from '../product_collection/product_collections';
+import { BLOCK_TYPES, BLOCK_VIEWS, blockClassOf, isProductList } from './block_registry';
 import { type BlockProps } from './block_props';
 import { BuildWidget, NO_WIDGET_FOUND } from './build_widget';
 import { BlockLoading } from './block_loading';
@@ -34,6 +35,12 @@ describe('the block registry', () => {
       const camel = key.replace(/(^|-)([a-z])/g, (_, __, letter: string) => letter.toUpperCase());
       expect(name).toBe(key === 'video-youtube' ? 'YoutubeWidget' : `${camel}Widget`);
     }
+  });
+
+  it('names as product lists exactly the product collection blocks', () => {
+    // The registry keeps its own list so as not to load the collections' code with it.
+    const lists = BLOCK_TYPES.map(([key]): string => key).filter(isProductList);
+    expect(lists.sort()).toEqual(Object.keys(PRODUCT_COLLECTIONS).sort());
   });
 
   it.each([
