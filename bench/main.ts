@@ -97,12 +97,13 @@ function ratioLine(label: string, figure: ReturnType<typeof compared>, budget?: 
 
 type Starts = { first: StartFigures; second: StartFigures };
 
+type SmoothnessFigure = 'splashFrames' | 'splashLongestGap' | 'longestTask';
+
 /** The frames of the splash animation and the longest task once the settings have come. */
 function smoothnessLines(start: string, which: keyof Starts, lumetta: Starts[], bare: Starts[]) {
-  const of = (list: Starts[], key: 'splashFrames' | 'splashLongestGap' | 'longestTask') =>
-    defined(list.map((run) => run[which][key]));
+  const of = (list: Starts[], key: SmoothnessFigure) => defined(list.map((run) => run[which][key]));
   const figure = (
-    key: 'splashFrames' | 'splashLongestGap' | 'longestTask',
+    key: SmoothnessFigure,
     unit: (value: number) => string,
     within: (value: number) => boolean,
   ) => {

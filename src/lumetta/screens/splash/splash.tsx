@@ -23,6 +23,9 @@ export interface SplashScreenProps {
   loading: boolean;
 }
 
+/** A part of the splash with its keyframes and timing. */
+type AnimatedPart = [Element | null | undefined, Keyframe[], KeyframeAnimationOptions];
+
 function screenSize() {
   return { width: window.innerWidth, height: window.innerHeight };
 }
@@ -60,18 +63,15 @@ export function SplashScreen({ color, loading }: SplashScreenProps) {
   useLayoutEffect(() => {
     if (loading || completed) return;
     const start = (startedAt.current ??= performance.now());
-    const parts: Array<[Element | null | undefined, Keyframe[], KeyframeAnimationOptions]> = [
+    const parts: AnimatedPart[] = [
       [overlay.current, OVERLAY_KEYFRAMES, OVERLAY_TIMING],
       [cover.current, coverKeyframes(plan), REVEAL_TIMING],
       [image.current, imageKeyframes(), REVEAL_TIMING],
-      ...plan.rings.map(
-        (ring, index) =>
-          [rings.current[index], ringKeyframes(ring, size.width), REVEAL_TIMING] as [
-            Element | null,
-            Keyframe[],
-            KeyframeAnimationOptions,
-          ],
-      ),
+      ...plan.rings.map((ring, index): AnimatedPart => [
+        rings.current[index],
+        ringKeyframes(ring, size.width),
+        REVEAL_TIMING,
+      ]),
     ];
     const animations: Animation[] = [];
     for (const [element, keyframes, timing] of parts) {
