@@ -73,11 +73,17 @@ const change: fc.Arbitrary<Change> = fc.oneof(
   }),
 );
 
-/** Whether `path` leads to a place inside `value`. */
+/**
+ * Whether `path` leads to a place inside `value`: an index into a list, a
+ * key of a map. A map's key such as "length" is no place in a list that an
+ * earlier change put in the map's stead.
+ */
 function exists(value: unknown, path: JsonPath): boolean {
   let at = value;
   for (const key of path) {
-    if (typeof at !== 'object' || at === null || !Object.hasOwn(at, key)) return false;
+    if (typeof at !== 'object' || at === null) return false;
+    if (Array.isArray(at) ? typeof key !== 'number' : typeof key !== 'string') return false;
+    if (!Object.hasOwn(at, key)) return false;
     at = (at as Record<string | number, unknown>)[key];
   }
   return true;
