@@ -70,6 +70,20 @@ describe('the brand block', () => {
     expect(cards.at(-1)).toMatchObject({ width: 300, height: 200, template: 'default' });
   });
 
+  it.each(['carousel', 'slideshow'])(
+    'gives %s cards the height its padding leaves in the block, and the block its own',
+    async (layout) => {
+      const { stores } = await site();
+      const padding = { paddingTop: 8, paddingBottom: 12, paddingLeft: 16, paddingRight: 16 };
+      const config = new WidgetConfig('br', 'brand', {}, { padding, height: 180 }, layout);
+      const view = renderWithStores(stores, <BrandWidget config={config} />);
+      await act(settle);
+      const frame = view.container.querySelector<HTMLElement>('[data-block="brand"]');
+      expect(frame?.style.height).toBe('180px');
+      expect(cards.at(-1)?.height).toBe(160);
+    },
+  );
+
   it('draws the first brand of big-first as the overlay card, the others as the block asks', async () => {
     const { fake, stores } = await site();
     const template = { template: 'horizontal', data: { size: 2 } };

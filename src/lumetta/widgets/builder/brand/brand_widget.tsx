@@ -10,7 +10,7 @@ import { StringGenerate } from '../../../utils/string_generate';
 import { LumettaBrandItem } from '../../lumetta_brand_item';
 import { configColor } from '../config_color';
 import { FamilyLayout } from '../layout/family_layout';
-import { layoutKind, type ItemSize } from '../layout/layout_family';
+import { contentHeight, layoutKind, type ItemSize } from '../layout/layout_family';
 import type { BlockProps } from '../widgets/block_props';
 import { spacing, text, themedColor } from '../widgets/config_values';
 import { configShadow } from '../widgets/config_shadow';
@@ -89,10 +89,12 @@ export const BrandWidget = observer(function BrandWidget({ config }: BlockProps)
       dataTemplate={{}}
     />
   );
+  const padding = spacing(get(s, ['padding'], null), 'padding');
+  const fixedHeight = FIXED_HEIGHT_LAYOUTS.has(kind);
   const frame = {
     ...spacing(get(s, ['margin'], null), 'margin').toCss('margin'),
     background: color('background')?.toCss() ?? 'transparent',
-    height: FIXED_HEIGHT_LAYOUTS.has(kind) ? height : undefined,
+    height: fixedHeight ? height : undefined,
   } as CSSProperties;
   const failure = store ? loadFailure(store.fetchBrandsFuture) : undefined;
   if (store && failure && !store.loading && store.brands.length === 0) {
@@ -116,7 +118,7 @@ export const BrandWidget = observer(function BrandWidget({ config }: BlockProps)
         buildItem={buildItem}
         buildFirst={buildFirst}
         pad={Math.max(0, number('pad', 16))}
-        padding={spacing(get(s, ['padding'], null), 'padding')}
+        padding={padding}
         dividerWidth={Math.max(0, number('dividerWidth', 1))}
         dividerColor={themedColor(
           get(s, ['dividerColor'], null),
@@ -124,7 +126,8 @@ export const BrandWidget = observer(function BrandWidget({ config }: BlockProps)
           'var(--app-divider-color)',
         )}
         width={width}
-        height={height}
+        // The box of a fixed height holds the padding too: the cards and pages take what it leaves.
+        height={fixedHeight ? contentHeight(height, padding) : height}
         col={ConvertData.stringToInt(get(s, ['col'], 2), 2)}
         ratio={number('ratio', 1)}
         indicatorColor={themedColor(

@@ -186,6 +186,11 @@ export function contentWidth(maxWidth: number, padding: EdgeInsetsDirectional): 
   return Math.max(0, maxWidth - padding.start - padding.end);
 }
 
+/** The height left for content inside `padding`, never below 0. */
+export function contentHeight(height: number, padding: EdgeInsetsDirectional): number {
+  return Math.max(0, height - padding.top - padding.bottom);
+}
+
 /** Whether the load-more footer stands under a list, grid, masonry or big-first layout. */
 export function showsFooter(loadMore: LoadMoreState | undefined): loadMore is LoadMoreState {
   return loadMore !== undefined && loadMore.enableLoadMore && loadMore.canLoadMore;
