@@ -32,10 +32,18 @@ export const FIRST_START_CARD_EXTRA_MS = 1000;
 export const BLOCKING_RATIO = 2;
 /** JavaScript loaded before the first card, gzipped: at most this times the bare app's. */
 export const JS_BEFORE_CARD_RATIO = 1.5;
-/** Frames the page draws in the splash's 2500 ms animation: at least this many. */
-export const SPLASH_MIN_FRAMES = 100;
-/** The longest time without a frame in the splash's animation: at most this. */
-export const SPLASH_MAX_GAP_MS = 120;
+/**
+ * While the splash's picture moves (the image's fade and the opening hole),
+ * as shares of its animation's time: the compositor's frames are counted
+ * in this window.
+ */
+export const SPLASH_MOVING = { from: 0.5, to: 0.7 } as const;
+/** The frames the display's pace gives that window (500 ms at 60 Hz)... */
+export const SPLASH_MOVING_FRAMES = 30;
+/** ...and the least of them the compositor draws. */
+export const SPLASH_MIN_DRAWN_FRAMES = 27;
+/** The longest time in that window without a frame of the compositor: at most this. */
+export const SPLASH_MAX_DRAWN_GAP_MS = 50;
 /** The longest task from the settings reply to three seconds after the first card: at most this. */
 export const LONG_TASK_MS = 50;
 

@@ -97,34 +97,48 @@ function ratioLine(label: string, figure: ReturnType<typeof compared>, budget?: 
 
 type Starts = { first: StartFigures; second: StartFigures };
 
-type SmoothnessFigure = 'splashFrames' | 'splashLongestGap' | 'longestTask';
+type SmoothnessFigure =
+  'splashDrawnFrames' | 'splashDrawnGap' | 'splashMainFrames' | 'splashMainGap' | 'longestTask';
 
-/** The frames of the splash animation and the longest task once the settings have come. */
+/**
+ * The splash's frames, the compositor's while its picture moves (judged)
+ * and the main thread's in its whole animation (shown), and the longest
+ * task once the settings have come.
+ */
 function smoothnessLines(start: string, which: keyof Starts, lumetta: Starts[], bare: Starts[]) {
   const of = (list: Starts[], key: SmoothnessFigure) => defined(list.map((run) => run[which][key]));
   const figure = (
     key: SmoothnessFigure,
     unit: (value: number) => string,
-    within: (value: number) => boolean,
+    within?: (value: number) => boolean,
   ) => {
     const values = of(lumetta, key);
     const middle = median(values);
     return {
       mine: spread(values, unit),
       theirs: spread(of(bare, key), unit),
-      verdict: verdict(middle === undefined ? undefined : within(middle)),
+      verdict: within && verdict(middle === undefined ? undefined : within(middle)),
     };
   };
-  const frames = figure('splashFrames', plain, (value) => value >= B.SPLASH_MIN_FRAMES);
-  const gap = figure('splashLongestGap', ms, (value) => value <= B.SPLASH_MAX_GAP_MS);
+  const drawn = figure('splashDrawnFrames', plain, (value) => value >= B.SPLASH_MIN_DRAWN_FRAMES);
+  const drawnGap = figure('splashDrawnGap', ms, (value) => value <= B.SPLASH_MAX_DRAWN_GAP_MS);
+  const frames = figure('splashMainFrames', plain);
+  const gap = figure('splashMainGap', ms);
   const task = figure('longestTask', ms, (value) => value <= B.LONG_TASK_MS);
   const animation = `the splash's ${ms(SPLASH_ANIMATION_MS)} animation`;
   const afterPaint = `the ${ms(SPLASH_ANIMATION_MS)} after its first paint`;
+  const moving =
+    `from ${ms(B.SPLASH_MOVING.from * SPLASH_ANIMATION_MS)} to ${ms(B.SPLASH_MOVING.to * SPLASH_ANIMATION_MS)} ` +
+    `of ${animation} (the compositor's DrawFrame events), bare app: no splash`;
   return [
-    `splash frames, ${start}: Lumetta ${frames.mine} in ${animation}, bare app ${frames.theirs} in ${afterPaint} ` +
-      `(budget: Lumetta at least ${B.SPLASH_MIN_FRAMES}): ${frames.verdict}`,
-    `splash longest gap, ${start}: Lumetta ${gap.mine} in ${animation}, bare app ${gap.theirs} in ${afterPaint} ` +
-      `(budget: Lumetta at most ${ms(B.SPLASH_MAX_GAP_MS)}): ${gap.verdict}`,
+    `splash frames drawn while its picture moves, ${start}: Lumetta ${drawn.mine} ${moving} ` +
+      `(budget: Lumetta at least ${B.SPLASH_MIN_DRAWN_FRAMES} of ${B.SPLASH_MOVING_FRAMES}): ${drawn.verdict}`,
+    `splash longest gap between drawn frames while its picture moves, ${start}: Lumetta ${drawnGap.mine} ${moving} ` +
+      `(budget: Lumetta at most ${ms(B.SPLASH_MAX_DRAWN_GAP_MS)}): ${drawnGap.verdict}`,
+    `splash main-thread frames, ${start}: Lumetta ${frames.mine} in ${animation}, bare app ${frames.theirs} in ${afterPaint} ` +
+      `(no budget)`,
+    `splash main-thread longest gap, ${start}: Lumetta ${gap.mine} in ${animation}, bare app ${gap.theirs} in ${afterPaint} ` +
+      `(no budget)`,
     `longest task, ${start}: Lumetta ${task.mine} from the settings reply to 3 s after the first card, ` +
       `bare app ${task.theirs} from its first paint to 3 s after its first list item ` +
       `(budget: Lumetta at most ${ms(B.LONG_TASK_MS)}): ${task.verdict}`,

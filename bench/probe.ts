@@ -1,5 +1,6 @@
 // What the bench reads in the page. Plain scripts, not functions, so that
 // nothing the bench is compiled with is asked for in the page.
+import { CLOCK_MARK } from './trace';
 
 /** One document's figures, in its own clock (ms since its navigation began). */
 export interface DocumentFigures {
@@ -46,7 +47,8 @@ const KEY = '__benchDocuments';
  * times, long tasks, the first frame that lays out `target` with a box, its
  * frames and when its splash began to animate in the tab's session storage,
  * one entry per document (a restart reloads the page, and the entry of the
- * first document stays).
+ * first document stays). Each document also sets a user-timing mark named
+ * by its place in the tab, which ties a trace's clock to its own.
  */
 export function documentProbe(target: string): string {
   return `
@@ -59,6 +61,7 @@ export function documentProbe(target: string): string {
     var figures = { origin: performance.timeOrigin, path: location.pathname, longTasks: [] };
     var frames = [];
     var index = read().length;
+    try { performance.mark(${JSON.stringify(CLOCK_MARK)} + index); } catch (e) {}
     // Only this document's entry is written: an earlier document may still
     // be keeping its own while it is left.
     function save(withFrames) {

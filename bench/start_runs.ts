@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import type { RunningDemoSite } from '../scripts/serve';
-import { VIEWPORT } from './budgets';
+import { SPLASH_MOVING, VIEWPORT } from './budgets';
 import {
   documentProbe,
   READ_DOCUMENTS,
@@ -15,6 +15,7 @@ import {
 import { repeatedRequests, type RepeatedRequest } from './requests';
 import { blockingTime, framesWithin, longestGap, longestTask } from './stats';
 import { sleep, throttle } from './throttle';
+import { drawnWithin, TRACE_CATEGORIES, traceEvents } from './trace';
 
 /** One of the two apps the bench opens. */
 export interface MeasuredApp {
@@ -41,12 +42,18 @@ export interface StartFigures {
   /** Total blocking time from the first contentful paint to a while after the first card. */
   blocking?: number;
   /**
-   * The frames the page drew in the splash animation's time (for an app
-   * without one, the same time from its first paint) and the longest time
-   * in it without one.
+   * The frames the main thread ran (its animation-frame callbacks) in the
+   * splash animation's time (for an app without one, the same time from its
+   * first paint) and the longest time in it without one.
    */
-  splashFrames?: number;
-  splashLongestGap?: number;
+  splashMainFrames?: number;
+  splashMainGap?: number;
+  /**
+   * The frames the compositor drew while the splash's picture moves, and the
+   * longest time in it without one; only for an app with a splash.
+   */
+  splashDrawnFrames?: number;
+  splashDrawnGap?: number;
   /**
    * The longest long task from the settings reply (without one, from the
    * first paint) to a while after the first card.
@@ -104,17 +111,26 @@ function animationWindow(docs: DocumentFigures[], splash: boolean) {
   return { doc, from, to: from + SPLASH_ANIMATION_MS };
 }
 
-/** One start of the app in the context: a new tab on its address, until a while after its first card. */
+/**
+ * One start of the app in the context: a new tab on its address, until a
+ * while after its first card, traced (for the compositor's frames) from
+ * before its navigation until its figures are read, after the splash
+ * animation's end.
+ */
 async function oneStart(
+  browser: Browser,
   context: BrowserContext,
   app: MeasuredApp,
   site: RunningDemoSite,
   size: (path: string) => number,
 ): Promise<StartFigures> {
   const page = await context.newPage();
+  let tracing = false;
   try {
     await throttle(await context.newCDPSession(page));
     site.log.clear();
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    tracing = true;
     await page.goto(app.url, { waitUntil: 'commit' });
     const deadline = Date.now() + CARD_WAIT_MS;
     let docs = await documents(page);
@@ -135,11 +151,23 @@ async function oneStart(
       await sleep(late.to - late.doc.now! + 100);
       docs = await documents(page, true);
     }
+    tracing = false;
+    const trace = traceEvents(JSON.parse((await browser.stopTracing()).toString('utf8')));
     const counted = animationWindow(docs, app.splash);
     const frames = counted?.doc.frames;
     if (counted && frames) {
-      figures.splashFrames = framesWithin(frames, counted.from, counted.to);
-      figures.splashLongestGap = longestGap(frames, counted.from, counted.to);
+      figures.splashMainFrames = framesWithin(frames, counted.from, counted.to);
+      figures.splashMainGap = longestGap(frames, counted.from, counted.to);
+    }
+    if (counted && app.splash) {
+      const drawn = drawnWithin(
+        trace,
+        docs.indexOf(counted.doc),
+        counted.from + SPLASH_MOVING.from * SPLASH_ANIMATION_MS,
+        counted.from + SPLASH_MOVING.to * SPLASH_ANIMATION_MS,
+      );
+      figures.splashDrawnFrames = drawn?.frames;
+      figures.splashDrawnGap = drawn?.longestGap;
     }
     if (docs.length === 0) return figures;
     const start = docs[0].origin;
@@ -175,6 +203,7 @@ async function oneStart(
     }
     return figures;
   } finally {
+    if (tracing) await browser.stopTracing().catch(() => undefined);
     await page.close();
   }
 }
@@ -182,7 +211,8 @@ async function oneStart(
 /**
  * A first start of the app on a fresh profile (no preferences, no cache),
  * then a second start in the same profile, each timed in the page's own
- * clock, with the CPU slowed and every round trip lengthened.
+ * clock, with the CPU slowed and every round trip lengthened. Both apps are
+ * traced alike, though only the splash's frames are read from the trace.
  */
 export async function measureStarts(
   browser: Browser,
@@ -194,8 +224,8 @@ export async function measureStarts(
     for (const content of app.initScripts ?? []) await context.addInitScript({ content });
     await context.addInitScript({ content: documentProbe(app.target) });
     const size = gzipSizes(app.dist);
-    const first = await oneStart(context, app, site, size);
-    const second = await oneStart(context, app, site, size);
+    const first = await oneStart(browser, context, app, site, size);
+    const second = await oneStart(browser, context, app, site, size);
     return { first, second };
   } finally {
     await context.close();
