@@ -55,7 +55,7 @@ export function cartOf(state: DemoState, key: string, account?: Account): Cart {
     const billing = { ...emptyAddress(true), ...(account?.billing ?? {}) };
     if (account && !billing.email) billing.email = account.email;
     const shipping = { ...emptyAddress(false), ...(account?.shipping ?? {}) };
-    cart = { lines: [], coupons: [], billing, shipping, chosenRates: {} };
+    cart = { lines: [], coupons: [], billing, shipping, chosenRates: {}, offeredRates: {} };
     state.carts.set(key, cart);
   }
   return cart;
@@ -441,6 +441,35 @@ export interface ShippingPackage {
 /** The shipping class that sends a product in a package of its own, or "" for the plain packages. */
 const shippingClassOf = (line: Priced) => String(line.resolved.product.shipping_class ?? '');
 
+/** A postcode as WooCommerce compares it: capitals, without spaces or dashes. */
+const normalPostcode = (postcode: unknown) =>
+  String(postcode ?? '')
+    .toUpperCase()
+    .replace(/[\s-]/g, '');
+
+/**
+ * Whether a postcode matches one of a zone's postcode locations, as
+ * WooCommerce matches them: the postcode itself, a prefix ending in "*", or
+ * a numeric range "from...to".
+ */
+function postcodeMatches(postcode: string, locations: string[]): boolean {
+  return locations.some((location) => {
+    const code = normalPostcode(location);
+    const [from, to] = code.split('...');
+    if (to !== undefined) {
+      const n = Number(postcode);
+      return /^\d+$/.test(postcode) && n >= Number(from) && n <= Number(to);
+    }
+    return code.endsWith('*') ? postcode.startsWith(code.slice(0, -1)) : postcode === code;
+  });
+}
+
+/**
+ * The rates of the shipping address, each method offered where its zone
+ * matches as WooCommerce's shipping zones do: by country, by state within
+ * it, and by postcode where the zone lists postcodes. (The city takes no
+ * part in a zone, and the shop charges no tax.)
+ */
 export function shippingRates(
   state: DemoState,
   cart: Cart,
@@ -449,6 +478,7 @@ export function shippingRates(
 ) {
   const country = String(cart.shipping.country || 'IR');
   const region = String(cart.shipping.state ?? '');
+  const postcode = normalPostcode(cart.shipping.postcode);
   const min = Number(state.shipping.free_shipping_min_amount ?? 0);
   return ((state.shipping.methods as JsonObject[]) ?? []).filter((m) => {
     const countries = m.countries;
@@ -456,12 +486,44 @@ export function shippingRates(
       countries === '*other*' ? country !== 'IR' : (countries as string[]).includes(country);
     if (!inZone) return false;
     if (Array.isArray(m.states) && !(m.states as string[]).includes(region)) return false;
+    if (Array.isArray(m.postcodes) && !postcodeMatches(postcode, m.postcodes as string[])) {
+      return false;
+    }
     if (m.free) return freeByCoupon || afterDiscount >= min;
     return true;
   });
 }
 
-/** Prices, coupons and shipping of a cart; coupons that no longer apply are taken off. */
+/**
+ * The rate of a package, chosen as WooCommerce chooses it: the shopper's
+ * choice while the package offers the same rates as when it was last worked
+ * out; else (no choice yet, or the address or the cart changed what the
+ * package offers) the package's default, its first rate or, with a coupon
+ * that gives free shipping, its first free-shipping rate. The choice and the
+ * rates offered are kept with the cart.
+ */
+function chooseRate(cart: Cart, id: string, rates: JsonObject[], freeByCoupon: boolean) {
+  const offered = rates.map((rate) => String(rate.rate_id));
+  const previous = cart.offeredRates[id];
+  const same = previous !== undefined && previous.join('\n') === offered.join('\n');
+  let chosen = rates.find((rate) => rate.rate_id === cart.chosenRates[id]);
+  if (!chosen || !same) {
+    const free = freeByCoupon
+      ? rates.find((rate) => String(rate.rate_id).startsWith('free_shipping'))
+      : undefined;
+    chosen = free ?? rates[0];
+    if (chosen) cart.chosenRates[id] = String(chosen.rate_id);
+    else delete cart.chosenRates[id];
+  }
+  cart.offeredRates[id] = offered;
+  return chosen;
+}
+
+/**
+ * Prices, coupons and shipping of a cart, for its shipping address; coupons
+ * that no longer apply are taken off, and a package whose rates changed has
+ * its rate chosen anew.
+ */
 export function calculate(state: DemoState, cart: Cart): CartTotals {
   const lines: Priced[] = cart.lines.map((line) => {
     const resolved = resolveLine(state, line);
@@ -512,7 +574,7 @@ export function calculate(state: DemoState, cart: Cart): CartTotals {
         id,
         lines: shipped.filter((l) => shippingClassOf(l) === shippingClass),
         rates,
-        chosen: rates.find((r) => r.rate_id === cart.chosenRates[String(id)]) ?? rates[0],
+        chosen: chooseRate(cart, String(id), rates, freeShipping),
       }))
     : [];
   const chosen = packages[0]?.chosen;

@@ -54,6 +54,11 @@ export interface Cart {
   /** Chosen rate per package id. */
   chosenRates: Record<string, string>;
   /**
+   * The rate ids each package offered when the cart was last worked out: a
+   * package whose rates differ since has its rate chosen anew.
+   */
+  offeredRates: Record<string, string[]>;
+  /**
    * The id of the order the last checkout made from the cart: a checkout
    * of the same cart while that order waits for its payment updates it.
    */

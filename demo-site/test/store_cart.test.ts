@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { slugOf } from '../src/addons';
+import type { JsonObject } from '../src/data';
 import { demoClient, MARYAM, type Client } from './helpers';
 import * as S from './shapes';
 
@@ -338,6 +339,60 @@ describe('coupons, shipping and the customer', () => {
     expect(bad.body.code).toBe('rest_invalid_param');
   });
 
+  it('works the rates out from the address as the zones match it, and chooses anew when they change', async () => {
+    await addForm(redShirtM);
+    const TEHRAN = { country: 'IR', state: 'THR', city: 'تهران', postcode: '1411111111' };
+    const ISFAHAN = { country: 'IR', state: 'ESF', city: 'اصفهان', postcode: '8133333333' };
+    const shipTo = async (address: Record<string, string>) => {
+      const { body } = await c.call('POST', q('/wc/store/cart/update-customer'), {
+        json: { shipping_address: address, billing_address: address },
+      });
+      const [pack] = body.shipping_rates;
+      const rates = pack.shipping_rates as { rate_id: string; selected: boolean }[];
+      return {
+        rates: rates.map((r) => r.rate_id),
+        selected: rates.find((r) => r.selected)?.rate_id,
+        shipping: body.totals.total_shipping,
+        state: pack.destination.state,
+      };
+    };
+    const choose = (rate: string) =>
+      c.call('POST', `${q('/wc/store/cart/select-shipping-rate')}&package_id=0&rate_id=${rate}`);
+    expect(await shipTo(TEHRAN)).toEqual({
+      rates: ['flat_rate:1', 'flat_rate:2', 'local_pickup:4'],
+      selected: 'flat_rate:1',
+      shipping: '450000',
+      state: 'THR',
+    });
+    await choose('flat_rate:2');
+    // Another street of the same zone offers the same rates: the choice stays.
+    expect(await shipTo({ ...TEHRAN, city: 'شمیرانات' })).toMatchObject({
+      selected: 'flat_rate:2',
+      shipping: '350000',
+    });
+    // Isfahan has no same-day courier: the package's first rate is chosen.
+    expect(await shipTo(ISFAHAN)).toEqual({
+      rates: ['flat_rate:1', 'local_pickup:4'],
+      selected: 'flat_rate:1',
+      shipping: '450000',
+      state: 'ESF',
+    });
+    await choose('local_pickup:4');
+    // Back in Tehran the rates differ again, so the choice gives way to the first rate too.
+    expect(await shipTo(TEHRAN)).toMatchObject({ selected: 'flat_rate:1' });
+
+    // A zone that lists postcodes matches only them: a prefix, or a range.
+    const courier = (c.site.state.shipping.methods as JsonObject[])[1];
+    for (const [postcodes, inside, outside] of [
+      [['14*'], '14 111-11111', '1511111111'],
+      [['1400000000...1499999999'], '1411111111', '1511111111'],
+    ] as const) {
+      courier.postcodes = [...postcodes];
+      expect((await shipTo({ ...TEHRAN, postcode: inside })).rates).toContain('flat_rate:2');
+      expect((await shipTo({ ...TEHRAN, postcode: outside })).rates).not.toContain('flat_rate:2');
+    }
+  });
+
   it('offers free shipping above the threshold', async () => {
     const added = await addForm('id=109&quantity=1');
     const rates = added.body.shipping_rates[0].shipping_rates.map(
@@ -490,6 +545,56 @@ describe('checkout', () => {
     expect(reply.status).toBe(400);
     expect(reply.body.code).toBe('rest_invalid_param');
     expect(Object.values(reply.body.data.params)).toEqual([reason]);
+  });
+
+  it('places the order on the rates of the address it posts: a chosen rate that no longer fits gives way to the first, and an address without any rate is refused', async () => {
+    await addForm(redShirtM);
+    await c.call('POST', q('/wc/store/cart/update-customer'), {
+      json: { shipping_address: { country: 'IR', state: 'THR' } },
+    });
+    const courier = await c.call(
+      'POST',
+      `${q('/wc/store/cart/select-shipping-rate')}&package_id=0&rate_id=flat_rate:2`,
+    );
+    expect(courier.body.totals.total_shipping).toBe('350000');
+    const isfahan = { first_name: 'مریم', last_name: 'رضایی', country: 'IR', state: 'ESF' };
+    const placed = await c.call('POST', `${q('/wc/store/checkout')}&_locale=user`, {
+      json: order({ shipping_address: isfahan }),
+    });
+    expect(placed.status).toBe(200);
+    expect(placed.body.shipping_address).toMatchObject({ state: 'ESF' });
+    const stored = c.site.state.orders.find((o) => o.id === placed.body.order_id)!;
+    expect(stored).toMatchObject({ shipping_total: '450000', total: '3150000' });
+    expect(stored.shipping_lines).toEqual([
+      expect.objectContaining({ method_id: 'flat_rate', instance_id: '1', total: '450000' }),
+    ]);
+    // The cart keeps the address the order went to.
+    expect((await c.call('GET', q('/wc/store/cart'))).body.shipping_address).toMatchObject({
+      state: 'ESF',
+    });
+
+    // A shop that ships nowhere abroad has no rate for Germany, where an
+    // order that names no shipping address ships: to its billing address.
+    c.site.state.shipping.methods = (c.site.state.shipping.methods as JsonObject[]).filter(
+      (method) => method.countries !== '*other*',
+    );
+    await addForm(redShirtM);
+    const orders = c.site.state.orders.length;
+    const refused = await c.call('POST', `${q('/wc/store/checkout')}&_locale=user`, {
+      json: order({
+        billing_address: { ...order().billing_address, country: 'DE', city: 'Berlin' },
+        shipping_address: undefined,
+      }),
+    });
+    expect([refused.status, refused.body]).toEqual([
+      400,
+      {
+        code: 'woocommerce_rest_invalid_shipping_option',
+        message: 'Sorry, this order requires a shipping option.',
+        data: { status: 400 },
+      },
+    ]);
+    expect(c.site.state.orders).toHaveLength(orders);
   });
 
   it('answers a cart the stock no longer covers with a conflict carrying the cart', async () => {

@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Credentials } from '../../demo-site/src/woocommerce_auth';
+import { oauthSigner } from '../../demo-site/test/helpers';
 import { guestCart, openWithPref, setGuestAddress } from './app_session';
 import { expect, test } from './fixtures';
 
@@ -354,6 +357,30 @@ test.describe('native checkout', () => {
   });
 });
 
+/** A guest cart of one kettle, shipped to Tehran, open on the cart tab in `language`. */
+async function openKettleCart(
+  page: Page,
+  request: APIRequestContext,
+  site: Site,
+  { language, tab }: { language: string; tab: string },
+) {
+  const key = await guestCart(request, site.restRoot, ['id=118&quantity=1']);
+  await setGuestAddress(request, site.restRoot, key);
+  await openWithPref(page, site.appUrl, 'cart_key', key);
+  await page.evaluate(
+    ([name, value]) => localStorage.setItem(name, JSON.stringify(value)),
+    [`${PREF_PREFIX}language`, language],
+  );
+  await page.reload();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  await page.getByRole('tablist').getByRole('tab', { name: tab }).click();
+  return { key, cart: page.getByTestId('cart-screen') };
+}
+
+/** The rate chips of the shipping packages within `within`. */
+const rateChips = (within: Locator) =>
+  within.getByTestId('cart-package').getByRole('group').getByRole('button');
+
 /** What the cart and the checkout read in each language, and what they must not. */
 const CART_LANGUAGES = [
   {
@@ -368,6 +395,15 @@ const CART_LANGUAGES = [
     /** The address line's state and country, after its postcode. */
     place: ', Tehran, 1411111111, Iran',
     foreign: ['کتری برقی استیل', 'پست پیشتاز', 'پیک موتوری'],
+    state: 'State / County *',
+    firstName: 'First name *',
+    name: 'Maryam',
+    isfahan: 'Isfahan',
+    payment: 'Payment',
+    done: 'Return to shop',
+    courier: 'Courier',
+    isfahanRates: ['Express post', 'Local pickup'],
+    isfahanPlace: ', Isfahan, 1411111111, Iran',
   },
   {
     language: 'fa',
@@ -380,6 +416,15 @@ const CART_LANGUAGES = [
     rates: ['پست پیشتاز', 'پیک موتوری', 'تحویل حضوری'],
     place: ', تهران, 1411111111, ایران',
     foreign: ['Steel electric kettle', 'Express post', 'Courier'],
+    state: 'استان *',
+    firstName: 'نام *',
+    name: 'مریم',
+    isfahan: 'اصفهان',
+    payment: 'پرداخت',
+    done: 'بازگشت به فروشگاه',
+    courier: 'پیک موتوری',
+    isfahanRates: ['پست پیشتاز', 'تحویل حضوری'],
+    isfahanPlace: ', اصفهان, 1411111111, ایران',
   },
 ] as const;
 
@@ -390,19 +435,7 @@ for (const words of CART_LANGUAGES) {
     site,
   }) => {
     test.setTimeout(60_000);
-    const key = await guestCart(request, site.restRoot, ['id=118&quantity=1']);
-    await setGuestAddress(request, site.restRoot, key);
-    await openWithPref(page, site.appUrl, 'cart_key', key);
-    await page.evaluate(
-      ([name, value]) => localStorage.setItem(name, JSON.stringify(value)),
-      [`${PREF_PREFIX}language`, words.language],
-    );
-    await page.reload();
-    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
-    await page.getByRole('tablist').getByRole('tab', { name: words.tab }).click();
-    const cart = page.getByTestId('cart-screen');
-    const rateChips = (within: Locator) =>
-      within.getByTestId('cart-package').getByRole('group').getByRole('button');
+    const { key, cart } = await openKettleCart(page, request, site, words);
     const expectInLanguage = async () => {
       await expect(cart.getByTestId('cart-line')).toHaveText([new RegExp(words.kettle)]);
       await expect(rateChips(cart)).toHaveText(words.rates.map((rate) => new RegExp(rate)));
@@ -423,7 +456,7 @@ for (const words of CART_LANGUAGES) {
     const billing = checkout.getByRole('region', { name: words.billing });
     const city = billing.getByLabel(words.city, { exact: true });
     await expect(city).toBeVisible({ timeout: 15_000 });
-    // The first edit sends the addresses to the cart; a rate chip chooses the package's rate.
+    // A typed city sends the addresses to the cart once the shopper pauses; a rate chip chooses the package's rate.
     await city.fill('Tehran');
     await expect.poll(async () => (await sentByApp('update-customer')).length).toBeGreaterThan(0);
     await rateChips(checkout).nth(1).click();
@@ -448,4 +481,91 @@ async function onCart(site: Site, key: string, route: string) {
   return (await site.requests()).filter(
     (entry) => entry.path === `/wp-json/wc/store/cart/${route}` && entry.query.cart_key === key,
   );
+}
+
+/** An order as the shop's back office reads it, signed with the demo's consumer key. */
+async function shopOrder(request: APIRequestContext, restRoot: string, id: number) {
+  const credentials = JSON.parse(
+    readFileSync(new URL('../../demo-site/data/credentials.json', import.meta.url), 'utf8'),
+  ) as Credentials;
+  const url = `${restRoot}/wc/v3/orders/${id}`;
+  const signed = oauthSigner(credentials).authorize({ url, method: 'GET' });
+  const params = Object.fromEntries(Object.entries(signed).map(([name, v]) => [name, String(v)]));
+  const reply = await request.get(url, { params });
+  expect(reply.status()).toBe(200);
+  return (await reply.json()) as {
+    shipping_total: string;
+    shipping_lines: { method_id: string }[];
+  };
+}
+
+for (const words of CART_LANGUAGES) {
+  test(`in "${words.language}", a Tehran cart whose billing state becomes Isfahan loses the same-day courier, and the order ships at a rate Isfahan has`, async ({
+    page,
+    request,
+    site,
+  }) => {
+    test.setTimeout(90_000);
+    const { key, cart } = await openKettleCart(page, request, site, words);
+    const addressLine = (place: string) => cart.getByTestId('cart-package').getByText(place);
+    await expect(rateChips(cart)).toHaveText(words.rates.map((rate) => new RegExp(rate)));
+    await expect(addressLine(words.place)).toBeVisible();
+    // The cart is priced for Tehran, with the same-day courier chosen.
+    await rateChips(cart).nth(1).click();
+    await expect(rateChips(cart).nth(1)).toHaveAttribute('aria-pressed', 'true');
+
+    await cart.getByText(words.proceed).click();
+    const checkout = page.getByTestId('checkout-screen');
+    const billing = checkout.getByRole('region', { name: words.billing });
+    const state = billing.getByLabel(words.state, { exact: true });
+    await expect(state).toBeVisible({ timeout: 15_000 });
+    const totals = shownStep(checkout).getByTestId('cart-total');
+    const shippingRow = totals.locator('[data-kind="shipping"]');
+    const totalRow = totals.locator('[data-kind="total"]');
+    await expect(shippingRow).toContainText(words.courier);
+    const tehranTotal = await totalRow.textContent();
+
+    // The shopper fills the rest first: a name decides no rate, so it sends nothing.
+    await billing.getByLabel(words.firstName, { exact: true }).fill(words.name);
+    await state.click();
+    const sheet = page.getByTestId('modal-country-address');
+    await sheet.getByRole('listitem').filter({ hasText: words.isfahan }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(state).toHaveValue(words.isfahan);
+    // The cart's rates follow the new state: no same-day courier, and the first rate chosen.
+    await expect(rateChips(checkout)).toHaveText(
+      words.isfahanRates.map((rate) => new RegExp(rate)),
+    );
+    await expect(rateChips(checkout).first()).toHaveAttribute('aria-pressed', 'true');
+    await expect(shippingRow).toContainText(words.isfahanRates[0]);
+    await expect(totalRow).not.toHaveText(tehranTotal ?? '');
+    const updates = (await onCart(site, key, 'update-customer')).slice(1);
+    expect(updates).toHaveLength(1);
+    expect(JSON.parse(updates[0].body)).toMatchObject({
+      shipping_address: { state: 'ESF' },
+      billing_address: { state: 'ESF' },
+    });
+
+    // Back in the cart, the address line reads Isfahan too.
+    await shownStep(checkout).getByRole('button', { name: words.back }).click();
+    await expect(addressLine(words.isfahanPlace)).toBeVisible();
+    await expect(rateChips(cart)).toHaveText(words.isfahanRates.map((rate) => new RegExp(rate)));
+
+    await cart.getByText(words.proceed).click();
+    await expect(state).toHaveValue(words.isfahan, { timeout: 15_000 });
+    await shownStep(checkout).getByText(words.payment, { exact: true }).click();
+    const gateways = shownStep(checkout).getByTestId('gateway');
+    await gateways.filter({ hasText: 'پرداخت در محل' }).getByRole('button').click();
+    const placed = page.waitForResponse(
+      (response) =>
+        response.url().includes('/wp-json/wc/store/checkout') &&
+        response.request().method() === 'POST',
+    );
+    await shownStep(checkout).getByText(words.payment, { exact: true }).click();
+    const reply = (await (await placed).json()) as { order_id: number };
+    await expect(shownStep(checkout).getByText(words.done)).toBeVisible({ timeout: 15_000 });
+    const order = await shopOrder(request, site.restRoot, reply.order_id);
+    expect(order.shipping_lines.map((line) => line.method_id)).toEqual(['flat_rate']);
+    expect(order.shipping_total).toBe('450000');
+  });
 }

@@ -117,6 +117,7 @@ function emptyCart(cart: Cart) {
   cart.lines = [];
   cart.coupons = [];
   cart.chosenRates = {};
+  cart.offeredRates = {};
   cart.draftOrder = undefined;
 }
 
@@ -318,7 +319,11 @@ function registerStoreApi(app: FastifyInstance, state: DemoState, base: string) 
       const ids = ['', ...state.gateways.map((g) => String(g.id))];
       throw invalid('payment_method', `payment_method is not one of ${ids.join(', ')}.`);
     }
-    const { billing, shipping } = postedAddresses(cart, p);
+    // An order that names no shipping address ships to its billing address.
+    const { billing, shipping } = postedAddresses(cart, {
+      ...p,
+      shipping_address: p.shipping_address ?? p.billing_address,
+    });
     if (cart.lines.length === 0) {
       throw new WpError(
         'woocommerce_rest_cart_empty',
@@ -330,6 +335,11 @@ function registerStoreApi(app: FastifyInstance, state: DemoState, base: string) 
     // conflicts: the shopper sees the cart as it now stands.
     const stock = stockConflict(state, cart);
     if (stock) throw conflict(request, p, cart, stock.code, stock.message);
+    // The posted addresses become the customer's before the order is worked
+    // out, so its rates are those of the address it ships to: a chosen rate
+    // the address no longer offers gives way to the package's default.
+    cart.billing = billing;
+    cart.shipping = shipping;
     // Working the totals out takes off the coupons that no longer apply.
     const held = [...cart.coupons];
     const { itemsSubtotal } = calculate(state, cart);
@@ -347,6 +357,14 @@ function registerStoreApi(app: FastifyInstance, state: DemoState, base: string) 
     const absent = ['first_name', 'last_name', 'email', 'country'].filter((k) => !billing[k]);
     if (absent.length) throw invalid('billing_address', `${absent.join(', ')} is required`);
     const totals = calculate(state, cart);
+    // No rate at all for the address: the order cannot be shipped.
+    if (totals.packages.some((pack) => !pack.chosen)) {
+      throw new WpError(
+        'woocommerce_rest_invalid_shipping_option',
+        'Sorry, this order requires a shipping option.',
+        400,
+      );
+    }
     const gateway = state.gateways.find((g) => g.id === method && g.enabled);
     if (totals.total > 0 && !method) {
       throw new WpError(

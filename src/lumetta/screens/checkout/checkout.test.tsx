@@ -203,6 +203,31 @@ describe('Checkout address step', () => {
     expect(body.shipping_address).toMatchObject({ city: 'Qom', state: 'ESF' });
   });
 
+  it('sends a typed city once the field is left; a refused update shows, keeps what was typed and holds the payment step back', async () => {
+    const { fake, messenger } = await setUp();
+    const city = screen.getByLabelText('City *');
+    fireEvent.change(city, { target: { value: 'Shir' } });
+    fireEvent.change(city, { target: { value: 'Shiraz' } });
+    await act(settle);
+    expect(fake.callsOf('updateCustomerCart')).toHaveLength(0);
+    fake.answer('updateCustomerCart', () => Promise.reject(siteError(400, 'No such city')));
+    fireEvent.focusOut(city);
+    await act(settle);
+    const sent = fake.callsOf('updateCustomerCart').map((call) => call.args[1].billing_address);
+    expect(sent).toEqual([expect.objectContaining({ city: 'Shiraz' })]);
+    expect(message(messenger)).toContain('No such city');
+    expect(city).toHaveValue('Shiraz');
+
+    // The payment step waits for the cart to take the address: refused again, the step stays.
+    await toPayment();
+    expect(fake.callsOf('updateCustomerCart')).toHaveLength(2);
+    expect(states()).toEqual(['current', 'ahead', 'ahead']);
+    fake.answer('updateCustomerCart', () => cartJson() as never);
+    await toPayment();
+    expect(fake.callsOf('updateCustomerCart')).toHaveLength(3);
+    expect(states()).toEqual(['done', 'current', 'ahead']);
+  });
+
   it('shows neither switch nor shipping form for a cart that does not ship', async () => {
     await setUp({ cart: cartJson({ needs_shipping: false }) });
     expect(screen.getByLabelText('First name *')).toBeInTheDocument();

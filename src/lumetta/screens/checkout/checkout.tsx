@@ -1,4 +1,5 @@
 import { IonPage } from '@ionic/react';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   useCallback,
@@ -112,6 +113,9 @@ const CheckoutSteps = observer(function CheckoutSteps() {
   /** Completed orders, so the success step cleans the cart once for each. */
   const [successes, setSuccesses] = useState(0);
   const paying = useRef(false);
+  /** The address step waits for the cart to take the addresses before the payment step. */
+  const [settling, setSettling] = useState(false);
+  const settlingRef = useRef(false);
   const mounted = useMounted();
   const [shown] = useState(() => new ShownAddressValues());
   const { frame, track, live } = useStepFrame(step);
@@ -119,6 +123,18 @@ const CheckoutSteps = observer(function CheckoutSteps() {
   useEffect(() => {
     void quietly(paymentStore.getGateways());
   }, [paymentStore]);
+
+  // A failed update of the cart's addresses says why; the forms keep what was typed.
+  useEffect(
+    () =>
+      reaction(
+        () => checkoutStore.addressFailure,
+        (failure) => {
+          if (failure !== undefined) snack.showError(failure);
+        },
+      ),
+    [checkoutStore, snack],
+  );
 
   const onGoPage = useCallback(
     (next: number, nextMark: number | null) => {
@@ -131,6 +147,26 @@ const CheckoutSteps = observer(function CheckoutSteps() {
     },
     [cartStore],
   );
+
+  // The payment step follows the rates of the address as the cart now holds it.
+  const toPayment = async () => {
+    if (settlingRef.current) return;
+    settlingRef.current = true;
+    const waiting = checkoutStore.addressSettled();
+    // The loading box shows only while an update is on its way.
+    if (checkoutStore.addressUpdating) setSettling(true);
+    let settled = false;
+    try {
+      await waiting;
+      settled = true;
+    } catch {
+      // The failure is shown as it happened; the shopper stays on the address step.
+    } finally {
+      settlingRef.current = false;
+      if (mounted.current) setSettling(false);
+    }
+    if (settled && mounted.current) onGoPage(1, 0);
+  };
 
   const back = () => {
     if (navigator.canPop()) navigator.pop();
@@ -210,7 +246,7 @@ const CheckoutSteps = observer(function CheckoutSteps() {
                     primary={
                       <CheckoutButton
                         label={t('checkout_payment')}
-                        onClick={() => onGoPage(1, 0)}
+                        onClick={() => void toPayment()}
                       />
                     }
                   />
@@ -243,6 +279,7 @@ const CheckoutSteps = observer(function CheckoutSteps() {
         </div>
       </div>
       <PlacingOverlay checkoutStore={checkoutStore} />
+      {settling ? <LoadingOverlay /> : null}
     </>
   );
 });

@@ -280,6 +280,46 @@ describe('the cart against the demo site', () => {
     expect(languages).toEqual(['en', 'en', 'en']);
   });
 
+  it('follows the billing state from Tehran to Isfahan: the courier goes, the totals and the address follow, and the order ships at a rate that fits', async () => {
+    const { cart } = await start({ [PrefKeys.cartKey]: 'Demo12345', [PrefKeys.language]: 'en' });
+    await cart.addToCart({ id: 118, quantity: 1 });
+    const checkout = cart.checkoutStore;
+    const tehran = {
+      first_name: 'Sara',
+      last_name: 'Ahmadi',
+      email: 'sara@mail.example',
+      country: 'IR',
+      state: 'THR',
+      city: 'Tehran',
+      postcode: '1411111111',
+    };
+    await checkout.changeAddress(tehran, tehran);
+    await cart.selectShipping(0, 'flat_rate:2');
+    const offered = () =>
+      cart.cartData?.shippingRates?.[0].shippingRates?.map((rate) => [rate.name, rate.selected]);
+    expect(offered()).toContainEqual(['Courier', true]);
+    const tehranTotal = Number(cart.cartData?.totals?.total_price);
+
+    const isfahan = { ...checkout.billingAddress, state: 'ESF' };
+    await checkout.changeAddress(isfahan, isfahan);
+    expect(offered()).toEqual([
+      ['Express post', true],
+      ['Local pickup', false],
+    ]);
+    expect(cart.cartData?.shippingAddress).toMatchObject({ state: 'ESF', city: 'Tehran' });
+    expect(cart.cartData?.totals?.total_shipping).toBe('450000');
+    expect(Number(cart.cartData?.totals?.total_price)).toBe(tehranTotal + 100000);
+
+    await cart.paymentStore.getGateways();
+    cart.paymentStore.select(cart.paymentStore.gateways.findIndex((g) => g.id === 'cod'));
+    const placed = await checkout.checkout([]);
+    expect(placed.shipping_address).toMatchObject({ state: 'ESF' });
+    const order = site.state.orders.find((o) => o.id === placed.order_id);
+    expect(order?.shipping_lines).toEqual([
+      expect.objectContaining({ method_id: 'flat_rate', total: '450000' }),
+    ]);
+  });
+
   it('takes the cart of an order the stock no longer covers, and places a card order whose payment data the site takes', async () => {
     const { cart } = await start({ [PrefKeys.cartKey]: 'Demo12345' });
     await cart.addToCart({ id: 128, quantity: 30 });

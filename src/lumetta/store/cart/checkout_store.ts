@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isJsonMap, typeError, type JsonMap } from '../../models/json';
 import type { PersistHelper } from '../../service/helpers/persist_helper';
 import type { RequestHelper } from '../../service/helpers/request_helper';
-import { describeMembers, given, runAs, storeNamer } from '../store_conventions';
+import { describeMembers, given, quietly, runAs, storeNamer } from '../store_conventions';
 import type { CartData } from '../../models/cart/cart';
 import type { PaymentStore } from './payment_store';
 
@@ -19,8 +19,17 @@ export interface PaymentDataEntry {
   [name: string]: unknown;
 }
 
-/** An address's country; an absent one and null count as the same value. */
-const countryOf = (address: JsonMap | undefined) => address?.country ?? undefined;
+/**
+ * The address fields the site's shipping zones and tax rates match on: a
+ * change of one of them can change the cart's rates and totals.
+ */
+export const RATE_FIELDS = ['country', 'state', 'postcode', 'city'] as const;
+
+/** How long a typed change of those fields waits for the next keystroke before it is sent. */
+export const ADDRESS_PAUSE_MS = 700;
+
+/** The rate fields of an address; an absent field and null count as the same value. */
+const rateFieldsOf = (address: JsonMap) => RATE_FIELDS.map((field) => address[field] ?? null);
 
 /** What the checkout needs of the cart it places: its content, payment, customer and requests. */
 export interface CheckoutCart {
@@ -48,9 +57,30 @@ export class CheckoutStore {
   billingAddress: JsonMap = {};
   /** The shipping fields as edited. */
   shippingAddress: JsonMap = {};
+  /**
+   * True from a change of a field that decides the rates until the cart has
+   * answered the update that carries it (or that update failed).
+   */
+  addressUpdating = false;
+  /** The failure of the last update of the cart's addresses, until the next one starts. */
+  addressFailure: unknown = undefined;
 
   /** The order being placed: a second tap shares its outcome instead of placing another. */
   private _placing: Promise<JsonMap> | undefined;
+  /**
+   * Changes of the rate fields made so far, how many of them the cart has
+   * taken, and the rate fields (`_rateKey`) it then took.
+   */
+  private _changes = 0;
+  private _taken = 0;
+  private _takenKey: string | undefined = undefined;
+  /** The pause a typed change waits out, and the update it then starts, for those who wait. */
+  private _pause: ReturnType<typeof setTimeout> | undefined = undefined;
+  private _due: { promise: Promise<void>; start: (sending: Promise<void>) => void } | undefined =
+    undefined;
+  /** The updates of the cart's addresses go one after another, in the order of the changes. */
+  private _queue: Promise<void> = Promise.resolve();
+  private _sending = 0;
 
   constructor(
     private readonly _persistHelper: PersistHelper,
@@ -64,7 +94,11 @@ export class CheckoutStore {
         shipToDifferentAddress: observable,
         billingAddress: observableRef,
         shippingAddress: observableRef,
+        addressUpdating: observable,
+        addressFailure: observableRef,
         changeAddress: action(named('changeAddress')),
+        flushAddress: action(named('flushAddress')),
+        addressSettled: action(named('addressSettled')),
         updateAddress: action(named('updateAddress')),
         onShipToDifferentAddress: action(named('onShipToDifferentAddress')),
         checkout: action(named('checkout')),
@@ -74,20 +108,49 @@ export class CheckoutStore {
   }
 
   /**
-   * Takes the forms' addresses. The cart's customer address is sent (and the
-   * cart updated from the reply) only when a country changed: the shipping
-   * country while the order ships elsewhere, else the billing country.
+   * Takes the forms' addresses. When a field that decides the rates and taxes
+   * (`RATE_FIELDS`) changed in the billing address, or in the shipping
+   * address while the order ships elsewhere, both addresses are sent to the
+   * cart, which takes the reply: a picked value at once, a `typing` change
+   * once the shopper pauses (`ADDRESS_PAUSE_MS`) or leaves the field
+   * (`flushAddress`), so that a burst of keystrokes sends one update. Other
+   * fields stay local until `checkout`. Completes when the update that
+   * carries the change has been answered, and fails with its failure, which
+   * is kept as `addressFailure` too; the maps keep what was typed.
    */
-  async changeAddress(billing: JsonMap, shipping?: JsonMap | null): Promise<void> {
-    const previousBilling = this.billingAddress;
-    const previousShipping = this.shippingAddress;
+  changeAddress(billing: JsonMap, shipping?: JsonMap | null, typing = false): Promise<void> {
+    const before = this._rateKey();
     this.billingAddress = billing;
     if (given(shipping)) this.shippingAddress = shipping;
+    if (this._rateKey() === before) return Promise.resolve();
+    // Until its first update the cart holds what the addresses were before their first change.
+    this._takenKey ??= before;
+    this._changes += 1;
+    return typing ? this._schedule() : this._sendNow();
+  }
 
-    const changed = this.shipToDifferentAddress
-      ? given(shipping) && countryOf(shipping) !== countryOf(previousShipping)
-      : countryOf(billing) !== countryOf(previousBilling);
-    if (changed) await this.updateAddress();
+  /** Sends at once a typed change that waits for its pause; nothing when none waits. */
+  flushAddress(): Promise<void> {
+    const due = this._due;
+    if (this._pause === undefined || !due) return Promise.resolve();
+    clearTimeout(this._pause);
+    this._pause = undefined;
+    this._due = undefined;
+    const sending = this._update();
+    due.start(sending);
+    return sending;
+  }
+
+  /**
+   * Completes once the cart has taken the last change of the rate fields: a
+   * typed change that waits is sent now, an update on its way is waited for,
+   * and a change whose update failed is sent again. Fails with the failure
+   * of that update.
+   */
+  addressSettled(): Promise<void> {
+    if (this._pause !== undefined) return this.flushAddress();
+    if (this._sending === 0 && this._changes === this._taken) return Promise.resolve();
+    return this._update();
   }
 
   /** Sends both addresses to the cart, which takes the reply. */
@@ -104,7 +167,9 @@ export class CheckoutStore {
 
   /**
    * Places the order of the cart with the chosen gateway and the payment data
-   * ({key, value} pairs; empty for the offline gateways). The addresses sent
+   * ({key, value} pairs; empty for the offline gateways), once the cart has
+   * taken the last change of the addresses' rate fields (`addressSettled`,
+   * whose failure is the checkout's). The addresses sent
    * are the cart's, overlaid with the shopper's edits; an empty billing
    * postcode is sent as "1". Completes with the site's reply (`order_id`,
    * `order_key`, `payment_method`, `payment_result`, ...); the cart is not
@@ -130,17 +195,96 @@ export class CheckoutStore {
       ['shipToDifferentAddress', this.shipToDifferentAddress],
       ['billingAddress', JSON.stringify(this.billingAddress)],
       ['shippingAddress', JSON.stringify(this.shippingAddress)],
+      ['addressUpdating', this.addressUpdating],
     ]);
   }
 
   // ---------------------------------------------------------------------------
 
-  private async _checkout(paymentData: ReadonlyArray<PaymentDataEntry | JsonMap>) {
+  /**
+   * The rate fields of the addresses that decide the rates, each the cart's
+   * address overlaid with the edits: the billing address, and the shipping
+   * address while the order ships elsewhere (else it is the billing one).
+   */
+  private _rateKey(): string {
     const cart = this._cartStore.cartData;
-    const billing: JsonMap = { ...(cart?.billingAddress ?? {}), ...this.billingAddress };
-    const shipping: JsonMap = { ...(cart?.shippingAddress ?? {}), ...this.shippingAddress };
+    const places = [{ ...(cart?.billingAddress ?? {}), ...this.billingAddress }];
+    if (this.shipToDifferentAddress) {
+      places.push({ ...(cart?.shippingAddress ?? {}), ...this.shippingAddress });
+    }
+    return JSON.stringify(places.map(rateFieldsOf));
+  }
+
+  /** Waits out the pause of a typed change; a later keystroke starts it again. */
+  private _schedule(): Promise<void> {
+    if (this._pause !== undefined) clearTimeout(this._pause);
+    this._pause = setTimeout(() => void quietly(this.flushAddress()), ADDRESS_PAUSE_MS);
+    this.addressUpdating = true;
+    if (!this._due) {
+      let start!: (sending: Promise<void>) => void;
+      const promise = new Promise<void>((resolve) => {
+        start = resolve;
+      });
+      this._due = { promise, start };
+    }
+    return this._due.promise;
+  }
+
+  /** Sends a picked change at once, with any typed change that waits. */
+  private _sendNow(): Promise<void> {
+    return this._pause !== undefined ? this.flushAddress() : this._update();
+  }
+
+  /** Sends the addresses once the update before has been answered. */
+  private _update(): Promise<void> {
+    this._sending += 1;
+    this.addressUpdating = true;
+    const sending = this._queue.then(() => this._sendChanges());
+    const done = () =>
+      runAs(named('updateAddress'), () => {
+        this._sending -= 1;
+        this.addressUpdating = this._pause !== undefined || this._sending > 0;
+      });
+    sending.then(done, done);
+    this._queue = quietly(sending);
+    return sending;
+  }
+
+  /**
+   * Sends the addresses as they stand, unless an earlier update carried every
+   * change or the changes came back to the fields the cart holds.
+   */
+  private async _sendChanges(): Promise<void> {
+    const changes = this._changes;
+    if (changes === this._taken) return;
+    const key = this._rateKey();
+    if (key === this._takenKey) {
+      this._taken = changes;
+      return;
+    }
+    runAs(named('updateAddress'), () => {
+      this.addressFailure = undefined;
+    });
+    try {
+      await this.updateAddress();
+      this._taken = changes;
+      this._takenKey = key;
+    } catch (error) {
+      runAs(named('updateAddress'), () => {
+        this.addressFailure = error;
+      });
+      throw error;
+    }
+  }
+
+  private async _checkout(paymentData: ReadonlyArray<PaymentDataEntry | JsonMap>) {
     this.loading = true;
     try {
+      // The order is never placed on the rates of an address the cart no longer holds.
+      await this.addressSettled();
+      const cart = this._cartStore.cartData;
+      const billing: JsonMap = { ...(cart?.billingAddress ?? {}), ...this.billingAddress };
+      const shipping: JsonMap = { ...(cart?.shippingAddress ?? {}), ...this.shippingAddress };
       if (billing.postcode === '') billing.postcode = '1';
       const body: JsonMap = {
         billing_address: billing,

@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 import { getDebugName } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeRequestHelper, settle, siteError } from '../../../../tests/unit/fake_request_helper';
 import { PersistHelper } from '../../service/helpers/persist_helper';
 import { resetPlatform, setPlatform } from '../../service/platform';
@@ -9,7 +9,7 @@ import { MemoryPushService } from '../../service/platform/push';
 import { SharedPreferences } from '../../service/platform/shared_preferences';
 import { AuthStore } from '../auth/auth_store';
 import { CartStore } from './cart_store';
-import { CUSTOMER_NOTE } from './checkout_store';
+import { ADDRESS_PAUSE_MS, CUSTOMER_NOTE } from './checkout_store';
 import { PaymentStore } from './payment_store';
 
 const gateway = (id: string, enabled = true) => ({
@@ -115,33 +115,169 @@ async function checkoutOf({
   return { fake, cart: store, checkout: store.checkoutStore };
 }
 
+/** The address the cart holds at first, as the site keeps it for both forms. */
+const TEHRAN = {
+  first_name: 'Sara',
+  last_name: 'Ahmadi',
+  phone: '09120000002',
+  email: 'sara@x.test',
+  address_1: 'Valiasr 1',
+  address_2: '',
+  country: 'IR',
+  state: 'THR',
+  postcode: '1411111111',
+  city: 'Tehran',
+};
+
+/** A site that takes the addresses sent, as update-customer does. */
+const echoAddresses = (_key: unknown, data: Record<string, unknown>) =>
+  cartJson(
+    data.billing_address as Record<string, unknown>,
+    data.shipping_address as Record<string, unknown>,
+  ) as never;
+
+/** The checkout of a cart for Tehran, and the billing form's edits as the form hands them over. */
+async function tehranCheckout() {
+  const made = await checkoutOf({ cart: cartJson(TEHRAN, TEHRAN) });
+  made.fake.answer('updateCustomerCart', echoAddresses);
+  const { checkout } = made;
+  const billingEdit = (changes: Record<string, string>, typing = false) => {
+    const map = { ...TEHRAN, ...checkout.billingAddress, ...changes };
+    return checkout.changeAddress(map, checkout.shipToDifferentAddress ? null : map, typing);
+  };
+  const shippingEdit = (changes: Record<string, string>) =>
+    checkout.changeAddress(checkout.billingAddress, {
+      ...TEHRAN,
+      ...checkout.shippingAddress,
+      ...changes,
+    });
+  const updates = () => made.fake.callsOf('updateCustomerCart');
+  return { ...made, billingEdit, shippingEdit, updates };
+}
+
 describe('CheckoutStore addresses', () => {
   it.each([
-    ['a street change', false, [{ country: 'IR', address_1: 'B' }, undefined], 0],
-    ['a billing country change', false, [{ country: 'TR' }, undefined], 1],
-    ['another billing field', false, [{ country: 'IR', x: 1 }], 0],
-    ['a billing country change while shipping elsewhere', true, [{ country: 'TR' }, undefined], 0],
-    [
-      'a shipping country change while shipping elsewhere',
-      true,
-      [{ country: 'IR' }, { country: 'TR' }],
-      1,
-    ],
-    [
-      'the same shipping country while shipping elsewhere',
-      true,
-      [{ country: 'IR' }, { country: 'IR' }],
-      0,
-    ],
-  ] as const)('%s', async (_, elsewhere, [billing, shipping], updates) => {
-    const { fake, checkout } = await checkoutOf();
-    await checkout.changeAddress({ country: 'IR' }, { country: 'IR' });
-    const before = fake.callsOf('updateCustomerCart').length;
+    ['the billing country', false, 'billing', 'country', 'TR', true],
+    ['the billing state', false, 'billing', 'state', 'ESF', true],
+    ['the billing postcode', false, 'billing', 'postcode', '8133333333', true],
+    ['the billing city', false, 'billing', 'city', 'Isfahan', true],
+    ['the billing first name', false, 'billing', 'first_name', 'Leila', false],
+    ['the billing last name', false, 'billing', 'last_name', 'Moradi', false],
+    ['the billing phone', false, 'billing', 'phone', '09350000000', false],
+    ['the billing e-mail', false, 'billing', 'email', 'leila@x.test', false],
+    ['the billing street', false, 'billing', 'address_1', 'Enghelab 2', false],
+    ['the billing state picked again', false, 'billing', 'state', 'THR', false],
+    ['the billing state while shipping elsewhere', true, 'billing', 'state', 'ESF', true],
+    ['the shipping state while shipping elsewhere', true, 'shipping', 'state', 'ESF', true],
+    ['the shipping postcode while shipping elsewhere', true, 'shipping', 'postcode', '81', true],
+    ['the shipping city while shipping elsewhere', true, 'shipping', 'city', 'Qom', true],
+    ['the shipping street while shipping elsewhere', true, 'shipping', 'address_1', 'B', false],
+    ['the shipping name while shipping elsewhere', true, 'shipping', 'first_name', 'Ali', false],
+  ] as const)('a change of %s', async (_, elsewhere, form, field, value, sends) => {
+    const { checkout, billingEdit, shippingEdit, updates } = await tehranCheckout();
     if (elsewhere) checkout.onShipToDifferentAddress();
-    await checkout.changeAddress({ ...billing }, shipping ? { ...shipping } : undefined);
-    expect(fake.callsOf('updateCustomerCart').length - before).toBe(updates);
-    expect(checkout.billingAddress).toEqual(billing);
-    if (shipping) expect(checkout.shippingAddress).toEqual(shipping);
+    await (form === 'billing' ? billingEdit : shippingEdit)({ [field]: value });
+    expect(updates()).toHaveLength(sends ? 1 : 0);
+    expect((form === 'billing' ? checkout.billingAddress : checkout.shippingAddress)[field]).toBe(
+      value,
+    );
+    if (!sends) return;
+    const sent = updates()[0].args[1];
+    expect(Object.keys(sent)).toEqual(['shipping_address', 'billing_address', 'wpml_language']);
+    expect(sent[`${form}_address`]).toMatchObject({ [field]: value });
+    expect(sent.billing_address).toEqual(checkout.billingAddress);
+  });
+
+  it('sends a typed change once: after a pause, or at once when the field is left or a value is picked', async () => {
+    const { checkout, billingEdit, updates } = await tehranCheckout();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const sentBilling = () => updates().map((call) => call.args[1].billing_address);
+      const typed = ['8', '81', '813'].map((text) => billingEdit({ postcode: text }, true));
+      await vi.advanceTimersByTimeAsync(ADDRESS_PAUSE_MS - 1);
+      expect(updates()).toHaveLength(0);
+      expect(checkout.addressUpdating).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      await Promise.all(typed);
+      expect(sentBilling()).toEqual([expect.objectContaining({ postcode: '813' })]);
+      expect(checkout.addressUpdating).toBe(false);
+
+      void billingEdit({ city: 'I' }, true);
+      void billingEdit({ city: 'Is' }, true);
+      await checkout.flushAddress();
+      expect(sentBilling()[1]).toMatchObject({ city: 'Is' });
+      await vi.advanceTimersByTimeAsync(ADDRESS_PAUSE_MS * 2);
+      expect(updates()).toHaveLength(2);
+
+      // A picked state takes the typed postcode that waits along, in one update.
+      void billingEdit({ postcode: '9' }, true);
+      await billingEdit({ state: 'ESF' });
+      await vi.advanceTimersByTimeAsync(ADDRESS_PAUSE_MS * 2);
+      expect(sentBilling().slice(2)).toEqual([
+        expect.objectContaining({ postcode: '9', state: 'ESF' }),
+      ]);
+
+      // Typed back to what the cart holds: nothing to send.
+      void billingEdit({ city: 'Isx' }, true);
+      void billingEdit({ city: 'Is' }, true);
+      await vi.advanceTimersByTimeAsync(ADDRESS_PAUSE_MS);
+      expect(updates()).toHaveLength(3);
+      expect(checkout.addressUpdating).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('sends one update at a time; a failed one keeps the maps and the cart, and is sent again before the order', async () => {
+    const { fake, cart, checkout, billingEdit, updates } = await tehranCheckout();
+    fake.hold('updateCustomerCart');
+    const first = billingEdit({ state: 'ESF' });
+    await settle();
+    const second = billingEdit({ postcode: '8133333333' });
+    await settle();
+    expect(updates()).toHaveLength(1);
+    await updates()[0].resolve(echoAddresses(undefined, updates()[0].args[1]));
+    await first;
+    expect(updates()).toHaveLength(2);
+    expect(updates()[1].args[1].billing_address).toMatchObject({
+      state: 'ESF',
+      postcode: '8133333333',
+    });
+    expect(checkout.addressUpdating).toBe(true);
+
+    const held = cart.cartData;
+    const refusal = siteError(400, 'Invalid parameter(s): billing_address');
+    await updates()[1].reject(refusal);
+    await expect(second).rejects.toBe(refusal);
+    expect(checkout.addressFailure).toBe(refusal);
+    expect(checkout.addressUpdating).toBe(false);
+    expect(checkout.billingAddress).toMatchObject({ state: 'ESF', postcode: '8133333333' });
+    expect(cart.cartData).toBe(held);
+    await billingEdit({ first_name: 'Leila' });
+    expect(updates()).toHaveLength(2);
+
+    // The order waits for the cart to take the address; a failure places none.
+    const refused = checkout.checkout([]);
+    await settle();
+    expect(checkout.loading).toBe(true);
+    expect(updates()).toHaveLength(3);
+    await updates()[2].reject(refusal);
+    await expect(refused).rejects.toBe(refusal);
+    expect(fake.callsOf('checkout')).toHaveLength(0);
+    expect(checkout.loading).toBe(false);
+
+    fake.answer('updateCustomerCart', echoAddresses);
+    fake.answer('checkout', () => ({ order_id: 5 }));
+    await expect(checkout.checkout([])).resolves.toEqual({ order_id: 5 });
+    expect(fake.calls.map((call) => call.method).slice(-2)).toEqual([
+      'updateCustomerCart',
+      'checkout',
+    ]);
+    expect(fake.last('checkout').args[1].billing_address).toMatchObject({
+      state: 'ESF',
+      first_name: 'Leila',
+    });
+    expect(checkout.addressFailure).toBeUndefined();
   });
 
   it('sends both addresses, shipping first, and the language when the billing country changes', async () => {

@@ -27,7 +27,8 @@ function countryOf(address: JsonMap): string {
 /**
  * The billing form: the cart's billing address with the shopper's edits
  * over it. While the order ships to the billing address, each edit is kept
- * as the shipping address too.
+ * as the shipping address too. Leaving a field sends a typed change of the
+ * fields that decide the rates at once.
  */
 export const CheckoutViewBillingAddress = observer(function CheckoutViewBillingAddress({
   cartStore,
@@ -39,9 +40,10 @@ export const CheckoutViewBillingAddress = observer(function CheckoutViewBillingA
   const values = effectiveAddress(cartStore.cartData?.billingAddress, checkoutStore.billingAddress);
   const { store, loading, load } = useAddressData(countryOf(values));
 
-  const onChanged = (map: JsonMap) => {
+  // A failed update of the cart shows on the checkout screen; the form keeps what was typed.
+  const onChanged = (map: JsonMap, typing: boolean) => {
     void quietly(
-      checkoutStore.changeAddress(map, checkoutStore.shipToDifferentAddress ? null : map),
+      checkoutStore.changeAddress(map, checkoutStore.shipToDifferentAddress ? null : map, typing),
     );
   };
 
@@ -53,7 +55,11 @@ export const CheckoutViewBillingAddress = observer(function CheckoutViewBillingA
     loading ? {} : startingValues(fields, values, { countries, states }),
   );
   return (
-    <section className={styles.form} aria-label={t('checkout_billing_detail')}>
+    <section
+      className={styles.form}
+      aria-label={t('checkout_billing_detail')}
+      onBlur={() => void quietly(checkoutStore.flushAddress())}
+    >
       <h2 className={`${styles.heading} ${textRoleClass('titleLarge')}`}>
         {t('checkout_billing_detail')}
       </h2>

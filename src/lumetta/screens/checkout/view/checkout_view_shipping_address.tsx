@@ -22,7 +22,8 @@ export interface CheckoutViewShippingAddressProps {
 /**
  * The separate shipping form, shown while the order ships elsewhere than
  * the billing address: the cart's shipping address with the shopper's
- * edits over it, as the order will send it.
+ * edits over it, as the order will send it. Leaving a field sends a typed
+ * change of the fields that decide the rates at once.
  */
 export const CheckoutViewShippingAddress = observer(function CheckoutViewShippingAddress({
   cartStore,
@@ -51,12 +52,16 @@ export const CheckoutViewShippingAddress = observer(function CheckoutViewShippin
 
   if (!active) return null;
 
-  const onChanged = (map: JsonMap) => {
-    void quietly(checkoutStore.changeAddress(checkoutStore.billingAddress, map));
+  const onChanged = (map: JsonMap, typing: boolean) => {
+    void quietly(checkoutStore.changeAddress(checkoutStore.billingAddress, map, typing));
   };
 
   return (
-    <section className={styles.body} aria-label={t('checkout_shipping_address')}>
+    <section
+      className={styles.body}
+      aria-label={t('checkout_shipping_address')}
+      onBlur={() => void quietly(checkoutStore.flushAddress())}
+    >
       {loading ? (
         <LoadingFieldAddress count={8} />
       ) : (

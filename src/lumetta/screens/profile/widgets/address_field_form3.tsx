@@ -39,8 +39,12 @@ export interface AddressFieldForm3Props {
   data?: JsonMap;
   /** The field configuration, by field key, in the order the site sent it. */
   fields: JsonMap;
-  /** Receives the whole new value map after each change. */
-  onChanged: (values: JsonMap) => void;
+  /**
+   * Receives the whole new value map after each change, and whether it was
+   * a keystroke in a field the customer types into (more may follow) rather
+   * than a value picked or ticked.
+   */
+  onChanged: (values: JsonMap, typing: boolean) => void;
   /** Receives the code of a newly chosen country, after `onChanged`. */
   onChangeCountry?: (code: string) => void;
   /** Shown centred above the fields. */
@@ -95,6 +99,29 @@ const FIELD_VIEWS: Record<string, (context: FieldContext) => ReactNode> = {
   ),
 };
 
+/** The field types the customer types into, each keystroke reported as a change. */
+const TYPED_TYPES: ReadonlySet<string> = new Set([
+  'text',
+  'email',
+  'tel',
+  'textarea',
+  'password',
+  'number',
+]);
+
+/** Whether a field's changes are keystrokes: a state is typed where its country lists none. */
+function isTyped(
+  fields: JsonMap,
+  record: JsonMap,
+  data: JsonMap | undefined,
+  options: AddressOptions,
+) {
+  if (record.type === 'state') {
+    return stateOptions(fields, record, data, options.states).length === 0;
+  }
+  return typeof record.type === 'string' && TYPED_TYPES.has(record.type);
+}
+
 /** The view of one field by its type, compared exactly. */
 function fieldView(type: unknown, context: FieldContext): ReactNode {
   if (typeof type !== 'string' || !Object.prototype.hasOwnProperty.call(FIELD_VIEWS, type)) {
@@ -141,20 +168,21 @@ export function AddressFieldForm3({
         ) : null}
         {entries.map(({ key, record }, index) => {
           const name = recordText(record, 'name');
+          const typing = isTyped(fields, record, data, options);
           const context: FieldContext = {
             props: {
               field: record,
               borderFields,
               value:
                 data && Object.prototype.hasOwnProperty.call(data, name) ? data[name] : undefined,
-              onChanged: (value) => onChanged(changeFieldValue(data, name, value)),
+              onChanged: (value) => onChanged(changeFieldValue(data, name, value), typing),
             },
             fields,
             data,
             options,
-            onValue: (value) => onChanged(changeFieldValue(data, name, value)),
+            onValue: (value) => onChanged(changeFieldValue(data, name, value), typing),
             onCountry: (code) => {
-              onChanged(changeCountry(fields, key, data, code, states));
+              onChanged(changeCountry(fields, key, data, code, states), false);
               onChangeCountry?.(code);
             },
           };
