@@ -1,5 +1,8 @@
+import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { show } from './catalogue.js';
-import type { Json, JsonObject } from './data.js';
+import { MEDIA_DIR, type Json, type JsonObject } from './data.js';
 import type { DemoState } from './state.js';
 
 /** The HTML of a block list, as WordPress serialises parsed blocks into `content.rendered`. */
@@ -20,10 +23,26 @@ export function renderBlocks(blocks: JsonObject[]): string {
 
 export const uploads = (site: string, file: string) => `${site}/wp-content/uploads/${file}`;
 
+const AVATAR_SIZES = ['24', '48', '96'] as const;
+
+/**
+ * A user's avatar addresses by size. An account with a picture of its own in
+ * the demo's media has that; any other account has the avatar service's
+ * address of its e-mail's digest, as WordPress gives its Gravatar address
+ * ("/avatar/<md5>?s=<size>&d=mm&r=g", played on this origin); a guest the
+ * guest picture.
+ */
 export function avatarUrls(state: DemoState, site: string, userId: number) {
   const account = state.accounts.find((a) => a.id === userId);
-  const src = uploads(site, account ? `avatar-${account.slug}.svg` : 'avatar-guest.svg');
-  return { '24': src, '48': src, '96': src };
+  const own = account ? `avatar-${account.slug}.svg` : 'avatar-guest.svg';
+  if (!account || existsSync(join(MEDIA_DIR, own))) {
+    const src = uploads(site, own);
+    return Object.fromEntries(AVATAR_SIZES.map((size) => [size, src]));
+  }
+  const digest = createHash('md5').update(account.email.trim().toLowerCase()).digest('hex');
+  return Object.fromEntries(
+    AVATAR_SIZES.map((size) => [size, `${site}/avatar/${digest}?s=${size}&d=mm&r=g`]),
+  );
 }
 
 /** An account's public name in the language asked for. */

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ALI, demoClient, MARYAM, type Client } from './helpers';
 import * as S from './shapes';
@@ -257,6 +258,36 @@ describe('comments', () => {
     expect(
       again.body.find((x: { id: number }) => x.id === sent.body.id)._links.children,
     ).toBeDefined();
+  });
+
+  it('gives a comment the avatar address of its account, one that answers', async () => {
+    const avatarOf = async (username: string, password: string) => {
+      const token = await c.login(username, password);
+      const sent = await c.call('POST', '/wp/v2/comments?content=hi&post=203', { token });
+      expect(sent.status).toBe(201);
+      return sent.body.author_avatar_urls as Record<string, string>;
+    };
+    // An account without a picture of its own: the avatar service's address of its e-mail.
+    const digest = createHash('md5').update('buyer@mail.example').digest('hex');
+    const buyer = await avatarOf('checkout.buyer', 'demo-buyer-1403');
+    expect(buyer).toEqual(
+      Object.fromEntries(
+        ['24', '48', '96'].map((s) => [s, `http://shop.test/avatar/${digest}?s=${s}&d=mm&r=g`]),
+      ),
+    );
+    // One with its own picture keeps it.
+    expect((await avatarOf(ALI.username, ALI.password))['96']).toBe(
+      'http://shop.test/wp-content/uploads/avatar-ali.svg',
+    );
+    for (const address of [buyer['48'], 'http://shop.test/wp-content/uploads/avatar-ali.svg']) {
+      const { pathname, search } = new URL(address);
+      const reply = await c.site.app.inject({
+        method: 'GET',
+        url: `${pathname}${search}`,
+        headers: { host: 'shop.test' },
+      });
+      expect([reply.statusCode, reply.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+    }
   });
 
   it.each([

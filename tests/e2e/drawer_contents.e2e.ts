@@ -50,3 +50,24 @@ test('a category row opens its product list; a custom item performs its action',
     'true',
   );
 });
+
+test("the category rows show each category's picture, its `src`", async ({ page, site }) => {
+  const replied = page.waitForResponse(/\/quintara\/v1\/categories/);
+  const drawer = await openDrawer(page, site.appUrl);
+  const categories = (await (await replied).json()) as Array<{
+    name: string;
+    image: Record<string, string>;
+  }>;
+  expect(categories.length).toBeGreaterThan(3);
+  for (const { name, image } of categories) {
+    // The store's reply holds no thumbnail size: the row draws `src`.
+    expect(image).not.toHaveProperty('woocommerce_gallery_thumbnail');
+    const row = drawer.getByTestId('product-category-text-row').filter({ hasText: name }).first();
+    const picture = row.locator('img').first();
+    await picture.scrollIntoViewIfNeeded();
+    await expect(picture).toHaveAttribute('src', image.src);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+  }
+});

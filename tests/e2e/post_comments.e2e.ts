@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { rewriteSettings, signIn } from './app_session';
+import { openWithPref, rewriteSettings, signIn } from './app_session';
 import { expect, test } from './fixtures';
 
 // Only this file's own requests are counted on the shared demo site.
@@ -150,4 +150,43 @@ test('signed in, replying to a reply writes with that reply as parent', async ({
   );
   expect(sent).toHaveLength(1);
   expect(JSON.parse(sent[0].body)).toMatchObject({ post: POST, parent });
+});
+
+test("a new shopper's comment shows their avatar; an avatar that answers 404 shows the placeholder", async ({
+  page,
+  request,
+  site,
+  expectConsoleError,
+}) => {
+  const name = `avatar${Date.now()}${Math.floor(Math.random() * 1000)}`;
+  const reply = await request.post(`${site.restRoot}/quintara/v1/register`, {
+    data: { user_login: name, email: `${name}@mail.example`, password: 'demo-pass-1403' },
+  });
+  expect(reply.status()).toBe(200);
+  const { token } = (await reply.json()) as { token: string };
+  await openWithPref(page, site.appUrl, 'auth_token', token);
+  await openPost(page, site, 213);
+  const text = `A comment with an avatar ${Date.now()}`;
+  await topLevel(page).getByText('نوشتن دیدگاه', { exact: true }).click();
+  const sheet = page.locator('ion-modal');
+  await sheet.getByLabel('دیدگاه شما').fill(text);
+  await sheet.getByTestId('comment-submit').click();
+  await expect(sheet).toHaveCount(0);
+
+  const avatar = () => rows(page).filter({ hasText: text }).locator('img').first();
+  const drawn = async () => {
+    await avatar().scrollIntoViewIfNeeded();
+    return avatar().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+  };
+  await expect(avatar()).toHaveAttribute('src', /\/avatar\/[0-9a-f]{32}\?s=96&d=mm&r=g$/);
+  await expect.poll(drawn).toBe(true);
+
+  // The same address answering 404: the placeholder picture in its place, never a broken one.
+  expectConsoleError(/status of 404/);
+  const address = (await avatar().getAttribute('src'))!;
+  await page.route(address, (route) => route.fulfill({ status: 404, body: '' }));
+  await page.reload();
+  await expect(rows(page).filter({ hasText: text })).toHaveCount(1, { timeout: 20_000 });
+  await expect(avatar()).toHaveAttribute('src', '/assets/images/placeholder-416x416.png');
+  await expect.poll(drawn).toBe(true);
 });

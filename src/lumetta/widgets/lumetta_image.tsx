@@ -2,6 +2,7 @@ import { IonRippleEffect } from '@ionic/react';
 import type { MouseEvent } from 'react';
 import { launchUrl } from '../service/platform';
 import { useLabel } from '../utils/use_label';
+import { useLoadFailure } from './fallback_image';
 import styles from './lumetta_image.module.css';
 
 export interface LumettaImageProps {
@@ -14,11 +15,14 @@ export interface LumettaImageProps {
 /**
  * A picture of site HTML at its natural size: a tap opens its link through
  * the launcher, or, without a link, the full-screen photo pager on the
- * picture the view shows now.
+ * picture the view shows now. A picture that fails to load leaves nothing,
+ * as one without an address does.
  */
 export function LumettaImage({ src, link, hasLink }: LumettaImageProps) {
   const label = useLabel();
+  const [failed, onError] = useLoadFailure(src);
   const closeLabel = label('close', 'Close');
+  if (failed) return null;
   const onClick = (event: MouseEvent<HTMLButtonElement>) => {
     // The picture's own tap wins over a link around it.
     event.preventDefault();
@@ -41,7 +45,7 @@ export function LumettaImage({ src, link, hasLink }: LumettaImageProps) {
       }
       onClick={onClick}
     >
-      <img src={src} alt="" decoding="async" loading="lazy" />
+      <img src={src} alt="" decoding="async" loading="lazy" onError={onError} />
       <IonRippleEffect />
     </button>
   );

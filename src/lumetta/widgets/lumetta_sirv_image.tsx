@@ -1,6 +1,7 @@
 import { spinViewerScriptUrl } from '../service/constants/embeds';
 import { escapeHtml } from '../utils/html_escape';
 import { EmbedFrame } from './embed_frame';
+import { FallbackImage } from './fallback_image';
 
 function isWebAddress(url: string): boolean {
   try {
@@ -32,7 +33,7 @@ export function LumettaSirvImage({ url }: LumettaSirvImageProps) {
   if (!isWebAddress(url)) return null;
   const fill = { width: '100%', height: '100%' };
   if (spinViewerScriptUrl === '') {
-    return <img src={url} alt="" decoding="async" style={{ ...fill, objectFit: 'contain' }} />;
+    return <FallbackImage src={url} style={{ ...fill, objectFit: 'contain' }} />;
   }
   const page = `<style>html,body{margin:0;height:100%}</style>${spinPage(url)}`;
   return <EmbedFrame page={page} title="360" style={fill} />;

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
+import { placeholderImageUrl } from '../../lumetta/service/constants/images';
+import { FallbackImage } from '../../lumetta/widgets/fallback_image';
 import { Gap } from '../card/gap';
 import { CommentItem, type CommentItemFrameProps } from './comment_item';
 import styles from './comment_cards.module.css';
 
 export interface CommentHorizontalItemProps extends CommentItemFrameProps {
-  /** The address of the commenter's picture. */
+  /** The address of the commenter's picture; missing or failing, the placeholder picture shows. */
   avatar: string;
   name: ReactNode;
   date: ReactNode;
@@ -42,5 +44,12 @@ export function CommentHorizontalItem({
 }
 
 function renderMedia(avatar: string) {
-  return <img className={styles.avatar} src={avatar} alt="" loading="lazy" decoding="async" />;
+  return (
+    <FallbackImage
+      className={styles.avatar}
+      src={avatar}
+      fallback={placeholderImageUrl}
+      loading="lazy"
+    />
+  );
 }

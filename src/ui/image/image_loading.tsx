@@ -1,5 +1,7 @@
 import { useState, type CSSProperties } from 'react';
+import { placeholderImageUrl } from '../../lumetta/service/constants/images';
 import type { BoxFit, Color } from '../../lumetta/utils/view_types';
+import { useLoadFailure } from '../../lumetta/widgets/fallback_image';
 import styles from './image_loading.module.css';
 
 /** A complete PNG of one pixel, 8-bit RGBA, fully transparent. */
@@ -34,10 +36,15 @@ export interface ImageLoadingProps {
   color?: Color;
 }
 
-/** A network image that fades in over a transparent placeholder once it has loaded. */
+/**
+ * A network image that fades in over a transparent placeholder once it has
+ * loaded; one that fails to load fades in the placeholder picture instead.
+ */
 export function ImageLoading({ url, width, height, fit = 'cover', color }: ImageLoadingProps) {
   const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
-  const loaded = loadedUrl === url;
+  const [failed, onError] = useLoadFailure(url);
+  const shown = failed ? placeholderImageUrl : url;
+  const loaded = loadedUrl === shown;
   return (
     <span
       className={styles.box}
@@ -52,14 +59,16 @@ export function ImageLoading({ url, width, height, fit = 'cover', color }: Image
       />
       <img
         className={styles.layer}
-        src={url}
+        src={shown}
         width={width}
         height={height}
         alt=""
         loading="lazy"
         decoding="async"
         style={{ objectFit: OBJECT_FIT[fit], opacity: loaded ? 1 : 0 }}
-        onLoad={() => setLoadedUrl(url)}
+        onLoad={() => setLoadedUrl(shown)}
+        // A placeholder that fails as well leaves the box's colour.
+        onError={shown === url ? onError : undefined}
       />
     </span>
   );

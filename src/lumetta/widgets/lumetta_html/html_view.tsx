@@ -1,5 +1,11 @@
-import parse, { domToReact, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import parse, {
+  attributesToProps,
+  domToReact,
+  type DOMNode,
+  type HTMLReactParserOptions,
+} from 'html-react-parser';
 import { useMemo, type ReactNode } from 'react';
+import { FallbackImage } from '../fallback_image';
 import type { CustomRender } from './app_custom_renders';
 import { attributesOf, isElement, textOf } from './dom_nodes';
 import { HtmlLink } from './html_link';
@@ -30,10 +36,11 @@ export function HtmlView({ html, renders = [], onLinkTap, className, dir }: Html
         if (!isElement(node)) return undefined;
         const children = () => domToReact(node.children as DOMNode[], options);
         const rule = renders.find((entry) => entry.matches(node));
-        if (rule) {
-          // The standard rules render the element as it stands.
-          return rule.render ? <>{rule.render({ element: node, children })}</> : undefined;
-        }
+        if (rule?.render) return <>{rule.render({ element: node, children })}</>;
+        // A picture stands as it is, and one that fails to load leaves nothing.
+        if (node.name === 'img') return <FallbackImage {...attributesToProps(node.attribs)} />;
+        // The standard rules render the element as it stands.
+        if (rule) return undefined;
         if (node.name === 'a') {
           const attributes = attributesOf(node);
           return (

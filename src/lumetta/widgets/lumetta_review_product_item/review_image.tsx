@@ -1,7 +1,9 @@
 import type { MouseEvent } from 'react';
 import type { JsonMap } from '../../models/json';
+import { placeholderImageUrl } from '../../service/constants/images';
 import { textRoleClass } from '../../themes/default/text_roles';
 import { useLabel } from '../../utils/use_label';
+import { FallbackImage } from '../fallback_image';
 import styles from './lumetta_review_product_item.module.css';
 import { openReviewImagesPopup } from './review_images_popup';
 import {
@@ -48,7 +50,11 @@ export function ReviewImage({ images, id }: ReviewImageProps) {
             aria-label={label('review_photo', 'Photo {index}').replace('{index}', String(i + 1))}
             onClick={open(i)}
           >
-            <img src={thumbAddress(photo)} alt="" loading="lazy" decoding="async" />
+            <FallbackImage
+              src={thumbAddress(photo)}
+              fallback={placeholderImageUrl}
+              loading="lazy"
+            />
             {more !== undefined && (
               <span className={`${styles.more} ${textRoleClass('titleLarge')}`}>{more}</span>
             )}

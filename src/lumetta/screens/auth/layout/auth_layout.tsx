@@ -1,6 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CurveInConvex } from '../../../../ui/paths/curve_convex';
+import { placeholderImageUrl } from '../../../service/constants/images';
 import type { EdgeInsetsDirectional } from '../../../utils/view_types';
+import { FallbackImage } from '../../../widgets/fallback_image';
 import type { AuthLayoutKind } from '../auth_config';
 import styles from './auth_layout.module.css';
 
@@ -118,7 +120,12 @@ export function AuthLayout({
       {header !== 'none' ? (
         <div className={styles.header} data-testid="auth-header">
           {headerImage !== '' ? (
-            <img className={styles.headerImage} src={headerImage} alt="" decoding="async" />
+            // A header picture that fails to load shows the placeholder, as the logo does.
+            <FallbackImage
+              className={styles.headerImage}
+              src={headerImage}
+              fallback={placeholderImageUrl}
+            />
           ) : null}
           {header === 'rounded' ? (
             <div className={styles.stripRounded} />

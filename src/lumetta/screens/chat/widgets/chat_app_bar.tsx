@@ -1,6 +1,7 @@
 import type { Vendor } from '../../../models/vendor/vendor';
 import { placeholderImageUrl } from '../../../service/constants/images';
 import { textRoleClass } from '../../../themes/default/text_roles';
+import { FallbackImage } from '../../../widgets/fallback_image';
 import { useTranslate } from '../../../widgets/use_translate';
 import styles from './chat_app_bar.module.css';
 
@@ -11,17 +12,15 @@ export interface ChatAppBarProps {
 /** The vendor's banner, name and the "online" line, shown whatever the operator's status. */
 export function ChatAppBar({ vendor }: ChatAppBarProps) {
   const translate = useTranslate();
-  const banner = vendor?.banner ? vendor.banner : placeholderImageUrl;
   return (
     <div className={styles.bar}>
-      <img
+      <FallbackImage
         className={styles.avatar}
-        src={banner}
-        alt=""
+        src={vendor?.banner}
+        fallback={placeholderImageUrl}
         width={60}
         height={60}
         loading="lazy"
-        decoding="async"
       />
       <div className={styles.text}>
         <h1 className={`${styles.name} ${textRoleClass('titleMedium')}`}>

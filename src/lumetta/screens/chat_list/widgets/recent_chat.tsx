@@ -1,6 +1,7 @@
 import { placeholderImageUrl } from '../../../service/constants/images';
 import { useNavigator } from '../../../navigation/navigator';
 import { textRoleClass } from '../../../themes/default/text_roles';
+import { FallbackImage } from '../../../widgets/fallback_image';
 import styles from './recent_chat.module.css';
 
 const AVATARS = Array.from({ length: 6 }, (_, i) => i);
@@ -20,14 +21,7 @@ export function RecentChat() {
             aria-label={`Recent chat ${i + 1}`}
             onClick={() => navigator.pushNamed('/chat')}
           >
-            <img
-              src={placeholderImageUrl}
-              alt=""
-              width={60}
-              height={60}
-              loading="lazy"
-              decoding="async"
-            />
+            <FallbackImage src={placeholderImageUrl} width={60} height={60} loading="lazy" />
           </button>
         ))}
       </div>

@@ -2,9 +2,12 @@ import { screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
 import { FakeRequestHelper } from '../../../../../tests/unit/fake_request_helper';
+import { readSiteReply } from '../../../../../tests/unit/site_replies';
 import { renderWithStores, viewStores } from '../../../../../tests/unit/view_stores';
 import { ProductCategory } from '../../../models/product_category/product_category';
+import { placeholderImageUrl } from '../../../service/constants/images';
 import { Sidebar, prepareCategories } from './drawer';
+import { DrawerSubCategories } from './drawer_sub_categories';
 
 const cat = (id: number, name: string, children: ProductCategory[] = []) =>
   Object.assign(new ProductCategory(), { id, name, categories: children });
@@ -53,5 +56,41 @@ describe('the drawer', () => {
       .getAllByTestId('product-category-text-row')
       .map((row) => row.dataset.template);
     expect(templates).toEqual(['text-center', 'text-center']);
+  });
+
+  // The store's own category reply: "Clothing" has a picture of `src` alone, "Albums" none (`[]`).
+  const store = (readSiteReply('woocommerce/product-categories-list.json') as unknown[]).map(
+    ProductCategory.fromJson,
+  );
+  const named = (name: string) => store.find((category) => category.name === name)!;
+  const THUMB = 'https://shop.test/wp-content/uploads/t-100x100.jpg';
+  it.each([
+    [
+      'the thumbnail size where the reply has one',
+      Object.assign(new ProductCategory(), {
+        name: 'sized',
+        image: { src: 'https://shop.test/full.jpg', woocommerce_gallery_thumbnail: THUMB },
+      }),
+      THUMB,
+    ],
+    ['`src` in the store reply', named('Clothing'), named('Clothing').image!.src],
+    [
+      '`src` for a size entry that is no address',
+      Object.assign(new ProductCategory(), {
+        name: 'odd',
+        image: { src: 'https://shop.test/full.jpg', woocommerce_gallery_thumbnail: '' },
+      }),
+      'https://shop.test/full.jpg',
+    ],
+    ['the placeholder without a picture', named('Albums'), placeholderImageUrl],
+  ])('a category row shows %s', async (_, category, expected) => {
+    const stores = await viewStores(new FakeRequestHelper());
+    const { container } = renderWithStores(
+      stores,
+      <MemoryRouter>
+        <DrawerSubCategories category={category} align="left" enableImage enableCount={false} />
+      </MemoryRouter>,
+    );
+    expect(container.querySelector('[data-image-src]')).toHaveAttribute('data-image-src', expected);
   });
 });

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { ProductCategory } from '../../../models/product_category/product_category';
-import { get } from '../../../mixins/utility_mixin';
 import { useNavigator } from '../../../navigation/navigator';
 import { textRoleClass } from '../../../themes/default/text_roles';
+import { ConvertData } from '../../../utils/convert_data';
 import { LumettaCacheImage } from '../../../widgets/lumetta_cache_image';
 import { LumettaIcon } from '../../../widgets/lumetta_icon';
 import { LocalNumber } from '../../../widgets/local_number';
@@ -27,6 +27,16 @@ const ROW = {
   right: ProductCategoryTextRightItem,
 };
 
+/**
+ * The address of a category's row picture: its "woocommerce_gallery_thumbnail"
+ * size where the reply has one, else its `src` (the store's own category
+ * reply holds only `src`); empty when it has neither.
+ */
+export function drawerThumbnail(category: ProductCategory): string {
+  const sized = ConvertData.imageFromConfigs(category.image, 'woocommerce_gallery_thumbnail');
+  return sized.trim() !== '' ? sized : ConvertData.imageFromConfigs(category.image);
+}
+
 /** Whether any of `categories` has sub-categories, and so an expand button. */
 export const expandable = (categories: readonly ProductCategory[]) =>
   categories.some((category) => (category.categories ?? []).length > 0);
@@ -43,7 +53,6 @@ export function DrawerSubCategories({
   const navigator = useNavigator();
   const children = category.categories ?? [];
   const Row = ROW[align];
-  const thumbnail = get(category.image, ['woocommerce_gallery_thumbnail'], null);
   return (
     <Row
       spacing={8}
@@ -59,7 +68,7 @@ export function DrawerSubCategories({
       leading={
         enableImage ? (
           <LumettaCacheImage
-            src={typeof thumbnail === 'string' ? thumbnail : undefined}
+            src={drawerThumbnail(category)}
             width={24}
             height={24}
             className={styles.thumbnail}

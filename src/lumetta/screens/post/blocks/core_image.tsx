@@ -1,6 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { placeholderImageUrl } from '../../../service/constants/images';
 import { ConvertData } from '../../../utils/convert_data';
+import { FallbackImage } from '../../../widgets/fallback_image';
 import { LumettaCacheImage } from '../../../widgets/lumetta_cache_image';
 import { useMaxWidth } from '../../../widgets/use_max_width';
 import { blockHtml, parseHtml, type BlockRendererProps } from './block_attrs';
@@ -64,16 +65,13 @@ export function BlockImage({ block }: BlockRendererProps) {
 
 /** A picture at a width, in its own ratio; the placeholder when it fails to load. */
 function NaturalPicture({ src, width }: { src: string; width: number }) {
-  const [failed, setFailed] = useState(false);
   return (
-    <img
+    <FallbackImage
       className={styles.natural}
-      src={failed ? placeholderImageUrl : src}
-      alt=""
+      src={src}
+      fallback={placeholderImageUrl}
       loading="lazy"
-      decoding="async"
       style={{ width: Number.isFinite(width) ? `${width}px` : '100%' }}
-      onError={() => setFailed(true)}
     />
   );
 }

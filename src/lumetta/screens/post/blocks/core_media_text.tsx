@@ -1,4 +1,5 @@
 import { useContext, useMemo } from 'react';
+import { FallbackImage } from '../../../widgets/fallback_image';
 import { attr, blockHtml, innerBlocks, parseHtml, type BlockRendererProps } from './block_attrs';
 import { Paragraph } from './core_paragraph';
 import { NestedBlockViewsContext } from './nested_blocks';
@@ -23,9 +24,8 @@ export function MediaText({ block }: BlockRendererProps) {
   const first = innerBlocks(block)[0];
   return (
     <div className={styles.block} data-testid="block-media-text">
-      {picture ? (
-        <img className={styles.picture} src={picture} alt="" loading="lazy" decoding="async" />
-      ) : null}
+      {/* A picture that fails to load leaves no room, as one without an address. */}
+      <FallbackImage className={styles.picture} src={picture} loading="lazy" />
       {/* The video's own view plays the block's first figure. */}
       {type === 'video' ? <VideoView block={block} /> : null}
       {first !== undefined ? <Paragraph block={first} /> : null}

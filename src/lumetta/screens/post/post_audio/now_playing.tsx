@@ -1,4 +1,6 @@
+import { placeholderImageUrl } from '../../../service/constants/images';
 import { textRoleClass } from '../../../themes/default/text_roles';
+import { FallbackImage } from '../../../widgets/fallback_image';
 import type { AudioMetadata } from './audio_metadata';
 import type { PlaylistPlayer } from './playlist_player';
 import styles from './post_audio.module.css';
@@ -18,7 +20,11 @@ export function NowPlaying({ player }: NowPlayingProps) {
         <>
           <div className={styles.artworkBox}>
             {tag.artwork !== '' ? (
-              <img className={styles.artwork} src={tag.artwork} alt="" decoding="async" />
+              <FallbackImage
+                className={styles.artwork}
+                src={tag.artwork}
+                fallback={placeholderImageUrl}
+              />
             ) : null}
           </div>
           <span className={textRoleClass('titleLarge')}>{tag.album}</span>

@@ -8,6 +8,7 @@ import { isJsonMap } from '../../../models/json';
 import { useSettingStore } from '../../../store/providers';
 import { ConvertData } from '../../../utils/convert_data';
 import type { Color } from '../../../utils/view_types';
+import { FallbackImage } from '../../../widgets/fallback_image';
 import { useTranslate } from '../../../widgets/use_translate';
 import { LumettaIconBuilder } from '../../../widgets/lumetta_icon_builder';
 import styles from './product_custom.module.css';
@@ -90,12 +91,7 @@ export const ProductCustom = observer(function ProductCustom({ value }: ProductC
     case 'image': {
       const src = get<unknown>(value.image, ['src'], '');
       const edge = positive(value.imageSize) ?? DEFAULT_IMAGE_EDGE;
-      layer =
-        typeof src === 'string' && src !== '' ? (
-          <img src={src} alt="" width={edge} height={edge} loading="lazy" decoding="async" />
-        ) : (
-          <span />
-        );
+      layer = <FallbackImage src={src} none={<span />} width={edge} height={edge} loading="lazy" />;
       break;
     }
     case 'icon':

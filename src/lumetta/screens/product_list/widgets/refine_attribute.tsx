@@ -6,6 +6,7 @@ import { ItemAttributeSelected } from '../../../store/product/item_attribute_sel
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { ConvertData } from '../../../utils/convert_data';
 import { BorderRadius, Color, EdgeInsetsDirectional } from '../../../utils/view_types';
+import { FallbackImage } from '../../../widgets/fallback_image';
 import { LumettaRadioIconCheck } from '../../../widgets/lumetta_radio_icon_check';
 import { LumettaTile } from '../../../widgets/lumetta_tile';
 import { ButtonSelectFilter } from '../../../../ui/button_select/button_select_filter';
@@ -32,8 +33,8 @@ function Swatch({ type, value }: { type: string | undefined; value: string | und
       />
     );
   }
-  if (type === 'image' && typeof value === 'string' && value !== '') {
-    return <img className={styles.swatchImage} src={value} alt="" width={22} height={22} />;
+  if (type === 'image') {
+    return <FallbackImage className={styles.swatchImage} src={value} width={22} height={22} />;
   }
   return null;
 }

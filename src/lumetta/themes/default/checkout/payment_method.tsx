@@ -1,5 +1,6 @@
 import type { Gateway } from '../../../models/cart/gateway';
 import { BorderRadius, EdgeInsetsDirectional } from '../../../utils/view_types';
+import { FallbackImage } from '../../../widgets/fallback_image';
 import { LumettaIcon } from '../../../widgets/lumetta_icon';
 import { ButtonSelectIcon } from '../../../../ui/button_select/button_select_icon';
 import { gatewayPicture } from '../../../screens/checkout/checkout_rules';
@@ -28,14 +29,13 @@ export function PaymentMethod({ gateways, active, onChanged }: PaymentMethodProp
             <ButtonSelectIcon
               child={
                 <span className={styles.body}>
-                  <img
+                  {/* A gateway the app holds no picture for shows its title alone. */}
+                  <FallbackImage
                     className={styles.picture}
                     src={gatewayPicture(gateway.id)}
                     width={35}
                     height={35}
-                    alt=""
                     loading="lazy"
-                    decoding="async"
                   />
                   <span
                     className={textRoleClass('titleSmall')}

@@ -5,6 +5,7 @@ import { get } from '../../../mixins/utility_mixin';
 import { isJsonMap, type JsonMap } from '../../../models/json';
 import { useSettingStore } from '../../../store/providers';
 import { ConvertData } from '../../../utils/convert_data';
+import { FallbackImage } from '../../fallback_image';
 import { useMaxWidth } from '../../use_max_width';
 import { LayoutCarousel } from '../layout/layout_carousel';
 import { layoutKind, type ItemSize } from '../layout/layout_family';
@@ -167,9 +168,7 @@ export const BannerWidget = observer(function BannerWidget({ config }: BlockProp
       data-testid="banner"
       data-layout={kind}
     >
-      {backgroundImage.trim() !== '' && (
-        <img className={styles.backgroundImage} src={backgroundImage} alt="" />
-      )}
+      <FallbackImage className={styles.backgroundImage} src={backgroundImage} />
       <div ref={frame} className={styles.content}>
         {layout}
       </div>

@@ -6,6 +6,7 @@ import { get } from '../../../mixins/utility_mixin';
 import { isJsonMap } from '../../../models/json';
 import { useSettingStore } from '../../../store/providers';
 import { ConvertData } from '../../../utils/convert_data';
+import { FallbackImage } from '../../fallback_image';
 import { LumettaIconBuilder } from '../../lumetta_icon_builder';
 import { actionType, configTextStyle, num, themedColor } from '../widgets/config_values';
 import { configSize } from './slideshow_values';
@@ -80,18 +81,15 @@ export const SlideshowLayer = observer(function SlideshowLayer({ layer }: Slides
   } else if (type === 'image') {
     const src = get<unknown>(value, ['image', 'src'], '');
     const size = configSize(get(value, ['imageSize'], null), { width: 32, height: 32 });
-    content =
-      typeof src === 'string' && src.trim() !== '' ? (
-        <img
-          className={styles.layerImage}
-          src={src}
-          alt=""
-          width={size.width}
-          height={size.height}
-        />
-      ) : (
-        <span style={{ display: 'block', width: size.width, height: size.height }} />
-      );
+    content = (
+      <FallbackImage
+        className={styles.layerImage}
+        src={src}
+        none={<span style={{ display: 'block', width: size.width, height: size.height }} />}
+        width={size.width}
+        height={size.height}
+      />
+    );
   } else if (type === 'icon') {
     content = (
       <LumettaIconBuilder

@@ -9,6 +9,7 @@ import { isJsonMap } from '../../../models/json';
 import { useRequestHelper, useSettingStore } from '../../../store/providers';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { ConvertData } from '../../../utils/convert_data';
+import { FallbackImage } from '../../fallback_image';
 import { LumettaIconBuilder } from '../../lumetta_icon_builder';
 import type { BlockProps } from '../widgets/block_props';
 import { configTextStyle, spacing, themedColor } from '../widgets/config_values';
@@ -103,7 +104,7 @@ export const SubscribeWidget = observer(function SubscribeWidget({ config }: Blo
 
   return (
     <div className={styles.block} style={style} data-testid="subscribe">
-      {image.trim() !== '' && <img className={styles.image} src={image} alt="" />}
+      <FallbackImage className={styles.image} src={image} />
       <div className={styles.content}>
         <SubscribeItem
           icon={

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { textRoleClass } from '../../../../themes/default/text_roles';
+import { FallbackImage } from '../../../../widgets/fallback_image';
 import type { GallerySlide } from '../product_slideshow/gallery_slides';
 import styles from './product_slideshow_pagination.module.css';
 
@@ -54,7 +55,7 @@ export function ProductSlideshowPagination({
             style={{ opacity: index === current ? 0.5 : 1 }}
             onClick={() => onSelect(index)}
           >
-            <img src={text(slide, 'shop_thumbnail')} alt="" loading="lazy" decoding="async" />
+            <FallbackImage src={text(slide, 'shop_thumbnail')} loading="lazy" />
           </button>
         ))}
       </div>

@@ -3,6 +3,7 @@ import { isJsonMap } from '../../../../models/json';
 import { textRoleClass } from '../../../../themes/default/text_roles';
 import { ConvertData } from '../../../../utils/convert_data';
 import { Color } from '../../../../utils/view_types';
+import { FallbackImage } from '../../../../widgets/fallback_image';
 import styles from './term.module.css';
 
 export interface TermProps {
@@ -46,7 +47,7 @@ export function Term({ label, selected, available, onTap, value }: TermProps) {
           </span>
         ) : (
           <span className={`${styles.image} ${selected ? styles.imageSelected : ''}`}>
-            <img src={raw} alt="" loading="lazy" decoding="async" width={38} height={38} />
+            <FallbackImage src={raw} loading="lazy" width={38} height={38} />
           </span>
         )}
       </button>
