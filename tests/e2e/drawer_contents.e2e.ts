@@ -71,3 +71,17 @@ test("the category rows show each category's picture, its `src`", async ({ page,
       .toBe(true);
   }
 });
+
+test('a drawer opened before the browser has been idle shows its contents', async ({
+  page,
+  site,
+}) => {
+  // The browser never falls idle: the turns that wait for it never come.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  const drawer = await openDrawer(page, site.appUrl);
+  await expect(drawer.getByText('مهمان')).toBeVisible();
+  await expect(page.getByTestId('drawer-header').getByRole('button')).toHaveCount(2);
+  await expect(drawer.getByText('دسته‌ها')).toBeVisible();
+});

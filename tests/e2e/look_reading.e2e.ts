@@ -34,6 +34,7 @@ test.describe('the drawer', () => {
       // The drawer is still sliding in when it takes the class: read it where it rests.
       const letRun = await holdAnimationsAtRest(page);
       const header = page.getByTestId('drawer-header');
+      await expect(header.getByRole('button')).toHaveCount(2);
       const [signIn, signUp] = await header.getByRole('button').all();
       const [first, second] = [await box(signIn), await box(signUp)];
       const gap =

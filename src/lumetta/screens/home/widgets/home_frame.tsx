@@ -1,7 +1,15 @@
 import { menuController } from '@ionic/core/components';
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type CSSProperties,
+} from 'react';
 import { useLocation } from 'react-router-dom';
 import { get } from '../../../mixins/utility_mixin';
 import type { DataScreen } from '../../../models/setting/data_screen';
@@ -10,7 +18,7 @@ import { isRightToLeft, localeOf } from '../../../utils/app_locale';
 import { useInTurn, useTurn } from '../../../widgets/builder/widgets/build_in_turn';
 import { cssColor, flag, num } from '../../../widgets/builder/widgets/config_values';
 import { useExitPopup } from '../../../widgets/exit_popup/use_exit_popup';
-import { ownDrawer } from '../../../widgets/side_drawer/side_drawer_context';
+import { ownDrawer, useSideDrawer } from '../../../widgets/side_drawer/side_drawer_context';
 import { HOME_MENU_ID, SideDrawerFrame } from '../../../widgets/side_drawer/side_drawer_frame';
 import {
   TransformDrawerFrame,
@@ -21,6 +29,27 @@ import { tabScreen } from './tab_screens';
 import { Tabs } from './tabs';
 
 const Sidebar = lazy(() => import('./drawer'));
+
+/**
+ * The drawer's contents, once their turn has come (`built`), or at once when
+ * the drawer opens before it: an opened drawer is never empty.
+ */
+function DrawerContents({
+  built,
+  ...sidebar
+}: ComponentProps<typeof Sidebar> & { built: boolean }) {
+  const drawer = useSideDrawer();
+  const opened = drawer !== undefined && drawer.state !== 'closed';
+  // Once opened, the contents stay when the drawer closes before their turn.
+  const [asked, setAsked] = useState(false);
+  if (opened && !asked) setAsked(true);
+  if (!built && !opened && !asked) return null;
+  return (
+    <Suspense fallback={null}>
+      <Sidebar {...sidebar} />
+    </Suspense>
+  );
+}
 
 /** Ahead of the route frame's own back handling (0), behind an open menu (99) and dialogs (100). */
 const BACK_PRIORITY = 10;
@@ -73,7 +102,7 @@ export const HomeFrame = observer(function HomeFrame({
   const onHome = useRef(false);
   onHome.current = location.pathname === '/';
   // The drawer starts closed: its contents are built on a turn once the
-  // first screen of the document leaves the browser idle.
+  // first screen of the document leaves the browser idle, or when it opens.
   const drawerBuilt = useTurn(!loading, { queue: 'later' });
   // The tab bar is built on a turn of its own, beside the first blocks.
   const barBuilt = useTurn(data.settings?.get('tabs') !== undefined);
@@ -139,11 +168,7 @@ export const HomeFrame = observer(function HomeFrame({
       : undefined;
   const menu = (
     <IonContent data-categories={categoryStore.categories.length}>
-      {sidebar && drawerBuilt && (
-        <Suspense fallback={null}>
-          <Sidebar block={sidebar} />
-        </Suspense>
-      )}
+      {sidebar && <DrawerContents block={sidebar} built={drawerBuilt} />}
     </IonContent>
   );
   const main = (
