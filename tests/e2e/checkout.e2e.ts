@@ -404,6 +404,7 @@ const CART_LANGUAGES = [
     courier: 'Courier',
     isfahanRates: ['Express post', 'Local pickup'],
     isfahanPlace: ', Isfahan, 1411111111, Iran',
+    elsewhere: 'Ship to a different address',
   },
   {
     language: 'fa',
@@ -425,6 +426,7 @@ const CART_LANGUAGES = [
     courier: 'پیک موتوری',
     isfahanRates: ['پست پیشتاز', 'تحویل حضوری'],
     isfahanPlace: ', اصفهان, 1411111111, ایران',
+    elsewhere: 'ارسال به آدرس دیگر',
   },
 ] as const;
 
@@ -496,7 +498,25 @@ async function shopOrder(request: APIRequestContext, restRoot: string, id: numbe
   return (await reply.json()) as {
     shipping_total: string;
     shipping_lines: { method_id: string }[];
+    shipping: { state: string };
   };
+}
+
+/** Moves on from the address step and places the order cash on delivery; yields its id. */
+async function payOnDelivery(page: Page, words: (typeof CART_LANGUAGES)[number]) {
+  const checkout = page.getByTestId('checkout-screen');
+  await shownStep(checkout).getByText(words.payment, { exact: true }).click();
+  const gateways = shownStep(checkout).getByTestId('gateway');
+  await gateways.filter({ hasText: 'پرداخت در محل' }).getByRole('button').click();
+  const placed = page.waitForResponse(
+    (response) =>
+      response.url().includes('/wp-json/wc/store/checkout') &&
+      response.request().method() === 'POST',
+  );
+  await shownStep(checkout).getByText(words.payment, { exact: true }).click();
+  const reply = (await (await placed).json()) as { order_id: number };
+  await expect(shownStep(checkout).getByText(words.done)).toBeVisible({ timeout: 15_000 });
+  return reply.order_id;
 }
 
 for (const words of CART_LANGUAGES) {
@@ -553,19 +573,60 @@ for (const words of CART_LANGUAGES) {
 
     await cart.getByText(words.proceed).click();
     await expect(state).toHaveValue(words.isfahan, { timeout: 15_000 });
-    await shownStep(checkout).getByText(words.payment, { exact: true }).click();
-    const gateways = shownStep(checkout).getByTestId('gateway');
-    await gateways.filter({ hasText: 'پرداخت در محل' }).getByRole('button').click();
-    const placed = page.waitForResponse(
-      (response) =>
-        response.url().includes('/wp-json/wc/store/checkout') &&
-        response.request().method() === 'POST',
-    );
-    await shownStep(checkout).getByText(words.payment, { exact: true }).click();
-    const reply = (await (await placed).json()) as { order_id: number };
-    await expect(shownStep(checkout).getByText(words.done)).toBeVisible({ timeout: 15_000 });
-    const order = await shopOrder(request, site.restRoot, reply.order_id);
+    const order = await shopOrder(request, site.restRoot, await payOnDelivery(page, words));
     expect(order.shipping_lines.map((line) => line.method_id)).toEqual(['flat_rate']);
     expect(order.shipping_total).toBe('450000');
+  });
+}
+
+for (const words of CART_LANGUAGES) {
+  test(`in "${words.language}", a separate Isfahan address turned off again gives back the Tehran rates, and the order ships to Tehran`, async ({
+    page,
+    request,
+    site,
+  }) => {
+    test.setTimeout(90_000);
+    const { key, cart } = await openKettleCart(page, request, site, words);
+    await expect(rateChips(cart)).toHaveText(words.rates.map((rate) => new RegExp(rate)));
+
+    await cart.getByText(words.proceed).click();
+    const checkout = page.getByTestId('checkout-screen');
+    const billing = checkout.getByRole('region', { name: words.billing });
+    await expect(billing.getByLabel(words.state, { exact: true })).toBeVisible({ timeout: 15_000 });
+    const toggle = checkout.getByRole('button', { name: words.elsewhere });
+    await toggle.click();
+    const shippingForm = checkout.getByRole('region', { name: words.elsewhere });
+    const state = shippingForm.getByLabel(words.state, { exact: true });
+    await expect(state).toBeVisible({ timeout: 15_000 });
+    // Turned on, the switch sends nothing: the cart's shipping address is the billing one.
+    expect(await onCart(site, key, 'update-customer')).toHaveLength(1);
+
+    await state.click();
+    const sheet = page.getByTestId('modal-country-address');
+    await sheet.getByRole('listitem').filter({ hasText: words.isfahan }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(rateChips(checkout)).toHaveText(
+      words.isfahanRates.map((rate) => new RegExp(rate)),
+    );
+
+    // Turned off, the order ships to the billing address, and the cart prices for it again.
+    await toggle.click();
+    await expect(shippingForm).toHaveCount(0);
+    await expect(rateChips(checkout)).toHaveText(words.rates.map((rate) => new RegExp(rate)));
+    const updates = (await onCart(site, key, 'update-customer')).slice(1);
+    expect(updates.map((update) => JSON.parse(update.body).shipping_address.state)).toEqual([
+      'ESF',
+      'THR',
+    ]);
+    await rateChips(checkout).nth(1).click();
+    await expect(rateChips(checkout).nth(1)).toHaveAttribute('aria-pressed', 'true');
+    const shippingRow = shownStep(checkout)
+      .getByTestId('cart-total')
+      .locator('[data-kind="shipping"]');
+    await expect(shippingRow).toContainText(words.courier);
+
+    const order = await shopOrder(request, site.restRoot, await payOnDelivery(page, words));
+    expect(order.shipping.state).toBe('THR');
+    expect(order.shipping_total).toBe('350000');
   });
 }

@@ -122,11 +122,7 @@ export class CheckoutStore {
     const before = this._rateKey();
     this.billingAddress = billing;
     if (given(shipping)) this.shippingAddress = shipping;
-    if (this._rateKey() === before) return Promise.resolve();
-    // Until its first update the cart holds what the addresses were before their first change.
-    this._takenKey ??= before;
-    this._changes += 1;
-    return typing ? this._schedule() : this._sendNow();
+    return this._changed(before, typing);
   }
 
   /** Sends at once a typed change that waits for its pause; nothing when none waits. */
@@ -161,22 +157,34 @@ export class CheckoutStore {
     });
   }
 
-  onShipToDifferentAddress(): void {
+  /**
+   * Turns shipping elsewhere on or off. Turned off, the order ships to the
+   * billing address again: the shipping map becomes the cart's billing
+   * address overlaid with the billing edits, as the billing form keeps it
+   * while the switch is off, and when that changes the rate fields the cart
+   * is sent both addresses, as by `changeAddress`. Turned on, the maps stay
+   * as they are, so nothing is sent. Completes as `changeAddress` does.
+   */
+  onShipToDifferentAddress(): Promise<void> {
+    const before = this._rateKey();
     this.shipToDifferentAddress = !this.shipToDifferentAddress;
+    if (!this.shipToDifferentAddress) this.shippingAddress = this._billing();
+    return this._changed(before, false);
   }
 
   /**
    * Places the order of the cart with the chosen gateway and the payment data
    * ({key, value} pairs; empty for the offline gateways), once the cart has
    * taken the last change of the addresses' rate fields (`addressSettled`,
-   * whose failure is the checkout's). The addresses sent
-   * are the cart's, overlaid with the shopper's edits; an empty billing
-   * postcode is sent as "1". Completes with the site's reply (`order_id`,
-   * `order_key`, `payment_method`, `payment_result`, ...); the cart is not
-   * changed, unless the site refuses the order with a conflict (stock that
-   * no longer covers the cart, a coupon taken off): the cart then becomes
-   * the one the refusal carries. While an order is being placed, another
-   * call places none and shares its outcome.
+   * whose failure is the checkout's). The addresses sent are the cart's,
+   * overlaid with the shopper's edits, and while the order does not ship
+   * elsewhere its shipping address is that billing address; an empty
+   * billing postcode is sent as "1". Completes with the site's reply
+   * (`order_id`, `order_key`, `payment_method`, `payment_result`, ...);
+   * the cart is not changed, unless the site refuses the order with a
+   * conflict (stock that no longer covers the cart, a coupon taken off): the
+   * cart then becomes the one the refusal carries. While an order is being
+   * placed, another call places none and shares its outcome.
    */
   checkout(paymentData: ReadonlyArray<PaymentDataEntry | JsonMap>): Promise<JsonMap> {
     if (this._placing) return this._placing;
@@ -201,18 +209,37 @@ export class CheckoutStore {
 
   // ---------------------------------------------------------------------------
 
+  /** The billing address: the cart's, overlaid with the billing edits. */
+  private _billing(): JsonMap {
+    return { ...(this._cartStore.cartData?.billingAddress ?? {}), ...this.billingAddress };
+  }
+
+  /** The shipping address: the cart's, overlaid with the shipping map. */
+  private _shipping(): JsonMap {
+    return { ...(this._cartStore.cartData?.shippingAddress ?? {}), ...this.shippingAddress };
+  }
+
   /**
-   * The rate fields of the addresses that decide the rates, each the cart's
-   * address overlaid with the edits: the billing address, and the shipping
-   * address while the order ships elsewhere (else it is the billing one).
+   * The rate fields of the two addresses the cart holds once it has taken
+   * the maps (`updateAddress`), each the cart's address overlaid with its
+   * map: the billing address, for the taxes, and the shipping address, which
+   * the shipping rates follow. While the order ships to the billing address
+   * the shipping map mirrors the billing one.
    */
   private _rateKey(): string {
-    const cart = this._cartStore.cartData;
-    const places = [{ ...(cart?.billingAddress ?? {}), ...this.billingAddress }];
-    if (this.shipToDifferentAddress) {
-      places.push({ ...(cart?.shippingAddress ?? {}), ...this.shippingAddress });
-    }
-    return JSON.stringify(places.map(rateFieldsOf));
+    return JSON.stringify([this._billing(), this._shipping()].map(rateFieldsOf));
+  }
+
+  /**
+   * Counts a change of the maps when it changed their rate fields from
+   * `before`, and sends it: a `typing` change after its pause, else at once.
+   */
+  private _changed(before: string, typing: boolean): Promise<void> {
+    if (this._rateKey() === before) return Promise.resolve();
+    // Until its first update the cart holds what the addresses were before their first change.
+    this._takenKey ??= before;
+    this._changes += 1;
+    return typing ? this._schedule() : this._sendNow();
   }
 
   /** Waits out the pause of a typed change; a later keystroke starts it again. */
@@ -282,9 +309,9 @@ export class CheckoutStore {
     try {
       // The order is never placed on the rates of an address the cart no longer holds.
       await this.addressSettled();
-      const cart = this._cartStore.cartData;
-      const billing: JsonMap = { ...(cart?.billingAddress ?? {}), ...this.billingAddress };
-      const shipping: JsonMap = { ...(cart?.shippingAddress ?? {}), ...this.shippingAddress };
+      const billing = this._billing();
+      // Off, the switch ships the order to the billing address, whatever shipping edits are left.
+      const shipping = this.shipToDifferentAddress ? this._shipping() : { ...billing };
       if (billing.postcode === '') billing.postcode = '1';
       const body: JsonMap = {
         billing_address: billing,

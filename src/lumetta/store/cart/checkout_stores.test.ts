@@ -129,19 +129,25 @@ const TEHRAN = {
   city: 'Tehran',
 };
 
-/** A site that takes the addresses sent, as update-customer does. */
+/**
+ * A site that takes the addresses sent over the Tehran ones, as update-customer
+ * takes them over those the cart holds (the maps sent hold every edit so far).
+ */
 const echoAddresses = (_key: unknown, data: Record<string, unknown>) =>
   cartJson(
-    data.billing_address as Record<string, unknown>,
-    data.shipping_address as Record<string, unknown>,
+    { ...TEHRAN, ...(data.billing_address as Record<string, unknown>) },
+    { ...TEHRAN, ...(data.shipping_address as Record<string, unknown>) },
   ) as never;
+
+/** A change of the billing form, handed over as the form does. */
+type BillingEdit = (changes: Record<string, string>, typing?: boolean) => Promise<void>;
 
 /** The checkout of a cart for Tehran, and the billing form's edits as the form hands them over. */
 async function tehranCheckout() {
   const made = await checkoutOf({ cart: cartJson(TEHRAN, TEHRAN) });
   made.fake.answer('updateCustomerCart', echoAddresses);
   const { checkout } = made;
-  const billingEdit = (changes: Record<string, string>, typing = false) => {
+  const billingEdit: BillingEdit = (changes, typing = false) => {
     const map = { ...TEHRAN, ...checkout.billingAddress, ...changes };
     return checkout.changeAddress(map, checkout.shipToDifferentAddress ? null : map, typing);
   };
@@ -296,65 +302,162 @@ describe('CheckoutStore addresses', () => {
       wpml_language: 'en',
     });
   });
+});
 
-  it('toggles shipping elsewhere without sending anything or touching the addresses', async () => {
-    const { fake, checkout } = await checkoutOf();
-    const sent = fake.calls.length;
-    checkout.onShipToDifferentAddress();
-    checkout.onShipToDifferentAddress();
+/** A separate shipping address, in a region of rates of its own. */
+const ISFAHAN = { state: 'ESF', city: 'Isfahan', postcode: '8133333333' };
+
+describe('CheckoutStore shipping elsewhere', () => {
+  it.each([
+    ['nothing was edited in the billing form', {}],
+    ['the billing name was edited', { first_name: 'Leila' }],
+  ])(
+    'turned off after a separate Isfahan address, sends the billing address as the shipping one once, when %s',
+    async (_, billingChange) => {
+      const { fake, checkout, billingEdit, shippingEdit, updates } = await tehranCheckout();
+      const billing = { ...TEHRAN, ...billingChange };
+      if (Object.keys(billingChange).length > 0) await billingEdit(billingChange);
+      await checkout.onShipToDifferentAddress();
+      await shippingEdit(ISFAHAN);
+      expect(updates()).toHaveLength(1);
+
+      await checkout.onShipToDifferentAddress();
+      expect(updates()).toHaveLength(2);
+      const sent = updates()[1].args[1];
+      expect(Object.keys(sent)).toEqual(['shipping_address', 'billing_address', 'wpml_language']);
+      expect(sent.shipping_address).toEqual(billing);
+      expect(sent.billing_address).toEqual(checkout.billingAddress);
+      expect(checkout.shippingAddress).toEqual(billing);
+
+      // The cart prices for the billing address again: on and off once more sends nothing.
+      await checkout.onShipToDifferentAddress();
+      await checkout.onShipToDifferentAddress();
+      expect(updates()).toHaveLength(2);
+      fake.answer('checkout', () => ({ order_id: 4 }));
+      await checkout.checkout([]);
+      expect(updates()).toHaveLength(2);
+      expect(fake.last('checkout').args[1].shipping_address).toEqual(billing);
+    },
+  );
+
+  it.each([
+    ['nothing edited', () => Promise.resolve(), 0],
+    ['the billing state picked first', (edit: BillingEdit) => edit({ state: 'ESF' }), 1],
+  ] as const)(
+    'turned on and off with no separate rate fields, sends nothing (%s)',
+    async (_, before, updatesBefore) => {
+      const { checkout, billingEdit, shippingEdit, updates } = await tehranCheckout();
+      await before(billingEdit);
+      expect(updates()).toHaveLength(updatesBefore);
+      const billing = { ...TEHRAN, ...checkout.billingAddress };
+      await checkout.onShipToDifferentAddress();
+      // A street decides no rate.
+      await shippingEdit({ address_1: 'Enghelab 2' });
+      await checkout.onShipToDifferentAddress();
+      expect(updates()).toHaveLength(updatesBefore);
+      expect(checkout.shipToDifferentAddress).toBe(false);
+      expect(checkout.shippingAddress).toEqual(billing);
+    },
+  );
+
+  it('off, a billing edit of a cart that holds a shipping address elsewhere sends it, so the cart prices for the billing address', async () => {
+    const { fake, checkout } = await checkoutOf({
+      cart: cartJson(TEHRAN, { ...TEHRAN, ...ISFAHAN }),
+    });
+    fake.answer('updateCustomerCart', echoAddresses);
+    const map = { ...TEHRAN, first_name: 'Leila' };
+    await checkout.changeAddress(map, map);
+    const updates = fake.callsOf('updateCustomerCart');
+    expect(updates).toHaveLength(1);
+    expect(updates[0].args[1].shipping_address).toEqual(map);
+  });
+
+  it('turned off, waits for the cart before the order; a refused update shows and is sent again', async () => {
+    const { fake, checkout, shippingEdit, updates } = await tehranCheckout();
+    await checkout.onShipToDifferentAddress();
+    await shippingEdit(ISFAHAN);
+    fake.hold('updateCustomerCart');
+    const off = checkout.onShipToDifferentAddress();
+    expect(checkout.addressUpdating).toBe(true);
+    await settle();
+    const refusal = siteError(400, 'Invalid parameter(s): shipping_address');
+    await updates()[1].reject(refusal);
+    await expect(off).rejects.toBe(refusal);
+    expect(checkout.addressFailure).toBe(refusal);
     expect(checkout.shipToDifferentAddress).toBe(false);
-    expect(fake.calls.length).toBe(sent);
+    expect(checkout.shippingAddress).toEqual(TEHRAN);
+
+    fake.answer('updateCustomerCart', echoAddresses);
+    fake.answer('checkout', () => ({ order_id: 6 }));
+    await checkout.checkout([]);
+    expect(fake.calls.map((call) => call.method).slice(-2)).toEqual([
+      'updateCustomerCart',
+      'checkout',
+    ]);
+    expect(updates()[2].args[1].shipping_address).toEqual(TEHRAN);
+    expect(fake.last('checkout').args[1].shipping_address).toEqual(TEHRAN);
   });
 });
 
 describe('CheckoutStore.checkout', () => {
-  it('sends the cart’s addresses overlaid with the edits, its members in order', async () => {
-    const { fake, cart, checkout } = await checkoutOf({
-      token: 'tok-1',
-      language: 'en',
-      cart: cartJson(
-        { first_name: 'Sara', country: 'IR', postcode: '' },
-        { first_name: 'Sara', postcode: '' },
-      ),
-    });
-    fake.answer('gateways', () => [gateway('bacs'), gateway('cod')]);
-    await cart.paymentStore.getGateways();
-    cart.paymentStore.select(1);
-    await checkout.changeAddress({ first_name: 'Leila', email: 'l@x.test' });
-    expect(fake.callsOf('updateCustomerCart')).toHaveLength(0);
-    fake.answer('checkout', () => ({ order_id: 9, payment_method: 'cod' }));
-    const payment = [{ key: 'stripe_source', value: 'src_1' }];
+  it.each([
+    [
+      'shipping to the billing address, whatever shipping address the cart holds',
+      false,
+      { first_name: 'Leila', country: 'IR', postcode: '', email: 'l@x.test' },
+    ],
+    ['shipping elsewhere', true, { first_name: 'Sara', state: 'ESF', postcode: '' }],
+  ] as const)(
+    'sends the cart’s addresses overlaid with the edits, its members in order, %s',
+    async (_, elsewhere, shipping) => {
+      const { fake, cart, checkout } = await checkoutOf({
+        token: 'tok-1',
+        language: 'en',
+        cart: cartJson(
+          { first_name: 'Sara', country: 'IR', postcode: '' },
+          { first_name: 'Sara', state: 'ESF', postcode: '' },
+        ),
+      });
+      if (elsewhere) await checkout.onShipToDifferentAddress();
+      fake.answer('gateways', () => [gateway('bacs'), gateway('cod')]);
+      await cart.paymentStore.getGateways();
+      cart.paymentStore.select(1);
+      await checkout.changeAddress({ first_name: 'Leila', email: 'l@x.test' });
+      expect(fake.callsOf('updateCustomerCart')).toHaveLength(0);
+      fake.answer('checkout', () => ({ order_id: 9, payment_method: 'cod' }));
+      const payment = [{ key: 'stripe_source', value: 'src_1' }];
 
-    await expect(checkout.checkout(payment)).resolves.toEqual({
-      order_id: 9,
-      payment_method: 'cod',
-    });
-    const [key, body, token] = fake.last('checkout').args;
-    expect(key).toBe('Key123456');
-    expect(token).toBe('tok-1');
-    expect(Object.keys(body)).toEqual([
-      'billing_address',
-      'customer_note',
-      'extensions',
-      'payment_data',
-      'payment_method',
-      'shipping_address',
-      'should_create_account',
-      'wpml_language',
-    ]);
-    expect(body).toEqual({
-      billing_address: { first_name: 'Leila', country: 'IR', postcode: '1', email: 'l@x.test' },
-      customer_note: CUSTOMER_NOTE,
-      extensions: {},
-      payment_data: payment,
-      payment_method: 'cod',
-      shipping_address: { first_name: 'Sara', postcode: '' },
-      should_create_account: false,
-      wpml_language: 'en',
-    });
-    expect(checkout.billingAddress).toEqual({ first_name: 'Leila', email: 'l@x.test' });
-    expect(checkout.loading).toBe(false);
-  });
+      await expect(checkout.checkout(payment)).resolves.toEqual({
+        order_id: 9,
+        payment_method: 'cod',
+      });
+      const [key, body, token] = fake.last('checkout').args;
+      expect(key).toBe('Key123456');
+      expect(token).toBe('tok-1');
+      expect(Object.keys(body)).toEqual([
+        'billing_address',
+        'customer_note',
+        'extensions',
+        'payment_data',
+        'payment_method',
+        'shipping_address',
+        'should_create_account',
+        'wpml_language',
+      ]);
+      expect(body).toEqual({
+        billing_address: { first_name: 'Leila', country: 'IR', postcode: '1', email: 'l@x.test' },
+        customer_note: CUSTOMER_NOTE,
+        extensions: {},
+        payment_data: payment,
+        payment_method: 'cod',
+        shipping_address: shipping,
+        should_create_account: false,
+        wpml_language: 'en',
+      });
+      expect(checkout.billingAddress).toEqual({ first_name: 'Leila', email: 'l@x.test' });
+      expect(checkout.loading).toBe(false);
+    },
+  );
 
   it('sends no token for a guest and an empty method while no gateway is listed', async () => {
     const { fake, checkout } = await checkoutOf();

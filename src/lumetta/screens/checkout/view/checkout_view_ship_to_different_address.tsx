@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CheckoutStore } from '../../../store/cart/checkout_store';
+import { quietly } from '../../../store/store_conventions';
 import { textRoleClass } from '../../../themes/default/text_roles';
 import { LumettaIcon } from '../../../widgets/lumetta_icon';
 import { LumettaTile } from '../../../widgets/lumetta_tile';
@@ -10,7 +11,10 @@ export interface CheckoutViewShipToDifferentAddressProps {
   checkoutStore: CheckoutStore;
 }
 
-/** The switch of a separate shipping address: a row with a plus, or a minus while it is on. */
+/**
+ * The switch of a separate shipping address: a row with a plus, or a minus
+ * while it is on. Turned off, the order ships to the billing address again.
+ */
 export const CheckoutViewShipToDifferentAddress = observer(
   function CheckoutViewShipToDifferentAddress({
     checkoutStore,
@@ -33,7 +37,8 @@ export const CheckoutViewShipToDifferentAddress = observer(
             color="var(--app-text-title-medium-color, currentColor)"
           />
         }
-        onTap={() => checkoutStore.onShipToDifferentAddress()}
+        // A failed update of the cart shows on the checkout screen.
+        onTap={() => void quietly(checkoutStore.onShipToDifferentAddress())}
       />
     );
   },
