@@ -66,11 +66,14 @@ async function setUp({
   cart = cartJson(),
   schema = SCHEMA,
   pages = { stripeGateway: vi.fn(), paymentProgress: vi.fn() },
+  refuseUpdates,
 }: {
   gateways?: unknown[];
   cart?: unknown;
   schema?: AddressData;
   pages?: { [K in keyof GatewayPages]: ReturnType<typeof vi.fn> };
+  /** The site's refusal of every update of the cart's addresses. */
+  refuseUpdates?: unknown;
 } = {}) {
   const fake = new FakeRequestHelper();
   const stores = await viewStores(fake);
@@ -78,7 +81,9 @@ async function setUp({
   fake.answer('getCountry', () => []);
   fake.answer('getAddress', () => schema);
   fake.answer('gateways', () => gateways);
-  fake.answer('updateCustomerCart', () => cart as never);
+  fake.answer('updateCustomerCart', () =>
+    refuseUpdates === undefined ? (cart as never) : Promise.reject(refuseUpdates),
+  );
   fake.answer('cleanCart', () => true);
   fake.answer('checkout', () => ({
     order_id: 9,
@@ -225,6 +230,29 @@ describe('Checkout address step', () => {
     fake.answer('updateCustomerCart', () => cartJson() as never);
     await toPayment();
     expect(fake.callsOf('updateCustomerCart')).toHaveLength(3);
+    expect(states()).toEqual(['done', 'current', 'ahead']);
+  });
+
+  it('opened on a cart that ships elsewhere than its billing address, sends the billing address as the shipping one; a refusal shows and holds the payment step back', async () => {
+    const { fake, messenger } = await setUp({
+      cart: cartJson({
+        billing_address: { first_name: 'Sara', country: 'IR', city: 'Tehran' },
+        shipping_address: { first_name: 'Sara', country: 'IR', city: 'Isfahan' },
+      }),
+      refuseUpdates: siteError(400, 'No such city'),
+    });
+    const sent = () => fake.callsOf('updateCustomerCart').map((call) => call.args[1]);
+    expect(sent()).toHaveLength(1);
+    expect(sent()[0].shipping_address).toMatchObject({ city: 'Tehran' });
+    expect(message(messenger)).toContain('No such city');
+    expect(screen.getByLabelText('City *')).toHaveValue('Tehran');
+
+    await toPayment();
+    expect(sent()).toHaveLength(2);
+    expect(states()).toEqual(['current', 'ahead', 'ahead']);
+    fake.answer('updateCustomerCart', () => cartJson() as never);
+    await toPayment();
+    expect(sent()).toHaveLength(3);
     expect(states()).toEqual(['done', 'current', 'ahead']);
   });
 

@@ -136,6 +136,11 @@ const CheckoutSteps = observer(function CheckoutSteps() {
     [checkoutStore, snack],
   );
 
+  // From the start the cart prices for the address the order ships to.
+  useEffect(() => {
+    void quietly(checkoutStore.openAddresses());
+  }, [checkoutStore]);
+
   const onGoPage = useCallback(
     (next: number, nextMark: number | null) => {
       if (next === SUCCESS_STEP) {

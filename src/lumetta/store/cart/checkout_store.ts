@@ -31,6 +31,10 @@ export const ADDRESS_PAUSE_MS = 700;
 /** The rate fields of an address; an absent field and null count as the same value. */
 const rateFieldsOf = (address: JsonMap) => RATE_FIELDS.map((field) => address[field] ?? null);
 
+/** Whether two addresses agree in every rate field. */
+const sameRateFields = (a: JsonMap, b: JsonMap) =>
+  JSON.stringify(rateFieldsOf(a)) === JSON.stringify(rateFieldsOf(b));
+
 /** What the checkout needs of the cart it places: its content, payment, customer and requests. */
 export interface CheckoutCart {
   readonly cartData: CartData | undefined;
@@ -101,6 +105,7 @@ export class CheckoutStore {
         addressSettled: action(named('addressSettled')),
         updateAddress: action(named('updateAddress')),
         onShipToDifferentAddress: action(named('onShipToDifferentAddress')),
+        openAddresses: action(named('openAddresses')),
         checkout: action(named('checkout')),
       },
       { name: STORE_NAME },
@@ -169,6 +174,27 @@ export class CheckoutStore {
     const before = this._rateKey();
     this.shipToDifferentAddress = !this.shipToDifferentAddress;
     if (!this.shipToDifferentAddress) this.shippingAddress = this._billing();
+    return this._changed(before, false);
+  }
+
+  /**
+   * Called as the address step opens. While the order ships to the billing
+   * address but the cart's shipping address (a signed-in shopper's saved
+   * one, say) differs from it in a rate field, the cart prices for an
+   * address the order does not ship to: the shipping map becomes the billing
+   * address and both are sent at once, as when the switch is turned off.
+   * Otherwise nothing changes and nothing is sent. Completes as
+   * `changeAddress` does.
+   */
+  openAddresses(): Promise<void> {
+    const billing = this._billing();
+    const shipping = this._shipping();
+    // The cart keeps the fields an address sent to it lacks.
+    if (this.shipToDifferentAddress || sameRateFields({ ...shipping, ...billing }, shipping)) {
+      return Promise.resolve();
+    }
+    const before = this._rateKey();
+    this.shippingAddress = billing;
     return this._changed(before, false);
   }
 

@@ -372,6 +372,57 @@ describe('CheckoutStore shipping elsewhere', () => {
     expect(updates[0].args[1].shipping_address).toEqual(map);
   });
 
+  it('opened off on a cart that ships to Isfahan, sends the billing address as the shipping one at once; a refusal is sent again before the order', async () => {
+    const { fake, checkout } = await checkoutOf({
+      cart: cartJson(TEHRAN, { ...TEHRAN, ...ISFAHAN }),
+    });
+    const updates = () => fake.callsOf('updateCustomerCart');
+    const refusal = siteError(400, 'Invalid parameter(s): shipping_address');
+    fake.answer('updateCustomerCart', () => Promise.reject(refusal));
+    const opening = checkout.openAddresses();
+    expect(checkout.addressUpdating).toBe(true);
+    await expect(opening).rejects.toBe(refusal);
+    expect(checkout.addressFailure).toBe(refusal);
+    expect(checkout.shippingAddress).toEqual(TEHRAN);
+    const [sent] = updates();
+    expect(Object.keys(sent.args[1])).toEqual([
+      'shipping_address',
+      'billing_address',
+      'wpml_language',
+    ]);
+    expect(sent.args[1].shipping_address).toEqual(TEHRAN);
+
+    fake.answer('updateCustomerCart', echoAddresses);
+    fake.answer('checkout', () => ({ order_id: 7 }));
+    await checkout.checkout([]);
+    expect(fake.calls.map((call) => call.method).slice(-2)).toEqual([
+      'updateCustomerCart',
+      'checkout',
+    ]);
+    expect(updates()[1].args[1].shipping_address).toEqual(TEHRAN);
+    // Opened again, the cart already prices for the billing address.
+    await checkout.openAddresses();
+    expect(updates()).toHaveLength(2);
+    expect(fake.last('checkout').args[1].shipping_address).toEqual(TEHRAN);
+  });
+
+  const blank = { country: '', state: '', postcode: '', city: '', address_1: '' };
+  it.each([
+    ['a guest’s cart holds no address yet', blank, blank, false],
+    ['the two agree in their rate fields', TEHRAN, { ...TEHRAN, address_1: 'Enghelab 2' }, false],
+    ['the switch is on', TEHRAN, { ...TEHRAN, ...ISFAHAN }, true],
+  ])(
+    'opened when %s, sends nothing and keeps the maps',
+    async (_, billing, shipping, elsewhere) => {
+      const { fake, checkout } = await checkoutOf({ cart: cartJson(billing, shipping) });
+      if (elsewhere) await checkout.onShipToDifferentAddress();
+      await checkout.openAddresses();
+      expect(fake.callsOf('updateCustomerCart')).toHaveLength(0);
+      expect(checkout.shippingAddress).toEqual({});
+      expect(checkout.addressUpdating).toBe(false);
+    },
+  );
+
   it('turned off, waits for the cart before the order; a refused update shows and is sent again', async () => {
     const { fake, checkout, shippingEdit, updates } = await tehranCheckout();
     await checkout.onShipToDifferentAddress();
