@@ -677,25 +677,62 @@ async function shopperShippingToIsfahan(request: APIRequestContext, site: Site) 
   return { token, key };
 }
 
+/**
+ * Opens the checkout of a shopper of `shopperShippingToIsfahan`: the switch
+ * is on, the shipping form shows her saved Isfahan address, the rates
+ * offered are Isfahan's, and nothing has been sent to the cart.
+ */
+async function openIsfahanCheckout(
+  page: Page,
+  request: APIRequestContext,
+  site: Site,
+  words: (typeof CART_LANGUAGES)[number],
+) {
+  const { token, key } = await shopperShippingToIsfahan(request, site);
+  const cart = await openCartTab(page, site, words, ['auth_token', token]);
+  const isfahanRates = words.isfahanRates.map((rate) => new RegExp(rate));
+  await expect(rateChips(cart)).toHaveText(isfahanRates);
+  await expect(cart.getByTestId('cart-package').getByText(words.isfahanPlace)).toBeVisible();
+
+  await cart.getByText(words.proceed).click();
+  const checkout = page.getByTestId('checkout-screen');
+  const billing = checkout.getByRole('region', { name: words.billing });
+  const shippingForm = checkout.getByRole('region', { name: words.elsewhere });
+  await expect(shippingForm.getByLabel(words.state, { exact: true })).toHaveValue(words.isfahan, {
+    timeout: 15_000,
+  });
+  await expect(shippingForm.getByLabel(words.city, { exact: true })).toHaveValue('اصفهان');
+  await expect(billing.getByLabel(words.city, { exact: true })).toHaveValue('تهران');
+  // No same-day courier: the cart is priced for where the order ships.
+  await expect(rateChips(checkout)).toHaveText(isfahanRates);
+  expect(await onCart(site, key, 'update-customer')).toHaveLength(0);
+  return { key, checkout, shippingForm };
+}
+
 for (const words of CART_LANGUAGES) {
-  test(`in "${words.language}", a shopper whose saved shipping address is in Isfahan opens the checkout on the Tehran rates of her billing address, and the order ships to Tehran`, async ({
+  test(`in "${words.language}", a shopper whose saved shipping address is in Isfahan opens the checkout shipping there, on Isfahan's rates, and the order ships there with nothing sent before it`, async ({
     page,
     request,
     site,
   }) => {
     test.setTimeout(90_000);
-    const { token, key } = await shopperShippingToIsfahan(request, site);
-    const cart = await openCartTab(page, site, words, ['auth_token', token]);
-    const addressLine = (place: string) => cart.getByTestId('cart-package').getByText(place);
-    // The cart is priced for the saved shipping address.
-    await expect(rateChips(cart)).toHaveText(words.isfahanRates.map((rate) => new RegExp(rate)));
-    await expect(addressLine(words.isfahanPlace)).toBeVisible();
+    const { key } = await openIsfahanCheckout(page, request, site, words);
+    const order = await shopOrder(request, site.restRoot, await payOnDelivery(page, words));
+    expect(await onCart(site, key, 'update-customer')).toHaveLength(0);
+    expect(order.shipping.state).toBe('ESF');
+    expect(order.shipping_lines.map((line) => line.method_id)).toEqual(['flat_rate']);
+    expect(order.shipping_total).toBe('450000');
+  });
 
-    // The switch starts off: with no edit, the checkout prices for the billing address.
-    await cart.getByText(words.proceed).click();
-    const checkout = page.getByTestId('checkout-screen');
-    const billing = checkout.getByRole('region', { name: words.billing });
-    await expect(billing.getByLabel(words.state, { exact: true })).toBeVisible({ timeout: 15_000 });
+  test(`in "${words.language}", a shopper whose saved shipping address is in Isfahan turns the switch off: the Tehran rates of her billing address come, and the order ships to Tehran`, async ({
+    page,
+    request,
+    site,
+  }) => {
+    test.setTimeout(90_000);
+    const { key, checkout, shippingForm } = await openIsfahanCheckout(page, request, site, words);
+    await checkout.getByRole('button', { name: words.elsewhere }).click();
+    await expect(shippingForm).toHaveCount(0);
     await expect(rateChips(checkout)).toHaveText(words.rates.map((rate) => new RegExp(rate)));
     const updates = await onCart(site, key, 'update-customer');
     expect(updates).toHaveLength(1);
@@ -705,14 +742,15 @@ for (const words of CART_LANGUAGES) {
     });
     await chooseCourier(checkout, words);
 
-    // The cart's address line reads Tehran too; opened again, the checkout sends nothing more.
+    // The cart's address line reads Tehran too; opened again, the checkout keeps the switch off.
     await shownStep(checkout).getByRole('button', { name: words.back }).click();
-    await expect(addressLine(words.place)).toBeVisible();
-    await expect(rateChips(cart).nth(1)).toHaveAttribute('aria-pressed', 'true');
+    const cart = page.getByTestId('cart-screen');
+    await expect(cart.getByTestId('cart-package').getByText(words.place)).toBeVisible();
     await cart.getByText(words.proceed).click();
     await expect(rateChips(checkout).nth(1)).toHaveAttribute('aria-pressed', 'true', {
       timeout: 15_000,
     });
+    await expect(shippingForm).toHaveCount(0);
     const order = await shopOrder(request, site.restRoot, await payOnDelivery(page, words));
     expect(await onCart(site, key, 'update-customer')).toHaveLength(1);
     expect(order.shipping.state).toBe('THR');

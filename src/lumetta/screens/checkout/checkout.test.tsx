@@ -66,14 +66,11 @@ async function setUp({
   cart = cartJson(),
   schema = SCHEMA,
   pages = { stripeGateway: vi.fn(), paymentProgress: vi.fn() },
-  refuseUpdates,
 }: {
   gateways?: unknown[];
   cart?: unknown;
   schema?: AddressData;
   pages?: { [K in keyof GatewayPages]: ReturnType<typeof vi.fn> };
-  /** The site's refusal of every update of the cart's addresses. */
-  refuseUpdates?: unknown;
 } = {}) {
   const fake = new FakeRequestHelper();
   const stores = await viewStores(fake);
@@ -81,9 +78,7 @@ async function setUp({
   fake.answer('getCountry', () => []);
   fake.answer('getAddress', () => schema);
   fake.answer('gateways', () => gateways);
-  fake.answer('updateCustomerCart', () =>
-    refuseUpdates === undefined ? (cart as never) : Promise.reject(refuseUpdates),
-  );
+  fake.answer('updateCustomerCart', () => cart as never);
   fake.answer('cleanCart', () => true);
   fake.answer('checkout', () => ({
     order_id: 9,
@@ -123,6 +118,14 @@ const message = (messenger: SnackMessenger) => messenger.getCurrent()?.html ?? '
 
 async function toPayment() {
   fireEvent.click(button('Pay'));
+  await act(settle);
+}
+
+/** Moves on to the payment step and places the order with the gateway chosen. */
+async function placeOrder() {
+  await toPayment();
+  fireEvent.click(button('Pay'));
+  await act(settle);
   await act(settle);
 }
 
@@ -199,10 +202,7 @@ describe('Checkout address step', () => {
     const { fake } = await setUp({ schema });
     expect(screen.getByLabelText('City *')).toHaveValue('Qom');
     expect(screen.getByLabelText('Province *')).toHaveValue('Isfahan');
-    await toPayment();
-    fireEvent.click(button('Pay'));
-    await act(settle);
-    await act(settle);
+    await placeOrder();
     const body = fake.last('checkout').args[1] as Record<string, Record<string, unknown>>;
     expect(body.billing_address).toMatchObject({ city: 'Qom', state: 'ESF', country: 'IR' });
     expect(body.shipping_address).toMatchObject({ city: 'Qom', state: 'ESF' });
@@ -233,27 +233,19 @@ describe('Checkout address step', () => {
     expect(states()).toEqual(['done', 'current', 'ahead']);
   });
 
-  it('opened on a cart that ships elsewhere than its billing address, sends the billing address as the shipping one; a refusal shows and holds the payment step back', async () => {
-    const { fake, messenger } = await setUp({
+  it('opened on a cart that ships elsewhere than its billing address, shows that address in the shipping form, sends nothing, and places the order there', async () => {
+    const { fake } = await setUp({
       cart: cartJson({
         billing_address: { first_name: 'Sara', country: 'IR', city: 'Tehran' },
         shipping_address: { first_name: 'Sara', country: 'IR', city: 'Isfahan' },
       }),
-      refuseUpdates: siteError(400, 'No such city'),
     });
-    const sent = () => fake.callsOf('updateCustomerCart').map((call) => call.args[1]);
-    expect(sent()).toHaveLength(1);
-    expect(sent()[0].shipping_address).toMatchObject({ city: 'Tehran' });
-    expect(message(messenger)).toContain('No such city');
     expect(screen.getByLabelText('City *')).toHaveValue('Tehran');
+    expect(screen.getByLabelText('Receiver city *')).toHaveValue('Isfahan');
 
-    await toPayment();
-    expect(sent()).toHaveLength(2);
-    expect(states()).toEqual(['current', 'ahead', 'ahead']);
-    fake.answer('updateCustomerCart', () => cartJson() as never);
-    await toPayment();
-    expect(sent()).toHaveLength(3);
-    expect(states()).toEqual(['done', 'current', 'ahead']);
+    await placeOrder();
+    expect(fake.callsOf('updateCustomerCart')).toHaveLength(0);
+    expect(fake.last('checkout').args[1].shipping_address).toMatchObject({ city: 'Isfahan' });
   });
 
   it('shows neither switch nor shipping form for a cart that does not ship', async () => {

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import {
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -136,9 +137,9 @@ const CheckoutSteps = observer(function CheckoutSteps() {
     [checkoutStore, snack],
   );
 
-  // From the start the cart prices for the address the order ships to.
-  useEffect(() => {
-    void quietly(checkoutStore.openAddresses());
+  // The cart's own shipping address shows as the one the order ships to before the first paint.
+  useLayoutEffect(() => {
+    checkoutStore.openAddresses();
   }, [checkoutStore]);
 
   const onGoPage = useCallback(

@@ -31,9 +31,29 @@ export const ADDRESS_PAUSE_MS = 700;
 /** The rate fields of an address; an absent field and null count as the same value. */
 const rateFieldsOf = (address: JsonMap) => RATE_FIELDS.map((field) => address[field] ?? null);
 
-/** Whether two addresses agree in every rate field. */
-const sameRateFields = (a: JsonMap, b: JsonMap) =>
-  JSON.stringify(rateFieldsOf(a)) === JSON.stringify(rateFieldsOf(b));
+/** The fields of both a billing and a shipping address that say where a parcel goes and to whom. */
+const PLACE_FIELDS = [
+  'first_name',
+  'last_name',
+  'company',
+  'address_1',
+  'address_2',
+  'city',
+  'state',
+  'postcode',
+  'country',
+] as const;
+
+/** Whether a field holds a value; an absent field and null hold none. */
+const holds = (address: JsonMap, field: string) =>
+  address[field] !== undefined && address[field] !== null;
+
+/** Whether two addresses differ in a place field that both hold. */
+const differentPlaces = (a: JsonMap, b: JsonMap) =>
+  PLACE_FIELDS.some((field) => holds(a, field) && holds(b, field) && a[field] !== b[field]);
+
+/** Whether an address names a place at all: a country or a street. */
+const namesPlace = (address: JsonMap) => Boolean(address.country) || Boolean(address.address_1);
 
 /** What the checkout needs of the cart it places: its content, payment, customer and requests. */
 export interface CheckoutCart {
@@ -178,24 +198,23 @@ export class CheckoutStore {
   }
 
   /**
-   * Called as the address step opens. While the order ships to the billing
-   * address but the cart's shipping address (a signed-in shopper's saved
-   * one, say) differs from it in a rate field, the cart prices for an
-   * address the order does not ship to: the shipping map becomes the billing
-   * address and both are sent at once, as when the switch is turned off.
-   * Otherwise nothing changes and nothing is sent. Completes as
-   * `changeAddress` does.
+   * Called as the address step opens. A cart that ships and holds a shipping
+   * address of its own (a signed-in shopper's saved one, say) that differs
+   * from the billing address in a place field both hold, ships there: the
+   * switch turns on, so the shipping form shows that address, which the
+   * cart already prices for. Nothing is sent, so nothing the shopper keeps
+   * in her account is written over. When the two agree, the shipping
+   * address names no place, or the switch is on already, nothing changes.
+   * The shipping address is the cart's overlaid with the shipping map:
+   * once the switch has been turned off, the map holds the billing address,
+   * so a later opening leaves the switch off.
    */
-  openAddresses(): Promise<void> {
-    const billing = this._billing();
+  openAddresses(): void {
+    if (this.shipToDifferentAddress || this._cartStore.cartData?.needsShipping !== true) return;
     const shipping = this._shipping();
-    // The cart keeps the fields an address sent to it lacks.
-    if (this.shipToDifferentAddress || sameRateFields({ ...shipping, ...billing }, shipping)) {
-      return Promise.resolve();
+    if (namesPlace(shipping) && differentPlaces(shipping, this._billing())) {
+      this.shipToDifferentAddress = true;
     }
-    const before = this._rateKey();
-    this.shippingAddress = billing;
-    return this._changed(before, false);
   }
 
   /**
