@@ -100,23 +100,26 @@ export async function guestCart(
   return key;
 }
 
+/** A whole Tehran address, as a checkout needs it. */
+export const TEHRAN_ADDRESS = {
+  first_name: 'مهمان',
+  last_name: 'خریدار',
+  email: 'guest.buyer@mail.example',
+  address_1: 'خیابان آزادی',
+  city: 'تهران',
+  state: 'THR',
+  postcode: '1411111111',
+  country: 'IR',
+  phone: '09120000000',
+};
+
 /** Gives the guest cart of `key` one address for billing and shipping, as a checkout needs. */
 export async function setGuestAddress(
   request: APIRequestContext,
   restRoot: string,
   key: string,
 ): Promise<void> {
-  const address = {
-    first_name: 'مهمان',
-    last_name: 'خریدار',
-    email: 'guest.buyer@mail.example',
-    address_1: 'خیابان آزادی',
-    city: 'تهران',
-    state: 'THR',
-    postcode: '1411111111',
-    country: 'IR',
-    phone: '09120000000',
-  };
+  const address = TEHRAN_ADDRESS;
   const customer = await request.post(`${restRoot}/wc/store/cart/update-customer?cart_key=${key}`, {
     data: { billing_address: address, shipping_address: address },
   });

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { Credentials } from '../../demo-site/src/woocommerce_auth';
 import { oauthSigner } from '../../demo-site/test/helpers';
-import { guestCart, openWithPref, setGuestAddress } from './app_session';
+import { guestCart, openWithPref, setGuestAddress, TEHRAN_ADDRESS } from './app_session';
 import { expect, test } from './fixtures';
 
 const PREF_PREFIX = 'CapacitorStorage.';
@@ -362,11 +362,21 @@ async function openKettleCart(
   page: Page,
   request: APIRequestContext,
   site: Site,
-  { language, tab }: { language: string; tab: string },
+  words: { language: string; tab: string },
 ) {
   const key = await guestCart(request, site.restRoot, ['id=118&quantity=1']);
   await setGuestAddress(request, site.restRoot, key);
-  await openWithPref(page, site.appUrl, 'cart_key', key);
+  return { key, cart: await openCartTab(page, site, words, ['cart_key', key]) };
+}
+
+/** Opens the app with the preference `pref` stored, in `language`, on the cart tab. */
+async function openCartTab(
+  page: Page,
+  site: Site,
+  { language, tab }: { language: string; tab: string },
+  pref: [name: string, value: string],
+) {
+  await openWithPref(page, site.appUrl, ...pref);
   await page.evaluate(
     ([name, value]) => localStorage.setItem(name, JSON.stringify(value)),
     [`${PREF_PREFIX}language`, language],
@@ -374,7 +384,7 @@ async function openKettleCart(
   await page.reload();
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
   await page.getByRole('tablist').getByRole('tab', { name: tab }).click();
-  return { key, cart: page.getByTestId('cart-screen') };
+  return page.getByTestId('cart-screen');
 }
 
 /** The rate chips of the shipping packages within `within`. */
@@ -502,6 +512,16 @@ async function shopOrder(request: APIRequestContext, restRoot: string, id: numbe
   };
 }
 
+/** Chooses the same-day courier on the address step: the totals charge it. */
+async function chooseCourier(checkout: Locator, words: (typeof CART_LANGUAGES)[number]) {
+  await rateChips(checkout).nth(1).click();
+  await expect(rateChips(checkout).nth(1)).toHaveAttribute('aria-pressed', 'true');
+  const shippingRow = shownStep(checkout)
+    .getByTestId('cart-total')
+    .locator('[data-kind="shipping"]');
+  await expect(shippingRow).toContainText(words.courier);
+}
+
 /** Moves on from the address step and places the order cash on delivery; yields its id. */
 async function payOnDelivery(page: Page, words: (typeof CART_LANGUAGES)[number]) {
   const checkout = page.getByTestId('checkout-screen');
@@ -618,14 +638,121 @@ for (const words of CART_LANGUAGES) {
       'ESF',
       'THR',
     ]);
-    await rateChips(checkout).nth(1).click();
-    await expect(rateChips(checkout).nth(1)).toHaveAttribute('aria-pressed', 'true');
-    const shippingRow = shownStep(checkout)
-      .getByTestId('cart-total')
-      .locator('[data-kind="shipping"]');
-    await expect(shippingRow).toContainText(words.courier);
+    await chooseCourier(checkout, words);
 
     const order = await shopOrder(request, site.restRoot, await payOnDelivery(page, words));
+    expect(order.shipping.state).toBe('THR');
+    expect(order.shipping_total).toBe('350000');
+  });
+}
+
+/**
+ * Registers a customer of the test's own who saved a Tehran billing address
+ * and an Isfahan shipping address, and puts a kettle in her cart. Yields
+ * her sign-in token and her cart's key.
+ */
+async function shopperShippingToIsfahan(request: APIRequestContext, site: Site) {
+  const name = `elsewhere${Date.now()}${Math.floor(Math.random() * 1000)}`;
+  const email = `${name}@mail.example`;
+  const registered = await request.post(`${site.restRoot}/quintara/v1/register`, {
+    data: { user_login: name, email, password: 'demo-pass-1403' },
+  });
+  expect(registered.status()).toBe(200);
+  const { token, user } = (await registered.json()) as { token: string; user: { ID: string } };
+  const headers = { authorization: `Bearer ${token}` };
+  const saved = await request.post(`${site.restRoot}/quintara/v1/customers/${user.ID}`, {
+    headers,
+    data: {
+      billing: { ...TEHRAN_ADDRESS, email },
+      shipping: { ...TEHRAN_ADDRESS, city: 'اصفهان', state: 'ESF' },
+    },
+  });
+  expect(saved.status()).toBe(200);
+  const key = String(user.ID);
+  const added = await request.post(`${site.restRoot}/wc/store/cart/add-item?cart_key=${key}`, {
+    headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
+    data: 'id=118&quantity=1',
+  });
+  expect(added.status()).toBe(201);
+  return { token, key };
+}
+
+/**
+ * Opens the checkout of a shopper of `shopperShippingToIsfahan`: the switch
+ * is on, the shipping form shows her saved Isfahan address, the rates
+ * offered are Isfahan's, and nothing has been sent to the cart.
+ */
+async function openIsfahanCheckout(
+  page: Page,
+  request: APIRequestContext,
+  site: Site,
+  words: (typeof CART_LANGUAGES)[number],
+) {
+  const { token, key } = await shopperShippingToIsfahan(request, site);
+  const cart = await openCartTab(page, site, words, ['auth_token', token]);
+  const isfahanRates = words.isfahanRates.map((rate) => new RegExp(rate));
+  await expect(rateChips(cart)).toHaveText(isfahanRates);
+  await expect(cart.getByTestId('cart-package').getByText(words.isfahanPlace)).toBeVisible();
+
+  await cart.getByText(words.proceed).click();
+  const checkout = page.getByTestId('checkout-screen');
+  const billing = checkout.getByRole('region', { name: words.billing });
+  const shippingForm = checkout.getByRole('region', { name: words.elsewhere });
+  await expect(shippingForm.getByLabel(words.state, { exact: true })).toHaveValue(words.isfahan, {
+    timeout: 15_000,
+  });
+  await expect(shippingForm.getByLabel(words.city, { exact: true })).toHaveValue('اصفهان');
+  await expect(billing.getByLabel(words.city, { exact: true })).toHaveValue('تهران');
+  // No same-day courier: the cart is priced for where the order ships.
+  await expect(rateChips(checkout)).toHaveText(isfahanRates);
+  expect(await onCart(site, key, 'update-customer')).toHaveLength(0);
+  return { key, checkout, shippingForm };
+}
+
+for (const words of CART_LANGUAGES) {
+  test(`in "${words.language}", a shopper whose saved shipping address is in Isfahan opens the checkout shipping there, on Isfahan's rates, and the order ships there with nothing sent before it`, async ({
+    page,
+    request,
+    site,
+  }) => {
+    test.setTimeout(90_000);
+    const { key } = await openIsfahanCheckout(page, request, site, words);
+    const order = await shopOrder(request, site.restRoot, await payOnDelivery(page, words));
+    expect(await onCart(site, key, 'update-customer')).toHaveLength(0);
+    expect(order.shipping.state).toBe('ESF');
+    expect(order.shipping_lines.map((line) => line.method_id)).toEqual(['flat_rate']);
+    expect(order.shipping_total).toBe('450000');
+  });
+
+  test(`in "${words.language}", a shopper whose saved shipping address is in Isfahan turns the switch off: the Tehran rates of her billing address come, and the order ships to Tehran`, async ({
+    page,
+    request,
+    site,
+  }) => {
+    test.setTimeout(90_000);
+    const { key, checkout, shippingForm } = await openIsfahanCheckout(page, request, site, words);
+    await checkout.getByRole('button', { name: words.elsewhere }).click();
+    await expect(shippingForm).toHaveCount(0);
+    await expect(rateChips(checkout)).toHaveText(words.rates.map((rate) => new RegExp(rate)));
+    const updates = await onCart(site, key, 'update-customer');
+    expect(updates).toHaveLength(1);
+    expect(JSON.parse(updates[0].body).shipping_address).toMatchObject({
+      state: 'THR',
+      city: 'تهران',
+    });
+    await chooseCourier(checkout, words);
+
+    // The cart's address line reads Tehran too; opened again, the checkout keeps the switch off.
+    await shownStep(checkout).getByRole('button', { name: words.back }).click();
+    const cart = page.getByTestId('cart-screen');
+    await expect(cart.getByTestId('cart-package').getByText(words.place)).toBeVisible();
+    await cart.getByText(words.proceed).click();
+    await expect(rateChips(checkout).nth(1)).toHaveAttribute('aria-pressed', 'true', {
+      timeout: 15_000,
+    });
+    await expect(shippingForm).toHaveCount(0);
+    const order = await shopOrder(request, site.restRoot, await payOnDelivery(page, words));
+    expect(await onCart(site, key, 'update-customer')).toHaveLength(1);
     expect(order.shipping.state).toBe('THR');
     expect(order.shipping_total).toBe('350000');
   });

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { TEHRAN_ADDRESS } from './app_session';
 import { expect, test } from './fixtures';
 
 const PREF_PREFIX = 'CapacitorStorage.';
@@ -53,17 +54,7 @@ async function openCart(
   });
   expect(added.status()).toBe(201);
   if (who === 'guest') {
-    const address = {
-      first_name: 'مهمان',
-      last_name: 'خریدار',
-      email: 'guest.payer@mail.example',
-      address_1: 'خیابان آزادی',
-      city: 'تهران',
-      state: 'THR',
-      postcode: '1411111111',
-      country: 'IR',
-      phone: '09120000000',
-    };
+    const address = { ...TEHRAN_ADDRESS, email: 'guest.payer@mail.example' };
     const customer = await request.post(`${site.restRoot}/wc/store/cart/update-customer?${cart}`, {
       data: { billing_address: address, shipping_address: address },
     });

@@ -121,6 +121,14 @@ async function toPayment() {
   await act(settle);
 }
 
+/** Moves on to the payment step and places the order with the gateway chosen. */
+async function placeOrder() {
+  await toPayment();
+  fireEvent.click(button('Pay'));
+  await act(settle);
+  await act(settle);
+}
+
 describe('Checkout address step', () => {
   it('loads the gateways and the billing schema, and fills the form from the cart', async () => {
     const { fake } = await setUp();
@@ -194,10 +202,7 @@ describe('Checkout address step', () => {
     const { fake } = await setUp({ schema });
     expect(screen.getByLabelText('City *')).toHaveValue('Qom');
     expect(screen.getByLabelText('Province *')).toHaveValue('Isfahan');
-    await toPayment();
-    fireEvent.click(button('Pay'));
-    await act(settle);
-    await act(settle);
+    await placeOrder();
     const body = fake.last('checkout').args[1] as Record<string, Record<string, unknown>>;
     expect(body.billing_address).toMatchObject({ city: 'Qom', state: 'ESF', country: 'IR' });
     expect(body.shipping_address).toMatchObject({ city: 'Qom', state: 'ESF' });
@@ -226,6 +231,21 @@ describe('Checkout address step', () => {
     await toPayment();
     expect(fake.callsOf('updateCustomerCart')).toHaveLength(3);
     expect(states()).toEqual(['done', 'current', 'ahead']);
+  });
+
+  it('opened on a cart that ships elsewhere than its billing address, shows that address in the shipping form, sends nothing, and places the order there', async () => {
+    const { fake } = await setUp({
+      cart: cartJson({
+        billing_address: { first_name: 'Sara', country: 'IR', city: 'Tehran' },
+        shipping_address: { first_name: 'Sara', country: 'IR', city: 'Isfahan' },
+      }),
+    });
+    expect(screen.getByLabelText('City *')).toHaveValue('Tehran');
+    expect(screen.getByLabelText('Receiver city *')).toHaveValue('Isfahan');
+
+    await placeOrder();
+    expect(fake.callsOf('updateCustomerCart')).toHaveLength(0);
+    expect(fake.last('checkout').args[1].shipping_address).toMatchObject({ city: 'Isfahan' });
   });
 
   it('shows neither switch nor shipping form for a cart that does not ship', async () => {

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import {
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -135,6 +136,11 @@ const CheckoutSteps = observer(function CheckoutSteps() {
       ),
     [checkoutStore, snack],
   );
+
+  // The cart's own shipping address shows as the one the order ships to before the first paint.
+  useLayoutEffect(() => {
+    checkoutStore.openAddresses();
+  }, [checkoutStore]);
 
   const onGoPage = useCallback(
     (next: number, nextMark: number | null) => {

@@ -31,6 +31,30 @@ export const ADDRESS_PAUSE_MS = 700;
 /** The rate fields of an address; an absent field and null count as the same value. */
 const rateFieldsOf = (address: JsonMap) => RATE_FIELDS.map((field) => address[field] ?? null);
 
+/** The fields of both a billing and a shipping address that say where a parcel goes and to whom. */
+const PLACE_FIELDS = [
+  'first_name',
+  'last_name',
+  'company',
+  'address_1',
+  'address_2',
+  'city',
+  'state',
+  'postcode',
+  'country',
+] as const;
+
+/** Whether a field holds a value; an absent field and null hold none. */
+const holds = (address: JsonMap, field: string) =>
+  address[field] !== undefined && address[field] !== null;
+
+/** Whether two addresses differ in a place field that both hold. */
+const differentPlaces = (a: JsonMap, b: JsonMap) =>
+  PLACE_FIELDS.some((field) => holds(a, field) && holds(b, field) && a[field] !== b[field]);
+
+/** Whether an address names a place at all: a country or a street. */
+const namesPlace = (address: JsonMap) => Boolean(address.country) || Boolean(address.address_1);
+
 /** What the checkout needs of the cart it places: its content, payment, customer and requests. */
 export interface CheckoutCart {
   readonly cartData: CartData | undefined;
@@ -101,6 +125,7 @@ export class CheckoutStore {
         addressSettled: action(named('addressSettled')),
         updateAddress: action(named('updateAddress')),
         onShipToDifferentAddress: action(named('onShipToDifferentAddress')),
+        openAddresses: action(named('openAddresses')),
         checkout: action(named('checkout')),
       },
       { name: STORE_NAME },
@@ -170,6 +195,26 @@ export class CheckoutStore {
     this.shipToDifferentAddress = !this.shipToDifferentAddress;
     if (!this.shipToDifferentAddress) this.shippingAddress = this._billing();
     return this._changed(before, false);
+  }
+
+  /**
+   * Called as the address step opens. A cart that ships and holds a shipping
+   * address of its own (a signed-in shopper's saved one, say) that differs
+   * from the billing address in a place field both hold, ships there: the
+   * switch turns on, so the shipping form shows that address, which the
+   * cart already prices for. Nothing is sent, so nothing the shopper keeps
+   * in her account is written over. When the two agree, the shipping
+   * address names no place, or the switch is on already, nothing changes.
+   * The shipping address is the cart's overlaid with the shipping map:
+   * once the switch has been turned off, the map holds the billing address,
+   * so a later opening leaves the switch off.
+   */
+  openAddresses(): void {
+    if (this.shipToDifferentAddress || this._cartStore.cartData?.needsShipping !== true) return;
+    const shipping = this._shipping();
+    if (namesPlace(shipping) && differentPlaces(shipping, this._billing())) {
+      this.shipToDifferentAddress = true;
+    }
   }
 
   /**

@@ -372,6 +372,79 @@ describe('CheckoutStore shipping elsewhere', () => {
     expect(updates[0].args[1].shipping_address).toEqual(map);
   });
 
+  /** A cart that ships, holding these addresses. */
+  const shippedCart = (billing: Record<string, unknown>, shipping: Record<string, unknown>) => ({
+    ...cartJson(billing, shipping),
+    needs_shipping: true,
+  });
+
+  it.each([
+    ['a region of rates of its own', ISFAHAN],
+    ['another receiver at the same place', { first_name: 'Ali', company: 'Nova' }],
+  ])(
+    'opened on a cart whose shipping address has %s, turns the switch on, sends nothing, and places the order there',
+    async (_, elsewhere) => {
+      const shipping = { ...TEHRAN, company: '', ...elsewhere };
+      const { fake, checkout } = await checkoutOf({
+        cart: shippedCart({ ...TEHRAN, company: '' }, shipping),
+      });
+      checkout.openAddresses();
+      expect(checkout.shipToDifferentAddress).toBe(true);
+      expect(checkout.shippingAddress).toEqual({});
+      expect(checkout.addressUpdating).toBe(false);
+      // Opened again, the switch stays as it is.
+      checkout.openAddresses();
+      expect(checkout.shipToDifferentAddress).toBe(true);
+
+      fake.answer('checkout', () => ({ order_id: 8 }));
+      await checkout.checkout([]);
+      expect(fake.callsOf('updateCustomerCart')).toHaveLength(0);
+      expect(fake.last('checkout').args[1].shipping_address).toEqual(shipping);
+    },
+  );
+
+  const blank = { country: '', state: '', postcode: '', city: '', address_1: '' };
+  it.each([
+    ['a guest’s cart holds no address yet', shippedCart(blank, blank)],
+    ['the shipping address names no place', shippedCart(TEHRAN, { ...blank, first_name: 'Ali' })],
+    [
+      'the two agree in every place field',
+      shippedCart(TEHRAN, { ...TEHRAN, phone: '09350000000', email: '' }),
+    ],
+    [
+      'the two agree in the place fields both hold',
+      shippedCart({ ...TEHRAN, company: 'Nova' }, TEHRAN),
+    ],
+    ['the cart does not ship', cartJson(TEHRAN, { ...TEHRAN, ...ISFAHAN })],
+  ])('opened when %s, keeps the switch off and sends nothing', async (_, cart) => {
+    const { fake, checkout } = await checkoutOf({ cart });
+    checkout.openAddresses();
+    expect(checkout.shipToDifferentAddress).toBe(false);
+    expect(checkout.shippingAddress).toEqual({});
+    expect(fake.callsOf('updateCustomerCart')).toHaveLength(0);
+  });
+
+  it('opened again after the switch was turned off, leaves it off, also while the cart still holds the saved address', async () => {
+    const { fake, checkout } = await checkoutOf({
+      cart: shippedCart(TEHRAN, { ...TEHRAN, ...ISFAHAN }),
+    });
+    checkout.openAddresses();
+    expect(checkout.shipToDifferentAddress).toBe(true);
+    const refusal = siteError(400, 'Invalid parameter(s): shipping_address');
+    fake.answer('updateCustomerCart', () => Promise.reject(refusal));
+    await expect(checkout.onShipToDifferentAddress()).rejects.toBe(refusal);
+    expect(fake.callsOf('updateCustomerCart')[0].args[1].shipping_address).toEqual(TEHRAN);
+
+    checkout.openAddresses();
+    expect(checkout.shipToDifferentAddress).toBe(false);
+    expect(fake.callsOf('updateCustomerCart')).toHaveLength(1);
+    fake.answer('updateCustomerCart', echoAddresses);
+    fake.answer('checkout', () => ({ order_id: 7 }));
+    await checkout.checkout([]);
+    expect(fake.callsOf('updateCustomerCart')).toHaveLength(2);
+    expect(fake.last('checkout').args[1].shipping_address).toEqual(TEHRAN);
+  });
+
   it('turned off, waits for the cart before the order; a refused update shows and is sent again', async () => {
     const { fake, checkout, shippingEdit, updates } = await tehranCheckout();
     await checkout.onShipToDifferentAddress();
