@@ -202,8 +202,8 @@ export class CheckoutStore {
    * address of its own (a signed-in shopper's saved one, say) that differs
    * from the billing address in a place field both hold, ships there: the
    * switch turns on, so the shipping form shows that address, which the
-   * cart already prices for. Nothing is sent, so nothing the shopper keeps
-   * in her account is written over. When the two agree, the shipping
+   * cart already prices for. Nothing is sent, so no address saved in the
+   * shopper's account is written over. When the two agree, the shipping
    * address names no place, or the switch is on already, nothing changes.
    * The shipping address is the cart's overlaid with the shipping map:
    * once the switch has been turned off, the map holds the billing address,
