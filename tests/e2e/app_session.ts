@@ -233,6 +233,15 @@ export async function slidersStarted(page: Page) {
 /** Opens the app with the given saved products and shows the wishlist tab; returns its screen. */
 export async function openWishlist(page: Page, appUrl: string, ids: readonly string[]) {
   await openWithPref(page, appUrl, 'wishlist', ids);
+  return reopenWishlist(page);
+}
+
+/**
+ * Starts the app again and opens its wishlist tab; ends once the tab's screen
+ * is drawn: the tab shows its loading page while the screen's code loads,
+ * which on a busy machine takes seconds.
+ */
+export async function reopenWishlist(page: Page) {
   await page.reload();
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
   await page

@@ -214,6 +214,30 @@ test('a tab tap selects its item and shows its screen; a promo tab shows the ext
   await expect(body.getByTestId('builder-app-bar')).toContainText('لومتا');
 });
 
+test('a tab whose screen is still loading shows its loading page, then its screen', async ({
+  page,
+  site,
+}) => {
+  // The wishlist screen's code is held back, as a slow network or a busy phone does.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/wishlist-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openHome(page, site.appUrl);
+  await splashGone(page);
+  await page.getByRole('tablist').getByRole('tab', { name: 'علاقه‌مندی‌ها' }).click();
+  const body = page.getByTestId('home-tab-body');
+  await expect(body).toHaveAttribute('data-tab', 'screens_wishlist');
+  const loading = body.getByTestId('tab-loading');
+  await expect(loading.getByTestId('build-loading')).toBeVisible();
+
+  release();
+  await expect(body.getByTestId('wishlist-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(loading).toHaveCount(0);
+});
+
 test('a back press on the home frame asks to exit; "no" keeps the tab', async ({ page, site }) => {
   await openHome(page, site.appUrl);
   await splashGone(page);

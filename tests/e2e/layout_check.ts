@@ -268,11 +268,14 @@ export function findLayoutProblems(options: LayoutCheckOptions): LayoutProblem[]
 /**
  * Waits until what moves on the page has come to rest, then holds every
  * animation still where it stands; the function returned lets them run on.
- * Animations that end are waited out. One that runs forever and moves text
- * (a word sliding in and out) is caught at a moment where its text stands
- * still over two frames with some of it shown: a word measured mid-slide
- * looks cut by its box, and its colours half faded. After `timeoutMs` the
- * page is held as it stands, so what never rests is still checked.
+ * Animations that end are waited out. Those that run forever and move text
+ * (a word sliding in and out) are held, then sought through their cycle
+ * together and left at the middle of the longest stretch where their text
+ * stands still with some of it shown: a word measured mid-slide looks cut by
+ * its box, and its colours half faded. Seeking held animations reads the
+ * page at chosen times, however seldom a busy machine draws a frame and
+ * whether or not an animation has been started yet. After `timeoutMs` what
+ * still ends is held as it stands, so what never rests is still checked.
  */
 export async function holdAnimationsAtRest(
   page: Page,
@@ -280,7 +283,6 @@ export async function holdAnimationsAtRest(
 ): Promise<() => Promise<void>> {
   await page.evaluate(async (timeoutMs) => {
     const deadline = performance.now() + timeoutMs;
-    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
     const running = () => document.getAnimations().filter((a) => a.playState === 'running');
     const endless = (animation: Animation) =>
       animation.effect?.getComputedTiming().endTime === Infinity;
@@ -300,16 +302,25 @@ export async function holdAnimationsAtRest(
       await Promise.race([Promise.all(ending.map((a) => a.finished.catch(() => {}))), late()]);
     }
 
-    // Endless animations of text: a moment where it stands still and shows.
-    const movers = () => {
-      const found = new Set<Element>();
-      for (const animation of running()) {
-        const element = target(animation);
-        if (element && element.textContent?.trim()) found.add(element);
-      }
-      return [...found];
-    };
-    const pose = (elements: Element[]) =>
+    // Everything still running is held where it stands. Setting the time of
+    // an animation being paused holds it at once, not at the next frame.
+    const held = running();
+    for (const animation of held) {
+      const stood = animation.currentTime;
+      animation.pause();
+      animation.currentTime = stood;
+    }
+    (window as unknown as { heldForCheck?: Animation[] }).heldForCheck = held;
+
+    // Endless animations of text, sought together so that they keep their
+    // phases to each other: each moment read is one the page passes through.
+    const moving = held.filter((animation) => {
+      const element = target(animation);
+      return endless(animation) && !!element?.textContent?.trim();
+    });
+    if (moving.length === 0) return;
+    const elements = [...new Set(moving.map((animation) => target(animation)!))];
+    const pose = () =>
       elements
         .map((element) => {
           const r = element.getBoundingClientRect();
@@ -317,30 +328,53 @@ export async function holdAnimationsAtRest(
           return `${r.left},${r.top},${r.width},${r.height},${style.opacity},${style.transform}`;
         })
         .join(';');
-    const shows = (elements: Element[]) =>
-      elements.some((element) => Number(getComputedStyle(element).opacity) > 0);
-    // Two frames can carry the same animation time on a busy machine; standing
-    // still counts only where the animations' time has moved on between them.
-    const time = () => Number(document.timeline.currentTime ?? 0);
-    let last: { pose: string; at: number } | undefined;
-    while (performance.now() < deadline) {
-      const elements = movers();
-      if (elements.length === 0) break;
-      const now = { pose: pose(elements), at: time() };
-      if (last && now.pose === last.pose && now.at > last.at && shows(elements)) break;
-      if (!last || now.at > last.at) last = now;
-      await frame();
-    }
-
-    // A pause takes hold at the next frame, which on a busy machine can come
-    // long after the still moment: each animation is put back to where it stood.
-    const held = running();
-    const stood = held.map((animation) => animation.currentTime);
-    held.forEach((animation, i) => {
-      animation.pause();
-      animation.currentTime = stood[i];
+    const shows = () => elements.some((element) => Number(getComputedStyle(element).opacity) > 0);
+    const timings = moving.map((animation) => {
+      const timing = animation.effect!.getComputedTiming();
+      const stood = Number(animation.currentTime ?? 0);
+      const duration = Number(timing.duration);
+      // An alternating animation comes back to where it began after two iterations.
+      const alternates = /alternate/.test(String(timing.direction));
+      return {
+        animation,
+        stood,
+        cycle: Number.isFinite(duration) ? duration * (alternates ? 2 : 1) : 0,
+        // How far it still is from its first iteration, while its delay runs.
+        toStart: Math.max(0, Number(timing.delay ?? 0) - stood),
+      };
     });
-    (window as unknown as { heldForCheck?: Animation[] }).heldForCheck = held;
+    const cycle = Math.max(...timings.map((timing) => timing.cycle));
+    if (!(cycle > 0)) return;
+    // Read over the longest cycle from where every one of them runs its
+    // iterations, after which the page comes back to where it began: a still
+    // stretch may run on from the end of the reading to its start.
+    const from = Math.max(...timings.map((timing) => timing.toStart));
+    const steps = 240;
+    const seek = (step: number) => {
+      for (const { animation, stood } of timings) {
+        animation.currentTime = stood + from + (cycle * step) / steps;
+      }
+    };
+    const poses: string[] = [];
+    const shown: boolean[] = [];
+    for (let step = 0; step < steps; step++) {
+      seek(step);
+      poses.push(pose());
+      shown.push(shows());
+    }
+    // The longest run of steps drawn alike and shown, two steps at least; with
+    // none (nothing that stands still, or nothing that ever moves) they are
+    // put back where they stood.
+    let best: { start: number; length: number } | undefined;
+    for (let start = 0; start < steps; start++) {
+      const before = poses[(start + steps - 1) % steps];
+      if (!shown[start] || before === poses[start]) continue;
+      let length = 1;
+      while (length < steps && poses[(start + length) % steps] === poses[start]) length++;
+      if (length >= 2 && (!best || length > best.length)) best = { start, length };
+    }
+    if (best) seek((best.start + Math.floor(best.length / 2)) % steps);
+    else for (const { animation, stood } of timings) animation.currentTime = stood;
   }, timeoutMs);
   return async () => {
     await page.evaluate(() => {

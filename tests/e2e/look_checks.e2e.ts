@@ -91,6 +91,27 @@ test.describe('the layout check', () => {
     });
   }
 
+  // On a busy machine frames come late and far apart, and an animation can
+  // stand at its start for some of them: the check does not wait on frames to
+  // find where a word rests, so it finds it with the page's clock stopped.
+  for (const [rest, expected] of [
+    ['0', []],
+    [
+      '20px',
+      [{ kind: 'clipped', text: expect.stringMatching(/^"Sign up" is cut by \d+px down$/) }],
+    ],
+  ] as const) {
+    test(`a word that slides to ${rest}, checked with the page's animation clock stopped`, async ({
+      page: browser,
+    }) => {
+      const devtools = await browser.context().newCDPSession(browser);
+      await devtools.send('Animation.enable');
+      await devtools.send('Animation.setPlaybackRate', { playbackRate: 0 });
+      await browser.setContent(page(slidingWord(rest)));
+      expect(await layoutProblems(browser)).toEqual(expected);
+    });
+  }
+
   const rows = '<p>Row</p>'.repeat(60);
   const TAB_BAR_CASES: ReadonlyArray<[string, string, (problems: unknown[]) => void]> = [
     [

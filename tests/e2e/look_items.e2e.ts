@@ -122,6 +122,14 @@ test.describe('labels read on what they stand on', () => {
 });
 
 test.describe('rows and cards stand out of the page', () => {
+  /**
+   * The loaded ones of `rows`: a list draws placeholders, shimmering, while it
+   * loads, and puts new rows in their place when it has loaded; one read as it
+   * is replaced has no style left.
+   */
+  const loaded = (rows: Locator) =>
+    rows.filter({ hasNot: rows.page().locator('[data-shimmer]') }).first();
+
   /** The row's own fill and the first fill behind it. */
   const fills = (locator: Locator) =>
     locator.evaluate((element) => {
@@ -137,7 +145,7 @@ test.describe('rows and cards stand out of the page', () => {
     const token = await loginToken(request, site.restRoot, READER);
     await openApp(page, site.appUrl, 'fa', { auth_token: token });
     await page.goto(new URL('order_list', site.appUrl).href);
-    const row = page.getByTestId('order-list-screen').getByTestId('order-return-item').first();
+    const row = loaded(page.getByTestId('order-list-screen').getByTestId('order-return-item'));
     await expect(row).toBeVisible({ timeout: 20_000 });
     const order = await fills(row);
     expect(order.own).toBe('rgb(255, 255, 255)');
@@ -149,11 +157,9 @@ test.describe('rows and cards stand out of the page', () => {
     await openApp(page, site.appUrl, 'fa', { auth_token: token });
     await page.goto(new URL('profile/wallet', site.appUrl).href);
     // The row's card, in the list's slot for it.
-    const row = page
-      .getByTestId('wallet-screen')
-      .getByTestId('wallet-row')
-      .first()
-      .locator(':scope > *');
+    const row = loaded(page.getByTestId('wallet-screen').getByTestId('wallet-row')).locator(
+      ':scope > *',
+    );
     await expect(row).toBeVisible({ timeout: 20_000 });
     const wallet = await fills(row);
     expect(wallet.own).toBe('rgb(255, 255, 255)');
@@ -181,7 +187,7 @@ test.describe('rows and cards stand out of the page', () => {
   for (const [name, block, testId] of HOME_CARDS) {
     test(`${name} cards are filled with the surface colour`, async ({ page, site }) => {
       const body = await openHomeWith(page, site.appUrl, { blocks: [block as SettingsBlock] });
-      const card = body.getByTestId(testId).first();
+      const card = loaded(body.getByTestId(testId));
       await expect(card).toBeVisible({ timeout: 20_000 });
       const drawn = await fills(card);
       expect(drawn.own).toBe('rgb(255, 255, 255)');

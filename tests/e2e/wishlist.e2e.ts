@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openWishlist } from './app_session';
+import { openWishlist, reopenWishlist } from './app_session';
 import { expect, test } from './fixtures';
 
 // Other files open the same saved products on the shared demo site: only this file's requests count.
@@ -75,12 +75,7 @@ test('a swipe removes the second product; "undo" puts it back second, and a relo
   await expect.poll(() => savedIds(page)).toEqual(['105', '101', '103']);
   await expect(screen.getByText('۳ محصول')).toBeVisible();
 
-  await page.reload();
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
-  await page
-    .getByRole('tablist')
-    .getByRole('tab', { name: /علاقه‌مندی‌ها/ })
-    .click();
+  await reopenWishlist(page);
   await expect.poll(() => savedIds(page)).toEqual(['105', '101', '103']);
 });
 
@@ -95,7 +90,10 @@ test('twelve saved products all show, and coming back to the tab asks for them n
   await expect(rows.last().locator('[data-shimmer]')).toHaveCount(0, { timeout: 15_000 });
   const lists = async () =>
     (await site.requests()).filter(
-      (r) => r.path.endsWith('/wc/v3/products') && r.query.include === ids.join(','),
+      (r) =>
+        r.headers['user-agent'] === AGENT &&
+        r.path.endsWith('/wc/v3/products') &&
+        r.query.include === ids.join(','),
     );
   await expect.poll(async () => (await lists()).length).toBe(1);
 

@@ -1,5 +1,6 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import type { DataScreen } from '../../../models/setting/data_screen';
+import { LoadingPage } from '../../../widgets/loading_page';
 import { CustomScreen } from '../../custom/custom';
 import { TabHome } from './tab_home';
 
@@ -11,44 +12,26 @@ const PostWishlistScreen = lazy(() => import('../../post_wishlist/post_wishlist'
 const PostCategoryScreen = lazy(() => import('../../post_category/post_category'));
 const VendorListScreen = lazy(() => import('../../vendor_list/vendor_list'));
 
+/**
+ * A tab's screen, whose code is loaded when the tab first opens: until it is
+ * in, the tab shows its loading page.
+ */
+const loadedTab = (Screen: ComponentType) => () => (
+  <Suspense fallback={<LoadingPage testId="tab-loading" />}>
+    <Screen />
+  </Suspense>
+);
+
 /** The fixed screens of the bottom tabs, by route key. */
 export const widgetOptions: Readonly<Record<string, (data: DataScreen) => ReactElement>> = {
   screens_home: (data) => <TabHome data={data} />,
-  screens_category: () => (
-    <Suspense fallback={null}>
-      <ProductCategoryScreen />
-    </Suspense>
-  ),
-  screens_wishlist: () => (
-    <Suspense fallback={null}>
-      <WishListScreen />
-    </Suspense>
-  ),
-  screens_cart: () => (
-    <Suspense fallback={null}>
-      <CartScreen />
-    </Suspense>
-  ),
-  screens_profile: () => (
-    <Suspense fallback={null}>
-      <ProfileScreen />
-    </Suspense>
-  ),
-  screens_postCategory: () => (
-    <Suspense fallback={null}>
-      <PostCategoryScreen />
-    </Suspense>
-  ),
-  screens_postWishlist: () => (
-    <Suspense fallback={null}>
-      <PostWishlistScreen />
-    </Suspense>
-  ),
-  screens_vendorList: () => (
-    <Suspense fallback={null}>
-      <VendorListScreen />
-    </Suspense>
-  ),
+  screens_category: loadedTab(ProductCategoryScreen),
+  screens_wishlist: loadedTab(WishListScreen),
+  screens_cart: loadedTab(CartScreen),
+  screens_profile: loadedTab(ProfileScreen),
+  screens_postCategory: loadedTab(PostCategoryScreen),
+  screens_postWishlist: loadedTab(PostWishlistScreen),
+  screens_vendorList: loadedTab(VendorListScreen),
 };
 
 const EXTRA_PREFIX = 'extraScreens_';
