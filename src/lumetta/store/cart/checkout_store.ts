@@ -44,13 +44,9 @@ const PLACE_FIELDS = [
   'country',
 ] as const;
 
-/** Whether a field holds a value; an absent field and null hold none. */
-const holds = (address: JsonMap, field: string) =>
-  address[field] !== undefined && address[field] !== null;
-
-/** Whether two addresses differ in a place field that both hold. */
+/** Whether two addresses differ in a place field that both hold (neither absent nor null). */
 const differentPlaces = (a: JsonMap, b: JsonMap) =>
-  PLACE_FIELDS.some((field) => holds(a, field) && holds(b, field) && a[field] !== b[field]);
+  PLACE_FIELDS.some((field) => given(a[field]) && given(b[field]) && a[field] !== b[field]);
 
 /** Whether an address names a place at all: a country or a street. */
 const namesPlace = (address: JsonMap) => Boolean(address.country) || Boolean(address.address_1);
