@@ -1,6 +1,8 @@
 import { useState, type ImgHTMLAttributes, type ReactNode } from 'react';
 
-const usable = (src: unknown): src is string => typeof src === 'string' && src.trim() !== '';
+/** Whether a picture's address is one to load: a text with more than blanks. */
+export const usableSource = (src: unknown): src is string =>
+  typeof src === 'string' && src.trim() !== '';
 
 /**
  * Whether the picture at `src` has failed to load, and the `onError` handler
@@ -37,13 +39,13 @@ export function FallbackImage({
   decoding = 'async',
   ...img
 }: FallbackImageProps) {
-  const address = usable(src) ? src.trim() : '';
+  const address = usableSource(src) ? src.trim() : '';
   const [failed, setFailed] = useState<{ address: string; sources: readonly string[] }>({
     address,
     sources: [],
   });
   const spent = failed.address === address ? failed.sources : [];
-  const shown = [address, fallback].find((s) => usable(s) && !spent.includes(s));
+  const shown = [address, fallback].find((s) => usableSource(s) && !spent.includes(s));
   if (shown === undefined) return <>{none}</>;
   return (
     <img

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { placeholderImageUrl } from '../service/constants/images';
 import type { BoxFit } from '../utils/view_types';
+import { usableSource } from './fallback_image';
 import styles from './lumetta_cache_image.module.css';
 
 export interface LumettaCacheImageProps {
@@ -26,10 +27,6 @@ const FIT_CLASS: Record<BoxFit, string | undefined> = {
   fitWidth: styles.fitWidth,
   fitHeight: styles.fitHeight,
 };
-
-function usableSource(src: unknown): src is string {
-  return typeof src === 'string' && src.trim() !== '';
-}
 
 function size(value: number | undefined): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
