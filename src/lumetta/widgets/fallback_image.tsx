@@ -4,15 +4,6 @@ import { useState, type ImgHTMLAttributes, type ReactNode } from 'react';
 export const usableSource = (src: unknown): src is string =>
   typeof src === 'string' && src.trim() !== '';
 
-/**
- * Whether the picture at `src` has failed to load, and the `onError` handler
- * that says so. Another address starts afresh.
- */
-export function useLoadFailure(src: string): [failed: boolean, onError: () => void] {
-  const [failedSrc, setFailedSrc] = useState<string | undefined>(undefined);
-  return [failedSrc === src, () => setFailedSrc(src)];
-}
-
 export interface FallbackImageProps extends Omit<
   ImgHTMLAttributes<HTMLImageElement>,
   'src' | 'onError'

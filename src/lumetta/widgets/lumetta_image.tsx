@@ -2,7 +2,7 @@ import { IonRippleEffect } from '@ionic/react';
 import type { MouseEvent } from 'react';
 import { launchUrl } from '../service/platform';
 import { useLabel } from '../utils/use_label';
-import { useLoadFailure } from './fallback_image';
+import { useLoadFailure } from './use_load_failure';
 import styles from './lumetta_image.module.css';
 
 export interface LumettaImageProps {

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { placeholderImageUrl } from '../../lumetta/service/constants/images';
 import type { BoxFit, Color } from '../../lumetta/utils/view_types';
-import { useLoadFailure } from '../../lumetta/widgets/fallback_image';
+import { useLoadFailure } from '../../lumetta/widgets/use_load_failure';
 import styles from './image_loading.module.css';
 
 /** A complete PNG of one pixel, 8-bit RGBA, fully transparent. */
